@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { SplashView } from '../pages/splash';
+
+export type ScreenComponent = ComponentType<any>;
+
+/** The first screen of the frame. */
+export const initialRouteName = 'SplashView';
+
+/**
+ * The named routes. A screen opened by name gets its data from the stores, never from the route.
+ * Screens that are pushed with arguments are registered here too and read them as route params.
+ */
+export const mappedRoutes: Record<string, ScreenComponent> = {};
+
+/** Screens that are only ever pushed as page objects, under their class names. */
+export const pushedScreens: Record<string, ScreenComponent> = {
+  SplashView,
+};
+
+export const routes = { mappedRoutes, pushedScreens, initialRouteName };
