@@ -1,3 +1,5 @@
+import './mobx-config';
+
 import { createContext, useContext } from 'react';
 
 import { settings } from './settings';

@@ -1,0 +1,13 @@
+import { BancoModel } from '../models/banco';
+import { readList } from '../models/json';
+import { api, pedir } from './request';
+
+export class BancoService {
+  /** The banks a store can be paid into. */
+  buscarBancos(): Promise<BancoModel[] | null> {
+    return pedir(
+      (http) => http.get(api('/v3/bank')),
+      (data) => readList(BancoModel.schema, data),
+    );
+  }
+}

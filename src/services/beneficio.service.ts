@@ -1,0 +1,13 @@
+import { BeneficioModel } from '../models/beneficio';
+import { readList } from '../models/json';
+import { api, pedir } from './request';
+
+export class BeneficioService {
+  /** The benefits, each with the plans that include it. */
+  buscarBeneficios(): Promise<BeneficioModel[] | null> {
+    return pedir(
+      (http) => http.get(api('/v3/benefit')),
+      (data) => readList(BeneficioModel.schema, data),
+    );
+  }
+}

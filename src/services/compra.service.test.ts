@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import { amostras, foto } from '../models/test-fixtures';
+import { CompraService } from './compra.service';
+import { TestServer } from './test-server';
+
+const server = new TestServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+describe('buscarHistorico', () => {
+  it('asks for the month and year as given and reads every purchase', async () => {
+    server.reply({ body: [amostras.compra] });
+    const compras = await new CompraService().buscarHistorico('3', '2021');
+    expect(server.last.url).toBe('/api/v2/product/purchases?month=3&year=2021');
+    expect(compras).toEqual([
+      expect.objectContaining({
+        idPayment: 'pg-1',
+        timestamp: new Date(2021, 2, 4, 10),
+        quantity: 2,
+        value: 25.8,
+        status: 'Pago',
+        statusValue: 2,
+        name: null,
+        products: null,
+      }),
+    ]);
+  });
+
+  it('fails the list for one entry without its store picture', async () => {
+    const { storeProfilePictureUrl: _s, ...semFoto } = amostras.compra;
+    server.reply({ body: [amostras.compra, semFoto] });
+    await expect(new CompraService().buscarHistorico('3', '2021')).resolves.toBeNull();
+  });
+
+  it('reads an empty month as an empty list', async () => {
+    server.reply({ body: [] });
+    await expect(new CompraService().buscarHistorico('12', '2020')).resolves.toEqual([]);
+  });
+});
+
+describe('buscarDetalhe', () => {
+  it('reads the detail with its product lines', async () => {
+    server.reply({ body: amostras.compraDetalhe });
+    const compra = await new CompraService().buscarDetalhe('pg-1');
+    expect(server.last.url).toBe('/api/v2/product/purchases/pg-1');
+    expect(compra).toMatchObject({
+      name: 'Padaria Pão Quente',
+      verificationCode: 'VC-77',
+      address: 'Avenida Paulista, 1578',
+      zavCode: 'ZAV-123',
+      confirmationCodeDelivered: '4321',
+      deliveryPrice: 7.5,
+    });
+    expect(compra?.products).toEqual([
+      expect.objectContaining({
+        name: 'Pão integral',
+        value: 12.9,
+        quantity: 2,
+        pictureUrl: foto,
+        idProduct: null,
+      }),
+    ]);
+  });
+
+  it('fails a detail whose product line lacks its picture', async () => {
+    server.reply({ body: { ...amostras.compraDetalhe, products: [{ name: 'x', value: 1.5 }] } });
+    await expect(new CompraService().buscarDetalhe('pg-1')).resolves.toBeNull();
+  });
+});

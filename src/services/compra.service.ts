@@ -1,0 +1,20 @@
+import { CompraModel } from '../models/compra';
+import { readList } from '../models/json';
+import { api, enc, pedir } from './request';
+
+export class CompraService {
+  /** The purchases of a month ("3") and year ("2021"). */
+  buscarHistorico(mes: string, ano: string): Promise<CompraModel[] | null> {
+    return pedir(
+      (http) => http.get(api(`/v2/product/purchases?month=${enc(mes)}&year=${enc(ano)}`)),
+      (data) => readList(CompraModel.schema, data),
+    );
+  }
+
+  buscarDetalhe(idPayment: string): Promise<CompraModel | null> {
+    return pedir(
+      (http) => http.get(api(`/v2/product/purchases/${enc(idPayment)}`)),
+      CompraModel.fromJsonDetalhe,
+    );
+  }
+}

@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import { EnderecoModel } from '../models/endereco';
+import { amostras } from '../models/test-fixtures';
+import { TokenModel } from '../models/usuario';
+import { utils } from '../utils/utils';
+import { EnderecoService } from './endereco.service';
+import { TestServer } from './test-server';
+
+const server = new TestServer();
+let toast: jest.SpyInstance;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+  utils.token = new TokenModel({ idToken: 'tok-1' });
+});
+afterEach(() => {
+  toast.mockRestore();
+  utils.token = null;
+});
+
+describe('address lists', () => {
+  it.each<[string, () => Promise<EnderecoModel[] | null>, string]>([
+    [
+      'buscarEnderecosUsuario',
+      () => new EnderecoService().buscarEnderecosUsuario(),
+      '/api/v1/address/get_',
+    ],
+    [
+      'pesquisarEnderecoPorLoja',
+      () => new EnderecoService().pesquisarEnderecoPorLoja('s-1'),
+      '/api/v2/address/store/s-1',
+    ],
+  ])('%s reads every address, unmarked', async (_op, call, url) => {
+    server.reply({ body: [amostras.endereco, { ...amostras.endereco, idAddress: 'a-2' }] });
+    const enderecos = await call();
+    expect(server.last).toMatchObject({ method: 'GET', url });
+    expect(enderecos?.map((e) => [e.idAddress, e.selected])).toEqual([
+      ['a-1', false],
+      ['a-2', false],
+    ]);
+    expect(enderecos?.[0]).toMatchObject({ number: 1578, latitude: -23.5614, city: 'São Paulo' });
+  });
+
+  it('fails the whole list for a house number with a fraction', async () => {
+    server.reply({ body: [amostras.endereco, { ...amostras.endereco, number: 12.5 }] });
+    await expect(new EnderecoService().pesquisarEnderecoPorLoja('s-1')).resolves.toBeNull();
+  });
+});
+
+describe('novoEndereco', () => {
+  it('sends all fourteen keys in order, unset ones as null, never the mark', async () => {
+    const endereco = new EnderecoModel({
+      postalCode: '01310-100',
+      number: 1578,
+      city: 'São Paulo',
+      address: 'Avenida Paulista',
+      selected: true,
+    });
+    server.reply({ body: amostras.endereco });
+    const salvo = await new EnderecoService().novoEndereco(endereco);
+    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v1/address/add_' });
+    expect(Object.entries(server.last.json as object)).toEqual([
+      ['idAddress', null],
+      ['idUser', null],
+      ['idStore', null],
+      ['state', null],
+      ['postalCode', '01310-100'],
+      ['number', 1578],
+      ['neighbourhood', null],
+      ['latitude', null],
+      ['longitude', null],
+      ['enabled', null],
+      ['complement', null],
+      ['city', 'São Paulo'],
+      ['address2', null],
+      ['address', 'Avenida Paulista'],
+    ]);
+    expect(salvo).toMatchObject({ idAddress: 'a-1', selected: false });
+  });
+});
+
+describe('removerEndereco', () => {
+  it.each<[number, boolean]>([
+    [200, true],
+    [204, false],
+    [500, false],
+  ])('status %i yields %s', async (status, esperado) => {
+    server.reply({ status, body: '' });
+    await expect(
+      new EnderecoService().removerEndereco(EnderecoModel.fromJson(amostras.endereco)),
+    ).resolves.toBe(esperado);
+    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v1/address/delete_' });
+    expect(server.last.json).toEqual({ idAddress: 'a-1' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('buscarEndereco', () => {
+  it('looks the CEP up, with its hyphen, on the postal-code host and without the bearer', async () => {
+    server.reply({ body: amostras.cep });
+    const cep = await new EnderecoService().buscarEndereco('01310-100');
+    expect(server.last.url).toBe('/cep/ws/01310-100/json/unicode/');
+    expect(server.last.headers.authorization).toBeUndefined();
+    expect(cep).toMatchObject({
+      logradouro: 'Avenida Paulista',
+      bairro: 'Bela Vista',
+      localidade: 'São Paulo',
+      uf: 'SP',
+    });
+  });
+
+  it.each([
+    ['an empty CEP', '', '/cep/ws//json/unicode/'],
+    [
+      'a CEP that tries to leave its segment',
+      '../../x?y=1',
+      '/cep/ws/..%2F..%2Fx%3Fy%3D1/json/unicode/',
+    ],
+    ['a CEP holding the placeholder', '@CEP', '/cep/ws/%40CEP/json/unicode/'],
+  ])('keeps %s in its place', async (_case, texto, url) => {
+    server.reply({ body: {} });
+    await new EnderecoService().buscarEndereco(texto);
+    expect(server.last.url).toBe(url);
+  });
+
+  it('reads an answer without a street', async () => {
+    const { logradouro: _l, ...semRua } = amostras.cep;
+    server.reply({ body: semRua });
+    await expect(new EnderecoService().buscarEndereco('01310100')).resolves.toMatchObject({
+      logradouro: null,
+      uf: 'SP',
+    });
+  });
+});

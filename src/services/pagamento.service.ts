@@ -1,0 +1,29 @@
+import { read, readList, real } from '../models/json';
+import { PagamentoModel } from '../models/pagamento';
+import { api, enc, pedir } from './request';
+
+export class PagamentoService {
+  /** Sends the purchase; an order without its payment part is never sent. */
+  realizarCompra(pagamento: PagamentoModel): Promise<PagamentoModel | null> {
+    return pedir(
+      (http) => http.post(api('/v2/payment'), JSON.stringify(pagamento.toJson())),
+      PagamentoModel.fromJsonCompra,
+    );
+  }
+
+  /** The wallet credit (0 is a credit of 0); null when unknown. */
+  buscarCreditos(): Promise<number | null> {
+    return pedir(
+      (http) => http.get(api('/v2/payment/credit-wallet')),
+      (data) => read(real, data),
+    );
+  }
+
+  /** The cashback statement of a month ("3") and year ("2021"). */
+  buscarHistorico(mes: string, ano: string): Promise<PagamentoModel[] | null> {
+    return pedir(
+      (http) => http.get(api(`/v2/payment/cashback/${enc(mes)}/${enc(ano)}`)),
+      (data) => readList(PagamentoModel.schemaCashback, data),
+    );
+  }
+}

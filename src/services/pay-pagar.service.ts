@@ -1,0 +1,29 @@
+import { readList } from '../models/json';
+import { PayPagarModel } from '../models/pay-pagar';
+import { api, enc, pedir } from './request';
+
+export class PayPagarService {
+  /** The charge with this payment code. */
+  buscarPagamentoPay(paycode: string): Promise<PayPagarModel | null> {
+    return pedir(
+      (http) => http.get(api(`/v1/receive/get_?paycode=${enc(paycode)}`)),
+      PayPagarModel.fromJson,
+    );
+  }
+
+  /** Pays a found charge with a saved card. */
+  realizarPagamentoPay(pagar: PayPagarModel): Promise<PayPagarModel | null> {
+    return pedir(
+      (http) => http.post(api('/v2/payment/zav-pay'), JSON.stringify(pagar.toJson())),
+      PayPagarModel.fromJsonPagamentoPay,
+    );
+  }
+
+  /** The payments of a month ("3") and year ("2021"). */
+  buscarHistorico(mes: string, ano: string): Promise<PayPagarModel[] | null> {
+    return pedir(
+      (http) => http.get(api(`/v2/payment/zav-pay/${enc(mes)}/${enc(ano)}`)),
+      (data) => readList(PayPagarModel.schemaHistorico, data),
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import { readList, readText } from '../models/json';
+import { PlanoModel } from '../models/plano';
+import { api, pedir } from './request';
+
+export class PlanoService {
+  /** The business plan catalogue. */
+  buscarPlanos(): Promise<PlanoModel[] | null> {
+    return pedir(
+      (http) => http.get(api('/v1/businessplan/list_')),
+      (data) => readList(PlanoModel.schema, data),
+    );
+  }
+
+  /** A paid subscription; the answer carries the invoice. */
+  assinarPlano(plano: PlanoModel): Promise<PlanoModel | null> {
+    return pedir(
+      (http) => http.post(api('/v2/user/subscription'), JSON.stringify(plano.toJsonAssinatura())),
+      PlanoModel.fromJsonPlanoResp,
+    );
+  }
+
+  /** A free plan, subscribed at once; the answer is a text. */
+  assinarPlanoFree(plano: PlanoModel): Promise<string | null> {
+    return pedir(
+      (http) => http.post(api('/v2/user/subscription'), JSON.stringify(plano.toJsonAssinatura())),
+      readText,
+    );
+  }
+}

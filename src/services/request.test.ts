@@ -1,0 +1,245 @@
+/** @jest-environment node */
+import { amostras } from '../models/test-fixtures';
+import { TokenModel } from '../models/usuario';
+import { utils } from '../utils/utils';
+import { CategoriaService } from './categoria.service';
+import { CompraService } from './compra.service';
+import { EnderecoService } from './endereco.service';
+import { LojaService } from './loja.service';
+import { PayPagarService } from './pay-pagar.service';
+import { ProdutoService } from './produto.service';
+import { ErrorHandle } from './request-error-handle';
+import { TestServer } from './test-server';
+import { UsuarioService } from './usuario.service';
+
+const server = new TestServer();
+let toast: jest.SpyInstance;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+  utils.token = new TokenModel({ idToken: 'tok-1' });
+  utils.geolocation = null;
+});
+afterEach(() => {
+  toast.mockRestore();
+  utils.token = null;
+  utils.geolocation = null;
+});
+
+describe('status and error report', () => {
+  // [case, status, body, content type, toast]
+  it.each<[string, number, unknown, string | null, string | null]>([
+    ['201 where 200 is expected', 201, amostras.usuario, 'application/json', null],
+    ['204 where 200 is expected', 204, '', null, null],
+    [
+      '400 with a message',
+      400,
+      { errors: [{ message: 'E-mail já cadastrado' }] },
+      'application/json',
+      'E-mail já cadastrado',
+    ],
+    [
+      '400 with only Message',
+      400,
+      { errors: [{ Message: 'Senha inválida' }] },
+      'application/json',
+      'Senha inválida',
+    ],
+    [
+      '400 with both',
+      400,
+      { errors: [{ message: 'primeira', Message: 'segunda' }] },
+      'application/json',
+      'primeira',
+    ],
+    [
+      '400 with a null message and a Message',
+      400,
+      { errors: [{ message: null, Message: 'segunda' }] },
+      'application/json',
+      'segunda',
+    ],
+    [
+      '400 showing only the first error',
+      400,
+      { errors: [{ message: 'um' }, { message: 'dois' }] },
+      'application/json',
+      'um',
+    ],
+    ['400 with an empty errors list', 400, { errors: [] }, 'application/json', null],
+    ['400 whose first error is text', 400, { errors: ['falhou'] }, 'application/json', null],
+    [
+      '400 whose message is a number',
+      400,
+      { errors: [{ message: 42, Message: 'x' }] },
+      'application/json',
+      null,
+    ],
+    ['400 whose errors is an object', 400, { errors: { message: 'x' } }, 'application/json', null],
+    ['400 in plain text', 400, 'Bad Request', 'text/plain', null],
+    ['400 with JSON sent as text', 400, '{"errors":[{"message":"x"}]}', 'text/plain', null],
+    ['500 without errors', 500, { error: 'boom' }, 'application/json', null],
+    [
+      '401 with a message',
+      401,
+      { errors: [{ message: 'Sessão expirada' }] },
+      'application/json',
+      'Sessão expirada',
+    ],
+  ])('%s', async (_case, status, body, type, mensagem) => {
+    server.reply({ status, body, type });
+    await expect(new UsuarioService().buscarUsuario()).resolves.toBeNull();
+    if (mensagem === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast.mock.calls).toEqual([[mensagem]]);
+  });
+
+  it.each([
+    ['a transport failure', { destroy: true }],
+    ['a body of the wrong shape', { body: [amostras.usuario] }],
+    ['a value of the wrong kind', { body: { ...amostras.usuario, isVerified: 'sim' } }],
+    ['a non-JSON answer', { body: 'ok', type: 'text/html' }],
+  ])('yields null without a toast on %s', async (_case, reply) => {
+    server.reply(reply);
+    await expect(new UsuarioService().buscarUsuario()).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('fails a whole list for one bad element, silently', async () => {
+    const bom = amostras.lojaLista;
+    server.reply({ body: [bom, { ...bom, distance: '3.0' }, bom] });
+    await expect(new LojaService().buscarLojasNacionais()).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('tells an empty list from a failure', async () => {
+    server.reply({ body: [] });
+    await expect(new LojaService().buscarLojasNacionais()).resolves.toEqual([]);
+    server.reply({ status: 500, body: '' });
+    await expect(new LojaService().buscarLojasNacionais()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['not an error at all', 'texto'],
+    ['nothing', undefined],
+    [
+      'a getter that throws',
+      Object.defineProperty({}, 'answer', {
+        get: () => {
+          throw new Error('x');
+        },
+      }),
+    ],
+  ])('ErrorHandle shows nothing and never throws for %s', (_case, error) => {
+    expect(() => ErrorHandle.handle(error)).not.toThrow();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('ErrorHandle survives a toast that throws', () => {
+    toast.mockImplementation(() => {
+      throw new Error('toast host missing');
+    });
+    expect(() => ErrorHandle.handle(new Error())).not.toThrow();
+  });
+});
+
+describe('device position', () => {
+  const comPosicao: [string, () => Promise<unknown>, string][] = [
+    ['buscarLojas', () => new LojaService().buscarLojas(2), '/api/v2/store/search?page=2'],
+    [
+      'pesquisarLojas',
+      () => new LojaService().pesquisarLojas('pão'),
+      '/api/v2/store/search?search=p%C3%A3o',
+    ],
+    [
+      'pesquisarProdutos',
+      () => new ProdutoService().pesquisarProdutos('bolo'),
+      '/api/v2/product/filtered?search=bolo',
+    ],
+    [
+      'buscarDestaques',
+      () => new ProdutoService().buscarDestaques(2),
+      '/api/v2/product/highlights?page=2',
+    ],
+  ];
+
+  it.each(comPosicao)('%s appends the position when it is held', async (_op, call, path) => {
+    utils.geolocation = { latitude: -23.5505199, longitude: 10 };
+    server.reply({ body: [] });
+    await call();
+    expect(server.last.url).toBe(`${path}&lat=-23.5505199&lng=10.0`);
+  });
+
+  it.each(comPosicao)('%s ends with its own query without a position', async (_op, call, path) => {
+    server.reply({ body: [] });
+    await call();
+    expect(server.last.url).toBe(path);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['buscarLojasPorCategoria', () => new LojaService().buscarLojasPorCategoria('sc-1')],
+    ['buscarLojasNacionais', () => new LojaService().buscarLojasNacionais()],
+    ['buscarFiltros', () => new LojaService().buscarFiltros('pão')],
+    ['pesquisarProdutosPorLoja', () => new ProdutoService().pesquisarProdutosPorLoja('s-1')],
+    ['buscarFiltrosPorLoja', () => new ProdutoService().buscarFiltrosPorLoja('s-1')],
+    ['buscarImagensProduto', () => new ProdutoService().buscarImagensProduto('p-1')],
+    ['buscarProduto', () => new ProdutoService().buscarProduto('p-1')],
+    ['buscarCategorias', () => new CategoriaService().buscarCategorias()],
+    ['buscarHistorico', () => new CompraService().buscarHistorico('3', '2021')],
+    ['buscarEndereco', () => new EnderecoService().buscarEndereco('01310-100')],
+  ])('%s never carries the position', async (_op, call) => {
+    utils.geolocation = { latitude: -23.5, longitude: -46.6 };
+    server.reply({ body: [] });
+    await call();
+    expect(server.last.url).not.toMatch(/lat=|lng=/);
+  });
+});
+
+describe('values in a path or a query are encoded', () => {
+  const hostil = 'café & pão #1/2?page=9';
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['pesquisarLojas', () => new LojaService().pesquisarLojas(hostil), '/api/v2/store/search'],
+    [
+      'pesquisarProdutos',
+      () => new ProdutoService().pesquisarProdutos(hostil),
+      '/api/v2/product/filtered',
+    ],
+    ['buscarFiltros', () => new ProdutoService().buscarFiltros(hostil), '/api/v2/product/filters'],
+    [
+      'buscarPagamentoPay',
+      () => new PayPagarService().buscarPagamentoPay(hostil),
+      '/api/v1/receive/get_',
+    ],
+  ])('%s sends a hostile search as one value', async (_op, call, path) => {
+    server.reply({ body: [] });
+    await call();
+    const recebida = new URL(server.last.url, server.base);
+    expect(recebida.pathname).toBe(path);
+    expect([...recebida.searchParams.values()]).toEqual([hostil]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'buscarLoja',
+      () => new LojaService().buscarLoja('../../v1/admin?x=1#y'),
+      '/api/v2/store/username/',
+    ],
+    [
+      'validarIndicacao',
+      () => new UsuarioService().validarIndicacao('../../v1/admin?x=1#y'),
+      '/api/v2/user/username-id/',
+    ],
+  ])('%s keeps a hostile username in one path segment', async (_op, call, prefix) => {
+    server.reply({ body: {} });
+    await call();
+    expect(server.last.url).toBe(`${prefix}..%2F..%2Fv1%2Fadmin%3Fx%3D1%23y`);
+  });
+
+  it('yields null instead of throwing for a text that cannot be encoded', async () => {
+    server.reply({ body: [] });
+    await expect(new LojaService().pesquisarLojas('\ud800')).resolves.toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,61 @@
+// The road every service operation takes: URL, client, success test, error report, no throw.
+import { Http, type HttpAnswer, type HttpClient } from '../interceptors/http.interceptor';
+import { providers } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { ErrorHandle } from './request-error-handle';
+
+/** A backend address: the base URL, read at call time, then the path. */
+export const api = (path: string): string => providers.urlRequest + path;
+
+/** Outside input never changes the path or adds a parameter. */
+export const enc = (value: string | number): string => encodeURIComponent(String(value));
+
+/** A coordinate as its shortest text, keeping a decimal point on whole degrees (10 is "10.0"). */
+export const coordenada = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+/** Appends the device position, when one is held, to a URL that already has a query. */
+export function comPosicao(url: string): string {
+  const position = utils.geolocation;
+  if (!position) return url;
+  return `${url}&lat=${coordenada(position.latitude)}&lng=${coordenada(position.longitude)}`;
+}
+
+type Send = (http: HttpClient) => Promise<HttpAnswer>;
+
+interface RoadOptions {
+  removeToken?: boolean;
+}
+
+/**
+ * Sends a request and reads its answer. Status 200 gives the read value; another success status
+ * gives null quietly; any failure is reported and gives null. Never throws.
+ */
+export async function pedir<T>(
+  send: Send,
+  ler: (data: unknown) => T,
+  { removeToken = false }: RoadOptions = {},
+): Promise<T | null> {
+  try {
+    const answer = await send(Http.interceptor({ removeToken }));
+    if (answer.status !== 200) return null;
+    return ler(answer.data);
+  } catch (error) {
+    ErrorHandle.handle(error);
+    return null;
+  }
+}
+
+/** A yes-or-no operation: true only on the expected status; false otherwise. Never throws. */
+export async function confirmar(
+  send: Send,
+  { removeToken = false, status = 200 }: RoadOptions & { status?: number } = {},
+): Promise<boolean> {
+  try {
+    const answer = await send(Http.interceptor({ removeToken }));
+    return answer.status === status;
+  } catch (error) {
+    ErrorHandle.handle(error);
+    return false;
+  }
+}

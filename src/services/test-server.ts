@@ -1,0 +1,123 @@
+// A real HTTP server for the client's tests: it records every request and answers as told.
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { settings } from '../utils/settings';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query exactly as they arrived on the wire. */
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+  /** The body parsed as JSON, or undefined. */
+  json: unknown;
+}
+
+export interface Reply {
+  status?: number;
+  /** A JS value is sent as JSON text; a string is sent as it is. */
+  body?: unknown;
+  /** Content type of the answer; JSON unless told. */
+  type?: string | null;
+  /** Drop the connection without answering. */
+  destroy?: boolean;
+  /** Never answer. */
+  hang?: boolean;
+}
+
+type Handler = (request: RecordedRequest) => Reply;
+
+/**
+ * jest-expo puts the native fetch module's stub in place of fetch; these tests speak to a real
+ * server, so they run on Node's own fetch, taken from the realm that Node's modules live in.
+ */
+export function installNodeFetch(): void {
+  const outer = (createServer.constructor as FunctionConstructor)('return globalThis')() as {
+    fetch: typeof fetch;
+  };
+  Object.defineProperty(globalThis, 'fetch', {
+    value: outer.fetch,
+    writable: true,
+    configurable: true,
+  });
+}
+
+export class TestServer {
+  requests: RecordedRequest[] = [];
+  private handler: Handler = () => ({ status: 200, body: {} });
+  private server: Server | null = null;
+  base = '';
+
+  /** Starts on an ephemeral port and points the base URL and the postal-code host at it. */
+  async start(): Promise<void> {
+    installNodeFetch();
+    this.server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        let json: unknown;
+        try {
+          json = text === '' ? undefined : JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        const recorded: RecordedRequest = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body,
+          text,
+          json,
+        };
+        this.requests.push(recorded);
+        const reply = this.handler(recorded);
+        if (reply.destroy) {
+          req.socket.destroy();
+          return;
+        }
+        if (reply.hang) return;
+        const status = reply.status ?? 200;
+        const payload =
+          reply.body === undefined
+            ? ''
+            : typeof reply.body === 'string'
+              ? reply.body
+              : JSON.stringify(reply.body);
+        const type = reply.type === undefined ? 'application/json; charset=utf-8' : reply.type;
+        if (type !== null) res.setHeader('Content-Type', type);
+        res.statusCode = status;
+        res.end(status === 204 ? undefined : payload);
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', () => resolve()));
+    const { port } = this.server.address() as AddressInfo;
+    this.base = `http://127.0.0.1:${port}`;
+    settings.apiUrl = `${this.base}/api`;
+    settings.cepUrl = `${this.base}/cep`;
+  }
+
+  async stop(): Promise<void> {
+    this.server?.closeAllConnections();
+    await new Promise<void>((resolve) =>
+      this.server ? this.server.close(() => resolve()) : resolve(),
+    );
+    this.server = null;
+  }
+
+  /** Answers every request from now on. */
+  reply(reply: Reply | Handler): void {
+    this.handler = typeof reply === 'function' ? reply : () => reply;
+    this.requests = [];
+  }
+
+  /** The one request the last operation made. */
+  get last(): RecordedRequest {
+    const request = this.requests[this.requests.length - 1];
+    if (!request) throw new Error('no request reached the server');
+    return request;
+  }
+}
