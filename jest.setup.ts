@@ -1,6 +1,9 @@
 // The one place where native modules are replaced for tests. Jest's automatic Expo mocks answer
 // undefined, so the modules the app reads get realistic answers here.
 
+// The stack navigator's gesture views need the library's own test doubles.
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -44,6 +47,7 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: () => null,
   setBackgroundColorAsync: jest.fn(async () => undefined),
   setButtonStyleAsync: jest.fn(async () => undefined),
 }));
@@ -57,3 +61,24 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
 }));
+
+// Native views without a test renderer: plain views that keep their props for the tests.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'map-view' });
+  const Marker = React.forwardRef(function Marker(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ showCallout: jest.fn(), hideCallout: jest.fn() }));
+    return React.createElement(View, { ...props, testID: 'map-marker' });
+  });
+  return { __esModule: true, default: MapView, Marker, MapMarker: Marker };
+});
+
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const YoutubePlayer = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'youtube-player' });
+  return { __esModule: true, default: YoutubePlayer };
+});

@@ -1,0 +1,33 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import MyApp from './App';
+import { imagens } from './src/utils/images';
+import { currentRouteName } from './src/utils/navigation';
+
+// Under Jest neither the font files nor the native safe-area metrics arrive, and the app waits
+// for both before showing its screens.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
+
+describe('MyApp', () => {
+  it('locks portrait, warms every picture in list order and opens the splash first', async () => {
+    const fromModule = jest.spyOn(Asset, 'fromModule');
+    const { unmount } = render(<MyApp />);
+
+    await waitFor(() => expect(currentRouteName()).toBe('SplashView'));
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT,
+    );
+    expect(Object.keys(imagens)).toHaveLength(49);
+    expect(fromModule.mock.calls.slice(0, 49).map(([m]) => m)).toEqual(Object.values(imagens));
+    unmount();
+  });
+});

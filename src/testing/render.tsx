@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { isValidElement, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStack } from '../utils/app-stack';
+import { closeDialog } from '../utils/dialogs';
+import { navigationRef, type RouteParams } from '../utils/navigation';
+import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
+import type { ScreenComponent } from '../utils/routes';
+import { DialogHost } from '../widgets/dialog-host';
+import { ToastHost } from '../widgets/toast-host';
+
+export type RenderWithAppOptions = {
+  /** The first screen: a route name of the app ("/home") or of `screens`. */
+  route?: string;
+  /** Route params of the first screen. */
+  params?: RouteParams;
+  /** More screens to register, by route name. */
+  screens?: Record<string, ScreenComponent>;
+  /** Slide transitions on; off by default so that screens appear at once. */
+  animated?: boolean;
+};
+
+export type AppRender = RenderResult & { registry: StoreRegistry };
+
+const TEST_SCREEN = 'Teste';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Mounts the app around a first screen: a fresh store registry, the navigation container with
+ * the app's stack, the dialog host and the toast host. Give an element to show it as the first
+ * screen, or options to start on one of the app's routes.
+ */
+export function renderWithApp(
+  first: ReactElement | RenderWithAppOptions = {},
+  options: RenderWithAppOptions = {},
+): AppRender {
+  const opts = isValidElement(first) ? options : (first as RenderWithAppOptions);
+  const screens = { ...opts.screens };
+  let route = opts.route;
+  if (isValidElement(first)) {
+    const element = first;
+    screens[TEST_SCREEN] = function Teste() {
+      return element;
+    };
+    route = route ?? TEST_SCREEN;
+  }
+
+  closeDialog();
+  const registry = resetRegistry();
+  const result = render(
+    <StoreRegistryContext.Provider value={registry}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigationRef}>
+          <AppStack
+            initialRouteName={route}
+            initialParams={opts.params}
+            extraScreens={screens}
+            animated={opts.animated ?? false}
+          />
+        </NavigationContainer>
+        <DialogHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </StoreRegistryContext.Provider>,
+  );
+  return Object.assign(result, { registry });
+}
+
+/** Mounts one screen component as the first screen, with route params. */
+export function renderScreen(
+  screen: ScreenComponent,
+  params?: RouteParams,
+  options: Omit<RenderWithAppOptions, 'route' | 'params'> = {},
+): AppRender {
+  const name = screen.displayName ?? screen.name ?? TEST_SCREEN;
+  return renderWithApp({
+    ...options,
+    route: name,
+    params,
+    screens: { ...options.screens, [name]: screen },
+  });
+}

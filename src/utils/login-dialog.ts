@@ -1,0 +1,17 @@
+import { closeDialog, showDialog } from './dialogs';
+import { SlideLeftRoute } from './transitions';
+
+/**
+ * The sign-in-required dialog of the gated actions. "Fazer login" opens the sign-in screen from
+ * the left on top of the calling screen, which stays below it.
+ */
+export function verificaLoginDialog(): void {
+  showDialog({
+    title: 'Ops',
+    message: 'Você precisa estar logado, deseja fazer login?',
+    actions: [
+      { label: 'Cancelar', onPress: closeDialog },
+      { label: 'Fazer login', onPress: () => SlideLeftRoute('/login') },
+    ],
+  });
+}

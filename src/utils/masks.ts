@@ -1,0 +1,110 @@
+/** A text field's value as a formatter sees it. A caret is a selection with start equal to end. */
+export type TextValue = {
+  text: string;
+  selection: { start: number; end: number };
+  composing: { start: number; end: number } | null;
+};
+
+/** Given the field's old value and the value an edit would produce, the value the field takes. */
+export type InputFormatter = (oldValue: TextValue, newValue: TextValue) => TextValue;
+
+export const textValue = (text: string, caret: number = text.length): TextValue => ({
+  text,
+  selection: { start: caret, end: caret },
+  composing: null,
+});
+
+/** Cuts the new text to `max` characters; refuses the edit when the field is already full. */
+export const lengthLimit =
+  (max: number): InputFormatter =>
+  (oldValue, newValue) => {
+    const chars = Array.from(newValue.text);
+    if (chars.length <= max) return newValue;
+    const old = oldValue.selection;
+    if (Array.from(oldValue.text).length === max && old.start === old.end) return oldValue;
+    const text = chars.slice(0, max).join('');
+    const clamp = (n: number) => Math.min(n, text.length);
+    const composing = newValue.composing;
+    return {
+      text,
+      selection: { start: clamp(newValue.selection.start), end: clamp(newValue.selection.end) },
+      composing: composing && composing.end <= text.length ? composing : null,
+    };
+  };
+
+type Separador = { at: number; add: string; front?: boolean };
+
+/** Adds a position's separator when the text grows to that length; never removes one. */
+const separatorFormatter =
+  (positions: (text: string) => Separador[]): InputFormatter =>
+  (oldValue, newValue) => {
+    const { text } = newValue;
+    if (text === '') return { ...newValue, text: '' };
+    if (text === oldValue.text) return newValue;
+    const grew = oldValue.text.length < text.length;
+    const hit = grew ? positions(text).find((p) => p.at === text.length) : undefined;
+    const result = hit ? (hit.front ? hit.add + text : text + hit.add) : text;
+    const caret = newValue.selection.end + (result.length - text.length);
+    return { text: result, selection: { start: caret, end: caret }, composing: null };
+  };
+
+const fixed = (list: Separador[]) => () => list;
+
+const CPF: Separador[] = [
+  { at: 3, add: '.' },
+  { at: 7, add: '.' },
+  { at: 11, add: '-' },
+];
+const CNPJ: Separador[] = [
+  { at: 2, add: '.' },
+  { at: 6, add: '.' },
+  { at: 10, add: '/' },
+  { at: 15, add: '-' },
+];
+
+export const CpfFormatter = separatorFormatter(fixed(CPF));
+export const CnpjFormatter = separatorFormatter(fixed(CNPJ));
+// Up to 11 characters a CPF; longer texts take the CNPJ positions, of which only 15 lies beyond.
+export const CpfCnpjFormatter = separatorFormatter((text) => (text.length <= 11 ? CPF : CNPJ));
+export const CelFormatter = separatorFormatter(
+  fixed([
+    { at: 1, add: '(', front: true },
+    { at: 3, add: ')' },
+    { at: 9, add: '-' },
+  ]),
+);
+export const CepFormatter = separatorFormatter(fixed([{ at: 5, add: '-' }]));
+export const CartaoFormatter = separatorFormatter(
+  fixed([
+    { at: 4, add: ' ' },
+    { at: 9, add: ' ' },
+    { at: 14, add: ' ' },
+  ]),
+);
+export const VencimentoCartaoFormatter = separatorFormatter(fixed([{ at: 2, add: '/' }]));
+export const CVVFormatter: InputFormatter = (oldValue, newValue) => {
+  if (newValue.text === '') return { ...newValue, text: '' };
+  if (newValue.text === oldValue.text) return newValue;
+  const caret = newValue.selection.end;
+  return { text: newValue.text, selection: { start: caret, end: caret }, composing: null };
+};
+
+export type Mascara = readonly InputFormatter[];
+
+export const maskFormatterCpf: Mascara = [lengthLimit(14), CpfFormatter];
+export const maskFormatterCnpj: Mascara = [lengthLimit(18), CnpjFormatter];
+export const maskFormatterCpfCnpj: Mascara = [lengthLimit(18), CpfCnpjFormatter];
+export const maskFormatterCel: Mascara = [lengthLimit(14), CelFormatter];
+export const maskFormatterCep: Mascara = [lengthLimit(9), CepFormatter];
+export const maskFormatterCartao: Mascara = [lengthLimit(19), CartaoFormatter];
+export const maskFormatterVencimentoCartao: Mascara = [lengthLimit(5), VencimentoCartaoFormatter];
+export const maskFormatterCVV: Mascara = [lengthLimit(3), CVVFormatter];
+
+/** Runs a field's formatters in order over one edit. */
+export function aplicarMascara(
+  mascara: Mascara,
+  oldValue: TextValue,
+  newValue: TextValue,
+): TextValue {
+  return mascara.reduce((value, format) => format(oldValue, value), newValue);
+}

@@ -1,0 +1,24 @@
+const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
+
+// A value whose rounded whole part, minus sign included, takes more than 12 characters is shown
+// as zero. Compared by size, since large numbers print with an exponent.
+const tooLong = (v: number): boolean => {
+  const whole = roundHalfAway(v);
+  return whole >= 1e12 || whole <= -1e11;
+};
+
+function texto(value: number | null | undefined, prefixo: string): string {
+  let v = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  if (tooLong(v)) v = 0;
+  // toFixed rounds the exact binary value, and a true half towards the larger magnitude.
+  const [inteiro, centavos] = Math.abs(v).toFixed(2).split('.');
+  const agrupado = inteiro.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${prefixo}${agrupado},${centavos}`;
+}
+
+/** Money text in reais: "R$ 1.234,50". A negative value shows its absolute value. */
+export const traduzirValor = (value: number | null | undefined): string => texto(value, 'R$ ');
+
+/** The same money text without the currency symbol: "1.234,50". */
+export const traduzirValorSemSymbol = (value: number | null | undefined): string =>
+  texto(value, '');

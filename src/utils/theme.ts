@@ -1,0 +1,18 @@
+/** The app's palette. Screens take their colours from here instead of writing literals. */
+export const colors = {
+  primary: '#045689',
+  dark: '#04314D',
+  appBarEnd: '#054163',
+  textGrey: '#4B4B4B',
+  lightGrey: '#E0E0E0',
+  grey: '#B7B7B7',
+  greyStrong: '#BDBDBD',
+  accent: '#B98758',
+  background: '#F8F8F8',
+  white: '#FFFFFF',
+  danger: '#F44336',
+  success: '#4CAF50',
+  warn: '#F57F17',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { maskFormatterCel, maskFormatterCpf, type Mascara } from '../utils/masks';
+import { MaskedTextInput } from './masked-input';
+
+function Campo({ mascara }: { mascara: Mascara }) {
+  const [valor, setValor] = useState('');
+  return (
+    <MaskedTextInput
+      accessibilityLabel="campo"
+      mascara={mascara}
+      value={valor}
+      onChangeText={setValor}
+    />
+  );
+}
+
+const digitar = (teclas: string) => {
+  const campo = screen.getByLabelText('campo');
+  for (const tecla of teclas) {
+    fireEvent.changeText(campo, `${campo.props.value}${tecla}`);
+  }
+  return screen.getByLabelText('campo').props.value as string;
+};
+
+describe('MaskedTextInput', () => {
+  it.each([
+    ['CPF', maskFormatterCpf, '123456789019', '123.456.789-01'],
+    ['mobile number', maskFormatterCel, '11987654321', '(11)98765-4321'],
+  ])('formats a %s as it is typed', (_, mascara, teclas, esperado) => {
+    render(<Campo mascara={mascara} />);
+    expect(digitar(teclas)).toBe(esperado);
+  });
+
+  it('adds the separator to a pasted CPF and leaves a deleted one out', () => {
+    render(<Campo mascara={maskFormatterCpf} />);
+    const campo = screen.getByLabelText('campo');
+    fireEvent.changeText(campo, '12345678901');
+    expect(screen.getByLabelText('campo').props.value).toBe('12345678901-');
+    fireEvent.changeText(campo, '123');
+    fireEvent.changeText(campo, '1234');
+    expect(screen.getByLabelText('campo').props.value).toBe('1234');
+  });
+});

@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { renderWithApp } from '../testing/render';
+import { SlideRightRoute } from '../utils/transitions';
+import { currentRouteName } from '../utils/navigation';
+import { ScaffoldPadrao } from './scaffold';
+
+function Lista() {
+  return (
+    <ScaffoldPadrao
+      color="#F8F8F8"
+      semAppBar={false}
+      scroll
+      title="Minhas compras"
+      actions={[<Text key="a">ação</Text>]}
+      body={<Text>corpo</Text>}
+    />
+  );
+}
+
+function Inicio() {
+  return (
+    <ScaffoldPadrao
+      color="#F8F8F8"
+      semAppBar
+      scroll={false}
+      body={
+        <Text accessibilityRole="button" onPress={() => SlideRightRoute('Lista')}>
+          abrir
+        </Text>
+      }
+    />
+  );
+}
+
+describe('ScaffoldPadrao', () => {
+  it('without an app bar shows only the body, which does not scroll when told so', () => {
+    renderWithApp({ route: 'Inicio', screens: { Inicio, Lista } });
+    expect(screen.getByText('abrir')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+  });
+
+  it('shows the title, the actions and a back arrow when there is a screen to return to', () => {
+    renderWithApp({ route: 'Inicio', screens: { Inicio, Lista } });
+    fireEvent.press(screen.getByText('abrir'));
+
+    expect(screen.getByRole('header', { name: 'Minhas compras' })).toBeOnTheScreen();
+    expect(screen.getByText('ação')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(currentRouteName()).toBe('Inicio');
+  });
+
+  it('has no back arrow on the first screen', () => {
+    renderWithApp({ route: 'Lista', screens: { Lista } });
+    expect(screen.getByText('corpo')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+});
