@@ -1,0 +1,179 @@
+// npm run bench:startup [-- --runs N]
+// Loads the web build in headless Chromium against the sandbox and reports the median time from
+// navigation to the first screen and to the home screen's first featured product, beside the same
+// figures for a blank Expo web app of the same SDK, and their ratio.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium';
+import { exportWeb } from '../../sandbox/export-web';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { writeBlankApp } from './blank-app';
+
+const POSITION = { latitude: -23.5614, longitude: -46.6559 };
+const TIMEOUT_MS = 30_000;
+
+interface Sample {
+  firstScreen: number | null;
+  firstProduct: number | null;
+}
+
+// Records the first moment the root holds a painted element.
+const FIRST_SCREEN_PROBE = `
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    for (const el of root.querySelectorAll('*')) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) {
+        window.__firstScreen = performance.now();
+        observer.disconnect();
+        return;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function measure(
+  browser: Browser,
+  url: string,
+  product: string,
+  app: boolean,
+): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+    locale: 'pt-BR',
+  });
+  const origin = new URL(url).origin;
+  await context.route(
+    (u) => u.origin !== origin && u.protocol !== 'data:',
+    (r) => r.abort(),
+  );
+  // A returning guest: the intro has been seen.
+  if (app)
+    await context.addInitScript(() => localStorage.setItem('flutter.introVisualizada', 'true'));
+  await context.addInitScript(FIRST_SCREEN_PROBE);
+  const page = await context.newPage();
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstScreen = await page
+      .waitForFunction(
+        () => (window as unknown as { __firstScreen?: number }).__firstScreen,
+        undefined,
+        {
+          timeout: TIMEOUT_MS,
+        },
+      )
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => null);
+    const deadline = Date.now() + TIMEOUT_MS;
+    let firstProduct: number | null = null;
+    const target = page.getByText(product, { exact: true }).first();
+    while (Date.now() < deadline) {
+      if (await target.isVisible().catch(() => false)) {
+        firstProduct = await page.evaluate(() => performance.now());
+        break;
+      }
+      // A guest on the way in: through the intro and past the sign-in screen.
+      if (app) {
+        for (const label of ['Continue sem logar', 'CONTINUAR']) {
+          const button = page.getByText(label, { exact: true }).first();
+          if (await button.isVisible().catch(() => false))
+            await button.click().catch(() => undefined);
+        }
+      }
+      await page.waitForTimeout(16);
+    }
+    return { firstScreen, firstProduct };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: (number | null)[]): number | null => {
+  const ok = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
+  if (ok.length < values.length) return null;
+  const mid = Math.floor(ok.length / 2);
+  return ok.length % 2 ? ok[mid] : (ok[mid - 1] + ok[mid]) / 2;
+};
+
+const ms = (v: number | null) => (v === null ? 'not reached' : `${v.toFixed(0)} ms`);
+const ratio = (a: number | null, b: number | null) =>
+  a === null || b === null ? '-' : `${(a / b).toFixed(2)}x`;
+
+async function main() {
+  const { values } = parseArgs({ options: { runs: { type: 'string' } } });
+  const runs = Number(values.runs ?? '7');
+  const executablePath = findChromium();
+  const dirs: string[] = [];
+  const sandboxes: Sandbox[] = [];
+  let browser: Browser | null = null;
+  try {
+    const appDir = await mkdtemp(join(tmpdir(), 'orvane-bench-app-'));
+    const blankDir = await mkdtemp(join(tmpdir(), 'orvane-bench-blank-'));
+    dirs.push(appDir, blankDir);
+    const appSandbox = await startSandbox({ port: 0, webDir: appDir });
+    const blankSandbox = await startSandbox({ port: 0, webDir: blankDir });
+    sandboxes.push(appSandbox, blankSandbox);
+    console.log('bench: exporting the app and a blank Expo app ...');
+    await exportWeb({ origin: appSandbox.url, outDir: appDir });
+    await exportWeb({
+      origin: blankSandbox.url,
+      outDir: blankDir,
+      projectDir: await writeBlankApp(),
+    });
+
+    const position = `lat=${POSITION.latitude}&lng=${POSITION.longitude}`;
+    const page1 = await fetch(`${appSandbox.url}/api/v2/product/highlights?page=1&${position}`);
+    const product = ((await page1.json()) as { name: string }[])[0].name;
+
+    browser = await chromium.launch({ executablePath, headless: true });
+    const app: Sample[] = [];
+    const blank: Sample[] = [];
+    // One warm-up each, then alternate so that both see the same machine load.
+    await measure(browser, `${appSandbox.url}/`, product, true);
+    await measure(browser, `${blankSandbox.url}/?${position}`, product, false);
+    for (let i = 0; i < runs; i++) {
+      app.push(await measure(browser, `${appSandbox.url}/`, product, true));
+      blank.push(await measure(browser, `${blankSandbox.url}/?${position}`, product, false));
+    }
+    const rows = [
+      [
+        'first screen',
+        median(app.map((s) => s.firstScreen)),
+        median(blank.map((s) => s.firstScreen)),
+      ],
+      [
+        `first featured product ("${product}")`,
+        median(app.map((s) => s.firstProduct)),
+        median(blank.map((s) => s.firstProduct)),
+      ],
+    ] as const;
+    console.log(
+      `\nStartup, median of ${runs} runs (headless Chromium, 390x844, from navigation start):`,
+    );
+    console.log(
+      `${'measure'.padEnd(48)}${'app'.padStart(14)}${'blank Expo'.padStart(14)}${'ratio'.padStart(9)}`,
+    );
+    for (const [name, a, b] of rows) {
+      console.log(
+        `${name.padEnd(48)}${ms(a).padStart(14)}${ms(b).padStart(14)}${ratio(a, b).padStart(9)}`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(sandboxes.map((s) => s.close()));
+    await Promise.all(dirs.map((d) => rm(d, { recursive: true, force: true })));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench:', error);
+  process.exit(1);
+});

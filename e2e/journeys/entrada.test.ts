@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { PAULISTA, sandbox, setupJourney } from '../support/app';
+import { appUrl } from '../support/env';
+
+const app = setupJourney();
+
+/** The first featured product for the journeys' position, as the sandbox lists it. */
+async function firstFeatured(): Promise<string> {
+  const query = `page=1&lat=${PAULISTA.latitude}&lng=${PAULISTA.longitude}`;
+  const res = await fetch(`${appUrl()}/api/v2/product/highlights?${query}`);
+  return ((await res.json()) as { name: string }[])[0].name;
+}
+
+test('a first-time guest goes through the intro and the sign-in screen to the featured products', async () => {
+  const page = await app.open();
+  await page.getByText('Bem Vindo à').waitFor();
+  const continuar = page.getByRole('button', { name: 'CONTINUAR' });
+  await continuar.click();
+  await page.getByText('Aqui você empreende comprando, vendendo e compartilhando!').waitFor();
+  await continuar.click();
+  await continuar.click();
+  await page.getByText('Faça seu login').waitFor();
+
+  await page.getByRole('link', { name: 'Continue sem logar' }).click();
+  await page
+    .getByText(await firstFeatured(), { exact: true })
+    .first()
+    .waitFor();
+
+  const highlights = await sandbox.requests({ method: 'GET', path: '/v2/product/highlights' });
+  assert.ok(highlights.length > 0);
+  assert.ok(
+    highlights.every((r) => !r.bearer),
+    'a guest sends no bearer',
+  );
+  assert.deepEqual(
+    [highlights.at(-1)?.query.lat, highlights.at(-1)?.query.lng],
+    [String(PAULISTA.latitude), String(PAULISTA.longitude)],
+  );
+});
+
+test('a returning guest without a saved sign-in starts on the sign-in screen', async () => {
+  const page = await app.open({ introSeen: true });
+  await page.getByText('Faça seu login').waitFor();
+  assert.equal(await page.getByText('Bem Vindo à').count(), 0);
+});

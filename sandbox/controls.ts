@@ -1,0 +1,143 @@
+// Test controls: per-endpoint overrides and the request log. Served under "/__sandbox/" only
+// when the sandbox was started with them.
+import { badRequest } from './http';
+import { type Obj, object, optInt, optText } from './validate';
+
+export interface Override {
+  id: number;
+  /** "GET", "POST", "DELETE" or "*". */
+  method: string;
+  /** Full request path; ":name" matches one segment. "/v1/..." stands for "/api/v1/...". */
+  path: string;
+  /** Only requests whose query holds these values. */
+  query: Record<string, string> | null;
+  /** Absent: the request goes on to the sandbox's own answer after the delay. */
+  status: number | null;
+  /** JSON body of the answer. */
+  body?: unknown;
+  /** Plain-text body of the answer, instead of `body`. */
+  text?: string;
+  delayMs: number;
+  /** How many requests it answers before it is dropped; null for all. */
+  times: number | null;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Whether an "Authorization: Bearer ..." header was sent. */
+  bearer: boolean;
+  contentType: string | null;
+  body: unknown;
+  status: number;
+  at: string;
+}
+
+const LOG_LIMIT = 2000;
+
+export const normalisePath = (path: string) => (/^\/v\d\//.test(path) ? `/api${path}` : path);
+
+function pathMatches(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return false;
+  return want.every((w, i) => (w.startsWith(':') ? got[i] !== '' : w === got[i]));
+}
+
+export class Controls {
+  private overrides: Override[] = [];
+  private log: LoggedRequest[] = [];
+  private nextId = 1;
+
+  add(input: unknown): Override {
+    const o: Obj = object(input);
+    const method = (optText(o, 'method') ?? '*').toUpperCase();
+    if (!['GET', 'POST', 'DELETE', '*'].includes(method)) {
+      throw badRequest('"method" deve ser GET, POST, DELETE ou *.');
+    }
+    const path = optText(o, 'path');
+    if (!path || !path.startsWith('/')) throw badRequest('"path" deve começar com "/".');
+    const status = optInt(o, 'status');
+    if (status !== null && (status < 100 || status > 599)) throw badRequest('"status" inválido.');
+    const delayMs = optInt(o, 'delayMs') ?? 0;
+    if (delayMs < 0 || delayMs > 120_000)
+      throw badRequest('"delayMs" deve ficar entre 0 e 120000.');
+    const times = optInt(o, 'times');
+    if (times !== null && times < 1) throw badRequest('"times" deve ser pelo menos 1.');
+    const text = optText(o, 'text');
+    let query: Record<string, string> | null = null;
+    if (o.query !== undefined && o.query !== null) {
+      query = {};
+      for (const [k, v] of Object.entries(object(o.query, '"query"'))) {
+        if (typeof v !== 'string') throw badRequest('Os valores de "query" devem ser textos.');
+        query[k] = v;
+      }
+    }
+    const override: Override = {
+      id: this.nextId++,
+      method,
+      path: normalisePath(path),
+      query,
+      status: status ?? (o.body !== undefined || text !== null ? 200 : null),
+      delayMs,
+      times,
+      ...(o.body !== undefined ? { body: o.body } : {}),
+      ...(text !== null ? { text } : {}),
+    };
+    // The newest override wins over older ones for the same request.
+    this.overrides.unshift(override);
+    return override;
+  }
+
+  /** The override for a request, counting one use of it. */
+  take(method: string, path: string, query: URLSearchParams): Override | null {
+    const found = this.overrides.find(
+      (o) =>
+        (o.method === '*' || o.method === method) &&
+        pathMatches(o.path, path) &&
+        (o.query === null || Object.entries(o.query).every(([k, v]) => query.get(k) === v)),
+    );
+    if (!found) return null;
+    if (found.times !== null && --found.times === 0) {
+      this.overrides = this.overrides.filter((o) => o !== found);
+    }
+    return found;
+  }
+
+  list(): Override[] {
+    return this.overrides.map((o) => ({ ...o }));
+  }
+
+  clearOverrides(): void {
+    this.overrides = [];
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  requests(): LoggedRequest[] {
+    return [...this.log];
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  clear(): void {
+    this.clearOverrides();
+    this.clearRequests();
+  }
+}
+
+/** The query as a plain object; a key given twice keeps all its values. */
+export function decodeQuery(query: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const values = query.getAll(key);
+    out[key] = values.length === 1 ? values[0] : values;
+  }
+  return out;
+}

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Sandbox } from '../server';
+import { boot, client, errorMessage } from './support';
+
+let sandbox: Sandbox;
+let api: ReturnType<typeof client>;
+
+const control = async (method: string, path: string, body?: unknown) => {
+  const res = await fetch(`${sandbox.url}/__sandbox${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as unknown };
+};
+
+before(async () => {
+  sandbox = await boot();
+  api = client(sandbox);
+});
+after(() => sandbox.close());
+beforeEach(() => control('POST', '/reset'));
+
+test('an override answers with its status and body, the given number of times', async () => {
+  await control('POST', '/overrides', {
+    method: 'POST',
+    path: '/v1/auth/token',
+    status: 400,
+    body: { errors: [{ message: 'Conta bloqueada' }] },
+    times: 1,
+  });
+  const login = { json: { email: 'joao@example.com', password: 'orvane123' } };
+  const first = await api.call('POST', '/v1/auth/token', login);
+  assert.equal(first.status, 400);
+  assert.equal(errorMessage(first), 'Conta bloqueada');
+  assert.equal((await api.call('POST', '/v1/auth/token', login)).status, 200);
+});
+
+test('overrides match path patterns and query values, and the newest wins', async () => {
+  await control('POST', '/overrides', {
+    method: 'GET',
+    path: '/v2/store/username/:username',
+    status: 500,
+  });
+  await control('POST', '/overrides', {
+    method: 'GET',
+    path: '/v2/store/search',
+    query: { search: 'pão' },
+    body: [],
+  });
+  await control('POST', '/overrides', {
+    method: '*',
+    path: '/v2/store/username/paodavila',
+    status: 503,
+    text: 'fora do ar',
+  });
+  assert.equal((await api.call('GET', '/v2/store/username/petamigo')).status, 500);
+  const newest = await api.call('GET', '/v2/store/username/paodavila');
+  assert.deepEqual(
+    [newest.status, newest.text, newest.contentType?.startsWith('text/plain')],
+    [503, 'fora do ar', true],
+  );
+  assert.deepEqual((await api.call('GET', '/v2/store/search?search=p%C3%A3o')).body, []);
+  assert.equal(
+    ((await api.call('GET', '/v2/store/search?search=pet')).body as unknown[]).length,
+    1,
+  );
+});
+
+test("a delay alone holds the sandbox's own answer back", async () => {
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', delayMs: 300 });
+  const started = Date.now();
+  const reply = await api.call('GET', '/v3/bank');
+  assert.equal(reply.status, 200);
+  assert.ok((reply.body as unknown[]).length > 0);
+  assert.ok(Date.now() - started >= 290);
+});
+
+test('the postal-code lookup can be overridden too', async () => {
+  await control('POST', '/overrides', {
+    method: 'GET',
+    path: '/ws/:cep/json/unicode/',
+    status: 404,
+    text: '',
+  });
+  assert.equal((await api.call('GET', '/ws/01310100/json/unicode/')).status, 404);
+});
+
+test('the request log keeps method, path, decoded query, whether a bearer was sent, and the body', async () => {
+  const token = await api.signIn('joao@example.com');
+  await api.call('GET', '/v2/store/search?search=p%C3%A3o%20de&lat=-23.5&lng=-46.6&search=x');
+  await api.call('POST', '/v1/address/delete_', { token, json: { idAddress: 'nada' } });
+  const log = (await control('GET', '/requests')).body as Record<string, unknown>[];
+  assert.deepEqual(
+    log.map((r) => [r.method, r.path, r.bearer, r.status]),
+    [
+      ['POST', '/api/v1/auth/token', false, 200],
+      ['GET', '/api/v2/store/search', false, 200],
+      ['POST', '/api/v1/address/delete_', true, 404],
+    ],
+  );
+  assert.deepEqual(log[1].query, { search: ['pão de', 'x'], lat: '-23.5', lng: '-46.6' });
+  assert.deepEqual(log[2].body, { idAddress: 'nada' });
+  assert.match(String(log[2].contentType), /application\/json/);
+  assert.ok(!JSON.stringify(log).includes(token), 'the log never holds the token itself');
+});
+
+test('reset brings back the demo world and drops overrides and the log', async () => {
+  const token = await api.signIn('carla@example.com');
+  const address = {
+    idAddress: null,
+    idUser: null,
+    idStore: null,
+    state: 'SP',
+    postalCode: '01001-000',
+    number: 1,
+    neighbourhood: 'Sé',
+    latitude: null,
+    longitude: null,
+    enabled: null,
+    complement: null,
+    city: 'São Paulo',
+    address2: null,
+    address: 'Praça da Sé',
+  };
+  assert.equal((await api.call('POST', '/v1/address/add_', { token, json: address })).status, 200);
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', status: 500 });
+  await control('POST', '/reset');
+  assert.equal((await api.call('GET', '/v3/bank')).status, 200);
+  assert.equal(
+    (await api.call('GET', '/v1/address/get_', { token })).status,
+    401,
+    'sessions end with the world',
+  );
+  const fresh = await api.signIn('carla@example.com');
+  assert.deepEqual((await api.call('GET', '/v1/address/get_', { token: fresh })).body, []);
+  const log = (await control('GET', '/requests')).body as { path: string }[];
+  assert.equal(log[0].path, '/api/v3/bank', 'the log starts at the reset');
+});
+
+test('malformed control requests are refused', async () => {
+  for (const body of [
+    { path: 'v1/x' },
+    { method: 'PUT', path: '/v1/x' },
+    { path: '/v1/x', status: 42 },
+    { path: '/v1/x', delayMs: -1 },
+  ]) {
+    const reply = await control('POST', '/overrides', body);
+    assert.equal(reply.status, 400, JSON.stringify(body));
+  }
+});
+
+test('without the controls enabled there is no /__sandbox/', async () => {
+  const plain = await boot({ controls: false });
+  try {
+    const res = await fetch(`${plain.url}/__sandbox/reset`, { method: 'POST' });
+    assert.equal(res.status, 404);
+    assert.equal(plain.controls, null);
+  } finally {
+    await plain.close();
+  }
+});
