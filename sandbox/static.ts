@@ -54,7 +54,7 @@ export async function serveWeb(webDir: string, pathname: string, acceptsHtml: bo
   if (target !== root && !target.startsWith(root + sep)) return null;
   const found = target === root ? null : await file(target);
   if (found) return found;
-  // The app's own routes fall back to the page (they may hold dots: "/lojas/mariana.souza"),
+  // The app's own routes fall back to the page (a username may hold dots: "/lojas/pao.da.vila"),
   // while a missing script, style or picture stays a 404.
   const ext = extname(decoded).toLowerCase();
   if (acceptsHtml || !(ext in TYPES) || ext === '.html') return file(join(root, 'index.html'));

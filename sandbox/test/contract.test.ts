@@ -294,7 +294,7 @@ describe('session and user', () => {
           email: 'beatriz@example.com',
           username: 'beatriz.nunes',
           password: 'segredo1',
-          userNameSponsor: 'mariana.souza',
+          userNameSponsor: 'marianasouza',
           idPersonType: null,
           cpfCnpj: '15350946056',
         },
@@ -320,7 +320,7 @@ describe('session and user', () => {
 
   test('a referrer is looked up by username', async () => {
     const sponsor = UsuarioModel.fromJsonIndicacao(
-      expectOk(await api.call('GET', '/v2/user/username-id/mariana.souza')),
+      expectOk(await api.call('GET', '/v2/user/username-id/marianasouza')),
     );
     assert.equal(sponsor.userFullName, 'Mariana Souza');
   });
@@ -333,7 +333,7 @@ describe('session and user', () => {
 
   test('the profile picture upload answers the user and serves the picture', async () => {
     const form = multipart([
-      { name: 'file', filename: 'joao.pereira.png', type: 'application/octet-stream', data: PNG },
+      { name: 'file', filename: 'joaopereira.png', type: 'application/octet-stream', data: PNG },
     ]);
     const body = expectOk(
       await api.call('POST', '/v2/user/picture', {

@@ -547,7 +547,7 @@ test('every picture that a record names is served as an image', async () => {
   // The addresses the app builds itself from picture names.
   urls.add(`${sandbox.url}/store/upload/big/paodavila-perfil_t.jpg`);
   urls.add(`${sandbox.url}/store/upload/paodavila-capa.jpg`);
-  urls.add(`${sandbox.url}/user/upload/mariana.souza_t.jpg`);
+  urls.add(`${sandbox.url}/user/upload/marianasouza_t.jpg`);
   urls.add(`${sandbox.url}/images/no_image.png`);
   assert.ok(urls.size > 40);
   for (const url of urls) {
@@ -590,7 +590,7 @@ describe('the web build', () => {
   test('files are served, the app paths fall back to the index page, a missing script is a 404', async () => {
     const get = (path: string) => fetch(`${web.url}${path}`);
     assert.match(await (await get('/')).text(), /id="root"/);
-    assert.match(await (await get('/login/cadastro/mariana.souza')).text(), /id="root"/);
+    assert.match(await (await get('/login/cadastro/marianasouza')).text(), /id="root"/);
     const script = await get('/_expo/app.js');
     assert.match(script.headers.get('content-type') ?? '', /javascript/);
     assert.equal((await get('/_expo/missing.js')).status, 404);

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sandbox, setupJourney } from '../support/app';
+import { appUrl } from '../support/env';
+
+const SENHA_DEMO = 'orvane123';
+
+const app = setupJourney({ introSeen: true });
+
+async function preencherLogin(page: Page, email: string, senha: string) {
+  await page.getByText('Faça seu login').waitFor();
+  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(senha);
+}
+
+/** The first request to an endpoint, once it has reached the sandbox. */
+async function chegou(method: string, path: string) {
+  for (let i = 0; i < 50; i += 1) {
+    const [pedido] = await sandbox.requests({ method, path });
+    if (pedido) return pedido;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no ${method} ${path} reached the sandbox`);
+}
+
+/** Waits for the home screen: its bottom bar is there once it shows. */
+const telaInicial = (page: Page) => page.getByRole('tab', { name: 'Início' }).waitFor();
+
+describe('first start', () => {
+  test('the intro comes back until the home screen has been shown once', async () => {
+    let page = await app.open({ introSeen: false });
+    await page.getByText('Bem Vindo à').waitFor();
+    const continuar = page.getByRole('button', { name: 'CONTINUAR' });
+    for (let i = 0; i < 3; i += 1) await continuar.click();
+    await page.getByText('Faça seu login').waitFor();
+
+    // Not yet on the home screen: a new start shows the intro again.
+    await page.reload();
+    await page.getByText('Bem Vindo à').waitFor();
+    for (let i = 0; i < 3; i += 1) await continuar.click();
+    await page.getByRole('link', { name: 'Continue sem logar' }).click();
+    await telaInicial(page);
+
+    page = app.page;
+    await page.reload();
+    await page.getByText('Faça seu login').waitFor();
+    assert.equal(await page.getByText('Bem Vindo à').count(), 0);
+  });
+});
+
+describe('sign-in', () => {
+  test('an empty form is refused on the screen, with nothing sent', async () => {
+    const page = await app.open();
+    await page.getByText('Faça seu login').waitFor();
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByText('Por favor preencha o e-mail e ou senha corretamente').waitFor();
+    await page.getByText('E-mail é obrigatório').waitFor();
+    await page.getByText('Senha é obrigatório').waitFor();
+    assert.equal((await sandbox.requests({ path: '/v1/auth/token' })).length, 0);
+  });
+
+  test("a wrong password shows the server's message and keeps what was typed", async () => {
+    const page = await app.open();
+    await preencherLogin(page, 'mariana@example.com', 'nao-e-esta');
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByText('E-mail ou senha incorretos.').waitFor();
+    assert.equal(
+      await page.getByLabel('E-mail', { exact: true }).inputValue(),
+      'mariana@example.com',
+    );
+  });
+
+  test('a member signs in with the keyboard and sees member badges on the home screen', async () => {
+    const page = await app.open();
+    await preencherLogin(page, 'mariana@example.com', SENHA_DEMO);
+    await page.getByRole('textbox', { name: 'Senha', exact: true }).press('Enter');
+    await telaInicial(page);
+    await page.getByText(/ ZVP$/).filter({ visible: true }).first().waitFor();
+    assert.equal(
+      await page
+        .getByText(/ Cashback$/)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+
+    const credito = await chegou('GET', '/v2/payment/credit-wallet');
+    assert.ok(credito.bearer, 'the wallet credit is asked with the new bearer');
+    const [login] = await sandbox.requests({ path: '/v1/auth/token' });
+    assert.equal(login.bearer, false);
+  });
+
+  test('the "Ops" dialog\'s "Fazer login" signs a guest in and returns to the home screen', async () => {
+    const page = await app.open();
+    await page.getByRole('link', { name: 'Continue sem logar' }).click();
+    await telaInicial(page);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
+    await page.getByRole('button', { name: 'Fazer login' }).click();
+    await preencherLogin(page, 'joao@example.com', SENHA_DEMO);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await telaInicial(page);
+    // The guest's home screen stays below the new one.
+    await page
+      .getByText(/ Cashback$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal((await sandbox.requests({ method: 'GET', path: '/v2/user/get_' })).length, 1);
+  });
+});
+
+describe('password recovery', () => {
+  test('sends the reset request and returns to the sign-in screen', async () => {
+    const page = await app.open();
+    await page.getByText('Faça seu login').waitFor();
+    await page.getByRole('link', { name: 'Esqueceu a senha' }).click();
+    await page.getByRole('button', { name: 'RECUPERAR' }).click();
+    await page.getByText('Campo obrigatório').waitFor();
+    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('joao@example.com');
+    await page.getByRole('button', { name: 'RECUPERAR' }).click();
+    await page.getByText('Enviamos o e-mail de recuperação').waitFor();
+    await page.getByText('Faça seu login').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'RECUPERAR' }).count(), 0);
+
+    const pedidos = await sandbox.requests({ path: '/v1/auth/reset-password' });
+    assert.deepEqual(
+      pedidos.map((p) => p.body),
+      [{ email: 'joao@example.com' }],
+    );
+  });
+});
+
+describe('registration', () => {
+  // The referrer's username holds only letters and digits, as the form's field accepts.
+  const REFERENTE = { username: 'lucasref', name: 'Lucas Ferreira' };
+
+  async function cadastrarReferente() {
+    const res = await fetch(`${appUrl()}/api/v2/user/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name: REFERENTE.name,
+        email: 'lucas@example.com',
+        username: REFERENTE.username,
+        password: SENHA_DEMO,
+        userNameSponsor: null,
+        idPersonType: null,
+        cpfCnpj: '71428793860',
+      }),
+    });
+    assert.equal(res.status, 200, await res.text());
+    await sandbox.clearRequests();
+  }
+
+  test('registers with a confirmed referrer and lands signed in on the home screen', async () => {
+    await cadastrarReferente();
+    const page = await app.open();
+    await page.getByText('Faça seu login').waitFor();
+    await page.getByRole('link', { name: 'Cadastre-se aqui' }).click();
+    await page.getByText('Crie sua conta').waitFor();
+
+    const campo = (rotulo: string) => page.getByRole('textbox', { name: rotulo, exact: true });
+    await campo('Nome').fill('Helena Duarte');
+    await campo('E-mail').fill('helena@example.com');
+    await campo('Celular').pressSequentially('11912345678');
+    await campo('CPF').pressSequentially('16899535009');
+    await campo('Username').pressSequentially('helena.d');
+    assert.equal(await campo('Username').inputValue(), 'helenad');
+    await campo('Indicação').fill(REFERENTE.username);
+    await page.getByRole('button', { name: 'Buscar indicação' }).click();
+    await page.getByText('Orvaner que indicou').waitFor();
+    await page.getByText(REFERENTE.name).waitFor();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await campo('Senha').fill('helena123');
+    await campo('Confirmar Senha').fill('helena123');
+    assert.equal(await campo('Celular').inputValue(), '(11)91234-5678');
+    assert.equal(await campo('CPF').inputValue(), '168.995.350-09');
+
+    await page.getByRole('button', { name: 'CADASTRAR-ME' }).click();
+    await telaInicial(page);
+
+    const [registro] = await sandbox.requests({ method: 'POST', path: '/v2/user/register' });
+    assert.deepEqual(registro.body, {
+      name: 'Helena Duarte',
+      email: 'helena@example.com',
+      username: 'helenad',
+      password: 'helena123',
+      userNameSponsor: REFERENTE.username,
+      idPersonType: null,
+      cpfCnpj: '16899535009',
+    });
+    assert.equal(registro.bearer, false);
+  });
+
+  test('an unconfirmed referrer blocks the registration', async () => {
+    await cadastrarReferente();
+    const page = await app.open();
+    await page.getByRole('link', { name: 'Cadastre-se aqui' }).click();
+    await page.getByText('Crie sua conta').waitFor();
+    await page.getByRole('textbox', { name: 'Indicação', exact: true }).fill(REFERENTE.username);
+    await page.getByRole('button', { name: 'CADASTRAR-ME' }).click();
+    await page.getByText('Por favor selecione a indicação').waitFor();
+    assert.equal((await sandbox.requests({ path: '/v2/user/register' })).length, 0);
+  });
+});

@@ -1,0 +1,218 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { UsuarioModel } from '../models/usuario';
+import { UsuarioService } from '../services/usuario.service';
+import { replaceNamed } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { dangerMessage } from '../utils/toasts';
+import { utils, type UtilsController } from '../utils/utils';
+import { TextController } from '../widgets/text-controller';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+import { mostrarIndicadoDialog } from '../widgets/indicado-dialog';
+
+/** Letters and digits only: usernames drop anything else as it is typed. */
+export const apenasLetrasEDigitos = (texto: string): string => texto.replace(/[^a-zA-Z0-9]/g, '');
+
+const semSeparadoresCelular = (texto: string): string => texto.replace(/[() -]/g, '');
+const semSeparadoresDocumento = (texto: string): string => texto.replace(/[.,/-]/g, '');
+
+/** The registration form: a new account, an optional confirmed referrer, and the first sign-in. */
+export abstract class CadastroUsuario {
+  nomeController = new TextController();
+  emailController = new TextController();
+  celularController = new TextController();
+  cpfCnpjController = new TextController();
+  usernameController = new TextController();
+  indicacaoController = new TextController();
+  senhaController = new TextController();
+  confirmarSenhaController = new TextController();
+
+  /** Nothing writes it; kept for the profile picture the form may take one day. */
+  image: string | null = null;
+  eJuridica = false;
+  loading = false;
+  showErrors = false;
+  searching = false;
+
+  /** The referrer was confirmed in the dialog, for the username held in `indicacaoConfirmadaPara`. */
+  indicacaoConfirmada = false;
+  private indicacaoConfirmadaPara: string | null = null;
+
+  /** The submit ("CADASTRAR-ME" and the last field's done key). */
+  async criarUsuario(sessao: UtilsController): Promise<void> {
+    if (this.loading) return;
+    const indicacao = this.indicacaoController.text;
+    if (indicacao !== '' && !this.referenteConfirmado()) {
+      void dangerMessage('Por favor selecione a indicação');
+      return;
+    }
+    const obrigatorios = [
+      this.nomeController,
+      this.emailController,
+      this.celularController,
+      this.cpfCnpjController,
+      this.usernameController,
+      this.senhaController,
+      this.confirmarSenhaController,
+    ];
+    if (obrigatorios.some((c) => c.text === '')) {
+      this.showErrors = true;
+      void dangerMessage('Por favor preencha os campos obrigatórios');
+      return;
+    }
+    if (this.confirmarSenhaController.text !== this.senhaController.text) {
+      void dangerMessage('Confirma senha e senha não coincidem');
+      return;
+    }
+
+    const email = this.emailController.text;
+    const senha = this.senhaController.text;
+    const telefone = semSeparadoresCelular(this.celularController.text);
+    const documento = semSeparadoresDocumento(this.cpfCnpjController.text);
+    const envio = new UsuarioModel({
+      name: this.nomeController.text,
+      email,
+      phoneNumber: telefone,
+      cpfCnpj: documento,
+      username: this.usernameController.text,
+      userNameSponsor: indicacao,
+      password: senha,
+    });
+
+    this.loading = true;
+    let resposta: UsuarioModel | null = null;
+    try {
+      resposta = await new UsuarioService().cadastrar(envio);
+    } finally {
+      this.loading = false;
+    }
+    if (!resposta) return;
+
+    void utils.salvarLogin(email, senha);
+    this.limparPerfil();
+    this.limpar();
+    utils.token = resposta.token;
+    // The session user is the account the backend created, never the form with its password.
+    sessao.usuario = new UsuarioModel({
+      ...resposta,
+      token: null,
+      password: null,
+      phoneNumber: resposta.phoneNumber ?? telefone,
+      cpfCnpj: documento,
+    });
+    replaceNamed('/home');
+  }
+
+  /** Looks the typed referrer up and offers it for confirmation. */
+  async buscarIndicacao(): Promise<void> {
+    if (this.searching) return;
+    const username = this.indicacaoController.text;
+    if (username === '') {
+      void dangerMessage('Por favor preencha o campo de indicação');
+      return;
+    }
+    this.desconfirmarIndicacao();
+    this.searching = true;
+    let indicado: UsuarioModel | null = null;
+    try {
+      indicado = await new UsuarioService().validarIndicacao(username);
+    } finally {
+      this.searching = false;
+    }
+    // An answer for a username that has been edited since is no longer the one asked about.
+    if (indicado && this.indicacaoController.text === username) {
+      this.buscarIndicadoDialog(indicado, username);
+    }
+  }
+
+  /** Shows the referrer found; "Confirmar" accepts it for the username that was looked up. */
+  buscarIndicadoDialog(
+    indicado: UsuarioModel,
+    username: string = this.indicacaoController.text,
+  ): void {
+    mostrarIndicadoDialog(indicado, () => {
+      if (this.indicacaoController.text !== username) return;
+      this.indicacaoConfirmada = true;
+      this.indicacaoConfirmadaPara = username;
+    });
+  }
+
+  /** The referrer field's edits: letters and digits only; any change drops the confirmation. */
+  trocarIndicacao(texto: string): void {
+    const filtrado = apenasLetrasEDigitos(texto);
+    if (filtrado !== this.indicacaoController.text) this.desconfirmarIndicacao();
+    this.indicacaoController.text = filtrado;
+  }
+
+  trocarUsername(texto: string): void {
+    this.usernameController.text = apenasLetrasEDigitos(texto);
+  }
+
+  /** 0 for a person (CPF), 1 for a company (CNPJ); the document field starts over. */
+  trocarTipoPessoa(tipo: number): void {
+    this.eJuridica = tipo === 1;
+    this.cpfCnpjController = new TextController();
+  }
+
+  limpar(): void {
+    this.nomeController = new TextController();
+    this.emailController = new TextController();
+    this.celularController = new TextController();
+    this.cpfCnpjController = new TextController();
+    this.usernameController = new TextController();
+    this.indicacaoController = new TextController();
+    this.senhaController = new TextController();
+    this.confirmarSenhaController = new TextController();
+    this.eJuridica = false;
+    this.desconfirmarIndicacao();
+  }
+
+  /** The saved addresses and cards of the new user are fetched when next shown. */
+  limparPerfil(): void {
+    lookup(ListaEnderecosController).reset();
+    lookup(ListaCartoesController).reset();
+  }
+
+  private referenteConfirmado(): boolean {
+    return (
+      this.indicacaoConfirmada && this.indicacaoConfirmadaPara === this.indicacaoController.text
+    );
+  }
+
+  private desconfirmarIndicacao(): void {
+    this.indicacaoConfirmada = false;
+    this.indicacaoConfirmadaPara = null;
+  }
+
+  toString(): string {
+    return [
+      `image: ${this.image}`,
+      `eJuridica: ${this.eJuridica}`,
+      `loading: ${this.loading}`,
+      `showErrors: ${this.showErrors}`,
+      `searching: ${this.searching}`,
+    ].join('\n');
+  }
+}
+
+export class CadastroUsuarioController extends CadastroUsuario {
+  constructor() {
+    super();
+    makeObservable(this, {
+      nomeController: observableRef,
+      emailController: observableRef,
+      celularController: observableRef,
+      cpfCnpjController: observableRef,
+      usernameController: observableRef,
+      indicacaoController: observableRef,
+      senhaController: observableRef,
+      confirmarSenhaController: observableRef,
+      image: observableRef,
+      eJuridica: observableRef,
+      loading: observableRef,
+      showErrors: observableRef,
+      searching: observableRef,
+    });
+  }
+}

@@ -1,0 +1,115 @@
+// The sandbox backend started inside the test process, for the sign-in, registration and
+// recovery tests: the demo world, per-endpoint overrides and the request log.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { LoggedRequest } from '../../sandbox/controls';
+import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
+import { makeCpf } from '../../sandbox/documentos';
+import { installNodeFetch } from '../services/test-server';
+import { settings } from '../utils/settings';
+import { utils } from '../utils/utils';
+
+export { DEMO_PASSWORD };
+
+/** A CPF with valid check digits, written with its separators ("123.456.789-09"). */
+export function cpfFormatado(noveDigitos: string): string {
+  const cpf = makeCpf(noveDigitos);
+  return `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
+}
+
+/** A member of the demo world. */
+export const MEMBRO = { email: 'mariana@example.com', senha: DEMO_PASSWORD };
+
+/** An address where nothing listens: requests to it fail as the network does. */
+export const INALCANCAVEL = 'http://127.0.0.1:9/api';
+
+export type Substituicao = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+};
+
+export class SandboxLocal {
+  private sandbox: Sandbox | null = null;
+
+  async start(): Promise<void> {
+    installNodeFetch();
+    this.sandbox = await startSandbox({
+      port: 0,
+      host: '127.0.0.1',
+      controls: true,
+      logErrors: false,
+    });
+    this.apontar();
+  }
+
+  async stop(): Promise<void> {
+    await this.sandbox?.close();
+    this.sandbox = null;
+  }
+
+  /** A fresh demo world, no overrides, an empty log, the app pointed at it and signed out. */
+  async reiniciar(): Promise<void> {
+    this.sandbox?.reset();
+    this.sandbox?.controls?.clear();
+    this.apontar();
+    utils.token = null;
+    utils.geolocation = null;
+    await AsyncStorage.clear();
+    await utils.limparLogin();
+  }
+
+  apontar(): void {
+    if (this.sandbox) settings.apiUrl = `${this.sandbox.url}/api`;
+  }
+
+  substituir(s: Substituicao): void {
+    this.sandbox?.controls?.add({ method: 'POST', ...s });
+  }
+
+  /** The requests that reached the sandbox, optionally only those to one path under "/api". */
+  pedidos(path?: string): LoggedRequest[] {
+    const todos = this.sandbox?.controls?.requests() ?? [];
+    return path === undefined ? todos : todos.filter((p) => p.path === `/api${path}`);
+  }
+
+  /** Registers an account through the backend itself (a referrer for the form to find). */
+  async cadastrarDireto(dados: {
+    name: string;
+    email: string;
+    username: string;
+    cpfCnpj: string;
+  }): Promise<void> {
+    const resposta = await fetch(`${this.sandbox?.url}/api/v2/user/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...dados, password: DEMO_PASSWORD, userNameSponsor: null }),
+    });
+    if (resposta.status !== 200) throw new Error(`registration failed: ${await resposta.text()}`);
+    this.sandbox?.controls?.clearRequests();
+  }
+
+  /** Signs the demo user in through the backend itself, for tests that start signed in. */
+  async tokenDe(email: string, senha: string): Promise<string> {
+    const resposta = await fetch(`${this.sandbox?.url}/api/v1/auth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: senha }),
+    });
+    const { idToken } = (await resposta.json()) as { idToken: string };
+    return idToken;
+  }
+}
+
+/** Waits until `condicao` holds, letting answers arrive in between. */
+export async function esperar(condicao: () => boolean, limiteMs = 4000): Promise<void> {
+  const fim = Date.now() + limiteMs;
+  while (!condicao()) {
+    if (Date.now() > fim) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -1,0 +1,55 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { UsuarioService } from '../services/usuario.service';
+import { pop } from '../utils/navigation';
+import { dangerMessage, successMessage } from '../utils/toasts';
+import { TextController } from '../widgets/text-controller';
+
+/** The password-recovery form: one e-mail, one reset request. */
+export abstract class EsqueceuSenha {
+  emailController = new TextController();
+  loading = false;
+  showErrors = false;
+
+  /** "RECUPERAR" and the e-mail's done key. */
+  async validarEnviarEmail(): Promise<void> {
+    if (this.loading) return;
+    const email = this.emailController.text;
+    if (email === '') {
+      this.showErrors = true;
+      void dangerMessage('Por favor preencha o e-mail corretamente');
+      return;
+    }
+    this.loading = true;
+    let enviado = false;
+    try {
+      enviado = await new UsuarioService().lembrarSenha(email);
+    } finally {
+      this.loading = false;
+    }
+    // A refusal has already been reported by the service; the typed text stays.
+    if (!enviado) return;
+    this.limpar();
+    void successMessage('Enviamos o e-mail de recuperação');
+    pop();
+  }
+
+  limpar(): void {
+    this.emailController = new TextController();
+  }
+
+  toString(): string {
+    return `loading: ${this.loading}\nshowErrors: ${this.showErrors}`;
+  }
+}
+
+export class EsqueceuSenhaController extends EsqueceuSenha {
+  constructor() {
+    super();
+    makeObservable(this, {
+      emailController: observableRef,
+      loading: observableRef,
+      showErrors: observableRef,
+    });
+  }
+}

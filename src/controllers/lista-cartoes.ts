@@ -1,0 +1,76 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { CartaoModel } from '../models/cartao';
+import { CartaoService } from '../services/cartao.service';
+import { pop } from '../utils/navigation';
+import { warnMessage } from '../utils/toasts';
+
+/** The signed-in user's saved cards, held for the run, and the card picked from them. */
+export abstract class ListaCartoes {
+  /** Null while not fetched yet, or when the last fetch failed. */
+  cartoes: CartaoModel[] | null = null;
+  cartaoSelecionado: CartaoModel | null = null;
+  /** Bumped by every reset, so that an answer fetched before it is dropped. */
+  private geracao = 0;
+
+  /** Fetches the list while it is unset, marking the entry that was picked before. */
+  async init(): Promise<void> {
+    if (this.cartoes !== null) return;
+    const geracao = this.geracao;
+    const resposta = await new CartaoService().buscarCartoesUsuario();
+    // A reset in the meantime (sign-in, sign-out) makes this answer another user's.
+    if (geracao !== this.geracao) return;
+    const escolhido = this.cartaoSelecionado;
+    if (resposta && escolhido && escolhido.id !== null) {
+      const igual = resposta.find((c) => c.id === escolhido.id);
+      if (igual) igual.selected = true;
+    }
+    this.cartoes = resposta;
+  }
+
+  /** Makes the list load again when next shown; the pick stays. */
+  reset(): void {
+    this.geracao += 1;
+    this.cartoes = null;
+  }
+
+  selecionarCartao(cartao: CartaoModel): void {
+    const lista = this.cartoes ?? [];
+    lista.forEach((c) => {
+      c.selected = false;
+    });
+    cartao.selected = true;
+    this.cartoes = [...lista];
+  }
+
+  /** Stores the marked entry as the pick and closes the picker. */
+  setarCartaoSelecionado(): void {
+    const marcado = this.cartoes?.find((c) => c.selected);
+    if (!marcado) {
+      void warnMessage('Clique para chegar o cartão antes');
+      return;
+    }
+    this.cartaoSelecionado = marcado;
+    pop();
+  }
+
+  limparSelecionados(): void {
+    this.cartoes?.forEach((c) => {
+      c.selected = false;
+    });
+  }
+
+  toString(): string {
+    return `cartoes: ${this.cartoes}\ncartaoSelecionado: ${this.cartaoSelecionado}`;
+  }
+}
+
+export class ListaCartoesController extends ListaCartoes {
+  constructor() {
+    super();
+    makeObservable(this, {
+      cartoes: observableRef,
+      cartaoSelecionado: observableRef,
+    });
+  }
+}

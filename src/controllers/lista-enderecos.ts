@@ -1,0 +1,76 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { EnderecoModel } from '../models/endereco';
+import { EnderecoService } from '../services/endereco.service';
+import { pop } from '../utils/navigation';
+import { warnMessage } from '../utils/toasts';
+
+/** The signed-in user's saved addresses, held for the run, and the address picked from them. */
+export abstract class ListaEnderecos {
+  /** Null while not fetched yet, or when the last fetch failed. */
+  enderecos: EnderecoModel[] | null = null;
+  enderecoSelecionado: EnderecoModel | null = null;
+  /** Bumped by every reset, so that an answer fetched before it is dropped. */
+  private geracao = 0;
+
+  /** Fetches the list while it is unset, marking the entry that was picked before. */
+  async init(): Promise<void> {
+    if (this.enderecos !== null) return;
+    const geracao = this.geracao;
+    const resposta = await new EnderecoService().buscarEnderecosUsuario();
+    // A reset in the meantime (sign-in, sign-out) makes this answer another user's.
+    if (geracao !== this.geracao) return;
+    const escolhido = this.enderecoSelecionado;
+    if (resposta && escolhido && escolhido.idAddress !== null) {
+      const igual = resposta.find((e) => e.idAddress === escolhido.idAddress);
+      if (igual) igual.selected = true;
+    }
+    this.enderecos = resposta;
+  }
+
+  /** Makes the list load again when next shown; the pick stays. */
+  reset(): void {
+    this.geracao += 1;
+    this.enderecos = null;
+  }
+
+  selecionarEndereco(endereco: EnderecoModel): void {
+    const lista = this.enderecos ?? [];
+    lista.forEach((e) => {
+      e.selected = false;
+    });
+    endereco.selected = true;
+    this.enderecos = [...lista];
+  }
+
+  /** Stores the marked entry as the pick and closes the picker. */
+  setarEnderecoSelecionado(): void {
+    const marcado = this.enderecos?.find((e) => e.selected);
+    if (!marcado) {
+      void warnMessage('Clique para chegar o endereço antes');
+      return;
+    }
+    this.enderecoSelecionado = marcado;
+    pop();
+  }
+
+  limparSelecionados(): void {
+    this.enderecos?.forEach((e) => {
+      e.selected = false;
+    });
+  }
+
+  toString(): string {
+    return `enderecos: ${this.enderecos}\nenderecoSelecionado: ${this.enderecoSelecionado}`;
+  }
+}
+
+export class ListaEnderecosController extends ListaEnderecos {
+  constructor() {
+    super();
+    makeObservable(this, {
+      enderecos: observableRef,
+      enderecoSelecionado: observableRef,
+    });
+  }
+}

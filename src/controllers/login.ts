@@ -1,0 +1,160 @@
+import { makeObservable, observableRef } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { HttpError } from '../interceptors/http.interceptor';
+import { TokenModel, UsuarioModel } from '../models/usuario';
+import { PagamentoService } from '../services/pagamento.service';
+import { api, pedir } from '../services/request';
+import { UsuarioService } from '../services/usuario.service';
+import { replaceNamed } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { dangerMessage } from '../utils/toasts';
+import { utils, type UtilsController } from '../utils/utils';
+import { validarInput } from '../widgets/input';
+import { TextController } from '../widgets/text-controller';
+import { HomeController } from './home';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+
+// Client errors that say "not now" rather than "not these credentials".
+const NAO_AGORA = new Set([408, 429]);
+
+/**
+ * The sign-in request, telling a refusal (the backend answered with a client error) apart from a
+ * backend that could not be reached, was busy or failed on its side.
+ */
+async function entrarComMotivo(
+  usuario: UsuarioModel,
+): Promise<{ token: TokenModel | null; recusado: boolean }> {
+  let recusado = false;
+  const token = await pedir(
+    async (http) => {
+      try {
+        return await http.post(api('/v1/auth/token'), usuario.toJsonLogin());
+      } catch (error) {
+        const status = error instanceof HttpError ? error.answer?.status : undefined;
+        recusado = status !== undefined && status >= 400 && status < 500 && !NAO_AGORA.has(status);
+        throw error;
+      }
+    },
+    TokenModel.fromJson,
+    { removeToken: true },
+  );
+  return { token, recusado };
+}
+
+/** The sign-in: the form of the sign-in screen and the automatic sign-in at start. */
+export abstract class Login {
+  emailController = new TextController();
+  senhaController = new TextController();
+  /** The form has been validated: every field shows its check from now on. */
+  formularioValidado = false;
+  loading = false;
+
+  /** Fresh, empty fields for a new sign-in screen. */
+  limpar(): void {
+    this.emailController = new TextController();
+    this.senhaController = new TextController();
+    this.formularioValidado = false;
+  }
+
+  /** The submit of the sign-in screen ("ENTRAR" and the password's done key). */
+  async fazerLogin(sessao: UtilsController): Promise<void> {
+    if (this.loading) return;
+    this.formularioValidado = true;
+    const email = this.emailController.text;
+    const senha = this.senhaController.text;
+    if (validarInput('E-mail', email) !== null || validarInput('Senha', senha) !== null) {
+      void dangerMessage('Por favor preencha o e-mail e ou senha corretamente');
+      return;
+    }
+    this.loading = true;
+    await this.login(email, senha, sessao);
+  }
+
+  /** The manual sign-in with the typed texts, as they are. */
+  async login(email: string, senha: string, sessao: UtilsController): Promise<void> {
+    try {
+      Keyboard.dismiss();
+      const token = await new UsuarioService().login(new UsuarioModel({ email, password: senha }));
+      const home = lookup(HomeController);
+      if (!token) {
+        this.loading = false;
+        return;
+      }
+      void utils.salvarLogin(email, senha);
+      home.indiceAtivo = 0;
+      this.limpar();
+      utils.token = token;
+      const usuario = await new UsuarioService().buscarUsuario();
+
+      home.paginaLojas = 1;
+      home.paginaDestaques = 1;
+      void home.init();
+      this.recarregarListas();
+      sessao.usuario = usuario;
+      this.loading = false;
+      replaceNamed('/home');
+
+      await this.buscarSaldo(sessao, usuario);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** The sign-in with the saved e-mail and password, run by the splash. */
+  async loginSplash(salvo: UsuarioModel, sessao: UtilsController): Promise<void> {
+    const { token, recusado } = await entrarComMotivo(salvo);
+    if (!token) {
+      this.loading = false;
+      replaceNamed('/login');
+      // Only a refusal makes the saved sign-in worthless; an unreachable backend does not.
+      if (recusado) void utils.limparLogin();
+      return;
+    }
+    void utils.salvarLogin(salvo.email ?? '', salvo.password ?? '');
+    utils.token = token;
+    const usuario = await new UsuarioService().buscarUsuario();
+
+    this.recarregarListas();
+    sessao.usuario = usuario;
+    this.loading = false;
+    replaceNamed('/home');
+
+    await this.buscarSaldo(sessao, usuario);
+  }
+
+  /** The saved cards and addresses of the new user are fetched afresh when next shown. */
+  private recarregarListas(): void {
+    lookup(ListaEnderecosController).reset();
+    lookup(ListaCartoesController).reset();
+  }
+
+  /**
+   * The wallet credit goes into the user that this sign-in fetched, if that user is still signed
+   * in, and the user is written back so that the screens showing the balance redraw.
+   */
+  private async buscarSaldo(sessao: UtilsController, usuario: UsuarioModel | null): Promise<void> {
+    if (!usuario) return;
+    const saldo = await new PagamentoService().buscarCreditos();
+    if (saldo === null || sessao.usuario !== usuario) return;
+    usuario.saldo = saldo;
+    sessao.usuario = usuario;
+  }
+
+  toString(): string {
+    return `loading: ${this.loading}`;
+  }
+}
+
+export class LoginController extends Login {
+  constructor() {
+    super();
+    makeObservable(this, {
+      emailController: observableRef,
+      senhaController: observableRef,
+      formularioValidado: observableRef,
+      loading: observableRef,
+    });
+  }
+}

@@ -1,0 +1,111 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { CartaoModel } from '../models/cartao';
+import { EnderecoModel } from '../models/endereco';
+import { ProdutoModel } from '../models/produto';
+import { TokenModel, UsuarioModel } from '../models/usuario';
+import { renderWithApp } from '../testing/render';
+import { navigationRef } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { utils, UtilsController } from '../utils/utils';
+import { CarrinhoController } from './carrinho';
+import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
+import { HomeController } from './home';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+import { PerfilController } from './perfil';
+
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reiniciar());
+
+// Stands in for the home screen: it only tells the home store that it is mounted.
+function HomeStub() {
+  const home = lookup(HomeController);
+  useEffect(() => {
+    home.registrarTela(true);
+    return () => home.registrarTela(false);
+  }, [home]);
+  return <Text>Tela inicial</Text>;
+}
+
+/** A signed-in member with a cart, a picked card and address, and both lists loaded. */
+async function sessaoAberta() {
+  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+  await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+  lookup(UtilsController).usuario = new UsuarioModel({ email: MEMBRO.email, saldo: 42 });
+  lookup(CarrinhoController).produtosCarrinho = [new ProdutoModel({ idProduct: 'p1' })];
+  const cartoes = lookup(ListaCartoesController);
+  const enderecos = lookup(ListaEnderecosController);
+  cartoes.cartoes = [new CartaoModel({ id: 'c1' })];
+  cartoes.cartaoSelecionado = cartoes.cartoes[0];
+  enderecos.enderecos = [new EnderecoModel({ idAddress: 'e1' })];
+  enderecos.enderecoSelecionado = enderecos.enderecos[0];
+  const home = lookup(HomeController);
+  home.indiceAtivo = 4;
+  home.paginaDestaques = 3;
+  home.paginaLojas = 5;
+  return home;
+}
+
+describe('sairPerfil', () => {
+  it('signs out: session, saved sign-in, cart, picks and lists, and a new home screen on top', async () => {
+    renderWithApp({ route: '/home', screens: { '/home': HomeStub } });
+    const home = await sessaoAberta();
+    const antes = sandbox.pedidos().length;
+
+    await act(() => lookup(PerfilController).sairPerfil());
+
+    expect(utils.token).toBeNull();
+    expect(lookup(UtilsController).usuario).toBeNull();
+    expect(await utils.buscarLoginSalvo()).toBeNull();
+    expect(lookup(CarrinhoController).produtosCarrinho).toEqual([]);
+    expect(lookup(ListaCartoesController)).toMatchObject({
+      cartoes: null,
+      cartaoSelecionado: null,
+    });
+    expect(lookup(ListaEnderecosController)).toMatchObject({
+      enderecos: null,
+      enderecoSelecionado: null,
+    });
+    expect(home.indiceAtivo).toBe(0);
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/home']),
+    );
+
+    // The home store's reload goes out without the signed-out user's bearer.
+    await esperar(() => sandbox.pedidos().length > antes);
+    const depois = sandbox.pedidos().slice(antes);
+    expect(depois.map((p) => p.path)).toContain('/api/v2/product/highlights');
+    expect(depois.every((p) => !p.bearer)).toBe(true);
+  });
+
+  it('before any home screen exists opens nothing and asks only the first featured page', async () => {
+    renderWithApp(<Text>Intro</Text>);
+    await sessaoAberta();
+    const antes = sandbox.pedidos().length;
+
+    await act(() => lookup(PerfilController).sairPerfil());
+
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    await esperar(() => sandbox.pedidos().length > antes);
+    expect(
+      sandbox
+        .pedidos()
+        .slice(antes)
+        .map((p) => p.path),
+    ).toEqual(['/api/v2/product/highlights']);
+    expect(lookup(HomeController).paginaLojas).toBe(1);
+  });
+});
+
+describe('init', () => {
+  it('shows the installed version', () => {
+    const perfil = lookup(PerfilController);
+    perfil.init();
+    expect(perfil.toString()).toBe('appVersion: 1.0.0');
+  });
+});

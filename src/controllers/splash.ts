@@ -1,0 +1,58 @@
+import { makeObservable } from 'mobx';
+
+import { lerPosicaoAtual } from '../platform/location';
+import { lerIntroVisualizada } from '../platform/preferences';
+import { pedirAutorizacaoRastreamento } from '../platform/tracking';
+import { replaceNamed } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { utils, UtilsController } from '../utils/utils';
+import { LoginController } from './login';
+import { PerfilController } from './perfil';
+
+/** The start-up checks behind the splash screen. */
+export abstract class Splash {
+  /** The splash screens whose checks have started: each screen gets exactly one run. */
+  private readonly telas = new Set<string>();
+
+  /**
+   * Reads what the last run kept, asks for tracking, takes the position for the run, and then
+   * leaves the splash screen `tela` for the intro, the sign-in screen or the automatic sign-in.
+   */
+  async iniciarVerificacoes(tela: string): Promise<void> {
+    if (this.telas.has(tela)) return;
+    this.telas.add(tela);
+    const [salvo, introVisualizada] = await Promise.all([
+      utils.buscarLoginSalvo().catch(() => null),
+      lerIntroVisualizada(),
+    ]);
+    await this.verifyTrack();
+    const posicao = await lerPosicaoAtual();
+    if (posicao) utils.geolocation = posicao;
+
+    if (!introVisualizada) {
+      replaceNamed('/intro');
+      void lookup(PerfilController).sairPerfil();
+      return;
+    }
+    if (!salvo) {
+      replaceNamed('/login');
+      return;
+    }
+    void lookup(LoginController).loginSplash(salvo, lookup(UtilsController));
+  }
+
+  async verifyTrack(): Promise<void> {
+    await pedirAutorizacaoRastreamento();
+  }
+
+  toString(): string {
+    return '';
+  }
+}
+
+export class SplashController extends Splash {
+  constructor() {
+    super();
+    makeObservable(this, {});
+  }
+}

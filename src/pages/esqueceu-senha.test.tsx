@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { esperar, SandboxLocal } from '../controllers/entrada.fixture';
+import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
+import { renderWithApp } from '../testing/render';
+import { navigationRef } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { SlideRightRoute } from '../utils/transitions';
+
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.reiniciar());
+
+const RESET = '/v1/auth/reset-password';
+
+/** The recovery screen as the sign-in screen opens it. */
+async function abrirRecuperacao() {
+  renderWithApp({ route: '/login' });
+  act(() => {
+    SlideRightRoute('/esqueceu-senha');
+  });
+  await screen.findByText('RECUPERAR');
+}
+
+const rotas = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const campo = () => screen.getByLabelText('E-mail');
+const recuperar = () => fireEvent.press(screen.getByRole('button', { name: 'RECUPERAR' }));
+
+it('refuses an empty e-mail, and its message follows the text from then on', async () => {
+  await abrirRecuperacao();
+  recuperar();
+  expect(await screen.findByText('Por favor preencha o e-mail corretamente')).toBeTruthy();
+  expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+  fireEvent.changeText(campo(), 'a');
+  expect(screen.queryByText('Campo obrigatório')).toBeNull();
+  fireEvent.changeText(campo(), '');
+  expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+  expect(sandbox.pedidos(RESET)).toHaveLength(0);
+});
+
+it('sends the request, confirms it and returns to the sign-in; a new screen starts empty', async () => {
+  await abrirRecuperacao();
+  fireEvent.changeText(campo(), 'mariana@example.com');
+  recuperar();
+  expect(await screen.findByText('Enviamos o e-mail de recuperação')).toBeTruthy();
+  await waitFor(() => expect(rotas()).toEqual(['/login']));
+  expect(sandbox.pedidos(RESET)[0].body).toEqual({ email: 'mariana@example.com' });
+
+  act(() => {
+    SlideRightRoute('/esqueceu-senha');
+  });
+  await screen.findByText('RECUPERAR');
+  expect(campo().props.value).toBe('');
+  expect(screen.queryByText('Campo obrigatório')).toBeNull();
+});
+
+it("sends blanks as typed, shows the server's refusal and keeps the text", async () => {
+  await abrirRecuperacao();
+  fireEvent.changeText(campo(), '   ');
+  recuperar();
+  expect(await screen.findByText('O campo "email" é obrigatório.')).toBeTruthy();
+  expect(sandbox.pedidos(RESET)[0].body).toEqual({ email: '   ' });
+  expect(campo().props.value).toBe('   ');
+  expect(rotas()).toEqual(['/login', '/esqueceu-senha']);
+  expect(lookup(EsqueceuSenhaController).loading).toBe(false);
+});
+
+it('sends one request while one is under way, from the button or the done key', async () => {
+  sandbox.substituir({ path: RESET, delayMs: 300 });
+  await abrirRecuperacao();
+  fireEvent.changeText(campo(), 'mariana@example.com');
+  recuperar();
+  fireEvent(campo(), 'submitEditing');
+  recuperar();
+  await esperar(() => !lookup(EsqueceuSenhaController).loading);
+  expect(sandbox.pedidos(RESET)).toHaveLength(1);
+});

@@ -1,0 +1,138 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fonts } from '../utils/fonts';
+import { replaceNamed } from '../utils/navigation';
+import { verticalDegradeBoxDecoration } from '../utils/palette';
+import { colors } from '../utils/theme';
+import { BotaoPadrao } from '../widgets/botao';
+import { Carrossel, type CarrosselHandle } from '../widgets/carrossel';
+import { FundoBranco } from '../widgets/fundo-branco';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+
+const LOGO = require('../../assets/logo-sem-fundo.png');
+const ICONE = require('../../assets/icon-intro.png');
+
+const ULTIMO_SLIDE = 2;
+
+const styles = StyleSheet.create({
+  tela: { width: '100%', overflow: 'hidden' },
+  absoluto: { position: 'absolute', alignSelf: 'center' },
+  bloco: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  slide: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  centro: { textAlign: 'center' },
+  paragrafo: { marginTop: 30 },
+  pontosPosicao: { position: 'absolute', bottom: 10, left: 0, right: 0 },
+  pontos: { flexDirection: 'row', justifyContent: 'center' },
+  pontoMeio: { marginHorizontal: 5 },
+});
+
+function Slide({ children }: { children: ReactNode }) {
+  return <View style={styles.slide}>{children}</View>;
+}
+
+const SLIDES = [
+  <Slide key="0">
+    <Text style={[fonts.subtitlePrimario, styles.centro]}>Bem Vindo à</Text>
+    <Text style={[fonts.titlePrimario, styles.centro]}>Orvane</Text>
+    <Text style={[fonts.biggerPrimario, styles.centro, styles.paragrafo]}>
+      O<Text style={fonts.biggerStrongPrimario}> Ecosistema </Text>
+      do Empreendedor que monetiza sua rotina!
+    </Text>
+  </Slide>,
+  <Slide key="1">
+    <Text style={[fonts.biggerPrimario, styles.centro]}>
+      Aqui você empreende comprando, vendendo e compartilhando!
+    </Text>
+  </Slide>,
+  <Slide key="2">
+    <Text style={[fonts.biggerPrimario, styles.centro]}>
+      Um Shopping com economia colaborativa, cashback coletivo e participação nos lucros
+    </Text>
+  </Slide>,
+];
+
+function Pontos({ ativo }: { ativo: number }) {
+  return (
+    <View style={styles.pontos} accessibilityLabel={`Página ${ativo + 1} de ${SLIDES.length}`}>
+      {SLIDES.map((_, i) => (
+        <FontAwesome5
+          key={i}
+          testID={i === ativo ? 'ponto-ativo' : 'ponto'}
+          name={i === ativo ? 'circle' : 'dot-circle'}
+          solid
+          size={10}
+          color={colors.primary}
+          style={i === 1 ? styles.pontoMeio : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Three short slides that present the network before the first sign-in. */
+export function IntroPage() {
+  const { width, height } = useWindowDimensions();
+  const [indiceAtivo, setIndiceAtivo] = useState(0);
+  const carrossel = useRef<CarrosselHandle>(null);
+
+  const trocarIndiceAtivo = (index: number) => setIndiceAtivo(index);
+
+  const continuar = () => {
+    if (indiceAtivo === ULTIMO_SLIDE) {
+      replaceNamed('/login');
+      return;
+    }
+    trocarIndiceAtivo(indiceAtivo + 1);
+    carrossel.current?.nextPage();
+  };
+
+  const alturaCarrossel = height > 600 ? 240 : 220;
+  const elevacao = height > 600 ? height / 10 : height / 100;
+
+  return (
+    <ScaffoldPadrao
+      color={colors.primary}
+      semAppBar
+      scroll
+      body={
+        <View style={[styles.tela, { height }]}>
+          <LinearGradient {...verticalDegradeBoxDecoration} />
+          <FundoBranco />
+          <Image
+            source={LOGO}
+            style={[styles.absoluto, { height: height / 15, width: width, bottom: height / 1.2 }]}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Image
+            source={ICONE}
+            style={[
+              styles.absoluto,
+              { width: height / 3, height: height / 3, bottom: height / 1.72 },
+            ]}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={[styles.bloco, { bottom: elevacao }]}>
+            <View>
+              <Carrossel
+                ref={carrossel}
+                paginas={SLIDES}
+                largura={width}
+                altura={alturaCarrossel}
+                onPageChanged={trocarIndiceAtivo}
+              />
+              <View style={styles.pontosPosicao} pointerEvents="none">
+                <Pontos ativo={indiceAtivo} />
+              </View>
+            </View>
+            <BotaoPadrao acao={continuar} texto="CONTINUAR" />
+          </View>
+        </View>
+      }
+    />
+  );
+}

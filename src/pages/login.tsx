@@ -1,0 +1,141 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+
+import { LoginController } from '../controllers/login';
+import { fonts } from '../utils/fonts';
+import { replaceNamed } from '../utils/navigation';
+import { verticalDegradeBoxDecoration } from '../utils/palette';
+import { useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { SlideRightRoute } from '../utils/transitions';
+import { UtilsController } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { InputComponent } from '../widgets/input';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+import { FundoBranco } from '../widgets/fundo-branco';
+
+const LOGO = require('../../assets/logo-sem-fundo.png');
+
+type LinkProps = { texto: string; estilo: object; onPress: () => void };
+
+function Link({ texto, estilo, onPress }: LinkProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={texto} hitSlop={6}>
+      <Text style={estilo}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+/** The sign-in screen. */
+export const LoginPage = observer(function LoginPage() {
+  const login = useStore(LoginController);
+  const sessao = useStore(UtilsController);
+  const { height } = useWindowDimensions();
+  const senhaRef = useRef<TextInput>(null);
+
+  // Every newly opened sign-in screen starts with empty fields.
+  useLayoutEffect(() => {
+    login.limpar();
+  }, [login]);
+
+  const entrar = () => void login.fazerLogin(sessao);
+  const elevacao = height > 600 ? height / 10 : height / 100;
+
+  return (
+    <ScaffoldPadrao
+      color={colors.primary}
+      semAppBar
+      scroll
+      body={
+        <View style={[styles.tela, { height }]}>
+          <LinearGradient {...verticalDegradeBoxDecoration} />
+          <FundoBranco />
+          <Image
+            source={LOGO}
+            style={[styles.logo, { bottom: height / 1.4 }]}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={[styles.formulario, { bottom: elevacao }]}>
+            <Text style={fonts.subtitlePrimario} accessibilityRole="header">
+              Faça seu login
+            </Text>
+            <InputComponent
+              autofillHints={['username']}
+              controller={login.emailController}
+              hint="seuemail@exemplo.com.br"
+              keyboardType="email-address"
+              label="E-mail"
+              textInputAction="next"
+              onEditingComplete={() => senhaRef.current?.focus()}
+              validado={login.formularioValidado}
+            />
+            <InputComponent
+              ref={senhaRef}
+              autofillHints={['password']}
+              controller={login.senhaController}
+              hint="Senha"
+              keyboardType="visible-password"
+              label="Senha"
+              obscureText
+              hasSneakPeek
+              textInputAction="done"
+              onEditingComplete={entrar}
+              validado={login.formularioValidado}
+            />
+            <View style={styles.esqueceu}>
+              <Link
+                texto="Esqueceu a senha"
+                estilo={fonts.normalPrimario}
+                onPress={() => SlideRightRoute('/esqueceu-senha')}
+              />
+            </View>
+            <View style={styles.entrar}>
+              <BotaoPadrao acao={entrar} texto="ENTRAR" loading={login.loading} />
+            </View>
+            <View style={styles.cadastro}>
+              <Text style={fonts.smallPrimario}>Não tem uma conta? </Text>
+              <Link
+                texto="Cadastre-se aqui"
+                estilo={fonts.underlinePrimario}
+                onPress={() => SlideRightRoute('/cadastro-usuario')}
+              />
+            </View>
+            <View style={styles.convidado}>
+              <Link
+                texto="Continue sem logar"
+                estilo={fonts.underlinePrimario}
+                onPress={() => replaceNamed('/home')}
+              />
+            </View>
+          </View>
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  tela: { width: '100%', overflow: 'hidden' },
+  logo: { position: 'absolute', alignSelf: 'center', height: 80, width: 160 },
+  formulario: { position: 'absolute', left: 50, right: 50 },
+  esqueceu: { alignItems: 'flex-end', marginTop: 12 },
+  entrar: { marginTop: 16 },
+  cadastro: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  convidado: { alignItems: 'center', marginTop: 10 },
+});

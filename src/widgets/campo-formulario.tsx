@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fontFamilies, fonts } from '../utils/fonts';
+import type { Mascara } from '../utils/masks';
+import { colors } from '../utils/theme';
+import { MaskedTextInput } from './masked-input';
+import type { TextController } from './text-controller';
+
+export type CampoFormularioProps = {
+  label: string;
+  controller: TextController;
+  /** The message under the field, or null; the form decides it from the text. */
+  erro: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: 'next' | 'done';
+  onSubmitEditing?: () => void;
+  secureTextEntry?: boolean;
+  mascara?: Mascara;
+  /** Writes the typed text; the default stores it as it is. */
+  onChangeText?: (text: string) => void;
+  autoComplete?: 'name' | 'email' | 'tel' | 'username' | 'new-password' | 'off';
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+};
+
+/** A form field with its label above, an underline, and its message below. */
+export const CampoFormulario = observer(function CampoFormulario({
+  label,
+  controller,
+  erro,
+  keyboardType = 'default',
+  returnKeyType = 'next',
+  onSubmitEditing,
+  secureTextEntry = false,
+  mascara,
+  onChangeText,
+  autoComplete,
+  style,
+  ref,
+}: CampoFormularioProps) {
+  const [foco, setFoco] = useState(false);
+  const escrever =
+    onChangeText ??
+    ((text: string) => {
+      controller.text = text;
+    });
+
+  const comum = {
+    value: controller.text,
+    onChangeText: escrever,
+    accessibilityLabel: label,
+    keyboardType,
+    returnKeyType,
+    submitBehavior: returnKeyType === 'next' ? ('submit' as const) : ('blurAndSubmit' as const),
+    onSubmitEditing,
+    secureTextEntry,
+    autoComplete,
+    autoCapitalize:
+      keyboardType === 'default' && autoComplete === 'name'
+        ? ('words' as const)
+        : ('none' as const),
+    autoCorrect: false,
+    cursorColor: colors.primary,
+    selectionColor: colors.primary,
+    onFocus: () => setFoco(true),
+    onBlur: () => setFoco(false),
+    style: styles.texto,
+  };
+
+  const borda = erro ? styles.bordaErro : foco ? styles.bordaFoco : styles.borda;
+
+  return (
+    <View style={[styles.campo, style]}>
+      <Text style={fonts.inputPrimario}>{label}</Text>
+      <View style={[styles.linha, borda]}>
+        {mascara ? (
+          <MaskedTextInput ref={ref} mascara={mascara} {...comum} />
+        ) : (
+          <TextInput ref={ref} {...comum} />
+        )}
+      </View>
+      {erro ? <Text style={styles.erro}>{erro}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  campo: { marginTop: 10 },
+  linha: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  borda: { borderBottomWidth: 1, borderBottomColor: colors.primary },
+  bordaFoco: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  bordaErro: { borderBottomWidth: 1, borderBottomColor: colors.danger },
+  texto: {
+    minHeight: 40,
+    fontFamily: fontFamilies.regular,
+    fontSize: 14,
+    color: colors.textGrey,
+    paddingHorizontal: 0,
+  },
+  erro: {
+    fontFamily: fontFamilies.regular,
+    fontSize: 12,
+    color: colors.danger,
+    marginTop: 4,
+  },
+});

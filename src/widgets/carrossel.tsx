@@ -1,0 +1,145 @@
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+export type CarrosselHandle = {
+  /** Moves on to the following page with the carousel's own animation. */
+  nextPage(): void;
+};
+
+export type CarrosselProps = {
+  paginas: ReactNode[];
+  largura: number;
+  altura: number;
+  /** Reported whenever the shown page changes, by a swipe or by `nextPage`. */
+  onPageChanged?: (indice: number) => void;
+  ref?: Ref<CarrosselHandle>;
+};
+
+const DURACAO_MS = 300;
+const nativo = Platform.OS !== 'web';
+
+/**
+ * A page carousel that wraps around both ways, snaps to whole pages and never moves by itself.
+ * The page on screen sits between its two neighbours, so a swipe past either end shows the page
+ * on the other end.
+ */
+export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: CarrosselProps) {
+  const total = paginas.length;
+  const [indice, setIndice] = useState(0);
+  const [deslocamento] = useState(() => new Animated.Value(0));
+  const animando = useRef(false);
+  const estado = useRef({ indice, largura, total, onPageChanged });
+  useLayoutEffect(() => {
+    estado.current = { indice, largura, total, onPageChanged };
+  });
+  // The new page is drawn in the middle before the strip moves back under it: no flicker.
+  useLayoutEffect(() => {
+    deslocamento.setValue(0);
+  }, [indice, deslocamento]);
+
+  const mover = (direcao: 1 | -1 | 0) => {
+    animando.current = true;
+    Animated.timing(deslocamento, {
+      toValue: -direcao * estado.current.largura,
+      duration: DURACAO_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativo,
+    }).start(() => {
+      animando.current = false;
+      if (direcao === 0) return;
+      const { indice: atual, total: n, onPageChanged: avisar } = estado.current;
+      const novo = (((atual + direcao) % n) + n) % n;
+      setIndice(novo);
+      avisar?.(novo);
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    nextPage: () => {
+      if (!animando.current && estado.current.total > 1) mover(1);
+    },
+  }));
+
+  // A horizontal drag moves the pages with the finger; its release snaps to a whole page.
+  const inicio = useRef<{ x: number; y: number; t: number } | null>(null);
+  const arrastoDe = (e: GestureResponderEvent) => {
+    const { pageX, pageY, timestamp } = e.nativeEvent;
+    const de = inicio.current ?? { x: pageX, y: pageY, t: timestamp };
+    return { dx: pageX - de.x, dy: pageY - de.y, dt: Math.max(1, timestamp - de.t) };
+  };
+  const gestos = {
+    onTouchStart: (e: GestureResponderEvent) => {
+      const { pageX, pageY, timestamp } = e.nativeEvent;
+      inicio.current = { x: pageX, y: pageY, t: timestamp };
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      if (animando.current || estado.current.total < 2 || !inicio.current) return false;
+      const { dx, dy } = arrastoDe(e);
+      return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+    },
+    onResponderMove: (e: GestureResponderEvent) => deslocamento.setValue(arrastoDe(e).dx),
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const { dx, dt } = arrastoDe(e);
+      inicio.current = null;
+      const limite = estado.current.largura / 4;
+      const velocidade = dx / dt;
+      if (dx < -limite || velocidade < -0.5) mover(1);
+      else if (dx > limite || velocidade > 0.5) mover(-1);
+      else mover(0);
+    },
+    onResponderTerminate: () => {
+      inicio.current = null;
+      mover(0);
+    },
+  };
+
+  const vizinhos = total > 1 ? [-1, 0, 1] : [0];
+  return (
+    <View
+      testID="carrossel"
+      style={[styles.janela, { width: largura, height: altura }]}
+      {...gestos}
+    >
+      {vizinhos.map((lado) => {
+        const pagina = (((indice + lado) % total) + total) % total;
+        return (
+          <Animated.View
+            key={`${lado}-${pagina}`}
+            accessibilityElementsHidden={lado !== 0}
+            importantForAccessibility={lado === 0 ? 'auto' : 'no-hide-descendants'}
+            style={[
+              styles.pagina,
+              {
+                width: largura,
+                height: altura,
+                left: lado * largura,
+                transform: [{ translateX: deslocamento }],
+              },
+            ]}
+          >
+            {paginas[pagina]}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  janela: { overflow: 'hidden' },
+  pagina: { position: 'absolute', top: 0 },
+});

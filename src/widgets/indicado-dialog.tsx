@@ -1,0 +1,44 @@
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { UsuarioModel } from '../models/usuario';
+import { showDialog } from '../utils/dialogs';
+import { mascararCpfCnpj } from '../utils/documents';
+import { fonts } from '../utils/fonts';
+import { settings } from '../utils/settings';
+
+function Indicado({ indicado }: { indicado: UsuarioModel }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: height / 2.5 }}>
+      <ScrollView>
+        <Image
+          source={{ uri: settings.placeholderImageUrl }}
+          style={styles.foto}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={[fonts.normal, styles.linha]}>Nome</Text>
+        <Text style={[fonts.value, styles.linha]}>{indicado.userFullName ?? ''}</Text>
+        <Text style={[fonts.normal, styles.linha]}>UserName</Text>
+        <Text style={[fonts.value, styles.linha]}>{indicado.username ?? ''}</Text>
+        <Text style={[fonts.normal, styles.linha]}>CPF/CNPJ</Text>
+        <Text style={[fonts.value, styles.linha]}>
+          {mascararCpfCnpj(indicado.socialSecurityNumber)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Shows the referrer found by username; "Confirmar" runs `confirmar`, anything else cancels. */
+export function mostrarIndicadoDialog(indicado: UsuarioModel, confirmar: () => void): void {
+  showDialog({
+    title: 'Orvaner que indicou',
+    content: <Indicado indicado={indicado} />,
+    actions: [{ label: 'Cancelar' }, { label: 'Confirmar', onPress: confirmar }],
+  });
+}
+
+const styles = StyleSheet.create({
+  foto: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  linha: { marginTop: 10, textAlign: 'left' },
+});
