@@ -1,10 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { HttpError } from '../interceptors/http.interceptor';
-import { TokenModel, UsuarioModel } from '../models/usuario';
+import { UsuarioModel } from '../models/usuario';
 import { PagamentoService } from '../services/pagamento.service';
-import { api, pedir } from '../services/request';
 import { UsuarioService } from '../services/usuario.service';
 import { replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
@@ -15,33 +13,6 @@ import { TextController } from '../widgets/text-controller';
 import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-
-// Client errors that say "not now" rather than "not these credentials".
-const NAO_AGORA = new Set([408, 429]);
-
-/**
- * The sign-in request, telling a refusal (the backend answered with a client error) apart from a
- * backend that could not be reached, was busy or failed on its side.
- */
-async function entrarComMotivo(
-  usuario: UsuarioModel,
-): Promise<{ token: TokenModel | null; recusado: boolean }> {
-  let recusado = false;
-  const token = await pedir(
-    async (http) => {
-      try {
-        return await http.post(api('/v1/auth/token'), usuario.toJsonLogin());
-      } catch (error) {
-        const status = error instanceof HttpError ? error.answer?.status : undefined;
-        recusado = status !== undefined && status >= 400 && status < 500 && !NAO_AGORA.has(status);
-        throw error;
-      }
-    },
-    TokenModel.fromJson,
-    { removeToken: true },
-  );
-  return { token, recusado };
-}
 
 /** The sign-in: the form of the sign-in screen and the automatic sign-in at start. */
 export abstract class Login {
@@ -104,7 +75,7 @@ export abstract class Login {
 
   /** The sign-in with the saved e-mail and password, run by the splash. */
   async loginSplash(salvo: UsuarioModel, sessao: UtilsController): Promise<void> {
-    const { token, recusado } = await entrarComMotivo(salvo);
+    const { token, recusado } = await new UsuarioService().loginComMotivo(salvo);
     if (!token) {
       this.loading = false;
       replaceNamed('/login');

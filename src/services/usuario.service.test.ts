@@ -49,6 +49,31 @@ describe('login', () => {
   });
 });
 
+describe('loginComMotivo', () => {
+  it.each<[string, { status?: number; destroy?: boolean }, boolean]>([
+    ['a refusal (401)', { status: 401 }, true],
+    ['a refusal (400)', { status: 400 }, true],
+    ['a busy backend (429)', { status: 429 }, false],
+    ['a time-out answer (408)', { status: 408 }, false],
+    ['a backend failure (503)', { status: 503 }, false],
+    ['a dropped connection', { destroy: true }, false],
+  ])('tells %s', async (_case, reply, recusado) => {
+    server.reply({ ...reply, body: { errors: [{ message: 'Falhou' }] } });
+    await expect(new UsuarioService().loginComMotivo(credenciais)).resolves.toEqual({
+      token: null,
+      recusado,
+    });
+  });
+
+  it('gives the token of an accepted sign-in', async () => {
+    server.reply({ body: amostras.token });
+    await expect(new UsuarioService().loginComMotivo(credenciais)).resolves.toEqual({
+      token: new TokenModel({ idToken: 'tok-abc' }),
+      recusado: false,
+    });
+  });
+});
+
 describe('lembrarSenha', () => {
   it.each<[string, number, unknown, boolean]>([
     ['200', 200, '', true],

@@ -1,6 +1,17 @@
+import { HttpError } from '../interceptors/http.interceptor';
 import { readList } from '../models/json';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { api, confirmar, enc, pedir } from './request';
+
+// Client errors that say "not now" rather than "not these credentials".
+const NAO_AGORA = new Set([408, 429]);
+
+/** A sign-in answer that tells a refusal of the credentials from a backend that failed. */
+export interface LoginResultado {
+  token: TokenModel | null;
+  /** The backend answered with a client error: these credentials will not do. */
+  recusado: boolean;
+}
 
 /** A picture to upload: a local file address (native) or its bytes (web). */
 export type ImagemUpload = { uri: string } | Blob;
@@ -13,6 +24,26 @@ export class UsuarioService {
       TokenModel.fromJson,
       { removeToken: true },
     );
+  }
+
+  /** Signs in like `login`, also telling whether the backend refused the credentials. */
+  async loginComMotivo(usuario: UsuarioModel): Promise<LoginResultado> {
+    let recusado = false;
+    const token = await pedir(
+      async (http) => {
+        try {
+          return await http.post(api('/v1/auth/token'), usuario.toJsonLogin());
+        } catch (error) {
+          const status = error instanceof HttpError ? error.answer?.status : undefined;
+          recusado =
+            status !== undefined && status >= 400 && status < 500 && !NAO_AGORA.has(status);
+          throw error;
+        }
+      },
+      TokenModel.fromJson,
+      { removeToken: true },
+    );
+    return { token, recusado };
   }
 
   /** Asks for a password-reset e-mail. */
