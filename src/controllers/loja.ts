@@ -1,0 +1,302 @@
+import { makeObservable, observableRef } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import type { CategoriaModel } from '../models/categoria';
+import type { EnderecoModel } from '../models/endereco';
+import { FiltroModel } from '../models/filtro';
+import type { LojaModel } from '../models/loja';
+import type { ProdutoModel } from '../models/produto';
+import type { UsuarioModel } from '../models/usuario';
+import { LojaService } from '../services/loja.service';
+import { ProdutoService } from '../services/produto.service';
+import { pop } from '../utils/navigation';
+import { abrirProduto } from './produto-detalhe';
+
+/** The tabs of the store page. */
+export const ABA_PRODUTOS = 0;
+export const ABA_INFORMACOES = 1;
+export const ABA_LOCALIZACAO = 2;
+
+/** The view under the tabs: which tab, and a version that makes each new view start afresh. */
+export type PaginaLoja = { aba: number; versao: number };
+
+/** The text of the store page's search field, which the store empties itself. */
+export class CampoTexto {
+  text = '';
+
+  constructor() {
+    makeObservable(this, { text: observableRef });
+  }
+}
+
+/** Whether the search text is long enough to filter (more than 3 characters). */
+export const pesquisaAtiva = (texto: string): boolean => [...texto].length > 3;
+
+const mesmo = (a: string | null | undefined, b: string | null | undefined): boolean =>
+  a != null && a === b;
+
+let versoes = 0;
+const novaPagina = (aba: number): PaginaLoja => ({ aba, versao: ++versoes });
+
+export abstract class Loja {
+  loja: LojaModel | null = null;
+  enderecos: EnderecoModel[] | null = [];
+  produtos: ProdutoModel[] | null = null;
+  filtro: FiltroModel | null = null;
+  loadRequest = false;
+  estaFiltrando = false;
+  filtroAberto = false;
+  estaFiltrandoPorEndrawer = false;
+  pagina: PaginaLoja = novaPagina(ABA_PRODUTOS);
+  indiceAtivo = 0;
+  mail: string | null = null;
+  phone: string | null = null;
+
+  readonly campoPesquisa = new CampoTexto();
+  todosProdutos: ProdutoModel[] | null = null;
+
+  /** Counts openings, so that an answer for an earlier opening can be told apart and dropped. */
+  aberturaAtual = 0;
+  /** Counts the page loads of `init` (and their ends), for the same purpose. */
+  cargaAtual = 0;
+
+  /** Starts a new opening: clears the shown store and returns the opening's number. */
+  novaAbertura(): number {
+    this.aberturaAtual += 1;
+    this.loja = null;
+    this.enderecos = [];
+    return this.aberturaAtual;
+  }
+
+  /**
+   * A store page that comes back to the top after another store page used this store: its own
+   * record and addresses show again (its products and filter are loaded anew by `init`).
+   */
+  retomar(loja: LojaModel | null, enderecos: EnderecoModel[] | null): number {
+    const abertura = this.novaAbertura();
+    this.loja = loja;
+    this.enderecos = enderecos;
+    return abertura;
+  }
+
+  /** Starts loading the page of store `idStore`: its products, its filter and, for a user, its contacts. */
+  init(idStore: string | null | undefined, usuario: UsuarioModel | null | undefined): void {
+    const carga = ++this.cargaAtual;
+    const atual = () => carga === this.cargaAtual;
+
+    // Nothing of the previous store may show on this one: its contacts, products, filter and panel.
+    this.loadRequest = true;
+    this.indiceAtivo = 0;
+    this.pagina = novaPagina(ABA_PRODUTOS);
+    this.mail = null;
+    this.phone = null;
+    this.produtos = null;
+    this.todosProdutos = null;
+    this.filtro = null;
+    this.filtroAberto = false;
+    this.estaFiltrando = false;
+    this.estaFiltrandoPorEndrawer = false;
+    this.campoPesquisa.text = '';
+
+    if (!idStore) {
+      this.loadRequest = false;
+      return;
+    }
+    if (usuario) {
+      new LojaService().getStoreCellphone(idStore).then((phone) => {
+        if (atual()) this.phone = phone ?? null;
+      });
+      new LojaService().getStoreEmail(idStore).then((mail) => {
+        if (atual()) this.mail = mail ?? null;
+      });
+    }
+    new ProdutoService()
+      .pesquisarProdutosPorLoja(idStore)
+      .then((produtos) => {
+        if (!atual()) return null;
+        this.todosProdutos = produtos ?? null;
+        this.produtos = this.todosProdutos;
+        return new ProdutoService().buscarFiltrosPorLoja(idStore);
+      })
+      .then((filtro) => {
+        if (!atual()) return;
+        this.filtro = filtro ?? null;
+        this.loadRequest = false;
+      });
+  }
+
+  /** Name search over the loaded products, from the fourth character on; no request. */
+  pesquisar(texto: string): void {
+    this.estaFiltrandoPorEndrawer = false;
+    this.estaFiltrando = false;
+    this.produtos = this.todosProdutos;
+    if (!pesquisaAtiva(texto) || !this.todosProdutos) return;
+    const busca = texto.toLowerCase();
+    this.estaFiltrando = true;
+    this.produtos = this.todosProdutos.filter((p) => (p.name ?? '').toLowerCase().includes(busca));
+  }
+
+  /** The search field's clear button. */
+  limparFiltro(): void {
+    this.campoPesquisa.text = '';
+    this.estaFiltrando = false;
+    this.produtos = this.todosProdutos;
+    Keyboard.dismiss();
+  }
+
+  /** The "Filtrar" button. */
+  abrirFiltro(): void {
+    this.filtroAberto = true;
+  }
+
+  selecionarFiltroCategoria(categoria: CategoriaModel): void {
+    categoria.selected = !categoria.selected;
+    this.reescreverFiltro();
+  }
+
+  /** The panel's close icon: lists every product of each top category with a marked subcategory. */
+  filtrar(): void {
+    const filtro = this.filtro;
+    // Without a filter there is nothing to apply; the panel still closes.
+    if (!filtro) {
+      this.filtroAberto = false;
+      return;
+    }
+    const categorias = filtro.categorias ?? [];
+    for (const categoria of categorias) {
+      categoria.selected = (categoria.childs ?? []).some((filho) => filho.selected);
+    }
+    const marcadas = categorias.filter((c) => c.selected);
+    if (marcadas.length === 0) {
+      this.listarTodos();
+      return;
+    }
+    this.reescreverFiltro();
+    if (this.todosProdutos) {
+      const todos = this.todosProdutos;
+      const da = (id: string | null) =>
+        todos.filter((p) => mesmo(p.idCategory, id) || mesmo(p.idSubcategory, id));
+      const resultado: ProdutoModel[] = [];
+      for (const categoria of marcadas) {
+        resultado.push(...da(categoria.id));
+        for (const filho of categoria.childs ?? []) resultado.push(...da(filho.id));
+      }
+      this.produtos = resultado;
+      this.estaFiltrando = true;
+      this.estaFiltrandoPorEndrawer = true;
+    }
+    this.filtroAberto = false;
+  }
+
+  /** The panel's "Limpar": all products, no marks, panel closed; the search text stays. */
+  listarTodos(): void {
+    this.produtos = this.todosProdutos;
+    this.estaFiltrando = false;
+    this.estaFiltrandoPorEndrawer = false;
+    const filtro = this.filtro;
+    if (filtro) {
+      for (const loja of filtro.lojas ?? []) {
+        loja.selected = false;
+        for (const filho of loja.childs ?? []) filho.selected = false;
+      }
+      for (const categoria of filtro.categorias ?? []) {
+        categoria.selected = false;
+        for (const filho of categoria.childs ?? []) filho.selected = false;
+      }
+      this.reescreverFiltro();
+    }
+    this.filtroAberto = false;
+  }
+
+  /** A top category's own products, else those of its subcategories in their order. */
+  getProdutosPorCategoria(id: string | null | undefined): ProdutoModel[] {
+    const produtos = this.produtos ?? [];
+    const proprios = produtos.filter((p) => mesmo(p.idCategory, id));
+    if (proprios.length > 0) return proprios;
+    const categoria = (this.filtro?.categorias ?? []).find((c) => mesmo(c.id, id));
+    const resultado: ProdutoModel[] = [];
+    for (const filho of categoria?.childs ?? []) {
+      resultado.push(...produtos.filter((p) => mesmo(p.idSubcategory, filho.id)));
+    }
+    return resultado;
+  }
+
+  /** Opens the product detail of a product card; `origem` is the store page's route key. */
+  getProduto(produto: ProdutoModel, origem?: string): void {
+    abrirProduto(produto, { ocultarCompra: false, origem });
+  }
+
+  /** Forgets the page's products and search when the page is left. */
+  limparSaida(): void {
+    this.cargaAtual += 1;
+    this.produtos = null;
+    this.todosProdutos = null;
+    this.estaFiltrando = false;
+    this.campoPesquisa.text = '';
+    this.trocarPagina(novaPagina(ABA_PRODUTOS));
+  }
+
+  /** The store page's back action: clears the page's state and pops it; yields false. */
+  zerarProdutos(): false {
+    this.limparSaida();
+    pop();
+    return false;
+  }
+
+  trocarPagina(view: PaginaLoja): void {
+    this.pagina = view;
+  }
+
+  /** Selects tab `indice` with a view of its own. */
+  selecionarAba(indice: number): void {
+    this.indiceAtivo = indice;
+    this.trocarPagina(novaPagina(indice));
+  }
+
+  toString(): string {
+    return [
+      `loja: ${this.loja}`,
+      `enderecos: ${this.enderecos}`,
+      `produtos: ${this.produtos}`,
+      `filtro: ${this.filtro}`,
+      `loadRequest: ${this.loadRequest}`,
+      `estaFiltrando: ${this.estaFiltrando}`,
+      `filtroAberto: ${this.filtroAberto}`,
+      `estaFiltrandoPorEndrawer: ${this.estaFiltrandoPorEndrawer}`,
+      `pagina: ${JSON.stringify(this.pagina)}`,
+      `indiceAtivo: ${this.indiceAtivo}`,
+      `mail: ${this.mail}`,
+      `phone: ${this.phone}`,
+    ]
+      .join(',\n')
+      .concat('\n    ');
+  }
+
+  // The marks live inside the filter's records; a new wrapper makes every reader redraw.
+  private reescreverFiltro(): void {
+    if (this.filtro) this.filtro = new FiltroModel({ ...this.filtro });
+  }
+}
+
+export class LojaController extends Loja {
+  constructor() {
+    super();
+    makeObservable(this, {
+      loja: observableRef,
+      enderecos: observableRef,
+      produtos: observableRef,
+      filtro: observableRef,
+      loadRequest: observableRef,
+      estaFiltrando: observableRef,
+      filtroAberto: observableRef,
+      estaFiltrandoPorEndrawer: observableRef,
+      pagina: observableRef,
+      indiceAtivo: observableRef,
+      mail: observableRef,
+      phone: observableRef,
+    });
+  }
+}
+
+/** What a store without a description shows; the openers write it into the record. */
+export const SEM_DESCRICAO = 'Não possui descrição';

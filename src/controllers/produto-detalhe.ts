@@ -1,0 +1,258 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { FotoModel } from '../models/foto';
+import type { LojaModel } from '../models/loja';
+import type { ProdutoModel } from '../models/produto';
+import type { UsuarioModel } from '../models/usuario';
+import { EnderecoService } from '../services/endereco.service';
+import { LojaService } from '../services/loja.service';
+import { ProdutoService } from '../services/produto.service';
+import { navigationRef } from '../utils/navigation';
+import { lookup, providers } from '../utils/providers';
+import { pictureHost } from '../utils/settings';
+import { SlideRightRoute } from '../utils/transitions';
+import { utils } from '../utils/utils';
+import { type Carrinho, lerQuantidade } from './carrinho';
+import { LojaController, SEM_DESCRICAO } from './loja';
+
+/** Taps of one screen closer together than this open one screen. */
+export const INTERVALO_ABERTURA_MS = 600;
+
+// The screen below stays tappable while the new one slides in, so a second quick tap on a card or
+// link would open a second screen; it is dropped instead. Taps on the screen that just opened are
+// its own and go ahead at once. `origem` names the tapping screen (its route key).
+let ultimaAbertura: { em: number; origem: string | undefined } = { em: -Infinity, origem: '' };
+
+/** True when a screen opening from screen `origem` may go ahead now. */
+export function reservarAbertura(origem?: string): boolean {
+  const agora = Date.now();
+  const anterior = ultimaAbertura;
+  if (anterior.origem === origem && agora - anterior.em < INTERVALO_ABERTURA_MS) return false;
+  marcarAbertura(origem);
+  return true;
+}
+
+/** A screen is being pushed from screen `origem` now: its taps right after open nothing more. */
+function marcarAbertura(origem: string | undefined): void {
+  ultimaAbertura = { em: Date.now(), origem };
+}
+
+/** Lets the next tap open a screen at once (an opening that opened nothing; tests). */
+export function liberarAbertura(): void {
+  ultimaAbertura = { em: -Infinity, origem: '' };
+}
+
+export type OpcoesAbertura = {
+  /** The product detail hides its purchase area (opened from the cart). */
+  ocultarCompra: boolean;
+  /** The route key of the screen whose card was tapped. */
+  origem?: string;
+};
+
+/**
+ * Opens the product detail of a tapped product: pushes the screen, then fetches the product and
+ * shows it with the tapped product's picture and cashback. An answer that arrives after another
+ * product was opened is dropped.
+ */
+export function abrirProduto(item: ProdutoModel, { ocultarCompra, origem }: OpcoesAbertura) {
+  if (!reservarAbertura(origem)) return;
+  const detalhe = lookup(ProdutoDetalheController);
+  const abertura = detalhe.novaAbertura();
+  if (!SlideRightRoute('/produto-detalhe', { produto: item, ocultarCompra })) {
+    liberarAbertura();
+    return;
+  }
+  if (!item.idProduct) return;
+  new ProdutoService().buscarProduto(item.idProduct).then((produto) => {
+    if (!produto || detalhe.aberturaAtual !== abertura) return;
+    produto.pictureUrl = item.pictureUrl;
+    produto.cashback = item.cashback;
+    detalhe.produto = produto;
+  });
+}
+
+/** Picture addresses of a store read by id, which names its pictures only. */
+export function fotosDaLoja(loja: LojaModel, base: string = providers.urlRequest): void {
+  const host = pictureHost(base);
+  const par = (nome: string | null, fim: string): FotoModel | null =>
+    nome
+      ? new FotoModel({
+          big: `${host}/store/upload/big/${encodeURIComponent(nome)}${fim}`,
+          thumb: `${host}/store/upload/${encodeURIComponent(nome)}${fim}`,
+        })
+      : null;
+  loja.profilePictureUrl = par(loja.profilePicture, '_t.jpg');
+  loja.coverPictureUrl = par(loja.coverPicture, '.jpg');
+}
+
+/** Whether the app's stack has a screen of that name (screens still to come have none). */
+export const rotaRegistrada = (nome: string): boolean =>
+  navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(nome);
+
+/** The quantity a product screen starts with: the product's own, else 1. */
+export const textoQuantidadeInicial = (produto: ProdutoModel): string =>
+  produto.quantity ? String(produto.quantity) : '1';
+
+/** The text of the quantity field, which the actions read. */
+export type CampoQuantidade = { text: string };
+
+export abstract class ProdutoDetalhe {
+  fotos: FotoModel[] = [];
+  produto: ProdutoModel | null = null;
+  indiceAtivo = 0;
+  mail: string | null = null;
+  phone: string | null = null;
+  loadingImages: boolean | null = null;
+
+  quantidadeController: CampoQuantidade = { text: '' };
+
+  /** Counts openings, so that an answer for an earlier opening can be told apart and dropped. */
+  aberturaAtual = 0;
+  /** Counts the screen starts of `init`, for the same purpose. */
+  cargaAtual = 0;
+  private buscandoLoja = false;
+
+  /** Starts a new opening: clears the shown product and returns the opening's number. */
+  novaAbertura(): number {
+    this.aberturaAtual += 1;
+    this.produto = null;
+    return this.aberturaAtual;
+  }
+
+  /**
+   * A product screen that comes back to the top after another one used this store: its own
+   * product shows again. Returns the new opening's number.
+   */
+  retomar(produto: ProdutoModel | null): number {
+    const abertura = this.novaAbertura();
+    this.produto = produto;
+    return abertura;
+  }
+
+  /** The screen's start: pictures, quantity and, for a signed-in user, the store's contacts. */
+  async init(produto: ProdutoModel, usuario: UsuarioModel | null | undefined): Promise<void> {
+    const carga = ++this.cargaAtual;
+    const atual = () => carga === this.cargaAtual;
+
+    this.indiceAtivo = 0;
+    this.fotos = produto.pictureUrl ? [produto.pictureUrl] : [];
+    this.quantidadeController = { text: textoQuantidadeInicial(produto) };
+    // The contacts belong to the store of the product shown; an earlier store's must not stay.
+    this.mail = null;
+    this.phone = null;
+    const idStore = produto.idStore;
+    if (usuario && idStore) {
+      new LojaService().getStoreCellphone(idStore).then((phone) => {
+        if (atual()) this.phone = phone ?? null;
+      });
+      new LojaService().getStoreEmail(idStore).then((mail) => {
+        if (atual()) this.mail = mail ?? null;
+      });
+    }
+    this.loadingImages = true;
+    const fotos = produto.idProduct
+      ? await new ProdutoService().buscarImagensProduto(produto.idProduct)
+      : null;
+    if (!atual()) return;
+    this.loadingImages = false;
+    this.fotos = (fotos ?? []).map((f) => f.urls).filter((f): f is FotoModel => f !== null);
+  }
+
+  /**
+   * Opens the page of the store that sells the product. `naTela` tells whether the product's
+   * screen is still shown when the store arrives (a late answer opens nothing); `origem` is that
+   * screen's route key.
+   */
+  getLoja(
+    idStore: string | null | undefined,
+    naTela: () => boolean = () => true,
+    origem?: string,
+  ): void {
+    if (!idStore || this.buscandoLoja || !reservarAbertura(origem)) return;
+    this.buscandoLoja = true;
+    const abertura = this.aberturaAtual;
+    new LojaService().buscarLojaPorId(idStore).then((loja) => {
+      this.buscandoLoja = false;
+      if (!loja || abertura !== this.aberturaAtual || !naTela()) {
+        liberarAbertura();
+        return;
+      }
+      fotosDaLoja(loja);
+      if (!loja.description) loja.description = SEM_DESCRICAO;
+      const lojas = lookup(LojaController);
+      const aberturaLoja = lojas.novaAbertura();
+      lojas.loja = loja;
+      // Taps on the product screen while the store page slides in open nothing more.
+      marcarAbertura(origem);
+      if (!SlideRightRoute('/loja', { loja })) {
+        liberarAbertura();
+        return;
+      }
+      new EnderecoService().pesquisarEnderecoPorLoja(idStore).then((enderecos) => {
+        if (lojas.aberturaAtual === aberturaLoja) lojas.enderecos = enderecos ?? null;
+      });
+    });
+  }
+
+  /** "COMPRAR AGORA": checks the quantity and hands the product to the checkout. */
+  comprarImediatamente(
+    produto: ProdutoModel,
+    texto: string = this.quantidadeController.text,
+  ): void {
+    const quantidade = lerQuantidade(texto);
+    if (quantidade === null || quantidade < 1) {
+      utils.dangerMessage('Para comprar um produto a quantidade mínima é de 1');
+      return;
+    }
+    produto.quantity = quantidade;
+    // The checkout screen comes with its own work; until it is registered, nothing opens.
+    if (rotaRegistrada('/carrinho-pagamento')) {
+      SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto });
+    }
+  }
+
+  /** "ADICIONAR AO CARRINHO": the shown product, with the typed quantity, goes to the cart. */
+  adicionarAoCarrinho(
+    carrinho: Carrinho,
+    produto: ProdutoModel | null = this.produto,
+    texto: string = this.quantidadeController.text,
+  ): void {
+    if (!produto) return;
+    const quantidade = lerQuantidade(texto);
+    if (quantidade === null || quantidade < 1) {
+      utils.dangerMessage('Para adicionar um produto a quantidade mínima é de 1');
+      return;
+    }
+    try {
+      produto.quantity = quantidade;
+      carrinho.adicionarItemCarrinho(produto);
+    } catch {
+      // A record the cart cannot copy is not added; the cart shows its own refusals.
+    }
+  }
+
+  trocarIndiceAtivo(indice: number): void {
+    this.indiceAtivo = indice;
+  }
+
+  toString(): string {
+    return (
+      `fotos: ${this.fotos},\nproduto: ${this.produto},\nindiceAtivo: ${this.indiceAtivo},\n` +
+      `mail: ${this.mail},\nphone: ${this.phone},\nloadingImages: ${this.loadingImages}\n    `
+    );
+  }
+}
+
+export class ProdutoDetalheController extends ProdutoDetalhe {
+  constructor() {
+    super();
+    makeObservable(this, {
+      fotos: observableRef,
+      produto: observableRef,
+      indiceAtivo: observableRef,
+      mail: observableRef,
+      phone: observableRef,
+      loadingImages: observableRef,
+    });
+  }
+}

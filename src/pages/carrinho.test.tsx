@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
+import { rotasLoja } from '../controllers/loja.fixture';
+import { liberarAbertura } from '../controllers/produto-detalhe';
+import { UtilsController } from '../controllers/utils';
+import { FotoModel } from '../models/foto';
+import { ProdutoModel } from '../models/produto';
+import { UsuarioModel } from '../models/usuario';
+import { TestServer } from '../services/test-server';
+import { renderWithApp } from '../testing/render';
+import { currentRouteName } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+
+const server = new TestServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reply(rotasLoja());
+  liberarAbertura();
+});
+
+const linha = (init: Partial<ProdutoModel>) =>
+  new ProdutoModel({
+    idStore: 'loja-1',
+    price: 12,
+    priceOrvaner: 10,
+    cashback: 1.5,
+    pictureUrl: new FotoModel({ big: 'b.jpg', thumb: 't.jpg' }),
+    ...init,
+  });
+
+/** The cart screen with lines, for a guest unless a user is given. */
+function abrirCarrinho(linhas: ProdutoModel[] = [], usuario: UsuarioModel | null = null) {
+  const app = renderWithApp({ route: '/carrinho' });
+  act(() => {
+    lookup(UtilsController).usuario = usuario;
+    const carrinho = lookup(CarrinhoController);
+    linhas.forEach((l) => carrinho.adicionarItemCarrinho(l));
+  });
+  return app;
+}
+
+const valor = (rotulo: string, indice = 0) =>
+  within(screen.getAllByLabelText(rotulo)[indice])
+    .getAllByText(/.+/)
+    .map((t) => t.props.children)
+    .join('');
+
+const cafe = () => linha({ idProduct: 'p1', name: 'Café Torrado', quantity: 3 });
+const bolo = () => linha({ idProduct: 'p3', name: 'Bolo', quantity: 1, price: 5, priceOrvaner: 4 });
+
+describe('cart screen', () => {
+  it('shows the empty state and refuses to finish an empty cart', async () => {
+    abrirCarrinho();
+    expect(screen.getByText('Carinho vazio')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Total')).getByText('R$ 0')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Total')).getByText('00')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar Compra' }));
+    expect(
+      await screen.findByText('Você precisa ao menos ter 1 produto no carrinho para finalizar'),
+    ).toBeOnTheScreen();
+  });
+
+  it('asks a guest to sign in before finishing, and stays on the cart', () => {
+    abrirCarrinho([cafe()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar Compra' }));
+    expect(screen.getByText('Você precisa estar logado, deseja fazer login?')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('/carrinho');
+  });
+
+  it.each([
+    ['a member', true, 'R$ 30,00', 'R$ 34,00'],
+    ['a user who is no member', false, 'R$ 36,00', 'R$ 41,00'],
+  ])('prices the lines for %s', (_caso, isOrvaner, linhaCafe, total) => {
+    abrirCarrinho([cafe(), bolo()], new UsuarioModel({ name: 'Ana', isOrvaner }));
+    expect(valor('Valor do item', 0)).toBe(linhaCafe);
+    expect(valor('Total')).toBe(total);
+  });
+
+  it('typing 4 changes the line amount and the total at once; a non-number changes nothing', () => {
+    abrirCarrinho([cafe(), bolo()]);
+    const campo = screen.getAllByLabelText('Quantidade')[0];
+    fireEvent.changeText(campo, '4');
+    expect(valor('Valor do item', 0)).toBe('R$ 48,00');
+    expect(valor('Total')).toBe('R$ 53,00');
+
+    fireEvent.changeText(campo, '4.5');
+    expect(valor('Total')).toBe('R$ 53,00');
+    expect(screen.queryByText('Quantidade')).toBeNull();
+    expect(lookup(CarrinhoController).produtosCarrinho[0].quantity).toBe(4);
+  });
+
+  it('typing 0 asks; "Não" brings the field back to the quantity, "Remover" removes', () => {
+    jest.useFakeTimers();
+    try {
+      abrirCarrinho([cafe(), bolo()]);
+      fireEvent.changeText(screen.getAllByLabelText('Quantidade')[0], '0');
+      expect(screen.getByText('Quantidade')).toBeOnTheScreen();
+      // Zero units are never counted.
+      expect(valor('Total')).toBe('R$ 41,00');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+      act(() => jest.advanceTimersByTime(ATUALIZAR_CARRINHO_MS));
+      expect(screen.getAllByLabelText('Quantidade')[0].props.value).toBe('3');
+
+      fireEvent.changeText(screen.getAllByLabelText('Quantidade')[0], '0');
+      fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+      expect(screen.queryByText('Café Torrado')).toBeNull();
+      expect(screen.getByText('Bolo')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the remove icon removes its line without asking', () => {
+    abrirCarrinho([cafe(), bolo()]);
+    fireEvent.press(screen.getAllByLabelText('Remover item')[0]);
+    expect(screen.queryByText('Café Torrado')).toBeNull();
+    expect(screen.queryByText('Quantidade')).toBeNull();
+    expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(1);
+  });
+
+  it.each([
+    ['a member, line with points', true, 4, '4,00 Zav Points'],
+    ['a member, line without points', true, null, '1,50 Cashback'],
+    ['a guest', null, 4, '1,50 Cashback'],
+  ])('badge for %s', (_caso, isOrvaner, points, texto) => {
+    const usuario = isOrvaner === null ? null : new UsuarioModel({ isOrvaner });
+    const app = abrirCarrinho([], usuario);
+    // A cart line keeps the points that a line record carries.
+    act(() => {
+      const l = cafe();
+      lookup(CarrinhoController).produtosCarrinho = [Object.assign(l, { points })];
+    });
+    expect(app.getByText(texto)).toBeOnTheScreen();
+  });
+
+  it('a tap on a line opens its product without the purchase area', async () => {
+    abrirCarrinho([cafe()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Café Torrado' }));
+
+    expect(currentRouteName()).toBe('/produto-detalhe');
+    expect(await screen.findByText('Descrição de p1')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'COMPRAR AGORA' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ADICIONAR AO CARRINHO' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Compartilhar' })).toBeNull();
+    // The quantity field starts from the line's quantity.
+    expect(screen.getByLabelText('Quantidade').props.value).toBe('3');
+  });
+});

@@ -1,0 +1,241 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../controllers/carrinho';
+import { abrirProduto, rotaRegistrada } from '../controllers/produto-detalhe';
+import { UtilsController } from '../controllers/utils';
+import type { ProdutoModel } from '../models/produto';
+import { lookup, useStore } from '../utils/providers';
+import { fonts } from '../utils/fonts';
+import { colors } from '../utils/theme';
+import { SlideRightRoute } from '../utils/transitions';
+import { utils } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+import { SemResultado } from './sem-resultado';
+import { ValorDividido } from './valor-dividido';
+
+const SEM_IMAGEM = require('../../assets/no_image.png');
+const ICONE_REMOVER = require('../../assets/icon-close-azul.png');
+
+const CAMPO_CINZA = '#EEEEEE';
+
+/** "Finalizar Compra": needs a line and a signed-in user, then the checkout of the cart. */
+export function finalizarCompra(): void {
+  const carrinho = lookup(CarrinhoController);
+  if (carrinho.produtosCarrinho.length === 0) {
+    utils.warnMessage('Você precisa ao menos ter 1 produto no carrinho para finalizar');
+    return;
+  }
+  if (!lookup(UtilsController).usuario) {
+    utils.verificaLoginDialog();
+    return;
+  }
+  // The checkout screen comes with its own work; until it is registered, nothing opens.
+  if (rotaRegistrada('/carrinho-pagamento')) SlideRightRoute('/carrinho-pagamento');
+}
+
+/** The cart: its lines with quantity and removal, the total, and the way to the checkout. */
+export function CarrinhoPage() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  return (
+    <ScaffoldPadrao
+      color={colors.background}
+      semAppBar={false}
+      scroll={false}
+      title="Carrinho"
+      body={
+        <View style={styles.corpo}>
+          <View style={styles.linhas}>
+            <Linhas />
+          </View>
+          <View style={[styles.painel, utils.fullShadow, { paddingBottom: width > 375 ? 30 : 24 }]}>
+            <Total />
+            <BotaoPadrao acao={finalizarCompra} texto="Finalizar Compra" style={styles.largo} />
+            <BotaoPadrao
+              acao={() => navigation.goBack()}
+              texto="Continuar Comprando"
+              color={colors.white}
+              splashColor={colors.lightGrey}
+              textStyle={fonts.normalPrimario}
+              style={styles.largo}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const Linhas = observer(function Linhas() {
+  const carrinho = useStore(CarrinhoController);
+  const linhas = carrinho.produtosCarrinho;
+  if (linhas.length > 0) {
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {linhas.map((linha, i) => (
+          <LinhaCarrinho key={linha.idProduct ?? i} linha={linha} />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (carrinho.loading) return <View style={styles.centro}>{utils.loading}</View>;
+  return <SemResultado texto="Carinho vazio" />;
+});
+
+const Total = observer(function Total() {
+  const carrinho = useStore(CarrinhoController);
+  const sessao = useStore(UtilsController);
+  return (
+    <View style={styles.total}>
+      <Text style={fonts.strong}>Total</Text>
+      <ValorDividido
+        valor={totalCarrinho(carrinho.produtosCarrinho, sessao.usuario)}
+        inteiro={fonts.strongPrimario}
+        decimais={fonts.smallPrimario}
+        accessibilityLabel="Total"
+      />
+    </View>
+  );
+});
+
+const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: ProdutoModel }) {
+  const carrinho = useStore(CarrinhoController);
+  const sessao = useStore(UtilsController);
+  const origem = useRoute().key;
+  // The field keeps what was typed until the lines are put back.
+  const [texto, setTexto] = useState(() => String(linha.quantity ?? ''));
+  const usuario = sessao.usuario;
+  const badge =
+    ehMembro(usuario) && linha.points != null
+      ? `${utils.traduzirValorSemSymbol(linha.points)} Zav Points`
+      : `${utils.traduzirValorSemSymbol(linha.cashback)} Cashback`;
+  // Read through the list so that the amount follows each reassignment of the lines.
+  void carrinho.produtosCarrinho;
+  return (
+    <Pressable
+      onPress={() => abrirProduto(linha, { ocultarCompra: true, origem })}
+      accessibilityRole="button"
+      accessibilityLabel={linha.name ?? 'Produto'}
+      style={styles.linha}
+    >
+      <Image
+        source={linha.pictureUrl?.thumb ?? undefined}
+        placeholder={SEM_IMAGEM}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        style={styles.foto}
+      />
+      <View style={styles.info}>
+        <View style={styles.linhaBadge}>
+          <View style={styles.badge}>
+            <Text style={fonts.smallStrongWhite} numberOfLines={1} ellipsizeMode="tail">
+              {badge}
+            </Text>
+          </View>
+          <Pressable
+            onPress={() => carrinho.removerItemCarrinho(linha)}
+            accessibilityRole="button"
+            accessibilityLabel="Remover item"
+            hitSlop={10}
+          >
+            <Image source={ICONE_REMOVER} style={styles.remover} contentFit="contain" />
+          </Pressable>
+        </View>
+        <Text style={fonts.normal}>{linha.name}</Text>
+        <View style={styles.linhaQuantidade}>
+          <View style={styles.quantidade}>
+            <Text style={styles.prefixo}>Quantidade: </Text>
+            <TextInput
+              value={texto}
+              onChangeText={(novo) => {
+                setTexto(novo);
+                carrinho.trocarQuantidade(linha, novo);
+              }}
+              keyboardType="numeric"
+              returnKeyType="done"
+              accessibilityLabel="Quantidade"
+              style={styles.campo}
+            />
+            <FontAwesome5 name="chevron-right" solid size={10} color={colors.textGrey} />
+          </View>
+          <ValorDividido
+            valor={valorLinha(linha, usuario)}
+            inteiro={fonts.strong}
+            decimais={fonts.small}
+            accessibilityLabel="Valor do item"
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  corpo: { flex: 1 },
+  linhas: { flex: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  painel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
+    paddingTop: 25,
+    paddingHorizontal: 20,
+    gap: 10,
+  },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 5,
+  },
+  largo: { alignSelf: 'stretch' },
+  linha: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  foto: { width: 90, height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  info: { flex: 1, marginLeft: 10, gap: 6 },
+  linhaBadge: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    flexShrink: 1,
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 10,
+  },
+  remover: { height: 12, width: 12 },
+  linhaQuantidade: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  quantidade: {
+    width: 135,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: CAMPO_CINZA,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  prefixo: { ...fonts.input, fontSize: 10, color: colors.textGrey },
+  campo: { ...fonts.input, flex: 1, minWidth: 0, color: colors.textGrey, padding: 0 },
+});

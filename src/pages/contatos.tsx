@@ -1,0 +1,103 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { UtilsController } from '../controllers/utils';
+import { lookup, providers } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
+
+const abrirLink = (url: string): void => {
+  Linking.openURL(url).catch(() => utils.warnMessage('Não foi possível'));
+};
+
+/** The contacts are for signed-in users; a guest is asked to sign in. */
+const logado = (): boolean => {
+  if (lookup(UtilsController).usuario) return true;
+  utils.verificaLoginDialog();
+  return false;
+};
+
+/**
+ * The mail link of an address with a subject. The subject's blanks travel as "%20", which every
+ * mail application reads as blanks; the address keeps its own characters ("+" included).
+ */
+export function linkEmail(assunto: string, endereco: string): string {
+  const link = utils.uriMailTo(assunto, endereco);
+  const inicioAssunto = link.indexOf('?');
+  if (inicioAssunto < 0) return link;
+  return link.slice(0, inicioAssunto) + link.slice(inicioAssunto).replace(/\+/g, '%20');
+}
+
+/** Opens the backend's WhatsApp redirect for a store. */
+export function contatoWhatsApp(idStore: string | null | undefined): void {
+  if (!logado() || !idStore) return;
+  const endereco = `${providers.urlRequest}/v2/store/${encodeURIComponent(idStore)}/contact/whatsapp`;
+  // A plain-http backend (the local sandbox) keeps its scheme instead of gaining a second one.
+  abrirLink(endereco.startsWith('http://') ? endereco : utils.uriWhatsTo(endereco));
+}
+
+export function contatoTelefone(numero: string | null | undefined): void {
+  if (!logado()) return;
+  if (!numero) {
+    utils.warnMessage('Não foi possível');
+    return;
+  }
+  abrirLink(utils.uriTelTo(numero));
+}
+
+export function contatoEmail(endereco: string | null | undefined, assunto: string): void {
+  if (!logado() || !endereco) return;
+  abrirLink(linkEmail(assunto, endereco));
+}
+
+export type BotoesContatoProps = {
+  whatsapp: boolean;
+  telefone: boolean;
+  email: boolean;
+  onWhatsApp: () => void;
+  onTelefone: () => void;
+  onEmail: () => void;
+};
+
+/** The store's contact buttons, each shown only when the store offers that contact. */
+export function BotoesContato(props: BotoesContatoProps) {
+  return (
+    <View style={styles.row}>
+      {props.whatsapp ? (
+        <Pressable
+          onPress={props.onWhatsApp}
+          accessibilityRole="button"
+          accessibilityLabel="WhatsApp"
+          style={styles.botao}
+        >
+          <FontAwesome5 name="whatsapp" brand size={15} color={colors.primary} />
+        </Pressable>
+      ) : null}
+      {props.telefone ? (
+        <Pressable
+          onPress={props.onTelefone}
+          accessibilityRole="button"
+          accessibilityLabel="Telefone"
+          style={styles.botao}
+        >
+          <FontAwesome5 name="phone" solid size={15} color={colors.primary} />
+        </Pressable>
+      ) : null}
+      {props.email ? (
+        <Pressable
+          onPress={props.onEmail}
+          accessibilityRole="button"
+          accessibilityLabel="E-mail"
+          style={styles.botao}
+        >
+          <FontAwesome5 name="envelope" size={15} color={colors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  botao: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,601 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
+import {
+  ABA_INFORMACOES,
+  ABA_LOCALIZACAO,
+  ABA_PRODUTOS,
+  LojaController,
+  pesquisaAtiva,
+} from '../controllers/loja';
+import { UtilsController } from '../controllers/utils';
+import type { CategoriaModel } from '../models/categoria';
+import type { EnderecoModel } from '../models/endereco';
+import type { LojaModel } from '../models/loja';
+import { fonts } from '../utils/fonts';
+import { lookup, useStore } from '../utils/providers';
+import { settings } from '../utils/settings';
+import { colors } from '../utils/theme';
+import { SlideRightRoute } from '../utils/transitions';
+import { utils } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+import { LojaInfoPage } from './loja-info';
+import { LojaLocalizacaoPage } from './loja-localizacao';
+import { LojaProdutosPage } from './loja-produtos';
+import { ValorDividido } from './valor-dividido';
+
+const SEM_IMAGEM = require('../../assets/no_image.png');
+const AVATAR = require('../../assets/icon-user-image.png');
+const ICONE_CARRINHO = require('../../assets/icon-cart-branco.png');
+const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
+const ICONE_FECHAR = require('../../assets/icon-close-branco.png');
+const ICONE_MARCADO = require('../../assets/icon-success-ativo.png');
+
+const ABAS = [
+  {
+    indice: ABA_PRODUTOS,
+    label: 'Produtos',
+    ativo: require('../../assets/icon-bag-ativo.png'),
+    inativo: require('../../assets/icon-bag.png'),
+  },
+  {
+    indice: ABA_INFORMACOES,
+    label: 'Informações',
+    ativo: require('../../assets/icon-info-ativo.png'),
+    inativo: require('../../assets/icon-info.png'),
+  },
+  {
+    indice: ABA_LOCALIZACAO,
+    label: 'Localização',
+    ativo: require('../../assets/icon-marker-ativo.png'),
+    inativo: require('../../assets/icon-marker.png'),
+  },
+];
+
+const COR_PESQUISA = '#9E9E9E';
+const COR_MARCADO = '#EEEEEE';
+const PAINEL_ABRIR_MS = 100;
+const PAINEL_FECHAR_MS = 300;
+
+type LojaParams = { loja?: LojaModel };
+type LojaPageProps = {
+  route: RouteProp<Record<string, LojaParams | undefined>, string>;
+  navigation: NavigationProp<Record<string, object | undefined>>;
+};
+
+/** The store share link. */
+export const linkLoja = (username: string | null | undefined): string =>
+  `${settings.siteUrl}/lojas/${encodeURIComponent(username ?? '')}`;
+
+/**
+ * Starts the page's load on its first build, and takes the shared store back when the page comes
+ * to the top again after another store page used it.
+ */
+function useCargaDaPagina(lojaSelecionada: LojaModel | undefined) {
+  const lojas = useStore(LojaController);
+  const sessao = useStore(UtilsController);
+  const minhaAbertura = useRef(lojas.aberturaAtual);
+  const minhaCarga = useRef<number | null>(null);
+  const guardado = useRef<{ loja: LojaModel | null; enderecos: EnderecoModel[] | null }>({
+    loja: lojas.loja,
+    enderecos: lojas.enderecos,
+  });
+
+  useEffect(
+    () =>
+      reaction(
+        () => [lojas.loja, lojas.enderecos] as const,
+        ([loja, enderecos]) => {
+          if (lojas.aberturaAtual === minhaAbertura.current) guardado.current = { loja, enderecos };
+        },
+      ),
+    [lojas],
+  );
+
+  // Once per page, before its first paint, so nothing of another store shows.
+  useLayoutEffect(() => {
+    if (!lojaSelecionada || minhaCarga.current !== null) return;
+    lojas.init(lojaSelecionada.idStore, sessao.usuario);
+    minhaCarga.current = lojas.cargaAtual;
+  }, [lojas, sessao, lojaSelecionada]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!lojaSelecionada || minhaCarga.current === null) return;
+      const minha =
+        lojas.aberturaAtual === minhaAbertura.current && lojas.cargaAtual === minhaCarga.current;
+      if (minha) return;
+      const { loja, enderecos } = guardado.current;
+      minhaAbertura.current = lojas.retomar(loja, enderecos);
+      lojas.init(lojaSelecionada.idStore, sessao.usuario);
+      minhaCarga.current = lojas.cargaAtual;
+    }, [lojas, sessao, lojaSelecionada]),
+  );
+
+  /** Whether the shared store still holds this page's load. */
+  const ehAtual = useCallback(() => lojas.cargaAtual === minhaCarga.current, [lojas]);
+  return { ehAtual };
+}
+
+/** The page of one member store: header, search, filter panel, three tabs, share and cart. */
+export function LojaPage({ route, navigation }: LojaPageProps) {
+  const lojaSelecionada = route.params?.loja;
+  const lojas = useStore(LojaController);
+  const { ehAtual } = useCargaDaPagina(lojaSelecionada);
+
+  // However the page is left (back key, back arrow, the browser's back), its products go.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (ehAtual()) lojas.limparSaida();
+      }),
+    [navigation, lojas, ehAtual],
+  );
+
+  if (!lojaSelecionada) {
+    return (
+      <ScaffoldPadrao
+        color={colors.background}
+        semAppBar={false}
+        scroll={false}
+        title="Loja"
+        body={<View />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScaffoldPadrao
+        color={colors.background}
+        semAppBar={false}
+        scroll={false}
+        title={<TituloLoja lojaSelecionada={lojaSelecionada} />}
+        actions={[<CarrinhoLoja key="carrinho" />]}
+        body={<CorpoLoja lojaSelecionada={lojaSelecionada} />}
+      />
+      <BotaoCompartilhar lojaSelecionada={lojaSelecionada} />
+      <PainelFiltro />
+    </View>
+  );
+}
+
+const TituloLoja = observer(function TituloLoja({
+  lojaSelecionada,
+}: {
+  lojaSelecionada: LojaModel;
+}) {
+  const lojas = useStore(LojaController);
+  const nome = lojas.loja ? lojas.loja.name : (lojaSelecionada.name ?? 'Loja');
+  return (
+    <Text style={fonts.biggerWhite} numberOfLines={1} accessibilityRole="header">
+      {nome ?? ''}
+    </Text>
+  );
+});
+
+/** The cart total and the cart button of the app bar. */
+export const CarrinhoLoja = observer(function CarrinhoLoja() {
+  const carrinho = useStore(CarrinhoController);
+  const sessao = useStore(UtilsController);
+  const linhas = carrinho.produtosCarrinho;
+  return (
+    <View style={styles.acoes}>
+      <View style={styles.total}>
+        <ValorDividido
+          valor={totalCarrinho(linhas, sessao.usuario)}
+          inteiro={styles.totalTexto}
+          decimais={fonts.smallWhite}
+          accessibilityLabel="Total do carrinho"
+        />
+      </View>
+      <Pressable
+        onPress={() => SlideRightRoute('/carrinho')}
+        accessibilityRole="button"
+        accessibilityLabel="Carrinho"
+        hitSlop={8}
+        style={styles.carrinho}
+      >
+        <Image source={ICONE_CARRINHO} style={styles.iconeCarrinho} contentFit="contain" />
+        <View style={styles.badge}>
+          <Text style={styles.badgeTexto} accessibilityLabel="Itens no carrinho">
+            {linhas.length}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+function CorpoLoja({ lojaSelecionada }: { lojaSelecionada: LojaModel }) {
+  const lojas = useStore(LojaController);
+  return (
+    <View style={styles.corpo}>
+      <View style={styles.cabecalho}>
+        <Image
+          source={lojaSelecionada.coverPictureUrl?.big ?? undefined}
+          placeholder={SEM_IMAGEM}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          transition={300}
+          style={styles.capa}
+          accessibilityLabel="Capa da loja"
+        />
+        <View style={[styles.moldura, utils.fullShadow]} />
+        <View style={styles.avatar}>
+          <Image source={AVATAR} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={lojaSelecionada.profilePictureUrl?.thumb ?? undefined}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel="Foto da loja"
+          />
+        </View>
+      </View>
+      <View style={styles.linhaPesquisa}>
+        <View style={styles.caixaPesquisa}>
+          <CampoPesquisa />
+        </View>
+        <View style={styles.caixaFiltrar}>
+          <BotaoPadrao
+            acao={() => lojas.abrirFiltro()}
+            texto="Filtrar"
+            color="transparent"
+            splashColor="transparent"
+            textStyle={fonts.normalPrimario}
+            padding={0}
+            iconeFim={
+              <Image source={ICONE_FILTRO} style={styles.iconeFiltro} contentFit="contain" />
+            }
+          />
+        </View>
+      </View>
+      <View style={[styles.cartao, utils.fullShadow]}>
+        <Abas />
+        <View style={styles.conteudo}>
+          <ConteudoAba />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const CampoPesquisa = observer(function CampoPesquisa() {
+  const lojas = useStore(LojaController);
+  const texto = lojas.campoPesquisa.text;
+  return (
+    <View style={styles.pesquisa}>
+      <TextInput
+        value={texto}
+        onChangeText={(novo) => {
+          lojas.campoPesquisa.text = novo;
+          lojas.pesquisar(novo);
+        }}
+        placeholder="Pesquisar"
+        placeholderTextColor={COR_PESQUISA}
+        accessibilityLabel="Pesquisar"
+        returnKeyType="search"
+        autoCorrect={false}
+        style={styles.campo}
+      />
+      {lojas.estaFiltrando && pesquisaAtiva(texto) ? (
+        <Pressable
+          onPress={() => lojas.limparFiltro()}
+          accessibilityRole="button"
+          accessibilityLabel="Limpar pesquisa"
+          hitSlop={10}
+        >
+          <FontAwesome5 name="times" solid size={12} color={colors.danger} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const Abas = observer(function Abas() {
+  const lojas = useStore(LojaController);
+  return (
+    <View style={styles.abas} accessibilityRole="tablist">
+      {ABAS.map((aba) => {
+        const ativa = aba.indice === lojas.indiceAtivo;
+        return (
+          <Pressable
+            key={aba.indice}
+            onPress={() => lojas.selecionarAba(aba.indice)}
+            accessibilityRole="tab"
+            accessibilityLabel={aba.label}
+            aria-selected={ativa}
+            style={[
+              styles.aba,
+              { borderBottomColor: ativa ? colors.primary : colors.greyStrong },
+              aba.indice === ABA_INFORMACOES && styles.abaMeio,
+            ]}
+          >
+            <Image
+              source={ativa ? aba.ativo : aba.inativo}
+              style={styles.iconeAba}
+              contentFit="contain"
+            />
+            <Text style={ativa ? fonts.smallPrimario : fonts.small}>{aba.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const ConteudoAba = observer(function ConteudoAba() {
+  const { aba, versao } = useStore(LojaController).pagina;
+  if (aba === ABA_INFORMACOES) return <LojaInfoPage key={versao} />;
+  if (aba === ABA_LOCALIZACAO) return <LojaLocalizacaoPage key={versao} />;
+  return <LojaProdutosPage key={versao} />;
+});
+
+const PainelFiltro = observer(function PainelFiltro() {
+  const lojas = useStore(LojaController);
+  const { height } = useWindowDimensions();
+  const aberto = lojas.filtroAberto;
+  const alturaAberto = height / 1.6;
+  const altura = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(altura, {
+      toValue: aberto ? alturaAberto : 0,
+      duration: aberto ? PAINEL_ABRIR_MS : PAINEL_FECHAR_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [aberto, alturaAberto, altura]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {aberto ? (
+        // Taps on the dimmed screen do nothing: only the close icon closes the panel.
+        <View style={styles.veu} onStartShouldSetResponder={() => true} testID="filtro-veu" />
+      ) : null}
+      {aberto ? (
+        <View style={[styles.caixaFechar, { height: height / 1.5 }]} pointerEvents="box-none">
+          <Pressable
+            onPress={() => lojas.filtrar()}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar filtro"
+            hitSlop={8}
+          >
+            <Image source={ICONE_FECHAR} style={styles.iconeFechar} contentFit="contain" />
+          </Pressable>
+        </View>
+      ) : null}
+      <Animated.View style={[styles.painel, { height: altura }]}>
+        {aberto ? (
+          <ScrollView contentContainerStyle={styles.painelConteudo}>
+            <View style={styles.painelCabecalho}>
+              <View style={styles.painelTitulo}>
+                <Image
+                  source={ICONE_FILTRO}
+                  style={styles.iconeFiltroGrande}
+                  contentFit="contain"
+                />
+                <Text style={fonts.biggerStrongPrimario}>Filtrar</Text>
+              </View>
+              <Pressable
+                onPress={() => lojas.listarTodos()}
+                accessibilityRole="button"
+                accessibilityLabel="Limpar"
+                style={styles.limpar}
+              >
+                <Text style={fonts.underlinePrimario}>Limpar</Text>
+              </Pressable>
+            </View>
+            <CategoriasFiltro />
+          </ScrollView>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+});
+
+const CategoriasFiltro = observer(function CategoriasFiltro() {
+  const lojas = useStore(LojaController);
+  const filtro = lojas.filtro;
+  if (!filtro) return <View style={styles.esquerda}>{utils.loading}</View>;
+  const categorias = filtro.categorias ?? [];
+  if (categorias.length === 0) {
+    return <Text style={fonts.normal}>Nenhuma categoria encontrada</Text>;
+  }
+  return (
+    <View>
+      {categorias.map((categoria, i) => (
+        <View key={categoria.id ?? i}>
+          <Text style={[fonts.strongPrimario, styles.tituloCategoria]}>{categoria.name}</Text>
+          {(categoria.childs ?? []).map((filho, j) => (
+            <LinhaSubcategoria key={filho.id ?? j} categoria={filho} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function LinhaSubcategoria({ categoria }: { categoria: CategoriaModel }) {
+  const marcada = categoria.selected;
+  return (
+    <Pressable
+      onPress={() => lookup(LojaController).selecionarFiltroCategoria(categoria)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={categoria.name ?? ''}
+      aria-checked={marcada}
+      style={[styles.subcategoria, { backgroundColor: marcada ? COR_MARCADO : colors.white }]}
+    >
+      <View style={styles.checkbox}>
+        {marcada ? (
+          <Image source={ICONE_MARCADO} style={styles.iconeMarcado} contentFit="contain" />
+        ) : null}
+      </View>
+      <Text style={fonts.normal}>{categoria.name}</Text>
+    </Pressable>
+  );
+}
+
+const BotaoCompartilhar = observer(function BotaoCompartilhar({
+  lojaSelecionada,
+}: {
+  lojaSelecionada: LojaModel;
+}) {
+  const lojas = useStore(LojaController);
+  const username = lojas.loja ? lojas.loja.username : lojaSelecionada.username;
+  const compartilhar = () => {
+    const link = linkLoja(username);
+    Share.share({ title: 'Compartilhar Loja', message: link, url: link }).catch(() => undefined);
+  };
+  return (
+    <Pressable
+      onPress={compartilhar}
+      accessibilityRole="button"
+      accessibilityLabel="Compartilhar Loja"
+      style={styles.fab}
+    >
+      <FontAwesome5 name="share-alt" solid size={20} color={colors.white} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  acoes: { width: 120, marginRight: 10, flexDirection: 'row', alignItems: 'center' },
+  total: { width: 72, alignItems: 'center' },
+  totalTexto: { ...fonts.input, color: colors.white },
+  carrinho: { paddingHorizontal: 10, paddingVertical: 8 },
+  iconeCarrinho: { height: 18, width: 20 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 24,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeTexto: { ...fonts.smallStrongWhite, textAlign: 'center' },
+  corpo: { flex: 1, backgroundColor: colors.background },
+  cabecalho: { height: 150 },
+  capa: { height: 150, width: '100%' },
+  moldura: {
+    position: 'absolute',
+    left: 27,
+    top: 150 - 86 + 43,
+    width: 86,
+    height: 86,
+    borderRadius: 50,
+    backgroundColor: colors.white,
+  },
+  avatar: {
+    position: 'absolute',
+    left: 30,
+    top: 150 - 80 + 40,
+    width: 80,
+    height: 80,
+    borderRadius: 50,
+    overflow: 'hidden',
+  },
+  linhaPesquisa: { flexDirection: 'row', marginLeft: 110, marginTop: 10, marginRight: 5 },
+  caixaPesquisa: { flex: 1, height: 45, borderRadius: 40, backgroundColor: colors.white },
+  caixaFiltrar: { width: 95, height: 45, justifyContent: 'center' },
+  iconeFiltro: { height: 20, width: 20 },
+  pesquisa: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  campo: { flex: 1, minWidth: 0, height: '100%', ...fonts.input, color: COR_PESQUISA, padding: 0 },
+  cartao: {
+    flex: 1,
+    marginHorizontal: 20,
+    marginVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  abas: { flexDirection: 'row' },
+  aba: { flex: 1, alignItems: 'center', paddingVertical: 8, borderBottomWidth: 2 },
+  abaMeio: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.greyStrong },
+  iconeAba: { height: 25, width: 25, marginBottom: 4 },
+  conteudo: { flex: 1 },
+  veu: { ...StyleSheet.absoluteFill, backgroundColor: '#0000007F' },
+  caixaFechar: { position: 'absolute', right: 20, bottom: 0 },
+  iconeFechar: { width: 25, height: 25 },
+  painel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 60,
+    borderTopRightRadius: 60,
+    overflow: 'hidden',
+  },
+  painelConteudo: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
+  painelCabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  painelTitulo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconeFiltroGrande: { height: 40, width: 40 },
+  limpar: {
+    width: 80,
+    height: 40,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  esquerda: { alignItems: 'flex-start', paddingVertical: 10 },
+  tituloCategoria: { marginTop: 10, marginBottom: 5 },
+  subcategoria: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 5,
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.greyStrong,
+  },
+  checkbox: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconeMarcado: { width: 12, height: 12 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...utils.fullShadow,
+  },
+});

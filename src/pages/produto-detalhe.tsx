@@ -1,0 +1,444 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  Share,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CarrinhoController, ehMembro, precoUnitario } from '../controllers/carrinho';
+import { ProdutoDetalheController, textoQuantidadeInicial } from '../controllers/produto-detalhe';
+import { UtilsController } from '../controllers/utils';
+import type { ProdutoModel } from '../models/produto';
+import { VideoPlayer } from '../platform/video';
+import { fonts } from '../utils/fonts';
+import { lookup, useStore } from '../utils/providers';
+import { settings } from '../utils/settings';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
+import { ValorDividido } from './valor-dividido';
+
+const SEM_IMAGEM = require('../../assets/no_image.png');
+const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
+const ICONE_COMPARTILHAR = require('../../assets/icon-share-azul.png');
+
+const ALTURA_CARROSSEL = 350;
+
+type ProdutoDetalheParams = { produto?: ProdutoModel; ocultarCompra?: boolean };
+type ProdutoDetalhePageProps = {
+  route: RouteProp<Record<string, ProdutoDetalheParams | undefined>, string>;
+  navigation: NavigationProp<Record<string, object | undefined>>;
+};
+
+/** The product share link. */
+export const linkProduto = (idProduct: string | null | undefined): string =>
+  `${settings.siteUrl}/produto/${encodeURIComponent(idProduct ?? '')}`;
+
+/**
+ * The product record this screen shows: the one its own opening fetched. The store serves every
+ * product screen, so when this screen comes back to the top after another product was opened,
+ * it takes the store back (its product, pictures and contacts) instead of showing the other one.
+ */
+function useProdutoDaPagina(selecionado: ProdutoModel | undefined): ProdutoModel | null {
+  const detalhe = useStore(ProdutoDetalheController);
+  const sessao = useStore(UtilsController);
+  const minhaAbertura = useRef(detalhe.aberturaAtual);
+  const minhaCarga = useRef<number | null>(null);
+  const [meu, setMeu] = useState<ProdutoModel | null>(null);
+  const meuRef = useRef<ProdutoModel | null>(null);
+
+  useEffect(
+    () =>
+      reaction(
+        () => detalhe.produto,
+        (produto) => {
+          if (detalhe.aberturaAtual !== minhaAbertura.current) return;
+          if (!produto || !selecionado || produto.idProduct !== selecionado.idProduct) return;
+          meuRef.current = produto;
+          setMeu(produto);
+        },
+        { fireImmediately: true },
+      ),
+    [detalhe, selecionado],
+  );
+
+  // Once per screen, before its first paint, so the pictures of another product never show.
+  useLayoutEffect(() => {
+    if (!selecionado || minhaCarga.current !== null) return;
+    void detalhe.init(selecionado, sessao.usuario);
+    minhaCarga.current = detalhe.cargaAtual;
+  }, [detalhe, sessao, selecionado]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!selecionado || minhaCarga.current === null) return;
+      if (
+        detalhe.aberturaAtual === minhaAbertura.current &&
+        detalhe.cargaAtual === minhaCarga.current
+      ) {
+        return;
+      }
+      minhaAbertura.current = detalhe.retomar(meuRef.current);
+      void detalhe.init(selecionado, sessao.usuario);
+      minhaCarga.current = detalhe.cargaAtual;
+    }, [detalhe, sessao, selecionado]),
+  );
+
+  return meu;
+}
+
+/** The product detail: pictures, price, quantity, purchase, contacts, video, seller, description. */
+export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
+  route,
+  navigation,
+}: ProdutoDetalhePageProps) {
+  const selecionado = route.params?.produto;
+  const ocultarCompra = route.params?.ocultarCompra === true;
+  const detalhe = useStore(ProdutoDetalheController);
+  const carrinho = useStore(CarrinhoController);
+  const sessao = useStore(UtilsController);
+  const mostrado = useProdutoDaPagina(selecionado);
+  const [quantidade, setQuantidade] = useState(() =>
+    selecionado ? textoQuantidadeInicial(selecionado) : '1',
+  );
+
+  if (!selecionado) {
+    return (
+      <ScaffoldPadrao
+        color={colors.white}
+        semAppBar={false}
+        scroll={false}
+        title="Produto"
+        body={<View />}
+      />
+    );
+  }
+
+  const usuario = sessao.usuario;
+  const adicionar = () => detalhe.adicionarAoCarrinho(carrinho, mostrado, quantidade);
+  const abrirLoja = () => {
+    if (mostrado) detalhe.getLoja(mostrado.idStore, () => navigation.isFocused(), route.key);
+  };
+  const comprar = () => {
+    if (!usuario) {
+      utils.verificaLoginDialog();
+      return;
+    }
+    detalhe.comprarImediatamente(selecionado, quantidade);
+  };
+  const compartilhar = () => {
+    const link = linkProduto(selecionado.idProduct);
+    Share.share({ title: 'Compartilhar Produto', message: link, url: link }).catch(() => undefined);
+  };
+
+  const badge = !mostrado
+    ? null
+    : ehMembro(usuario) && mostrado.points != null
+      ? `${utils.traduzirValorSemSymbol(mostrado.points)} Zav Points`
+      : `${utils.traduzirValorSemSymbol(mostrado.cashback)} Cashback`;
+
+  const corpo = (
+    <View style={styles.corpo}>
+      <Carrossel />
+      <View style={[styles.cartao, utils.fullShadow]}>
+        {badge === null ? (
+          utils.loading
+        ) : (
+          <View style={styles.badge}>
+            <Text style={fonts.smallWhite} numberOfLines={1} ellipsizeMode="tail">
+              {badge}
+            </Text>
+          </View>
+        )}
+        <Text style={[fonts.normal, styles.nome]}>{selecionado.name}</Text>
+        <View style={styles.linhaPreco}>
+          {!mostrado || mostrado.price == null ? (
+            utils.loading
+          ) : (
+            <ValorDividido
+              valor={precoUnitario(mostrado, usuario)}
+              inteiro={fonts.subtitle}
+              decimais={fonts.bigger}
+              accessibilityLabel="Preço"
+            />
+          )}
+          <View style={styles.quantidade}>
+            <Text style={styles.prefixo}>Quantidade: </Text>
+            <TextInput
+              value={quantidade}
+              onChangeText={(texto) => {
+                setQuantidade(texto);
+                detalhe.quantidadeController = { text: texto };
+              }}
+              onSubmitEditing={adicionar}
+              keyboardType="numeric"
+              returnKeyType="done"
+              accessibilityLabel="Quantidade"
+              style={styles.campoQuantidade}
+            />
+            <FontAwesome5 name="chevron-right" solid size={10} color={colors.textGrey} />
+          </View>
+        </View>
+        <View style={styles.vendedor}>
+          {!mostrado || mostrado.storeName == null ? (
+            utils.loading
+          ) : (
+            <>
+              <Text style={fonts.normalPrimario}>Vendido e entregue por </Text>
+              <Pressable
+                onPress={abrirLoja}
+                accessibilityRole="link"
+                accessibilityLabel={mostrado.storeName}
+              >
+                <Text style={[fonts.strongUnderlinePrimario, styles.primario]}>
+                  {mostrado.storeName}
+                </Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+        {ocultarCompra ? null : (
+          <View style={styles.compra}>
+            <BotaoPadrao acao={comprar} texto="COMPRAR AGORA" style={styles.largo} />
+            <BotaoPadrao
+              acao={adicionar}
+              texto="ADICIONAR AO CARRINHO"
+              color={colors.white}
+              splashColor={colors.lightGrey}
+              textStyle={fonts.normalPrimario}
+              iconeInicio={
+                <Image source={ICONE_CARRINHO} style={styles.icone15} contentFit="contain" />
+              }
+              style={[styles.largo, styles.contorno]}
+            />
+            <View style={styles.linhaContatos}>
+              <BotoesContato
+                whatsapp={mostrado?.hasWhatsapp === true}
+                telefone={mostrado?.hasCellphone === true}
+                email={mostrado?.hasEmail === true}
+                onWhatsApp={() => contatoWhatsApp(selecionado.idStore)}
+                onTelefone={() => contatoTelefone(detalhe.phone)}
+                onEmail={() =>
+                  contatoEmail(detalhe.mail, `Sobre o produto: ${selecionado.name ?? ''}`)
+                }
+              />
+              <BotaoPadrao
+                acao={compartilhar}
+                texto="Compartilhar"
+                color="transparent"
+                splashColor="transparent"
+                padding={0}
+                textStyle={fonts.smallPrimario}
+                iconeInicio={
+                  <Image source={ICONE_COMPARTILHAR} style={styles.icone15} contentFit="contain" />
+                }
+              />
+            </View>
+            {!mostrado || mostrado.videoUrl == null ? (
+              utils.loading
+            ) : mostrado.videoUrl === '' ? null : (
+              <VideoPlayer link={mostrado.videoUrl} />
+            )}
+          </View>
+        )}
+      </View>
+      <Pressable
+        onPress={abrirLoja}
+        accessibilityRole="button"
+        accessibilityLabel="Oferecido por: "
+        style={styles.oferecido}
+      >
+        <Text style={fonts.normal}>Oferecido por: </Text>
+        <View style={styles.fotoLoja}>
+          <Image
+            source={settings.placeholderImageUrl}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+          <Image
+            source={selecionado.storePictureUrl?.thumb ?? undefined}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+        </View>
+        <View style={styles.nomeLoja}>
+          {!mostrado ? (
+            utils.loading
+          ) : (
+            <Text style={fonts.normal} numberOfLines={1} ellipsizeMode="tail">
+              {mostrado.storeName}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      <View style={styles.descricao}>
+        <Text style={fonts.bigger}>Descrição</Text>
+        {!mostrado ? (
+          utils.loading
+        ) : (
+          <Text style={[fonts.normal, styles.justificado]}>{mostrado.description ?? ''}</Text>
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <ScaffoldPadrao
+      color={colors.white}
+      semAppBar={false}
+      scroll
+      title={selecionado.name ?? ''}
+      body={corpo}
+    />
+  );
+});
+
+const Carrossel = observer(function Carrossel() {
+  const detalhe = useStore(ProdutoDetalheController);
+  const { width } = useWindowDimensions();
+  const fotos = detalhe.fotos;
+  const indice = detalhe.indiceAtivo;
+  const total = fotos.length;
+  return (
+    <View style={styles.carrossel}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={fotos}
+        keyExtractor={(foto, i) => `${foto.big ?? ''}-${i}`}
+        onScroll={(e) => {
+          const pagina = Math.round(e.nativeEvent.contentOffset.x / width);
+          if (pagina !== lookup(ProdutoDetalheController).indiceAtivo) {
+            lookup(ProdutoDetalheController).trocarIndiceAtivo(pagina);
+          }
+        }}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <Image
+            source={item.big ?? undefined}
+            placeholder={SEM_IMAGEM}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            transition={300}
+            style={{ width, height: ALTURA_CARROSSEL }}
+          />
+        )}
+        ListEmptyComponent={
+          <Image
+            source={SEM_IMAGEM}
+            contentFit="cover"
+            style={{ width, height: ALTURA_CARROSSEL }}
+          />
+        }
+      />
+      <View style={styles.topoCarrossel} pointerEvents="none">
+        <View style={styles.contador}>
+          <Text style={fonts.smallStrongGrey}>{`${total === 0 ? 0 : indice + 1} / ${total}`}</Text>
+        </View>
+        {detalhe.loadingImages ? utils.loading : null}
+      </View>
+      {indice !== 0 ? (
+        <View
+          style={[styles.seta, styles.setaEsquerda]}
+          pointerEvents="none"
+          testID="seta-esquerda"
+        >
+          <FontAwesome5 name="chevron-left" solid size={20} color={colors.white} />
+        </View>
+      ) : null}
+      {indice < total - 1 ? (
+        <View style={[styles.seta, styles.setaDireita]} pointerEvents="none" testID="seta-direita">
+          <FontAwesome5 name="chevron-right" solid size={20} color={colors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  corpo: { backgroundColor: colors.background, paddingBottom: 30 },
+  carrossel: { height: ALTURA_CARROSSEL, backgroundColor: colors.white },
+  topoCarrossel: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  contador: {
+    width: 40,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+  },
+  seta: { position: 'absolute', top: ALTURA_CARROSSEL / 2 - 10 },
+  setaEsquerda: { left: 10 },
+  setaDireita: { right: 10 },
+  cartao: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    padding: 15,
+    gap: 10,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  nome: { width: '100%' },
+  linhaPreco: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  quantidade: {
+    width: 135,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.lightGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  prefixo: { ...fonts.input, fontSize: 10, color: '#000000' },
+  campoQuantidade: { ...fonts.input, flex: 1, minWidth: 0, color: '#000000', padding: 0 },
+  vendedor: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  primario: { color: colors.primary },
+  compra: { gap: 10 },
+  largo: { alignSelf: 'stretch' },
+  contorno: { height: 36, borderWidth: 1, borderColor: colors.primary },
+  icone15: { height: 15, width: 15 },
+  linhaContatos: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  oferecido: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+    gap: 8,
+  },
+  fotoLoja: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
+  nomeLoja: { flex: 1 },
+  descricao: {
+    borderTopWidth: 1,
+    borderTopColor: colors.lightGrey,
+    marginHorizontal: 15,
+    paddingTop: 15,
+    gap: 10,
+  },
+  justificado: { textAlign: 'justify' },
+});
