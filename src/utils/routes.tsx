@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
+import { CarrinhoPage } from '../pages/carrinho';
+import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
+import { HomePage } from '../pages/home';
+import { IntroPage } from '../pages/intro';
+import { LoginPage } from '../pages/login';
+import { LojaPage } from '../pages/loja';
+import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { SplashView } from '../pages/splash';
 
 export type ScreenComponent = ComponentType<any>;
@@ -11,7 +19,16 @@ export const initialRouteName = 'SplashView';
  * The named routes. A screen opened by name gets its data from the stores, never from the route.
  * Screens that are pushed with arguments are registered here too and read them as route params.
  */
-export const mappedRoutes: Record<string, ScreenComponent> = {};
+export const mappedRoutes: Record<string, ScreenComponent> = {
+  '/cadastro-usuario': CadastroUsuarioPage,
+  '/login': LoginPage,
+  '/esqueceu-senha': EsqueceuSenhaPage,
+  '/home': HomePage,
+  '/intro': IntroPage,
+  '/loja': LojaPage,
+  '/produto-detalhe': ProdutoDetalhePage,
+  '/carrinho': CarrinhoPage,
+};
 
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {

@@ -31,6 +31,9 @@ export function Loading({ color = colors.primary, size = LOADING_SIZE }: Loading
         duration: LOADING_CYCLE_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless spinner is no interaction: counted as one (the default without the native
+        // driver, so on the web), it holds back every list's rendering of further rows.
+        isInteraction: false,
       }),
     );
     loop.start();

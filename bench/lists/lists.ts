@@ -1,0 +1,223 @@
+// npm run bench:lists [-- --rows N]
+// Renders the home screen's featured grid and near-by store list with N entries (500 by default)
+// in headless Chromium against the sandbox, and prints for each list: the time from the tap that
+// shows it to its first row on screen, how many rows are mounted then and after scrolling to the
+// end, and the frames while scrolling (the longest, and how many took over 1.5 frame times).
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium';
+import { exportWeb } from '../../sandbox/export-web';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+
+const POSITION = { latitude: -23.5614, longitude: -46.6559 };
+const FRAME_MS = 1000 / 60;
+const TIMEOUT_MS = 60_000;
+// One wheel step per frame: about 6000 px/s, a brisk fling.
+const WHEEL_PX = 100;
+
+type Json = Record<string, unknown>;
+
+interface Sample {
+  mountMs: number;
+  mountedAtFirst: number;
+  mountedAfterScroll: number;
+  frames: number;
+  longFrames: number;
+  longestFrameMs: number;
+  reachedEnd: boolean;
+}
+
+async function override(url: string, path: string, page: string, body: unknown) {
+  const res = await fetch(`${url}/__sandbox/overrides`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path, status: 200, body, query: { page } }),
+  });
+  if (!res.ok) throw new Error(`override ${path} failed: ${await res.text()}`);
+}
+
+/** N entries made from the sandbox's first entry, each with its own id and name. */
+async function entries(url: string, path: string, rows: number, name: string, id: string) {
+  const res = await fetch(
+    `${url}/api${path}?page=1&lat=${POSITION.latitude}&lng=${POSITION.longitude}`,
+  );
+  const [template] = (await res.json()) as Json[];
+  return Array.from({ length: rows }, (_, i) => ({
+    ...template,
+    [id]: `bench-${i}`,
+    name: `${name} ${String(i + 1).padStart(3, '0')}`,
+  }));
+}
+
+// Counts rAF frames while the list scrolls; the page keeps them until asked.
+const FRAME_PROBE = `
+  window.__frames = [];
+  window.__recordFrames = (on) => {
+    window.__recording = on;
+    if (!on) return;
+    let last = performance.now();
+    const tick = (t) => {
+      if (!window.__recording) return;
+      window.__frames.push(t - last);
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+`;
+
+const mounted = (page: Page, prefix: string) =>
+  page.evaluate(
+    (p) =>
+      Array.from(document.querySelectorAll('[role=button]')).filter((b) =>
+        (b.getAttribute('aria-label') ?? '').startsWith(p),
+      ).length,
+    prefix,
+  );
+
+async function measure(
+  browser: Browser,
+  url: string,
+  list: 'featured' | 'near-by',
+  prefix: string,
+  last: string,
+): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+    locale: 'pt-BR',
+  });
+  const origin = new URL(url).origin;
+  await context.route(
+    (u) => u.origin !== origin && u.protocol !== 'data:',
+    (r) => r.abort(),
+  );
+  await context.addInitScript(() => localStorage.setItem('flutter.introVisualizada', 'true'));
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const guest = page.getByRole('link', { name: 'Continue sem logar' });
+    await guest.waitFor({ timeout: TIMEOUT_MS });
+    const first = page.getByRole('button', { name: `${prefix} 001`, exact: true });
+    if (list === 'near-by') {
+      await guest.click();
+      await page.getByText('Destaques', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    }
+    const started = Date.now();
+    await (list === 'featured' ? guest : page.getByRole('tab', { name: 'Perto de Você' })).click();
+    await first.waitFor({ timeout: TIMEOUT_MS });
+    const mountMs = Date.now() - started;
+    const mountedAtFirst = await mounted(page, prefix);
+
+    await page.mouse.move(195, 450);
+    await page.evaluate(() =>
+      (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(true),
+    );
+    const end = page.getByRole('button', { name: last, exact: true });
+    let reachedEnd = false;
+    const deadline = Date.now() + TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      if (await end.isVisible().catch(() => false)) {
+        reachedEnd = true;
+        break;
+      }
+      await page.mouse.wheel(0, WHEEL_PX);
+      await page.waitForTimeout(16);
+    }
+    await page.evaluate(() =>
+      (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(false),
+    );
+    const frames = (
+      await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)
+    ).slice(1);
+    const mountedAfterScroll = await mounted(page, prefix);
+    return {
+      mountMs,
+      mountedAtFirst,
+      mountedAfterScroll,
+      frames: frames.length,
+      longFrames: frames.filter((f) => f > FRAME_MS * 1.5).length,
+      longestFrameMs: frames.length ? Math.max(...frames) : 0,
+      reachedEnd,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const { values } = parseArgs({ options: { rows: { type: 'string' }, runs: { type: 'string' } } });
+  const rows = Number(values.rows ?? '500');
+  const runs = Number(values.runs ?? '3');
+  const executablePath = findChromium();
+  let sandbox: Sandbox | null = null;
+  let browser: Browser | null = null;
+  const webDir = await mkdtemp(join(tmpdir(), 'orvane-bench-lists-'));
+  try {
+    sandbox = await startSandbox({ port: 0, webDir, controls: true, logErrors: false });
+    console.log('bench: exporting the app ...');
+    await exportWeb({ origin: sandbox.url, outDir: webDir });
+
+    const produtos = await entries(
+      sandbox.url,
+      '/v2/product/highlights',
+      rows,
+      'Bench produto',
+      'idProduct',
+    );
+    const lojas = await entries(sandbox.url, '/v2/store/search', rows, 'Bench loja', 'idStore');
+    await override(sandbox.url, '/v2/product/highlights', '1', produtos);
+    await override(sandbox.url, '/v2/product/highlights', '2', []);
+    await override(sandbox.url, '/v2/store/search', '1', lojas);
+    await override(sandbox.url, '/v2/store/search', '2', []);
+
+    browser = await chromium.launch({ executablePath, headless: true });
+    const lists = [
+      ['featured grid', 'featured', 'Bench produto'],
+      ['near-by stores', 'near-by', 'Bench loja'],
+    ] as const;
+    console.log(`\nLists of ${rows} entries, median of ${runs} runs (headless Chromium, 390x844):`);
+    console.log(
+      `${'list'.padEnd(16)}${'mount'.padStart(10)}${'mounted'.padStart(10)}${'after end'.padStart(11)}` +
+        `${'frames'.padStart(8)}${'>1.5f'.padStart(7)}${'longest'.padStart(10)}`,
+    );
+    for (const [label, list, prefix] of lists) {
+      const last = `${prefix} ${String(rows).padStart(3, '0')}`;
+      await measure(browser, sandbox.url, list, prefix, last); // warm-up
+      const samples: Sample[] = [];
+      for (let i = 0; i < runs; i++)
+        samples.push(await measure(browser, sandbox.url, list, prefix, last));
+      const m = (f: (s: Sample) => number) => median(samples.map(f));
+      console.log(
+        `${label.padEnd(16)}${`${m((s) => s.mountMs).toFixed(0)} ms`.padStart(10)}` +
+          `${String(m((s) => s.mountedAtFirst)).padStart(10)}` +
+          `${String(m((s) => s.mountedAfterScroll)).padStart(11)}` +
+          `${String(m((s) => s.frames)).padStart(8)}${String(m((s) => s.longFrames)).padStart(7)}` +
+          `${`${m((s) => s.longestFrameMs).toFixed(0)} ms`.padStart(10)}` +
+          (samples.every((s) => s.reachedEnd) ? '' : '  (end not reached)'),
+      );
+    }
+  } finally {
+    await browser?.close();
+    await sandbox?.close();
+    await rm(webDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench:', error);
+  process.exit(1);
+});

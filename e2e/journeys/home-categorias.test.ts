@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home.support';
+
+const app = setupJourney();
+
+test('the category sheet narrows as the user types and a tile searches its products', async () => {
+  const categorias = await listaDoSandbox('/v2/category/valids');
+  const page = await entrarComoVisitante(app);
+  await page.getByRole('button', { name: 'Ver mais' }).click();
+  await page.getByText('Descubra').waitFor();
+  const campo = page.getByLabel('Procurar categoria');
+  const tiles = () => page.getByRole('button', { name: /./ }).filter({ has: page.locator('img') });
+
+  await campo.fill('PET');
+  await page.getByRole('button', { name: 'Limpar categoria' }).waitFor();
+  const esperadas = categorias.filter((c) => c.name.toLowerCase().includes('pet'));
+  assert.ok(esperadas.length > 0);
+  for (const c of categorias) {
+    const n = await page.getByRole('button', { name: c.name, exact: true }).count();
+    // The featured tab's shortcuts stay under the sheet; the sheet itself holds the matches.
+    if (!esperadas.includes(c)) assert.ok(n <= 1, `${c.name} is not in the sheet`);
+  }
+  assert.ok((await tiles().count()) > 0);
+
+  // A name of three letters fills the field and starts no search.
+  await sandbox.clearRequests();
+  await page.getByRole('button', { name: 'Pet', exact: true }).last().click();
+  await page.getByText('Descubra').waitFor({ state: 'hidden' });
+  assert.equal(await page.getByLabel('Procurar Produto').inputValue(), 'Pet');
+  await page.waitForTimeout(500);
+  assert.equal((await sandbox.requests({ path: '/v2/product/filtered' })).length, 0);
+
+  // The sheet keeps its search text; its cross restores the full grid.
+  await page.getByRole('button', { name: 'Ver mais' }).click();
+  assert.equal(await campo.inputValue(), 'PET');
+  await page.getByRole('button', { name: 'Limpar categoria' }).click();
+  assert.equal(await campo.inputValue(), '');
+  await page.getByRole('button', { name: 'Moda', exact: true }).last().click();
+  await page.getByText('Resultado para: ').waitFor();
+  await esperarPedido({ path: '/v2/product/filtered' }, (r) => r.query.search === 'Moda');
+});
+
+test('the dimmed background closes the sheet', async () => {
+  const page = await entrarComoVisitante(app);
+  await page.getByRole('button', { name: 'Ver mais' }).click();
+  await page.getByText('Descubra').waitFor();
+  await page
+    .getByRole('button', { name: 'Fechar categorias' })
+    .click({ position: { x: 20, y: 20 } });
+  await page.getByText('Descubra').waitFor({ state: 'hidden' });
+});

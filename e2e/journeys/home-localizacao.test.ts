@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { PAULISTA, sandbox, setupJourney } from '../support/app';
+import { entrarComoVisitante, esperarPedido } from './home.support';
+
+const app = setupJourney();
+
+test('with the location refused the dialog asks once; after "Cancelar" it does not return', async () => {
+  const page = await entrarComoVisitante(app, { geolocation: null });
+  await page.getByText('Geolocalização').waitFor({ timeout: 10_000 });
+  await page.getByText('Encontre as lojas próximas de você!').waitFor();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByText('Geolocalização').waitFor({ state: 'hidden' });
+
+  // Further builds of the screen schedule no new check.
+  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await page.waitForTimeout(4000);
+  assert.equal(await page.getByText('Geolocalização').count(), 0);
+
+  const pedidos = await sandbox.requests({ path: '/v2/store/search' });
+  assert.ok(pedidos.length > 0);
+  assert.ok(pedidos.every((r) => r.query.lat === undefined && r.query.lng === undefined));
+});
+
+test('with the location granted the position goes with the lists and no dialog opens', async () => {
+  const page = await entrarComoVisitante(app);
+  await page.getByText('Destaques', { exact: true }).waitFor();
+  for (const path of ['/v2/product/highlights', '/v2/store/search']) {
+    const pedido = await esperarPedido({ path });
+    assert.equal(pedido.query.lat, String(PAULISTA.latitude), path);
+    assert.equal(pedido.query.lng, String(PAULISTA.longitude), path);
+  }
+  await page.waitForTimeout(4000);
+  assert.equal(await page.getByText('Geolocalização').count(), 0);
+});

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import { entrarComoVisitante, listaDoSandbox, paginasPedidas, rolarAte } from './home.support';
+
+const app = setupJourney();
+
+/** The number of the sandbox's first empty page. */
+async function primeiraPaginaVazia(path: string): Promise<number> {
+  for (let pagina = 1; ; pagina++) {
+    if ((await listaDoSandbox(path, { page: String(pagina) })).length === 0) return pagina;
+  }
+}
+
+test('the featured grid pages to its end: each page once, then no more', async () => {
+  const vazia = await primeiraPaginaVazia('/v2/product/highlights');
+  const ultimaPagina = await listaDoSandbox('/v2/product/highlights', { page: String(vazia - 1) });
+  await sandbox.clearRequests();
+  const page = await entrarComoVisitante(app);
+  await page.getByText('Destaques', { exact: true }).waitFor();
+
+  await rolarAte(page, async () =>
+    (await paginasPedidas('/v2/product/highlights')).includes(vazia),
+  );
+  const ultimo = page.getByRole('button', { name: ultimaPagina.at(-1)!.name, exact: true });
+  await rolarAte(page, () => ultimo.isVisible());
+
+  // More scrolling at the end asks nothing further.
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(800);
+  const paginas = await paginasPedidas('/v2/product/highlights');
+  assert.deepEqual(
+    paginas,
+    Array.from({ length: vazia }, (_, i) => i + 1),
+  );
+});
+
+test('the near-by list pages to its end: each page once, and no store twice', async () => {
+  const vazia = await primeiraPaginaVazia('/v2/store/search');
+  const todas: { name: string }[] = [];
+  for (let p = 1; p < vazia; p++) {
+    todas.push(...(await listaDoSandbox('/v2/store/search', { page: String(p) })));
+  }
+  await sandbox.clearRequests();
+  const page = await entrarComoVisitante(app);
+
+  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await page.getByText('Lojas Mais Próximas').waitFor();
+  await rolarAte(page, async () => (await paginasPedidas('/v2/store/search')).includes(vazia));
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(800);
+
+  assert.deepEqual(
+    await paginasPedidas('/v2/store/search'),
+    Array.from({ length: vazia }, (_, i) => i + 1),
+  );
+  const ultima = page.getByRole('button', { name: todas.at(-1)!.name, exact: true }).last();
+  await ultima.waitFor();
+  assert.ok(await ultima.isVisible());
+});

@@ -1,0 +1,302 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { lookup, resetRegistry } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { HomeController } from './home';
+import { esperar, ServidorHome } from './home.fixture';
+import { LojasController } from './lojas';
+import { ProdutosDestaqueController } from './produtos-destaque';
+
+const servidor = new ServidorHome();
+beforeAll(() => servidor.start());
+afterAll(() => servidor.stop());
+beforeEach(async () => {
+  servidor.reiniciar();
+  resetRegistry();
+  utils.geolocation = null;
+  await AsyncStorage.clear();
+  jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const DESTAQUES = '/v2/product/highlights';
+const LOJAS = '/v2/store/search';
+const NACIONAIS = '/v2/store/highlights/national';
+const CATEGORIAS = '/v2/category/valids';
+
+const ids = (lista: { idProduct?: string | null; idStore?: string | null }[] | null) =>
+  lista?.map((x) => x.idProduct ?? x.idStore);
+
+/** A home store whose screen is mounted and whose first load has arrived. */
+async function homeCarregada() {
+  const home = lookup(HomeController);
+  const destaque = lookup(ProdutosDestaqueController);
+  const lojas = lookup(LojasController);
+  home.registrarTela(true);
+  await home.init();
+  await esperar(
+    () => home.paginaDestaques === 2 && home.paginaLojas === 2 && destaque.categoriasBkp != null,
+  );
+  await esperar(() => !home.loadRequest);
+  servidor.pedidos = [];
+  return { home, destaque, lojas };
+}
+
+describe('init', () => {
+  it('asks only featured page 1 while no home screen is mounted', async () => {
+    const home = lookup(HomeController);
+    await home.init();
+    await esperar(() => home.paginaDestaques === 2);
+    expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']);
+    expect(await AsyncStorage.getItem('flutter.introVisualizada')).toBeNull();
+  });
+
+  it('with a home screen mounted sends the four requests and sets the intro flag', async () => {
+    const { lojas, destaque } = await homeCarregada();
+    expect(ids(destaque.produtosDestaque)).toEqual(['d1a', 'd1b']);
+    expect(ids(lojas.lojas)).toEqual(['n1a', 'n1b']);
+    expect(ids(lojas.lojasNacionais)).toEqual(['nac1']);
+    expect(destaque.categorias).toHaveLength(5);
+    expect(await AsyncStorage.getItem('flutter.introVisualizada')).toBe('true');
+  });
+
+  it('counts exactly the four requests of a first home load', async () => {
+    const home = lookup(HomeController);
+    home.registrarTela(true);
+    await home.init();
+    await esperar(() => servidor.pedidos.length >= 4 && !home.loadRequest);
+    expect([...servidor.pedidos].sort()).toEqual(
+      [
+        '/api/v2/category/valids',
+        '/api/v2/product/highlights?page=1',
+        '/api/v2/store/highlights/national',
+        '/api/v2/store/search?page=1',
+      ].sort(),
+    );
+  });
+
+  it('sets the intro flag even when every request fails', async () => {
+    for (const caminho of [DESTAQUES, LOJAS, NACIONAIS, CATEGORIAS]) {
+      servidor.responder(caminho, { status: 500 });
+    }
+    const home = lookup(HomeController);
+    home.registrarTela(true);
+    await home.init();
+    await esperar(() => !home.loadRequest);
+    expect(await AsyncStorage.getItem('flutter.introVisualizada')).toBe('true');
+  });
+
+  it('a later init reloads featured page 1 only: stores and categories are held', async () => {
+    const { home, destaque } = await homeCarregada();
+    home.lazyLoadingProduto();
+    await esperar(() => home.paginaDestaques === 3);
+    expect(destaque.produtosDestaque).toHaveLength(4);
+
+    servidor.pedidos = [];
+    await home.init();
+    await esperar(() => destaque.produtosDestaque?.length === 2);
+    expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']);
+    expect(home.paginaDestaques).toBe(2);
+  });
+
+  it('asks the categories again after a failed fetch, and the list reads null meanwhile', async () => {
+    servidor.responder(CATEGORIAS, { status: 500 });
+    const home = lookup(HomeController);
+    const destaque = lookup(ProdutosDestaqueController);
+    home.registrarTela(true);
+    await home.init();
+    await esperar(() => servidor.para(CATEGORIAS).length === 1 && destaque.categorias === null);
+    expect(destaque.categoriasBkp).toBeNull();
+
+    servidor.reiniciar();
+    await home.init();
+    await esperar(() => destaque.categoriasBkp != null);
+    expect(destaque.categorias).toHaveLength(5);
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['featured', 'lazyLoadingProduto', DESTAQUES, 'paginaDestaques', 'listaProdutosEncerrada'],
+    ['near-by', 'lazyLoadingLojas', LOJAS, 'paginaLojas', 'listaLojasEncerrada'],
+  ] as const)(
+    '%s list: appends pages, finishes on an empty page and then asks no more',
+    async (_nome, acao, caminho, contador, encerrada) => {
+      const { home, destaque, lojas } = await homeCarregada();
+      const lista = () => (acao === 'lazyLoadingProduto' ? destaque.produtosDestaque : lojas.lojas);
+
+      home[acao]();
+      await esperar(() => home[contador] === 3);
+      expect(lista()).toHaveLength(4);
+      expect(home[encerrada]).toBe(false);
+
+      home[acao]();
+      await esperar(() => home[encerrada]);
+      expect(home[contador]).toBe(4);
+      expect(lista()).toHaveLength(4);
+
+      home[acao]();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(servidor.para(caminho)).toHaveLength(2);
+    },
+  );
+
+  it('a failed next page changes nothing, and the same page is asked again', async () => {
+    const { home, destaque } = await homeCarregada();
+    servidor.responder(DESTAQUES, { status: 500 });
+    home.lazyLoadingProduto();
+    await esperar(() => servidor.para(DESTAQUES).length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(home.paginaDestaques).toBe(2);
+    expect(destaque.produtosDestaque).toHaveLength(2);
+
+    servidor.reiniciar();
+    home.lazyLoadingProduto();
+    await esperar(() => home.paginaDestaques === 3);
+    expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=2']);
+  });
+
+  it('a failed first page keeps the counter at 1 and asks no next page', async () => {
+    servidor.responder(DESTAQUES, { status: 500 });
+    const home = lookup(HomeController);
+    const destaque = lookup(ProdutosDestaqueController);
+    await home.init();
+    await esperar(() => destaque.produtosDestaque === null);
+    expect(home.paginaDestaques).toBe(1);
+
+    home.lazyLoadingProduto();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(servidor.para(DESTAQUES)).toHaveLength(1);
+  });
+
+  it('a failed near-by page 1 leaves no list, asks no next page, and the next init reloads', async () => {
+    servidor.responder(LOJAS, { status: 500 });
+    const home = lookup(HomeController);
+    const lojas = lookup(LojasController);
+    home.registrarTela(true);
+    await home.init();
+    await esperar(() => lojas.lojas === null && !home.loadRequest);
+    expect(home.paginaLojas).toBe(1);
+    home.lazyLoadingLojas();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(servidor.para(LOJAS)).toHaveLength(1);
+
+    servidor.reiniciar();
+    await home.init();
+    await esperar(() => lojas.lojas?.length === 2);
+    expect(servidor.para(LOJAS)).toEqual(['/api/v2/store/search?page=1']);
+  });
+
+  it.each([
+    ['featured', 'lazyLoadingProduto', DESTAQUES],
+    ['near-by', 'lazyLoadingLojas', LOJAS],
+  ] as const)('%s list: one request at a time', async (_nome, acao, caminho) => {
+    const { home } = await homeCarregada();
+    const segurado = servidor.segurar(caminho);
+    home[acao]();
+    await segurado.chegou;
+    home[acao]();
+    home[acao]();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(servidor.para(caminho)).toHaveLength(1);
+    segurado.liberar();
+    await esperar(() => home.paginaDestaques === 3 || home.paginaLojas === 3);
+  });
+
+  it('a next page that answers after a reload is dropped', async () => {
+    const { home, destaque } = await homeCarregada();
+    const pagina2 = servidor.segurar(DESTAQUES);
+    home.lazyLoadingProduto();
+    await pagina2.chegou;
+
+    await home.init();
+    await esperar(() => servidor.para(DESTAQUES).length === 2);
+    await esperar(() => home.paginaDestaques === 2 && destaque.produtosDestaque?.length === 2);
+    pagina2.liberar();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(ids(destaque.produtosDestaque)).toEqual(['d1a', 'd1b']);
+    expect(home.paginaDestaques).toBe(2);
+  });
+
+  it('the finished flag is cleared when the list starts again from page 1', async () => {
+    const { home, lojas } = await homeCarregada();
+    servidor.responder(LOJAS, { body: [] });
+    home.lazyLoadingLojas();
+    await esperar(() => home.listaLojasEncerrada);
+
+    servidor.reiniciar();
+    home.forcarListarLojas();
+    await esperar(() => lojas.lojas?.length === 2);
+    expect(home.listaLojasEncerrada).toBe(false);
+    home.lazyLoadingLojas();
+    await esperar(() => lojas.lojas?.length === 4);
+  });
+
+  it('a near-by counter put back to 1 (sign-in, sign-out) reloads the list: no store twice', async () => {
+    const { home, lojas } = await homeCarregada();
+    home.lazyLoadingLojas();
+    await esperar(() => lojas.lojas?.length === 4);
+
+    home.paginaLojas = 1;
+    home.paginaDestaques = 1;
+    await home.init();
+    await esperar(() => home.paginaLojas === 2 && !home.loadRequest);
+    expect(ids(lojas.lojas)).toEqual(['n1a', 'n1b']);
+    home.lazyLoadingLojas();
+    await esperar(() => lojas.lojas?.length === 4);
+    expect(new Set(ids(lojas.lojas)).size).toBe(4);
+  });
+});
+
+describe('forcarListarLojas', () => {
+  it('ends the results, loads while the national list is under way and closes the refresh at once', async () => {
+    const { home, lojas } = await homeCarregada();
+    home.estaFiltrando = true;
+    home.refreshLojas.requestRefresh();
+    const nacional = servidor.segurar(NACIONAIS);
+
+    home.forcarListarLojas();
+    expect(home.estaFiltrando).toBe(false);
+    expect(home.refreshLojas.refreshing).toBe(false);
+    expect(lojas.lojas).toEqual([]);
+    expect(lojas.lojasNacionais).toBeNull();
+
+    await esperar(() => lojas.lojas?.length === 2);
+    expect(home.loadRequest).toBe(true);
+    nacional.liberar();
+    await esperar(() => !home.loadRequest);
+    expect(ids(lojas.lojasNacionais)).toEqual(['nac1']);
+  });
+
+  it('sends the position with the near-by and featured pages when it is known', async () => {
+    utils.geolocation = { latitude: -23.5614, longitude: 10 };
+    await homeCarregada();
+    const home = lookup(HomeController);
+    home.lazyLoadingLojas();
+    home.lazyLoadingProduto();
+    await esperar(() => servidor.pedidos.length === 2);
+    expect([...servidor.pedidos].sort()).toEqual([
+      '/api/v2/product/highlights?page=2&lat=-23.5614&lng=10.0',
+      '/api/v2/store/search?page=2&lat=-23.5614&lng=10.0',
+    ]);
+  });
+});
+
+describe('verificarPosicao', () => {
+  const Location = jest.requireMock('expo-location');
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['undetermined', false],
+  ])('a permission answered %s gives %s', async (status, esperado) => {
+    Location.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status });
+    await expect(lookup(HomeController).verificarPosicao()).resolves.toBe(esperado);
+  });
+
+  it('a failing permission request gives false', async () => {
+    Location.requestForegroundPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
+    await expect(lookup(HomeController).verificarPosicao()).resolves.toBe(false);
+  });
+});

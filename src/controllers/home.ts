@@ -1,0 +1,498 @@
+import { Keyboard } from 'react-native';
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import type { CategoriaModel } from '../models/categoria';
+import { FiltroModel } from '../models/filtro';
+import type { LojaModel } from '../models/loja';
+import type { ProdutoModel } from '../models/produto';
+import { pedirPermissaoLocalizacao } from '../platform/location';
+import { salvarIntroVisualizada } from '../platform/preferences';
+import { CategoriaService } from '../services/categoria.service';
+import { LojaService } from '../services/loja.service';
+import { ProdutoService } from '../services/produto.service';
+import { lookup } from '../utils/providers';
+import { LojasController } from './lojas';
+import { PesquisarLojaController } from './pesquisar-loja';
+import { PesquisarProdutoController } from './pesquisar-produto';
+import { ProdutosDestaqueController } from './produtos-destaque';
+
+/** The pull-down refresh state of the near-by list. */
+export class RefreshController {
+  refreshing = false;
+
+  constructor() {
+    makeObservable(this, { refreshing: observable });
+  }
+
+  requestRefresh(): void {
+    this.refreshing = true;
+  }
+
+  refreshCompleted(): void {
+    this.refreshing = false;
+  }
+}
+
+/** What the app bar shows in its title area for the active place. */
+export type TituloHome =
+  { tipo: 'pesquisa'; hint: string } | { tipo: 'titulo'; texto: string } | null;
+
+/** A search runs from this many UTF-16 code units on. */
+const MINIMO_PESQUISA = 4;
+
+const temId = (id: string | null): id is string => id != null;
+
+/** A new filter record with the same lists, so that every reader redraws its marks. */
+function copiaFiltro(filtro: FiltroModel): FiltroModel {
+  return new FiltroModel({ lojas: filtro.lojas, categorias: filtro.categorias });
+}
+
+/**
+ * The home screen's store: its tabs, the loading and paging of the featured products and the
+ * near-by stores, the search field, the filter panel and the category sheet.
+ */
+export abstract class Home {
+  /** The category sheet's search text is not empty. */
+  pesquisandoCategoria = false;
+  /** The category sheet is open. */
+  isSwiped = false;
+  /** The filter panel's data for the current search; null while not fetched. */
+  filtro: FiltroModel | null = null;
+  /** A reload of the store lists or a search is running. */
+  loadRequest = false;
+  /** Search or category results replace the bodies of the first two places. */
+  estaFiltrando = false;
+  /** The filter panel is open. */
+  filtroAberto = false;
+  /** Active place: 0 featured, 1 store lists, 2 pay, 4 profile (3 only opens the share sheet). */
+  indiceAtivo = 0;
+  /** The panel shows store categories instead of product filters. */
+  filteringCategories = false;
+  /** The store category last chosen in the panel. */
+  categoriaModel: CategoriaModel | null = null;
+  /** The featured paging is finished. */
+  listaProdutosEncerrada = false;
+  /** The near-by paging is finished. */
+  listaLojasEncerrada = false;
+
+  /** Text of the app-bar search field. */
+  pesquisa = '';
+  /** Text of the category sheet's search field. */
+  pesquisaCategoria = '';
+
+  /** Whether a home screen is mounted. */
+  homeContext = false;
+  refreshLojas = new RefreshController();
+  /** Next featured page to ask. */
+  paginaDestaques = 1;
+  /** Next near-by page to ask. */
+  paginaLojas = 1;
+
+  // Request bookkeeping: one request at a time per list, and an answer that belongs to a list
+  // that has since been reloaded (or a filter for an earlier search) is dropped.
+  private telasMontadas = 0;
+  private vezDestaques = 0;
+  private destaquesEmCurso = false;
+  private vezLojas = 0;
+  private primeiraLojasEmCurso = false;
+  private proximaLojasEmCurso = false;
+  private vezNacionais = 0;
+  private vezFiltro = 0;
+  private filtroEmCurso = false;
+
+  /** A home screen was mounted (true) or unmounted (false). */
+  registrarTela(montada: boolean): void {
+    this.telasMontadas = Math.max(0, this.telasMontadas + (montada ? 1 : -1));
+    this.homeContext = this.telasMontadas > 0;
+  }
+
+  /**
+   * (Re)loads the home data. Before any home screen is mounted it asks the first featured page
+   * only. Returns once the intro flag write has been started.
+   */
+  async init(): Promise<void> {
+    this.paginaDestaques = 1;
+    this.listarDestaques();
+    if (!this.homeContext) return;
+    this.listarLojas();
+    this.listarCategorias();
+    void salvarIntroVisualizada();
+  }
+
+  /** Puts featured page `paginaDestaques` in place of the featured list. */
+  listarDestaques(): void {
+    const destaque = lookup(ProdutosDestaqueController);
+    const vez = ++this.vezDestaques;
+    const pagina = this.paginaDestaques;
+    this.destaquesEmCurso = true;
+    void new ProdutoService().buscarDestaques(pagina).then((resposta) => {
+      if (vez !== this.vezDestaques) return;
+      this.destaquesEmCurso = false;
+      destaque.produtosDestaque = resposta;
+      if (resposta == null) return;
+      this.paginaDestaques = pagina + 1;
+      this.listaProdutosEncerrada = false;
+    });
+  }
+
+  /**
+   * First near-by load, unless one has succeeded. A page counter put back to 1 (sign-in,
+   * sign-out) reloads the list too, so that no page is appended twice.
+   */
+  listarLojas(): void {
+    const lojas = lookup(LojasController);
+    if (!this.primeiraLojasEmCurso && (lojas.lojasBkp == null || this.paginaLojas === 1)) {
+      this.forcarListarLojas();
+    } else {
+      this.refreshLojas.refreshCompleted();
+    }
+  }
+
+  /** Reloads near-by page 1 and the national highlights. */
+  forcarListarLojas(): void {
+    const lojas = lookup(LojasController);
+    this.estaFiltrando = false;
+    this.loadRequest = true;
+    lojas.lojas = [];
+    lojas.lojasNacionais = null;
+    this.paginaLojas = 1;
+
+    const vez = ++this.vezLojas;
+    this.primeiraLojasEmCurso = true;
+    this.proximaLojasEmCurso = false;
+    void new LojaService().buscarLojas(1).then((resposta) => {
+      if (vez !== this.vezLojas) return;
+      this.primeiraLojasEmCurso = false;
+      lojas.lojas = resposta;
+      lojas.lojasBkp = resposta;
+      if (resposta == null) return;
+      this.paginaLojas = 2;
+      this.listaLojasEncerrada = false;
+    });
+
+    const vezNacionais = ++this.vezNacionais;
+    void new LojaService().buscarLojasNacionais().then((resposta) => {
+      if (vezNacionais !== this.vezNacionais) return;
+      this.loadRequest = false;
+      lojas.lojasNacionais = resposta;
+    });
+
+    this.refreshLojas.refreshCompleted();
+  }
+
+  /** Fetches the product categories while none are held. */
+  listarCategorias(): void {
+    const destaque = lookup(ProdutosDestaqueController);
+    if (destaque.categoriasBkp != null) return;
+    void new CategoriaService().buscarListaCategoriasProdutoValidas().then((resposta) => {
+      destaque.categorias = resposta;
+      destaque.categoriasBkp = resposta;
+    });
+  }
+
+  /** Appends the next featured page unless the paging is finished. */
+  lazyLoadingProduto(): void {
+    const destaque = lookup(ProdutosDestaqueController);
+    if (this.listaProdutosEncerrada || this.destaquesEmCurso) return;
+    if (destaque.produtosDestaque == null) return;
+    const vez = this.vezDestaques;
+    const pagina = this.paginaDestaques;
+    this.destaquesEmCurso = true;
+    void new ProdutoService().buscarDestaques(pagina).then((resposta) => {
+      if (vez !== this.vezDestaques) return;
+      this.destaquesEmCurso = false;
+      const atual = destaque.produtosDestaque;
+      if (resposta == null || atual == null) return;
+      destaque.produtosDestaque = atual.concat(resposta);
+      this.paginaDestaques = pagina + 1;
+      this.listaProdutosEncerrada = resposta.length === 0;
+    });
+  }
+
+  /** Appends the next near-by page unless the paging is finished. */
+  lazyLoadingLojas(): void {
+    const lojas = lookup(LojasController);
+    if (this.listaLojasEncerrada || this.primeiraLojasEmCurso || this.proximaLojasEmCurso) return;
+    if (lojas.lojas == null) return;
+    const vez = this.vezLojas;
+    const pagina = this.paginaLojas;
+    this.proximaLojasEmCurso = true;
+    void new LojaService().buscarLojas(pagina).then((resposta) => {
+      if (vez !== this.vezLojas) return;
+      this.proximaLojasEmCurso = false;
+      const atual = lojas.lojas;
+      if (resposta == null || atual == null) return;
+      lojas.lojas = atual.concat(resposta);
+      this.paginaLojas = pagina + 1;
+      this.listaLojasEncerrada = resposta.length === 0;
+    });
+  }
+
+  /** Resets the search and filter state at a change of place. */
+  trocarPagina(): void {
+    this.loadRequest = false;
+    this.limparFiltro();
+    this.limparPesquisaCategoria();
+  }
+
+  /** Asks for the location permission; true only when it is granted. */
+  verificarPosicao(): Promise<boolean> {
+    return pedirPermissaoLocalizacao();
+  }
+
+  // Search and filter
+
+  /** The search field's target for the active place. */
+  get tipoFiltro(): 'Produto' | 'Loja' | null {
+    if (this.indiceAtivo === 0) return 'Produto';
+    if (this.indiceAtivo === 1) return 'Loja';
+    return null;
+  }
+
+  /** The title area of the app bar for the active place. */
+  tratarTitle(): TituloHome {
+    switch (this.indiceAtivo) {
+      case 0:
+      case 1:
+        return { tipo: 'pesquisa', hint: `Procurar ${this.tipoFiltro}` };
+      case 2:
+        return { tipo: 'titulo', texto: '' };
+      case 4:
+        return { tipo: 'titulo', texto: 'Perfil' };
+      default:
+        return null;
+    }
+  }
+
+  /** Runs at every change of the search text; searches from four characters on. */
+  async pesquisar(texto: string): Promise<void> {
+    this.descartarFiltro();
+    this.filteringCategories = false;
+    // A text search's results are not a category's: their header names the text.
+    this.categoriaModel = null;
+    this.estaFiltrando = false;
+    if (texto.length < MINIMO_PESQUISA) return;
+    this.estaFiltrando = true;
+    this.loadRequest = true;
+    if (this.indiceAtivo === 0) {
+      lookup(PesquisarProdutoController).pesquisarProdutos(this.pesquisa);
+    } else if (this.indiceAtivo === 1) {
+      lookup(PesquisarLojaController).pesquisarLojas(this.pesquisa);
+    }
+  }
+
+  /** Ends the search: empties the field and both result lists and closes the keyboard. */
+  limparFiltro(): void {
+    this.pesquisa = '';
+    this.estaFiltrando = false;
+    this.descartarFiltro();
+    lookup(PesquisarLojaController).limpar();
+    lookup(PesquisarProdutoController).limpar();
+    Keyboard.dismiss();
+  }
+
+  /** Opens the filter panel and fetches its data when none is held. */
+  abrirFiltro(): void {
+    this.filtroAberto = true;
+    void this.buscarFiltro();
+  }
+
+  /** Fetches the panel's data for the active place, once per search. */
+  async buscarFiltro(): Promise<void> {
+    if (this.filtro != null || this.filtroEmCurso) return;
+    let pedido: Promise<FiltroModel | null>;
+    if (this.indiceAtivo === 0) {
+      pedido = new LojaService().buscarFiltros(this.pesquisa);
+    } else if (this.indiceAtivo === 1 && this.filteringCategories) {
+      pedido = new LojaService().buscarListaCategoriasLojaValidas();
+    } else if (this.indiceAtivo === 1) {
+      pedido = new ProdutoService().buscarFiltros(this.pesquisa);
+    } else {
+      return;
+    }
+    const vez = ++this.vezFiltro;
+    this.filtroEmCurso = true;
+    const resposta = await pedido;
+    if (vez !== this.vezFiltro) return;
+    this.filtroEmCurso = false;
+    this.filtro = resposta;
+  }
+
+  /** Marks or unmarks a store (or child store) of the panel. */
+  selecionarFiltroLoja(loja: LojaModel): void {
+    if (this.filtro == null) return;
+    loja.selected = !loja.selected;
+    this.filtro = copiaFiltro(this.filtro);
+  }
+
+  /** Marks or unmarks a sub-category of the panel. */
+  selecionarFiltroCategoria(categoria: CategoriaModel): void {
+    if (this.filtro == null) return;
+    categoria.selected = !categoria.selected;
+    this.filtro = copiaFiltro(this.filtro);
+  }
+
+  /** Applies the panel's marks to the product results and closes the panel. */
+  filtrar(): void {
+    const filtro = this.filtro;
+    if (filtro == null) {
+      // Nothing to apply while the data is loading or failed.
+      this.filtroAberto = false;
+      return;
+    }
+    const lojas = filtro.lojas ?? [];
+    const categorias = filtro.categorias ?? [];
+    // An entry with children counts as marked exactly when one of its children is.
+    for (const loja of lojas) {
+      if (loja.childs != null) loja.selected = loja.childs.some((filha) => filha.selected);
+    }
+    for (const categoria of categorias) {
+      if (categoria.childs != null) {
+        categoria.selected = categoria.childs.some((sub) => sub.selected);
+      }
+    }
+    const lojasMarcadas = lojas.filter((loja) => loja.selected);
+    const categoriasMarcadas = categorias.filter((categoria) => categoria.selected);
+    if (lojasMarcadas.length === 0 && categoriasMarcadas.length === 0) {
+      this.listarTodos();
+      return;
+    }
+
+    const pesquisa = lookup(PesquisarProdutoController);
+    const todos = pesquisa.produtosBkp ?? [];
+    const escolhidos = new Set<ProdutoModel>();
+    const incluir = (aceita: (produto: ProdutoModel) => boolean) => {
+      for (const produto of todos) if (aceita(produto)) escolhidos.add(produto);
+    };
+    for (const loja of lojasMarcadas) {
+      const ids = [loja.idStore, ...(loja.childs ?? []).map((filha) => filha.idStore)];
+      for (const id of ids.filter(temId)) incluir((produto) => produto.idStore === id);
+    }
+    for (const categoria of categoriasMarcadas) {
+      const ids = [categoria.id, ...(categoria.childs ?? []).map((sub) => sub.id)];
+      for (const id of ids.filter(temId)) {
+        incluir((produto) => produto.idCategory === id || produto.idSubcategory === id);
+      }
+    }
+    // A product matched by several marked entries is listed once, where it first matched.
+    pesquisa.produtos = [...escolhidos];
+    this.filtro = copiaFiltro(filtro);
+    this.filtroAberto = false;
+  }
+
+  /** Shows every product result again, clears every mark and closes the panel. */
+  listarTodos(): void {
+    const pesquisa = lookup(PesquisarProdutoController);
+    pesquisa.produtos = pesquisa.produtosBkp;
+    const filtro = this.filtro;
+    if (filtro != null) {
+      for (const loja of filtro.lojas ?? []) {
+        loja.selected = false;
+        for (const filha of loja.childs ?? []) filha.selected = false;
+      }
+      for (const categoria of filtro.categorias ?? []) {
+        categoria.selected = false;
+        for (const sub of categoria.childs ?? []) sub.selected = false;
+      }
+      this.filtro = copiaFiltro(filtro);
+    }
+    this.filtroAberto = false;
+  }
+
+  /** Shows the stores of a store category as store results. */
+  filterStoreByCategorie(categoria: CategoriaModel): void {
+    this.categoriaModel = categoria;
+    this.filtroAberto = false;
+    this.estaFiltrando = true;
+    lookup(PesquisarLojaController).listarPorCategoria(categoria.idStoreCategory ?? '');
+  }
+
+  // Category sheet
+
+  verMais(): void {
+    this.isSwiped = true;
+  }
+
+  fecharVerMais(): void {
+    this.isSwiped = false;
+  }
+
+  /** A vertical drag on the sheet: up keeps it open, down closes it, none changes nothing. */
+  toggleSwipe(dy: number): void {
+    if (dy < 0) this.isSwiped = true;
+    else if (dy > 0) this.isSwiped = false;
+  }
+
+  /** Narrows the sheet's categories to those whose name holds the sheet's search text. */
+  pesquisarCategorias(): void {
+    const texto = this.pesquisaCategoria;
+    this.pesquisandoCategoria = texto !== '';
+    const destaque = lookup(ProdutosDestaqueController);
+    const todas = destaque.categoriasBkp;
+    if (todas == null) return;
+    const procurado = texto.toLowerCase();
+    destaque.categorias = todas.filter((categoria) =>
+      (categoria.name ?? '').toLowerCase().includes(procurado),
+    );
+  }
+
+  limparPesquisaCategoria(): void {
+    this.pesquisandoCategoria = false;
+    this.pesquisaCategoria = '';
+    const destaque = lookup(ProdutosDestaqueController);
+    destaque.categorias = destaque.categoriasBkp;
+  }
+
+  /** Closes the sheet and searches by the category's name on the active place. */
+  pesquisarProdutosPorCategoria(categoria: CategoriaModel): void {
+    this.isSwiped = false;
+    this.pesquisa = categoria.name ?? '';
+    void this.pesquisar(this.pesquisa);
+  }
+
+  toString(): string {
+    return [
+      `pesquisandoCategoria: ${this.pesquisandoCategoria}`,
+      `isSwiped: ${this.isSwiped}`,
+      `filtro: ${this.filtro}`,
+      `loadRequest: ${this.loadRequest}`,
+      `estaFiltrando: ${this.estaFiltrando}`,
+      `filtroAberto: ${this.filtroAberto}`,
+      `indiceAtivo: ${this.indiceAtivo}`,
+      `filteringCategories: ${this.filteringCategories}`,
+      `categoriaModel: ${this.categoriaModel}`,
+      `listaProdutosEncerrada: ${this.listaProdutosEncerrada}`,
+      `listaLojasEncerrada: ${this.listaLojasEncerrada}`,
+      '',
+    ].join('\n');
+  }
+
+  /** Drops the panel's data and any fetch of it still under way. */
+  private descartarFiltro(): void {
+    this.filtro = null;
+    this.vezFiltro += 1;
+    this.filtroEmCurso = false;
+  }
+}
+
+export class HomeController extends Home {
+  constructor() {
+    super();
+    makeObservable(this, {
+      pesquisandoCategoria: observableRef,
+      isSwiped: observableRef,
+      filtro: observableRef,
+      loadRequest: observableRef,
+      estaFiltrando: observableRef,
+      filtroAberto: observableRef,
+      indiceAtivo: observableRef,
+      filteringCategories: observableRef,
+      categoriaModel: observableRef,
+      listaProdutosEncerrada: observableRef,
+      listaLojasEncerrada: observableRef,
+      // The two search fields show these texts, so they redraw when a store action sets them.
+      pesquisa: observableRef,
+      pesquisaCategoria: observableRef,
+    });
+  }
+}

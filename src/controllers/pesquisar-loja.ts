@@ -1,0 +1,72 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { LojaModel } from '../models/loja';
+import { LojaService } from '../services/loja.service';
+import { lookup } from '../utils/providers';
+import { abrirLoja } from './aberturas';
+import { HomeController } from './home';
+
+/** The store search results and the stores of a chosen store category. */
+export abstract class PesquisarLoja {
+  /** The stores shown; null after a failed request. */
+  lojas: LojaModel[] | null = [];
+
+  // Numbers the requests (text searches and category lists share the list), so that only the
+  // answer of the latest one is shown.
+  private vez = 0;
+  private aguardando = 0;
+
+  pesquisarLojas(texto: string): void {
+    const home = lookup(HomeController);
+    const vez = this.novaVez();
+    this.aguardando = vez;
+    home.loadRequest = true;
+    void new LojaService().pesquisarLojas(texto).then((resposta) => {
+      if (vez !== this.vez) return;
+      this.aguardando = 0;
+      this.lojas = resposta;
+      home.loadRequest = false;
+    });
+  }
+
+  /** The stores of one store category; the list shown meanwhile stays. */
+  listarPorCategoria(idStoreCategory: string): void {
+    const vez = this.novaVez();
+    void new LojaService().buscarLojasPorCategoria(idStoreCategory).then((resposta) => {
+      if (vez !== this.vez) return;
+      this.lojas = resposta;
+    });
+  }
+
+  /** Empties the results; a request still under way no longer counts. */
+  limpar(): void {
+    this.novaVez();
+    this.lojas = [];
+  }
+
+  /** Opens a store's page for a result. */
+  getLoja(loja: LojaModel): Promise<void> {
+    return abrirLoja(loja);
+  }
+
+  toString(): string {
+    return `lojas: ${this.lojas}\n`;
+  }
+
+  private novaVez(): number {
+    // A text search overtaken by another request will never clear the spinner itself.
+    if (this.aguardando !== 0) {
+      this.aguardando = 0;
+      lookup(HomeController).loadRequest = false;
+    }
+    this.vez += 1;
+    return this.vez;
+  }
+}
+
+export class PesquisarLojaController extends PesquisarLoja {
+  constructor() {
+    super();
+    makeObservable(this, { lojas: observableRef });
+  }
+}

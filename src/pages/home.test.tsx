@@ -1,0 +1,465 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Dimensions, Linking, Share, Text } from 'react-native';
+
+import { CarrinhoController } from '../controllers/carrinho';
+import { HomeController } from '../controllers/home';
+import { categoria, ServidorHome } from '../controllers/home.fixture';
+import { UtilsController } from '../controllers/utils';
+import { ProdutoModel } from '../models/produto';
+import { TokenModel, UsuarioModel } from '../models/usuario';
+import { renderWithApp } from '../testing/render';
+import { currentRouteName, pop, pushNamed } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { VERIFICAR_POSICAO_MS } from './home';
+
+const Location = jest.requireMock('expo-location');
+
+const servidor = new ServidorHome();
+type OuvinteVoltar = Parameters<typeof BackHandler.addEventListener>[1];
+let voltarHandlers: OuvinteVoltar[] = [];
+
+/** The back key: the latest listener first, as the platform calls them. */
+function voltar(): boolean {
+  for (const handler of [...voltarHandlers].reverse()) if (handler({} as never)) return true;
+  return false;
+}
+
+beforeAll(() => servidor.start());
+afterAll(() => servidor.stop());
+beforeEach(() => {
+  servidor.reiniciar();
+  utils.token = null;
+  voltarHandlers = [];
+  jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_evento, handler) => {
+    voltarHandlers.push(handler);
+    return { remove: () => (voltarHandlers = voltarHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' });
+});
+
+const DESTAQUES = '/v2/product/highlights';
+const Outra = () => <Text>Outra tela</Text>;
+
+/** The home screen after its first load, for a guest unless a session is given. */
+async function abrirHome(sessao: { token?: boolean; usuario?: UsuarioModel } = {}) {
+  const app = renderWithApp({ route: '/home', screens: { Outra } });
+  act(() => {
+    if (sessao.token) utils.token = new TokenModel({ idToken: 'tok' });
+    lookup(UtilsController).usuario = sessao.usuario ?? null;
+  });
+  expect(await screen.findByText('Produto d1a')).toBeOnTheScreen();
+  return app;
+}
+
+const ativo = (lugar: string) => screen.queryByRole('tab', { name: lugar, selected: true }) != null;
+
+const ana = (isOrvaner = false) =>
+  new UsuarioModel({ name: 'Ana', username: 'ana souza', isOrvaner });
+
+describe('bottom bar gating', () => {
+  it.each(['Pagar', 'Perfil', 'Indicar'])(
+    'a guest tapping "%s" gets the sign-in dialog and stays',
+    async (lugar) => {
+      await abrirHome();
+      fireEvent.press(screen.getByRole('tab', { name: lugar }));
+      expect(screen.getByText('Ops')).toBeOnTheScreen();
+      expect(screen.getByText('Você precisa estar logado, deseja fazer login?')).toBeOnTheScreen();
+      expect(ativo('Início')).toBe(true);
+      expect(screen.getByLabelText('Procurar Produto')).toBeOnTheScreen();
+    },
+  );
+
+  it.each(['Pagar', 'Perfil', 'Indicar'])(
+    'with a token but no user "%s" does nothing',
+    async (lugar) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      await abrirHome({ token: true });
+      fireEvent.press(screen.getByRole('tab', { name: lugar }));
+      expect(screen.queryByText('Ops')).toBeNull();
+      expect(share).not.toHaveBeenCalled();
+      expect(ativo('Início')).toBe(true);
+    },
+  );
+
+  it('a signed-in user opens "Pagar" (no cart) and "Perfil" (title and cart)', async () => {
+    await abrirHome({ token: true, usuario: ana() });
+    fireEvent.press(screen.getByRole('tab', { name: 'Pagar' }));
+    expect(lookup(HomeController).indiceAtivo).toBe(2);
+    expect(screen.queryByRole('button', { name: 'Carrinho' })).toBeNull();
+    expect(screen.queryByLabelText('Procurar Produto')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(ativo('Perfil')).toBe(true);
+    expect(ativo('Início')).toBe(false);
+    expect(screen.getByRole('header', { name: 'Perfil' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Carrinho' })).toBeOnTheScreen();
+  });
+
+  it('"Indicar" shares the invitation link and changes no place', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await abrirHome({ token: true, usuario: ana() });
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Indicar' }));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Indicação Orvane',
+        message: 'https://www.orvane.com.br/login/cadastro/ana%20souza',
+      }),
+    );
+    expect(ativo('Perto de Você')).toBe(true);
+    expect(ativo('Indicar')).toBe(false);
+    expect(screen.getByLabelText('Procurar Loja')).toBeOnTheScreen();
+  });
+
+  it('a new home screen starts on "Início", and the covered one agrees again when it returns', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    expect(lookup(HomeController).indiceAtivo).toBe(1);
+
+    act(() => {
+      pushNamed('/home');
+    });
+    await waitFor(() => expect(lookup(HomeController).indiceAtivo).toBe(0));
+    expect(ativo('Início')).toBe(true);
+    expect(screen.getByLabelText('Procurar Produto')).toBeOnTheScreen();
+
+    act(() => {
+      pop();
+    });
+    await waitFor(() => expect(lookup(HomeController).indiceAtivo).toBe(1));
+    expect(ativo('Perto de Você')).toBe(true);
+    expect(screen.getByLabelText('Procurar Loja')).toBeOnTheScreen();
+  });
+});
+
+describe('cart in the app bar', () => {
+  const linha = (idProduct: string, price: number, priceOrvaner: number, quantity: number) =>
+    new ProdutoModel({ idProduct, idStore: 'loja-a', price, priceOrvaner, quantity });
+
+  const total = () =>
+    within(screen.getByLabelText('Total do carrinho'))
+      .getAllByText(/.+/)
+      .map((t) => t.props.children)
+      .filter((c) => typeof c === 'string')
+      .join('|');
+
+  it.each([
+    ['an empty cart', [], null, 'R$ 0,|00', '0'],
+    ['a guest', [linha('a', 10, 8, 3), linha('b', 1234.5, 1000, 1)], null, 'R$ 1.264,|50', '2'],
+    [
+      'a member',
+      [linha('a', 10, 8, 3), linha('b', 1234.5, 1000, 1)],
+      ana(true),
+      'R$ 1.024,|00',
+      '2',
+    ],
+    ['a user who is no member', [linha('a', 10, 8, 3)], ana(false), 'R$ 30,|00', '1'],
+  ])('%s sees the total and the line count', async (_caso, linhas, usuario, esperado, badge) => {
+    await abrirHome({ token: usuario != null, usuario: usuario ?? undefined });
+    act(() => {
+      lookup(CarrinhoController).produtosCarrinho = linhas;
+    });
+    expect(total()).toBe(esperado);
+    expect(screen.getByLabelText('Itens no carrinho')).toHaveTextContent(badge);
+  });
+
+  it('follows sign-in of a member and the cart emptying', async () => {
+    await abrirHome();
+    act(() => {
+      lookup(CarrinhoController).produtosCarrinho = [linha('a', 10, 8, 2)];
+    });
+    expect(total()).toBe('R$ 20,|00');
+    act(() => {
+      lookup(UtilsController).usuario = ana(true);
+    });
+    expect(total()).toBe('R$ 16,|00');
+    act(() => {
+      lookup(CarrinhoController).produtosCarrinho = [];
+    });
+    expect(total()).toBe('R$ 0,|00');
+  });
+
+  it('the cart button opens the cart', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
+    await waitFor(() => expect(currentRouteName()).toBe('/carrinho'));
+  });
+});
+
+describe('back key', () => {
+  it('closes the open filter panel, keeping its marks, and leaves the screen as it is', async () => {
+    await abrirHome();
+    const home = lookup(HomeController);
+    act(() => home.abrirFiltro());
+    await waitFor(() => expect(home.filtro).not.toBeNull());
+    let consumido = false;
+    act(() => {
+      consumido = voltar();
+    });
+    expect(consumido).toBe(true);
+    expect(home.filtroAberto).toBe(false);
+    expect(home.filtro).not.toBeNull();
+    expect(screen.queryByText('Deseja sair do app ?')).toBeNull();
+  });
+
+  it('asks to leave, with the category sheet staying open; "Continuar" leaves the app', async () => {
+    const sair = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await abrirHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
+    act(() => {
+      voltar();
+    });
+    expect(screen.getByText('Sair')).toBeOnTheScreen();
+    expect(screen.getByText('Deseja sair do app ?')).toBeOnTheScreen();
+    expect(lookup(HomeController).isSwiped).toBe(true);
+    expect(currentRouteName()).toBe('/home');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(sair).toHaveBeenCalled();
+  });
+
+  it('"Cancelar" closes the exit dialog and stays', async () => {
+    const sair = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await abrirHome();
+    act(() => {
+      voltar();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Deseja sair do app ?')).toBeNull();
+    expect(sair).not.toHaveBeenCalled();
+  });
+});
+
+describe('builds', () => {
+  it('a place change and a return to the screen reload featured page 1; the keyboard does not', async () => {
+    await abrirHome();
+    await waitFor(() => expect(lookup(HomeController).loadRequest).toBe(false));
+    const pedidos = () => servidor.para(DESTAQUES).length;
+    expect(pedidos()).toBe(1);
+
+    const campo = screen.getByLabelText('Procurar Produto');
+    fireEvent(campo, 'focus');
+    act(() => {
+      Dimensions.set({
+        window: { width: 390, height: 500, scale: 3, fontScale: 1 },
+        screen: { width: 390, height: 844, scale: 3, fontScale: 1 },
+      });
+    });
+    fireEvent.changeText(campo, 'ab');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pedidos()).toBe(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    await waitFor(() => expect(pedidos()).toBe(2));
+
+    act(() => {
+      pushNamed('Outra');
+    });
+    expect(await screen.findByText('Outra tela')).toBeOnTheScreen();
+    act(() => {
+      pop();
+    });
+    await waitFor(() => expect(pedidos()).toBe(3));
+    expect(servidor.para(DESTAQUES).every((p) => p.endsWith('page=1'))).toBe(true);
+  });
+});
+
+describe('location check', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' });
+  });
+
+  // Waiting for the lists would move the fake clock; these checks do not need them.
+  const montarHome = () => renderWithApp({ route: '/home' });
+
+  /** Runs the timers up to and past one check. */
+  async function passarVerificacao() {
+    await act(async () => {
+      jest.advanceTimersByTime(VERIFICAR_POSICAO_MS);
+    });
+  }
+
+  it('opens 3 seconds after the screen shows, and not again on that screen', async () => {
+    const app = montarHome();
+    await act(async () => {
+      jest.advanceTimersByTime(VERIFICAR_POSICAO_MS - 100);
+    });
+    expect(screen.queryByText('Geolocalização')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(await screen.findByText('Geolocalização')).toBeOnTheScreen();
+    expect(screen.getByText('Encontre as lojas próximas de você!')).toBeOnTheScreen();
+
+    // A tap outside closes it without ending the checks; the dialog does not return.
+    fireEvent.press(screen.getByLabelText('Fechar', { includeHiddenElements: true }));
+    const antes = Location.requestForegroundPermissionsAsync.mock.calls.length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    await passarVerificacao();
+    expect(Location.requestForegroundPermissionsAsync.mock.calls.length).toBeGreaterThan(antes);
+    expect(screen.queryByText('Geolocalização')).toBeNull();
+    app.unmount();
+  });
+
+  it('after "Cancelar" no further permission request is made from that screen', async () => {
+    const app = montarHome();
+    await passarVerificacao();
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
+    const antes = Location.requestForegroundPermissionsAsync.mock.calls.length;
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Início' }));
+    await passarVerificacao();
+    await passarVerificacao();
+    expect(Location.requestForegroundPermissionsAsync.mock.calls.length).toBe(antes);
+    app.unmount();
+  });
+
+  it('"Confirmar" with the permission still refused opens the settings and loads again', async () => {
+    const configuracoes = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const app = montarHome();
+    await passarVerificacao();
+    const pedidos = servidor.para(DESTAQUES).length;
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(screen.queryByText('Geolocalização')).toBeNull());
+    expect(configuracoes).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(servidor.para(DESTAQUES).length).toBe(pedidos + 1));
+    app.unmount();
+  });
+
+  it('a granted permission opens no dialog', async () => {
+    Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' });
+    const app = montarHome();
+    await passarVerificacao();
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalled();
+    expect(screen.queryByText('Geolocalização')).toBeNull();
+    app.unmount();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+});
+
+describe('featured place', () => {
+  it('shows as many category shortcuts as exist when there are fewer than four', async () => {
+    servidor.responder('/v2/category/valids', {
+      body: [categoria('Moda', 'moda.png'), categoria('Roupas Infantis', 'nao-existe.png')],
+    });
+    await abrirHome();
+    expect(await screen.findByRole('button', { name: 'Moda' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Roupas Infantis' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ver mais' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a guest', undefined, '1,25 Cashback'],
+    ['a member', ana(true), '3,50 ZVP'],
+  ])('%s sees the featured badges', async (_caso, usuario, badge) => {
+    await abrirHome({ token: usuario != null, usuario });
+    expect(screen.getAllByText(badge)).toHaveLength(2);
+  });
+});
+
+describe('store results', () => {
+  it('"Filtrar" after a text search opens the store-category filter, which acts on the list', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    fireEvent.changeText(screen.getByLabelText('Procurar Loja'), 'mercado');
+    expect(await screen.findByText('Loja achada')).toBeOnTheScreen();
+    expect(screen.getByText('Resultado para: ')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    const moda = await screen.findByRole('button', { name: 'Moda' });
+    expect(screen.queryByText('Lojas')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();
+    expect(screen.getByText('Resultado para: ')).toBeOnTheScreen();
+
+    servidor.responder('/v2/store/search', { body: [] });
+    fireEvent.press(moda);
+    expect(await screen.findByText('Filtrando: ')).toBeOnTheScreen();
+    expect(await screen.findByText('Nenhuma loja encontrada')).toBeOnTheScreen();
+    expect(servidor.pedidos.at(-1)).toBe('/api/v2/store/search?idStorecategory=cat-Moda');
+  });
+});
+
+describe('filter panel', () => {
+  it('closes from its cross while its data is still missing', async () => {
+    servidor.responder('/v2/product/filters', { status: 500 });
+    await abrirHome();
+    fireEvent.changeText(screen.getByLabelText('Procurar Produto'), 'cafe');
+    expect(await screen.findByText('Produto achado')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    expect(await screen.findByText('Limpar')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Carregando').length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(lookup(HomeController).filtroAberto).toBe(false);
+    expect(screen.getByText('Produto achado')).toBeOnTheScreen();
+  });
+
+  it('applies the marks from its cross and lists the matching results', async () => {
+    servidor.responder('/v2/product/filtered', {
+      body: [
+        { ...produtoJson('p1'), idSubcategory: 'sub-cafe' },
+        { ...produtoJson('p2'), idSubcategory: 'sub-bolo' },
+      ],
+    });
+    servidor.responder('/v2/product/filters', {
+      body: {
+        stores: [],
+        categories: [{ id: 'c', name: 'Bebidas', childs: [{ id: 'sub-cafe', name: 'Cafés' }] }],
+      },
+    });
+    await abrirHome();
+    fireEvent.changeText(screen.getByLabelText('Procurar Produto'), 'cafe');
+    expect(await screen.findByText('Produto p2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Cafés' }));
+    expect(screen.getByRole('checkbox', { name: 'Cafés' })).toBeChecked();
+    // A category title is no control in this mode.
+    expect(screen.queryByRole('button', { name: 'Bebidas' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByText('Produto p1')).toBeOnTheScreen();
+    expect(screen.queryByText('Produto p2')).toBeNull();
+  });
+});
+
+describe('category sheet', () => {
+  it('narrows as the user types and a tile searches products by its name', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
+    const campo = await screen.findByLabelText('Procurar categoria');
+    fireEvent.changeText(campo, 'LI');
+    const grade = () =>
+      screen.getAllByRole('button', { name: /^(Alimentação|Moda|Pet|Livros|Casa)$/ });
+    await waitFor(() => expect(grade().map((b) => b.props.accessibilityLabel)).toContain('Livros'));
+    expect(screen.getByRole('button', { name: 'Limpar categoria' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Livros' }).at(-1)!);
+    expect(lookup(HomeController).isSwiped).toBe(false);
+    expect(await screen.findByText('Produto achado')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Procurar Produto').props.value).toBe('Livros');
+  });
+});
+
+function produtoJson(id: string) {
+  return {
+    idProduct: id,
+    idStore: 'loja-a',
+    name: `Produto ${id}`,
+    value: 10.5,
+    cashback: 1.25,
+    points: 3.5,
+    commission: 2.75,
+    storePictureUrl: { big: 'b', thumb: 't' },
+    pictureUrl: { big: 'b', thumb: 't' },
+  };
+}

@@ -1,0 +1,217 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeController } from '../controllers/home';
+import { UtilsController } from '../controllers/utils';
+import { abrirConfiguracoesApp } from '../platform/location';
+import { closeDialog, showDialog } from '../utils/dialogs';
+import { fonts } from '../utils/fonts';
+import { lookup } from '../utils/providers';
+import { settings } from '../utils/settings';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
+import { CarrinhoHome, TituloHome } from '../widgets/home-app-bar';
+import { BarraInferior } from '../widgets/home-barra';
+import { CompartilharPage } from './compartilhar';
+import { CategoriasHome } from './home-categorias';
+import { FiltroHome } from './home-filtro';
+import { LojasPage } from './lojas';
+import { ProdutosDestaquePage } from './produtos-destaque';
+
+/** How long after each build of the home screen the location permission is checked. */
+export const VERIFICAR_POSICAO_MS = 3000;
+
+const ICONE_GEOLOCALIZACAO = require('../../assets/icon-geolocation.png');
+const ALTURA_APP_BAR = 80;
+const APP_BAR_DEGRADE = [colors.primary, colors.appBarEnd] as const;
+
+/** The invitation link of a user. */
+export const linkIndicacao = (username: string): string =>
+  `${settings.siteUrl}/login/cadastro/${encodeURIComponent(username)}`;
+
+/** The bodies of the five places. The pay tab and the profile come with their own screens. */
+function pages(): ReactElement[] {
+  return [
+    <ProdutosDestaquePage key="inicio" />,
+    <LojasPage key="perto" />,
+    <View key="pagar" style={styles.vazio} />,
+    <CompartilharPage key="indicar" />,
+    <View key="perfil" style={styles.vazio} />,
+  ];
+}
+
+const homeStore = () => lookup(HomeController);
+
+/** Leaves the app where the platform allows it. */
+function sairDialog(): void {
+  showDialog({
+    title: 'Sair',
+    message: 'Deseja sair do app ?',
+    actions: [{ label: 'Cancelar' }, { label: 'Continuar', onPress: () => BackHandler.exitApp() }],
+  });
+}
+
+/**
+ * The app's main screen: the bottom bar with its five places, the app bar, the body of the active
+ * place and, above it all, the filter panel and the category sheet.
+ */
+export function HomePage() {
+  const topo = Math.max(30, useSafeAreaInsets().top);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Bumped by setIndex: a place change is a build of the screen.
+  const [construcao, setConstrucao] = useState(0);
+  const dialogCancelado = useRef(false);
+  const dialogExibido = useRef(false);
+  const montada = useRef(true);
+  const verificacoes = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    montada.current = true;
+    homeStore().registrarTela(true);
+    const pendentes = verificacoes.current;
+    return () => {
+      montada.current = false;
+      homeStore().registrarTela(false);
+      pendentes.forEach(clearTimeout);
+      pendentes.clear();
+    };
+  }, []);
+
+  const geolocationDialog = useCallback(() => {
+    showDialog({
+      title: 'Geolocalização',
+      content: (
+        <ScrollView style={styles.dialogo}>
+          <Text style={fonts.value}>Encontre as lojas próximas de você!</Text>
+          <Image source={ICONE_GEOLOCALIZACAO} style={styles.figura} contentFit="contain" />
+          <Text style={fonts.normal}>
+            Permitir obter dados da sua localização para exibir estabelecimentos próximos?
+          </Text>
+        </ScrollView>
+      ),
+      actions: [
+        {
+          label: 'Cancelar',
+          onPress: () => {
+            dialogCancelado.current = true;
+          },
+        },
+        {
+          label: 'Confirmar',
+          keepOpen: true,
+          onPress: async () => {
+            try {
+              if (!(await homeStore().verificarPosicao())) await abrirConfiguracoesApp();
+            } catch {
+              // The settings could not be opened: the dialog stays for another try.
+              return;
+            }
+            void homeStore().init();
+            closeDialog();
+          },
+        },
+      ],
+    });
+  }, []);
+
+  const agendarVerificacao = useCallback(() => {
+    const pendentes = verificacoes.current;
+    const id = setTimeout(async () => {
+      pendentes.delete(id);
+      if (dialogCancelado.current) return;
+      const concedida = await homeStore().verificarPosicao();
+      if (concedida || dialogExibido.current || !montada.current) return;
+      dialogExibido.current = true;
+      geolocationDialog();
+    }, VERIFICAR_POSICAO_MS);
+    pendentes.add(id);
+  }, [geolocationDialog]);
+
+  // A build: the first show, each return to the screen and each place change. The keyboard and
+  // store changes redraw parts of the screen without reloading anything.
+  useFocusEffect(
+    useCallback(() => {
+      // The bar, the title and the body always show the same place.
+      homeStore().indiceAtivo = selectedIndex;
+      void homeStore().init();
+      if (!dialogCancelado.current) agendarVerificacao();
+      // construcao makes every setIndex a new build, also on the place already shown.
+    }, [selectedIndex, construcao, agendarVerificacao]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        const home = homeStore();
+        if (home.filtroAberto) home.filtroAberto = false;
+        else sairDialog();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const setIndex = (index: number) => {
+    setSelectedIndex(index);
+    homeStore().indiceAtivo = index;
+    setConstrucao((n) => n + 1);
+  };
+
+  const _onItemTapped = (index: number) => {
+    const sessao = lookup(UtilsController);
+    if (index === 0 || index === 1) {
+      setIndex(index);
+      homeStore().trocarPagina();
+    } else if (index === 2 || index === 4) {
+      if (utils.token == null) utils.verificaLoginDialog();
+      else if (sessao.usuario != null) {
+        setIndex(index);
+        homeStore().trocarPagina();
+      }
+    } else if (index === 3) {
+      const usuario = sessao.usuario;
+      if (usuario != null) {
+        const link = linkIndicacao(usuario.username ?? '');
+        // The share sheet's outcome is not read; a browser without one refuses quietly.
+        Share.share({ title: 'Indicação Orvane', message: link, url: link }).catch(() => {});
+      } else if (utils.token == null) {
+        utils.verificaLoginDialog();
+      }
+    }
+  };
+
+  return (
+    <View style={styles.tela}>
+      <LinearGradient
+        colors={APP_BAR_DEGRADE}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={[styles.appBar, { paddingTop: topo, height: ALTURA_APP_BAR - 30 + topo }]}
+      >
+        <View style={styles.titulo}>
+          <TituloHome />
+        </View>
+        <CarrinhoHome />
+      </LinearGradient>
+      <View style={styles.corpo}>{pages()[selectedIndex]}</View>
+      <BarraInferior selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      <FiltroHome />
+      <CategoriasHome />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filled, not grown: on the web a screen's content would otherwise stretch it past the window.
+  tela: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
+  appBar: { justifyContent: 'flex-end', paddingBottom: 8 },
+  titulo: { paddingLeft: 16 },
+  corpo: { flex: 1, backgroundColor: colors.background },
+  vazio: { flex: 1 },
+  dialogo: { maxHeight: 360 },
+  figura: { width: '100%', height: 175, marginVertical: 12 },
+});

@@ -1,0 +1,257 @@
+import { observer } from 'mobx-react-lite';
+import { Component, useCallback, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { HomeController } from '../controllers/home';
+import { LojasController } from '../controllers/lojas';
+import type { LojaModel } from '../models/loja';
+import { fonts } from '../utils/fonts';
+import { fullShadow } from '../utils/palette';
+import { lookup, useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { BotaoFiltrar } from '../widgets/botao-filtrar';
+import { BotaoPadrao } from '../widgets/botao';
+import { chegouAoFim } from '../widgets/fim-da-lista';
+import { ALTURA_BARRA } from '../widgets/home-barra';
+import { ListaVazia } from '../widgets/lista-vazia';
+import { Loading } from '../widgets/loading';
+import { LojaLinha } from '../widgets/loja-linha';
+import { PesquisaLojaPage } from './pesquisa-loja';
+
+const MARGEM = 10;
+const RECUO = 10;
+const SEM_LINHAS: LojaModel[] = [];
+
+const abrirLoja = (loja: LojaModel) => void lookup(LojasController).getLoja(loja);
+
+/** Shows the spinner in place of a section that failed to draw. */
+class SecaoSegura extends Component<{ children: ReactNode; altura: number }, { falhou: boolean }> {
+  state = { falhou: false };
+
+  static getDerivedStateFromError() {
+    return { falhou: true };
+  }
+
+  render() {
+    if (!this.state.falhou) return this.props.children;
+    return (
+      <View style={[styles.centro, { height: this.props.altura }]}>
+        <Loading />
+      </View>
+    );
+  }
+}
+
+const CartaoNacional = observer(function CartaoNacional() {
+  const nacionais = useStore(LojasController).lojasNacionais;
+  const { width } = useWindowDimensions();
+  if (nacionais == null) return null;
+  return (
+    <View style={[styles.cartao, styles.cartaoInteiro, fullShadow]}>
+      <Text style={[fonts.normal, styles.tituloCartao]}>Destaques Nacionais</Text>
+      {nacionais.length === 0 ? (
+        <ListaVazia texto="Lista vazia" />
+      ) : (
+        nacionais.map((loja, i) => (
+          <LojaLinha
+            key={loja.idStore ?? i}
+            loja={loja}
+            largura={width - 2 * (MARGEM + RECUO)}
+            proporcao={4}
+            mostrarDistancia={false}
+            larguraTela={width}
+            onPress={abrirLoja}
+          />
+        ))
+      )}
+    </View>
+  );
+});
+
+/** The near-by card down to its rows, in each of its states. */
+const CabecalhoProximas = observer(function CabecalhoProximas() {
+  const home = useStore(HomeController);
+  const lojas = useStore(LojasController).lojas;
+  const { height } = useWindowDimensions();
+  if (lojas == null) {
+    return (
+      <View style={[styles.centro, { height: height - 100 }]}>
+        <Loading />
+      </View>
+    );
+  }
+  if (lojas.length === 0 && home.loadRequest) {
+    return (
+      <View style={[styles.cartao, styles.cartaoInteiro, styles.centro, fullShadow, styles.h100]}>
+        <Loading />
+      </View>
+    );
+  }
+  if (lojas.length === 0) {
+    return (
+      <View style={[styles.cartao, styles.cartaoInteiro, fullShadow]}>
+        <Text style={[fonts.normal, styles.tituloCartao]}>Lojas Mais Próximas</Text>
+        <BotaoPadrao
+          acao={() => home.forcarListarLojas()}
+          texto="LISTAR TODAS"
+          loading={home.loadRequest}
+        />
+        <ListaVazia texto="Lista vazia" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.cartao, styles.cartaoTopo]}>
+      <View style={styles.linhaTitulo}>
+        <Text style={fonts.normal}>Lojas Mais Próximas</Text>
+        <BotaoFiltrar
+          acao={() => {
+            home.filteringCategories = true;
+            home.abrirFiltro();
+          }}
+        />
+      </View>
+    </View>
+  );
+});
+
+const Cabecalho = observer(function Cabecalho() {
+  const home = useStore(HomeController);
+  const { height } = useWindowDimensions();
+  return (
+    <SecaoSegura altura={height - 100}>
+      {home.estaFiltrando ? (
+        <PesquisaLojaPage />
+      ) : (
+        <>
+          <CartaoNacional />
+          <CabecalhoProximas />
+        </>
+      )}
+    </SecaoSegura>
+  );
+});
+
+const Rodape = observer(function Rodape() {
+  const home = useStore(HomeController);
+  const lojas = useStore(LojasController).lojas;
+  const cartaoAberto = !home.estaFiltrando && lojas != null && lojas.length > 0;
+  return (
+    <View style={styles.rodape}>
+      {cartaoAberto ? (
+        <View style={[styles.cartao, styles.cartaoBase]}>
+          {home.listaLojasEncerrada ? null : <Loading />}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const Atualizar = observer(function Atualizar(props: object) {
+  const home = useStore(HomeController);
+  return (
+    <RefreshControl
+      {...props}
+      refreshing={home.refreshLojas.refreshing}
+      onRefresh={() => {
+        home.refreshLojas.requestRefresh();
+        home.forcarListarLojas();
+      }}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+    />
+  );
+});
+
+/**
+ * The "Perto de Você" place: the national highlights, then the near-by stores paged as the user
+ * reaches the end, or the store results while a search or a category filter is active.
+ */
+export const LojasPage = observer(function LojasPage() {
+  const home = useStore(HomeController);
+  const lojas = useStore(LojasController).lojas;
+  const { width } = useWindowDimensions();
+  const largura = width - 2 * (MARGEM + RECUO);
+
+  const renderItem: ListRenderItem<LojaModel> = useCallback(
+    ({ item }) => (
+      <View style={styles.cartaoMeio}>
+        <LojaLinha
+          loja={item}
+          largura={largura}
+          proporcao={3.5}
+          mostrarDistancia
+          larguraTela={width}
+          onPress={abrirLoja}
+        />
+      </View>
+    ),
+    [largura, width],
+  );
+
+  // Each scroll that reaches the end asks the next page (one at a time; a list that fits
+  // never does).
+  const aoRolar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (chegouAoFim(e)) lookup(HomeController).lazyLoadingLojas();
+  }, []);
+
+  const linhas = !home.estaFiltrando && lojas != null ? lojas : SEM_LINHAS;
+  return (
+    <View style={styles.tab}>
+      <FlatList
+        data={linhas}
+        keyExtractor={(loja, i) => `${loja.idStore ?? ''}:${i}`}
+        renderItem={renderItem}
+        ListHeaderComponent={Cabecalho}
+        ListFooterComponent={Rodape}
+        onScroll={aoRolar}
+        scrollEventThrottle={32}
+        refreshControl={<Atualizar />}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.conteudo}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.background },
+  conteudo: { paddingTop: MARGEM, paddingBottom: ALTURA_BARRA + 30 },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  h100: { height: 100 },
+  cartao: { backgroundColor: colors.white, marginHorizontal: MARGEM, paddingHorizontal: RECUO },
+  cartaoInteiro: { borderRadius: 20, paddingVertical: 14, marginBottom: MARGEM },
+  cartaoTopo: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 14 },
+  cartaoMeio: {
+    backgroundColor: colors.white,
+    marginHorizontal: MARGEM,
+    paddingHorizontal: RECUO,
+  },
+  cartaoBase: {
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    minHeight: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  rodape: {},
+  tituloCartao: { marginBottom: 10 },
+  linhaTitulo: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+});

@@ -1,0 +1,15 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/**
+ * Whether a scroll event finds the list scrolled to (near) its end. A list that has not moved
+ * from the top (one that fits, or is still laying out) is never at its end.
+ */
+export function chegouAoFim(
+  e: NativeSyntheticEvent<NativeScrollEvent>,
+  margemTelas = 0.5,
+): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  if (contentOffset.y <= 0) return false;
+  const restante = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return restante <= layoutMeasurement.height * margemTelas;
+}

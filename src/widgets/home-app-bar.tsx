@@ -1,0 +1,152 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
+import { HomeController } from '../controllers/home';
+import { UtilsController } from '../controllers/utils';
+import { fontFamilies, fonts } from '../utils/fonts';
+import { traduzirValor } from '../utils/money';
+import { useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { SlideRightRoute } from '../utils/transitions';
+
+const ICONE_CARRINHO = require('../../assets/icon-cart-branco.png');
+
+/** "R$ 1.234,50" as its part before the comma and its decimals. */
+export function dividirValor(valor: number | null): [string, string] {
+  if (valor == null) return ['R$ 0', '00'];
+  const [inteiro, decimais] = traduzirValor(valor).split(',');
+  return [inteiro, decimais];
+}
+
+/** The app bar's title area: the search field on the first two places, else a title. */
+export const TituloHome = observer(function TituloHome() {
+  const home = useStore(HomeController);
+  const { height } = useWindowDimensions();
+  const titulo = home.tratarTitle();
+  if (titulo == null) return null;
+  if (titulo.tipo === 'titulo') {
+    return (
+      <Text style={fonts.biggerWhite} numberOfLines={1} accessibilityRole="header">
+        {titulo.texto}
+      </Text>
+    );
+  }
+  const mostrarLimpar = home.estaFiltrando && home.pesquisa.length > 3;
+  return (
+    <View style={[styles.pesquisa, { marginTop: height > 650 ? 32 : 10 }]}>
+      <TextInput
+        value={home.pesquisa}
+        onChangeText={(texto) => {
+          home.pesquisa = texto;
+          void home.pesquisar(texto);
+        }}
+        placeholder={titulo.hint}
+        placeholderTextColor={COR_PESQUISA}
+        accessibilityLabel={titulo.hint}
+        returnKeyType="search"
+        style={styles.campo}
+        autoCorrect={false}
+      />
+      {mostrarLimpar ? (
+        <Pressable
+          onPress={() => home.limparFiltro()}
+          accessibilityRole="button"
+          accessibilityLabel="Limpar pesquisa"
+          hitSlop={10}
+          style={styles.limpar}
+        >
+          <FontAwesome5 name="times" solid size={12} color={colors.danger} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The cart total and the cart button, on every place but "Pagar". */
+export const CarrinhoHome = observer(function CarrinhoHome() {
+  const home = useStore(HomeController);
+  const carrinho = useStore(CarrinhoController);
+  const sessao = useStore(UtilsController);
+  if (home.indiceAtivo === 2) return null;
+  const linhas = carrinho.produtosCarrinho;
+  const [inteiro, decimais] = dividirValor(totalCarrinho(linhas, sessao.usuario));
+  return (
+    <View style={styles.acoes}>
+      <Text style={styles.total} numberOfLines={1} accessibilityLabel="Total do carrinho">
+        <Text style={styles.totalInteiro}>{`${inteiro},`}</Text>
+        <Text style={fonts.smallWhite}>{decimais}</Text>
+      </Text>
+      <Pressable
+        onPress={() => SlideRightRoute('/carrinho')}
+        accessibilityRole="button"
+        accessibilityLabel="Carrinho"
+        hitSlop={8}
+        style={styles.carrinho}
+      >
+        <Image source={ICONE_CARRINHO} style={styles.iconeCarrinho} contentFit="contain" />
+        <View style={styles.badge}>
+          <Text style={styles.badgeTexto} accessibilityLabel="Itens no carrinho">
+            {linhas.length}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const COR_PESQUISA = colors.textGrey;
+
+const styles = StyleSheet.create({
+  pesquisa: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    marginRight: 130,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    backgroundColor: colors.white,
+  },
+  campo: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fontFamilies.regular,
+    fontSize: 12,
+    color: COR_PESQUISA,
+    padding: 0,
+  },
+  limpar: { marginLeft: 6 },
+  acoes: {
+    position: 'absolute',
+    right: 10,
+    bottom: 0,
+    width: 120,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  total: { width: 72, textAlign: 'center' },
+  totalInteiro: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 12 },
+  carrinho: { paddingHorizontal: 10, paddingVertical: 8 },
+  iconeCarrinho: { height: 18, width: 20 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 2,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeTexto: {
+    color: colors.white,
+    fontFamily: fontFamilies.bold,
+    fontSize: 10,
+    textAlign: 'center',
+  },
+});

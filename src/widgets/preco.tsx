@@ -1,0 +1,22 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { traduzirValor } from '../utils/money';
+
+/** A money text split at its comma: the reais and the comma large, the cents small. */
+export function Preco({
+  valor,
+  estiloInteiro,
+  estiloDecimais,
+}: {
+  valor: number | null;
+  estiloInteiro: TextStyle;
+  estiloDecimais: TextStyle;
+}) {
+  const [inteiro, decimais] = traduzirValor(valor).split(',');
+  return (
+    <Text numberOfLines={1}>
+      <Text style={estiloInteiro}>{`${inteiro},`}</Text>
+      <Text style={estiloDecimais}>{decimais}</Text>
+    </Text>
+  );
+}
