@@ -28,7 +28,10 @@ beforeEach(() => {
   push = jest.spyOn(transitions, 'SlideRightRoute').mockReturnValue(true);
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await servidor.ocioso();
+  jest.restoreAllMocks();
+});
 
 const PRODUTO = '/v1/product/get_';
 const LOJA = '/v2/store/username/{u}';

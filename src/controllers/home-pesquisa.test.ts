@@ -17,7 +17,10 @@ beforeEach(() => {
   utils.geolocation = null;
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await servidor.ocioso();
+  jest.restoreAllMocks();
+});
 
 const PRODUTOS = '/v2/product/filtered';
 const LOJAS = '/v2/store/search';
@@ -46,6 +49,7 @@ describe('pesquisar', () => {
     const home = digitar(texto);
     expect(home.estaFiltrando).toBe(busca);
     expect(home.loadRequest).toBe(busca);
+    await esperar(() => !home.loadRequest);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(servidor.para(PRODUTOS)).toHaveLength(busca ? 1 : 0);
   });
@@ -409,8 +413,16 @@ describe('category sheet', () => {
       expect(home.isSwiped).toBe(false);
       expect(home.pesquisa).toBe(nome);
       expect(home.estaFiltrando).toBe(busca);
+      await esperar(() => !home.loadRequest);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(servidor.para(PRODUTOS)).toHaveLength(busca ? 1 : 0);
     },
   );
+
+  it("a category's name reaches the backend percent-encoded", async () => {
+    const home = lookup(HomeController);
+    home.pesquisarProdutosPorCategoria(new CategoriaModel(categoria('Cama & Banho/Casa')));
+    await esperar(() => !home.loadRequest);
+    expect(servidor.pedidos).toEqual(['/api/v2/product/filtered?search=Cama%20%26%20Banho%2FCasa']);
+  });
 });

@@ -115,12 +115,15 @@ export class ServidorHome {
   private rotas = new Map<string, Responder>();
   private esperas: Espera[] = [];
   private server: Server | null = null;
+  private abertas = 0;
 
   async start(): Promise<void> {
     installNodeFetch();
     this.server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://local');
       this.pedidos.push(req.url ?? '');
+      this.abertas += 1;
+      res.on('close', () => (this.abertas -= 1));
       const caminho = semApi(url.pathname);
       const i = this.esperas.findIndex((e) => e.caminho === caminho);
       if (i < 0) return escrever(res, this.calcular(url));
@@ -138,6 +141,18 @@ export class ServidorHome {
       this.server ? this.server.close(() => resolve()) : resolve(),
     );
     this.server = null;
+  }
+
+  /**
+   * Waits until no request is being answered (up to a limit), so that one test's
+   * late requests do not land in the next test's log.
+   */
+  async ocioso(limiteMs = 1000): Promise<void> {
+    const inicio = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    while (this.abertas > 0 && Date.now() - inicio < limiteMs) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   }
 
   /** Back to the demo answers and an empty request log. */

@@ -18,7 +18,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await servidor.ocioso();
+  jest.restoreAllMocks();
+});
 
 const DESTAQUES = '/v2/product/highlights';
 const LOJAS = '/v2/store/search';

@@ -37,7 +37,8 @@ beforeEach(() => {
     return { remove: () => (voltarHandlers = voltarHandlers.filter((h) => h !== handler)) };
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  await servidor.ocioso();
   jest.restoreAllMocks();
   Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' });
 });

@@ -59,7 +59,11 @@ export const PesquisaLojaPage = observer(function PesquisaLojaPage() {
       <View style={styles.cabecalho}>
         <Text style={fonts.normal}>{porCategoria ? 'Filtrando: ' : 'Resultado para: '}</Text>
         <Text
-          style={[fonts.strong, styles.valor, { maxWidth: width - (porCategoria ? 218 : 254) }]}
+          style={[
+            fonts.strong,
+            styles.valor,
+            { maxWidth: Math.max(60, width - (porCategoria ? 218 : 254)) },
+          ]}
           numberOfLines={1}
         >
           {porCategoria ? home.categoriaModel?.name : home.pesquisa}

@@ -103,7 +103,10 @@ export const PesquisaProdutoPage = observer(function PesquisaProdutoPage() {
     <View style={[styles.cartao, fullShadow]}>
       <View style={styles.cabecalho}>
         <Text style={fonts.normal}>Resultado para: </Text>
-        <Text style={[fonts.strong, styles.valor, { maxWidth: width - 270 }]} numberOfLines={1}>
+        <Text
+          style={[fonts.strong, styles.valor, { maxWidth: Math.max(60, width - 270) }]}
+          numberOfLines={1}
+        >
           {home.pesquisa}
         </Text>
         <BotaoFiltrar
