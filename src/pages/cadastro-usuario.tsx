@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
-import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
@@ -16,13 +15,13 @@ import { colors } from '../utils/theme';
 import { utils, UtilsController } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
+import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 
 /** Whole-text e-mail pattern; only the field's message depends on it, the form sends as typed. */
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-const FUNDO = [colors.appBarEnd, colors.dark] as const;
 const CELULAR_COMPLETO = 14;
 
 type MetadeProps = {
@@ -91,148 +90,133 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
       title="Crie sua conta"
       scroll
       body={
-        <View>
-          <LinearGradient
-            colors={FUNDO}
-            start={{ x: 0.5, y: 0 }}
-            end={{ x: 0.5, y: 1 }}
-            style={[styles.fundo, { height: height + (showErrors ? 340 : 160) }]}
-          />
-          <View style={styles.cartao}>
-            <View style={styles.tipoPessoa}>
-              <Metade
-                texto="Pessoa física"
-                lado="esquerda"
-                largura={width / 2.6}
-                selecionada={!store.eJuridica}
-                onPress={() => store.trocarTipoPessoa(0)}
-              />
-              <Metade
-                texto="Pessoa Jurídica"
-                lado="direita"
-                largura={width / 2.6}
-                selecionada={store.eJuridica}
-                onPress={() => store.trocarTipoPessoa(1)}
-              />
-            </View>
-            <CampoFormulario
-              ref={focos[0]}
-              label="Nome"
-              controller={store.nomeController}
-              erro={obrigatorio(store.nomeController.text)}
-              autoComplete="name"
-              onSubmitEditing={focar(1)}
+        <CartaoFormulario alturaFundo={height + (showErrors ? 340 : 160)}>
+          <View style={styles.tipoPessoa}>
+            <Metade
+              texto="Pessoa física"
+              lado="esquerda"
+              largura={width / 2.6}
+              selecionada={!store.eJuridica}
+              onPress={() => store.trocarTipoPessoa(0)}
             />
-            <CampoFormulario
-              ref={focos[1]}
-              label="E-mail"
-              controller={store.emailController}
-              erro={erroEmail}
-              keyboardType="email-address"
-              autoComplete="email"
-              onSubmitEditing={focar(2)}
+            <Metade
+              texto="Pessoa Jurídica"
+              lado="direita"
+              largura={width / 2.6}
+              selecionada={store.eJuridica}
+              onPress={() => store.trocarTipoPessoa(1)}
             />
-            <CampoFormulario
-              ref={focos[2]}
-              label="Celular"
-              controller={store.celularController}
-              erro={erroCelular}
-              keyboardType="number-pad"
-              autoComplete="tel"
-              mascara={maskFormatterCel}
-              onSubmitEditing={focar(3)}
-            />
-            <CampoFormulario
-              key={store.eJuridica ? 'cnpj' : 'cpf'}
-              ref={focos[3]}
-              label={store.eJuridica ? 'CNPJ' : 'CPF'}
-              controller={store.cpfCnpjController}
-              erro={obrigatorio(store.cpfCnpjController.text)}
-              keyboardType="number-pad"
-              autoComplete="off"
-              mascara={store.eJuridica ? maskFormatterCnpj : maskFormatterCpf}
-              onSubmitEditing={focar(4)}
-            />
-            <CampoFormulario
-              ref={focos[4]}
-              label="Username"
-              controller={store.usernameController}
-              erro={obrigatorio(store.usernameController.text)}
-              autoComplete="username"
-              onChangeText={(texto) => store.trocarUsername(texto)}
-              onSubmitEditing={focar(5)}
-            />
-            <View style={styles.indicacao}>
-              <CampoFormulario
-                ref={focos[5]}
-                label="Indicação"
-                controller={store.indicacaoController}
-                erro={null}
-                autoComplete="off"
-                onChangeText={(texto) => store.trocarIndicacao(texto)}
-                onSubmitEditing={() => void store.buscarIndicacao()}
-                style={styles.indicacaoCampo}
-              />
-              <View style={styles.indicacaoBotao}>
-                {store.searching ? (
-                  utils.loading
-                ) : (
-                  <Pressable
-                    onPress={() => void store.buscarIndicacao()}
-                    accessibilityRole="button"
-                    accessibilityLabel="Buscar indicação"
-                    hitSlop={8}
-                  >
-                    <FontAwesome5 name="search" solid size={24} color={colors.primary} />
-                  </Pressable>
-                )}
-              </View>
-            </View>
-            <CampoFormulario
-              ref={focos[6]}
-              label="Senha"
-              controller={store.senhaController}
-              erro={obrigatorio(store.senhaController.text)}
-              secureTextEntry
-              autoComplete="new-password"
-              onSubmitEditing={focar(7)}
-            />
-            <CampoFormulario
-              ref={focos[7]}
-              label="Confirmar Senha"
-              controller={store.confirmarSenhaController}
-              erro={obrigatorio(store.confirmarSenhaController.text)}
-              secureTextEntry
-              autoComplete="new-password"
-              returnKeyType="done"
-              onSubmitEditing={criar}
-            />
-            <View style={styles.cadastrar}>
-              <BotaoPadrao acao={criar} texto="CADASTRAR-ME" loading={store.loading} />
-            </View>
-            <Pressable
-              onPress={() => replaceNamed('/home')}
-              accessibilityRole="link"
-              accessibilityLabel="Continuar sem logar"
-              style={styles.convidado}
-            >
-              <Text style={fonts.underlinePrimario}>Continuar sem logar</Text>
-            </Pressable>
           </View>
-        </View>
+          <CampoFormulario
+            ref={focos[0]}
+            label="Nome"
+            controller={store.nomeController}
+            erro={obrigatorio(store.nomeController.text)}
+            autoComplete="name"
+            onSubmitEditing={focar(1)}
+          />
+          <CampoFormulario
+            ref={focos[1]}
+            label="E-mail"
+            controller={store.emailController}
+            erro={erroEmail}
+            keyboardType="email-address"
+            autoComplete="email"
+            onSubmitEditing={focar(2)}
+          />
+          <CampoFormulario
+            ref={focos[2]}
+            label="Celular"
+            controller={store.celularController}
+            erro={erroCelular}
+            keyboardType="number-pad"
+            autoComplete="tel"
+            mascara={maskFormatterCel}
+            onSubmitEditing={focar(3)}
+          />
+          <CampoFormulario
+            key={store.eJuridica ? 'cnpj' : 'cpf'}
+            ref={focos[3]}
+            label={store.eJuridica ? 'CNPJ' : 'CPF'}
+            controller={store.cpfCnpjController}
+            erro={obrigatorio(store.cpfCnpjController.text)}
+            keyboardType="number-pad"
+            autoComplete="off"
+            mascara={store.eJuridica ? maskFormatterCnpj : maskFormatterCpf}
+            onSubmitEditing={focar(4)}
+          />
+          <CampoFormulario
+            ref={focos[4]}
+            label="Username"
+            controller={store.usernameController}
+            erro={obrigatorio(store.usernameController.text)}
+            autoComplete="username"
+            onChangeText={(texto) => store.trocarUsername(texto)}
+            onSubmitEditing={focar(5)}
+          />
+          <View style={styles.indicacao}>
+            <CampoFormulario
+              ref={focos[5]}
+              label="Indicação"
+              controller={store.indicacaoController}
+              erro={null}
+              autoComplete="off"
+              onChangeText={(texto) => store.trocarIndicacao(texto)}
+              onSubmitEditing={() => void store.buscarIndicacao()}
+              style={styles.indicacaoCampo}
+            />
+            <View style={styles.indicacaoBotao}>
+              {store.searching ? (
+                utils.loading
+              ) : (
+                <Pressable
+                  onPress={() => void store.buscarIndicacao()}
+                  accessibilityRole="button"
+                  accessibilityLabel="Buscar indicação"
+                  hitSlop={8}
+                >
+                  <FontAwesome5 name="search" solid size={24} color={colors.primary} />
+                </Pressable>
+              )}
+            </View>
+          </View>
+          <CampoFormulario
+            ref={focos[6]}
+            label="Senha"
+            controller={store.senhaController}
+            erro={obrigatorio(store.senhaController.text)}
+            secureTextEntry
+            autoComplete="new-password"
+            onSubmitEditing={focar(7)}
+          />
+          <CampoFormulario
+            ref={focos[7]}
+            label="Confirmar Senha"
+            controller={store.confirmarSenhaController}
+            erro={obrigatorio(store.confirmarSenhaController.text)}
+            secureTextEntry
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={criar}
+          />
+          <View style={styles.cadastrar}>
+            <BotaoPadrao acao={criar} texto="CADASTRAR-ME" loading={store.loading} />
+          </View>
+          <Pressable
+            onPress={() => replaceNamed('/home')}
+            accessibilityRole="link"
+            accessibilityLabel="Continuar sem logar"
+            style={styles.convidado}
+          >
+            <Text style={fonts.underlinePrimario}>Continuar sem logar</Text>
+          </Pressable>
+        </CartaoFormulario>
       }
     />
   );
 });
 
 const styles = StyleSheet.create({
-  fundo: { position: 'absolute', top: 0, left: 0, right: 0 },
-  cartao: {
-    margin: 20,
-    padding: 20,
-    borderRadius: 40,
-    backgroundColor: colors.white,
-  },
   tipoPessoa: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   metade: {
     paddingHorizontal: 5,

@@ -1,17 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../controllers/carrinho';
 import { abrirProduto, rotaRegistrada } from '../controllers/produto-detalhe';
@@ -23,11 +14,12 @@ import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
+import { CampoQuantidade } from '../widgets/campo-quantidade';
+import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { SemResultado } from './sem-resultado';
 import { ValorDividido } from './valor-dividido';
 
-const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_REMOVER = require('../../assets/icon-close-azul.png');
 
 const CAMPO_CINZA = '#EEEEEE';
@@ -132,20 +124,10 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
       accessibilityLabel={linha.name ?? 'Produto'}
       style={styles.linha}
     >
-      <Image
-        source={linha.pictureUrl?.thumb ?? undefined}
-        placeholder={SEM_IMAGEM}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        style={styles.foto}
-      />
+      <FotoProduto uri={linha.pictureUrl?.thumb} />
       <View style={styles.info}>
         <View style={styles.linhaBadge}>
-          <View style={styles.badge}>
-            <Text style={fonts.smallStrongWhite} numberOfLines={1} ellipsizeMode="tail">
-              {badge}
-            </Text>
-          </View>
+          <SeloProduto texto={badge} style={styles.badge} />
           <Pressable
             onPress={() => carrinho.removerItemCarrinho(linha)}
             accessibilityRole="button"
@@ -157,21 +139,15 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
         </View>
         <Text style={fonts.normal}>{linha.name}</Text>
         <View style={styles.linhaQuantidade}>
-          <View style={styles.quantidade}>
-            <Text style={styles.prefixo}>Quantidade: </Text>
-            <TextInput
-              value={texto}
-              onChangeText={(novo) => {
-                setTexto(novo);
-                carrinho.trocarQuantidade(linha, novo);
-              }}
-              keyboardType="numeric"
-              returnKeyType="done"
-              accessibilityLabel="Quantidade"
-              style={styles.campo}
-            />
-            <FontAwesome5 name="chevron-right" solid size={10} color={colors.textGrey} />
-          </View>
+          <CampoQuantidade
+            value={texto}
+            onChangeText={(novo) => {
+              setTexto(novo);
+              carrinho.trocarQuantidade(linha, novo);
+            }}
+            cor={colors.textGrey}
+            fundo={CAMPO_CINZA}
+          />
           <ValorDividido
             valor={valorLinha(linha, usuario)}
             inteiro={fonts.strong}
@@ -210,32 +186,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  foto: { width: 90, height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   info: { flex: 1, marginLeft: 10, gap: 6 },
   linhaBadge: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: {
-    flexShrink: 1,
-    backgroundColor: colors.accent,
-    borderRadius: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 10,
-  },
+  badge: { flexShrink: 1, marginRight: 10 },
   remover: { height: 12, width: 12 },
   linhaQuantidade: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  quantidade: {
-    width: 135,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: CAMPO_CINZA,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  prefixo: { ...fonts.input, fontSize: 10, color: colors.textGrey },
-  campo: { ...fonts.input, flex: 1, minWidth: 0, color: colors.textGrey, padding: 0 },
 });

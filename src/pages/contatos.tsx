@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { UtilsController } from '../controllers/utils';
@@ -59,39 +60,45 @@ export type BotoesContatoProps = {
   onEmail: () => void;
 };
 
+function BotaoContato({
+  rotulo,
+  onPress,
+  children,
+}: {
+  rotulo: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      style={styles.botao}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The store's contact buttons, each shown only when the store offers that contact. */
 export function BotoesContato(props: BotoesContatoProps) {
   return (
     <View style={styles.row}>
       {props.whatsapp ? (
-        <Pressable
-          onPress={props.onWhatsApp}
-          accessibilityRole="button"
-          accessibilityLabel="WhatsApp"
-          style={styles.botao}
-        >
+        <BotaoContato rotulo="WhatsApp" onPress={props.onWhatsApp}>
           <FontAwesome5 name="whatsapp" brand size={15} color={colors.primary} />
-        </Pressable>
+        </BotaoContato>
       ) : null}
       {props.telefone ? (
-        <Pressable
-          onPress={props.onTelefone}
-          accessibilityRole="button"
-          accessibilityLabel="Telefone"
-          style={styles.botao}
-        >
+        <BotaoContato rotulo="Telefone" onPress={props.onTelefone}>
           <FontAwesome5 name="phone" solid size={15} color={colors.primary} />
-        </Pressable>
+        </BotaoContato>
       ) : null}
       {props.email ? (
-        <Pressable
-          onPress={props.onEmail}
-          accessibilityRole="button"
-          accessibilityLabel="E-mail"
-          style={styles.botao}
-        >
+        <BotaoContato rotulo="E-mail" onPress={props.onEmail}>
           <FontAwesome5 name="envelope" size={15} color={colors.primary} />
-        </Pressable>
+        </BotaoContato>
       ) : null}
     </View>
   );

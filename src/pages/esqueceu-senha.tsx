@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -8,9 +7,8 @@ import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
+import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-
-const FUNDO = [colors.appBarEnd, colors.dark] as const;
 
 /** Asks for an e-mail and sends the password-reset request for it. */
 export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
@@ -31,44 +29,29 @@ export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
       title="Esqueceu a senha"
       scroll
       body={
-        <View>
-          <LinearGradient
-            colors={FUNDO}
-            start={{ x: 0.5, y: 0 }}
-            end={{ x: 0.5, y: 1 }}
-            style={[styles.fundo, { height: Math.max(0, height - 100) }]}
+        <CartaoFormulario alturaFundo={Math.max(0, height - 100)}>
+          <CampoFormulario
+            label="E-mail"
+            controller={email}
+            erro={store.showErrors && email.text === '' ? 'Campo obrigatório' : null}
+            keyboardType="email-address"
+            autoComplete="email"
+            returnKeyType="done"
+            onSubmitEditing={() => void store.validarEnviarEmail()}
           />
-          <View style={styles.cartao}>
-            <CampoFormulario
-              label="E-mail"
-              controller={email}
-              erro={store.showErrors && email.text === '' ? 'Campo obrigatório' : null}
-              keyboardType="email-address"
-              autoComplete="email"
-              returnKeyType="done"
-              onSubmitEditing={() => void store.validarEnviarEmail()}
+          <View style={styles.botao}>
+            <BotaoPadrao
+              acao={() => void store.validarEnviarEmail()}
+              texto="RECUPERAR"
+              loading={store.loading}
             />
-            <View style={styles.botao}>
-              <BotaoPadrao
-                acao={() => void store.validarEnviarEmail()}
-                texto="RECUPERAR"
-                loading={store.loading}
-              />
-            </View>
           </View>
-        </View>
+        </CartaoFormulario>
       }
     />
   );
 });
 
 const styles = StyleSheet.create({
-  fundo: { position: 'absolute', top: 0, left: 0, right: 0 },
-  cartao: {
-    margin: 20,
-    padding: 20,
-    borderRadius: 40,
-    backgroundColor: colors.white,
-  },
   botao: { marginTop: 40 },
 });

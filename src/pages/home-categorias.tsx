@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
@@ -22,6 +21,7 @@ import { fontFamilies, fonts } from '../utils/fonts';
 import { bottomShadow } from '../utils/palette';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
+import { BotaoLimpar } from '../widgets/botao-limpar';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { PainelInferior } from '../widgets/painel-inferior';
@@ -97,14 +97,7 @@ const CampoBusca = observer(function CampoBusca() {
         style={styles.campo}
       />
       {home.pesquisandoCategoria ? (
-        <Pressable
-          onPress={() => home.limparPesquisaCategoria()}
-          accessibilityRole="button"
-          accessibilityLabel="Limpar categoria"
-          hitSlop={10}
-        >
-          <FontAwesome5 name="times" solid size={12} color={colors.danger} />
-        </Pressable>
+        <BotaoLimpar acao={() => home.limparPesquisaCategoria()} rotulo="Limpar categoria" />
       ) : null}
     </View>
   );

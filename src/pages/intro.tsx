@@ -1,16 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fonts } from '../utils/fonts';
 import { replaceNamed } from '../utils/navigation';
-import { verticalDegradeBoxDecoration } from '../utils/palette';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { Carrossel, type CarrosselHandle } from '../widgets/carrossel';
-import { FundoBranco } from '../widgets/fundo-branco';
-import { ScaffoldPadrao } from '../widgets/scaffold';
+import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
 
 const LOGO = require('../../assets/logo-sem-fundo.png');
 const ICONE = require('../../assets/icon-intro.png');
@@ -18,7 +15,6 @@ const ICONE = require('../../assets/icon-intro.png');
 const ULTIMO_SLIDE = 2;
 
 const styles = StyleSheet.create({
-  tela: { width: '100%', overflow: 'hidden' },
   absoluto: { position: 'absolute', alignSelf: 'center' },
   bloco: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
@@ -90,49 +86,37 @@ export function IntroPage() {
   };
 
   const alturaCarrossel = height > 600 ? 240 : 220;
-  const elevacao = height > 600 ? height / 10 : height / 100;
+  const elevacao = elevacaoEntrada(height);
 
   return (
-    <ScaffoldPadrao
-      color={colors.primary}
-      semAppBar
-      scroll
-      body={
-        <View style={[styles.tela, { height }]}>
-          <LinearGradient {...verticalDegradeBoxDecoration} />
-          <FundoBranco />
-          <Image
-            source={LOGO}
-            style={[styles.absoluto, { height: height / 15, width: width, bottom: height / 1.2 }]}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
+    <TelaEntrada>
+      <Image
+        source={LOGO}
+        style={[styles.absoluto, { height: height / 15, width: width, bottom: height / 1.2 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={ICONE}
+        style={[styles.absoluto, { width: height / 3, height: height / 3, bottom: height / 1.72 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.bloco, { bottom: elevacao }]}>
+        <View>
+          <Carrossel
+            ref={carrossel}
+            paginas={SLIDES}
+            largura={width}
+            altura={alturaCarrossel}
+            onPageChanged={trocarIndiceAtivo}
           />
-          <Image
-            source={ICONE}
-            style={[
-              styles.absoluto,
-              { width: height / 3, height: height / 3, bottom: height / 1.72 },
-            ]}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <View style={[styles.bloco, { bottom: elevacao }]}>
-            <View>
-              <Carrossel
-                ref={carrossel}
-                paginas={SLIDES}
-                largura={width}
-                altura={alturaCarrossel}
-                onPageChanged={trocarIndiceAtivo}
-              />
-              <View style={styles.pontosPosicao} pointerEvents="none">
-                <Pontos ativo={indiceAtivo} />
-              </View>
-            </View>
-            <BotaoPadrao acao={continuar} texto="CONTINUAR" />
+          <View style={styles.pontosPosicao} pointerEvents="none">
+            <Pontos ativo={indiceAtivo} />
           </View>
         </View>
-      }
-    />
+        <BotaoPadrao acao={continuar} texto="CONTINUAR" />
+      </View>
+    </TelaEntrada>
   );
 }

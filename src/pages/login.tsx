@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import {
@@ -14,15 +13,12 @@ import {
 import { LoginController } from '../controllers/login';
 import { fonts } from '../utils/fonts';
 import { replaceNamed } from '../utils/navigation';
-import { verticalDegradeBoxDecoration } from '../utils/palette';
 import { useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../utils/transitions';
 import { UtilsController } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';
-import { ScaffoldPadrao } from '../widgets/scaffold';
-import { FundoBranco } from '../widgets/fundo-branco';
+import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
 
 const LOGO = require('../../assets/logo-sem-fundo.png');
 
@@ -49,84 +45,74 @@ export const LoginPage = observer(function LoginPage() {
   }, [login]);
 
   const entrar = () => void login.fazerLogin(sessao);
-  const elevacao = height > 600 ? height / 10 : height / 100;
+  const elevacao = elevacaoEntrada(height);
 
   return (
-    <ScaffoldPadrao
-      color={colors.primary}
-      semAppBar
-      scroll
-      body={
-        <View style={[styles.tela, { height }]}>
-          <LinearGradient {...verticalDegradeBoxDecoration} />
-          <FundoBranco />
-          <Image
-            source={LOGO}
-            style={[styles.logo, { bottom: height / 1.4 }]}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
+    <TelaEntrada>
+      <Image
+        source={LOGO}
+        style={[styles.logo, { bottom: height / 1.4 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.formulario, { bottom: elevacao }]}>
+        <Text style={fonts.subtitlePrimario} accessibilityRole="header">
+          Faça seu login
+        </Text>
+        <InputComponent
+          autofillHints={['username']}
+          controller={login.emailController}
+          hint="seuemail@exemplo.com.br"
+          keyboardType="email-address"
+          label="E-mail"
+          textInputAction="next"
+          onEditingComplete={() => senhaRef.current?.focus()}
+          validado={login.formularioValidado}
+        />
+        <InputComponent
+          ref={senhaRef}
+          autofillHints={['password']}
+          controller={login.senhaController}
+          hint="Senha"
+          keyboardType="visible-password"
+          label="Senha"
+          obscureText
+          hasSneakPeek
+          textInputAction="done"
+          onEditingComplete={entrar}
+          validado={login.formularioValidado}
+        />
+        <View style={styles.esqueceu}>
+          <Link
+            texto="Esqueceu a senha"
+            estilo={fonts.normalPrimario}
+            onPress={() => SlideRightRoute('/esqueceu-senha')}
           />
-          <View style={[styles.formulario, { bottom: elevacao }]}>
-            <Text style={fonts.subtitlePrimario} accessibilityRole="header">
-              Faça seu login
-            </Text>
-            <InputComponent
-              autofillHints={['username']}
-              controller={login.emailController}
-              hint="seuemail@exemplo.com.br"
-              keyboardType="email-address"
-              label="E-mail"
-              textInputAction="next"
-              onEditingComplete={() => senhaRef.current?.focus()}
-              validado={login.formularioValidado}
-            />
-            <InputComponent
-              ref={senhaRef}
-              autofillHints={['password']}
-              controller={login.senhaController}
-              hint="Senha"
-              keyboardType="visible-password"
-              label="Senha"
-              obscureText
-              hasSneakPeek
-              textInputAction="done"
-              onEditingComplete={entrar}
-              validado={login.formularioValidado}
-            />
-            <View style={styles.esqueceu}>
-              <Link
-                texto="Esqueceu a senha"
-                estilo={fonts.normalPrimario}
-                onPress={() => SlideRightRoute('/esqueceu-senha')}
-              />
-            </View>
-            <View style={styles.entrar}>
-              <BotaoPadrao acao={entrar} texto="ENTRAR" loading={login.loading} />
-            </View>
-            <View style={styles.cadastro}>
-              <Text style={fonts.smallPrimario}>Não tem uma conta? </Text>
-              <Link
-                texto="Cadastre-se aqui"
-                estilo={fonts.underlinePrimario}
-                onPress={() => SlideRightRoute('/cadastro-usuario')}
-              />
-            </View>
-            <View style={styles.convidado}>
-              <Link
-                texto="Continue sem logar"
-                estilo={fonts.underlinePrimario}
-                onPress={() => replaceNamed('/home')}
-              />
-            </View>
-          </View>
         </View>
-      }
-    />
+        <View style={styles.entrar}>
+          <BotaoPadrao acao={entrar} texto="ENTRAR" loading={login.loading} />
+        </View>
+        <View style={styles.cadastro}>
+          <Text style={fonts.smallPrimario}>Não tem uma conta? </Text>
+          <Link
+            texto="Cadastre-se aqui"
+            estilo={fonts.underlinePrimario}
+            onPress={() => SlideRightRoute('/cadastro-usuario')}
+          />
+        </View>
+        <View style={styles.convidado}>
+          <Link
+            texto="Continue sem logar"
+            estilo={fonts.underlinePrimario}
+            onPress={() => replaceNamed('/home')}
+          />
+        </View>
+      </View>
+    </TelaEntrada>
   );
 });
 
 const styles = StyleSheet.create({
-  tela: { width: '100%', overflow: 'hidden' },
   logo: { position: 'absolute', alignSelf: 'center', height: 80, width: 160 },
   formulario: { position: 'absolute', left: 50, right: 50 },
   esqueceu: { alignItems: 'flex-end', marginTop: 12 },

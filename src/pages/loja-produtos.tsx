@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,10 +10,9 @@ import { fonts } from '../utils/fonts';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
+import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
 import { SemResultado } from './sem-resultado';
 import { ValorDividido } from './valor-dividido';
-
-const SEM_IMAGEM = require('../../assets/no_image.png');
 
 /** The "Produtos" tab: the store's products by category, or the search or filter result. */
 export const LojaProdutosPage = observer(function LojaProdutosPage() {
@@ -93,19 +91,9 @@ function CardProduto({ produto, badge }: { produto: ProdutoModel; badge: string 
       accessibilityLabel={produto.name ?? 'Produto'}
       style={styles.card}
     >
-      <Image
-        source={produto.pictureUrl?.thumb ?? undefined}
-        placeholder={SEM_IMAGEM}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        style={styles.foto}
-      />
+      <FotoProduto uri={produto.pictureUrl?.thumb} />
       <View style={styles.info}>
-        <View style={styles.badge}>
-          <Text style={fonts.smallStrongWhite} numberOfLines={1} ellipsizeMode="tail">
-            {badge}
-          </Text>
-        </View>
+        <SeloProduto texto={badge} style={styles.badge} />
         <Text style={[fonts.normal, styles.nome]}>{produto.name}</Text>
         <ValorDividido valor={produto.value ?? 0} inteiro={fonts.bigger} decimais={fonts.normal} />
       </View>
@@ -125,15 +113,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  foto: { width: 90, height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   info: { flex: 1, marginLeft: 10, gap: 4 },
-  badge: {
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    backgroundColor: colors.accent,
-    borderRadius: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
+  badge: { alignSelf: 'flex-start', maxWidth: '100%' },
   nome: { textAlign: 'justify' },
 });

@@ -33,9 +33,10 @@ import { fonts } from '../utils/fonts';
 import { lookup, useStore } from '../utils/providers';
 import { settings } from '../utils/settings';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
+import { BotaoCarrinho } from '../widgets/botao-carrinho';
+import { BotaoLimpar } from '../widgets/botao-limpar';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { LojaInfoPage } from './loja-info';
 import { LojaLocalizacaoPage } from './loja-localizacao';
@@ -44,7 +45,6 @@ import { ValorDividido } from './valor-dividido';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const AVATAR = require('../../assets/icon-user-image.png');
-const ICONE_CARRINHO = require('../../assets/icon-cart-branco.png');
 const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
 const ICONE_FECHAR = require('../../assets/icon-close-branco.png');
 const ICONE_MARCADO = require('../../assets/icon-success-ativo.png');
@@ -207,20 +207,7 @@ export const CarrinhoLoja = observer(function CarrinhoLoja() {
           accessibilityLabel="Total do carrinho"
         />
       </View>
-      <Pressable
-        onPress={() => SlideRightRoute('/carrinho')}
-        accessibilityRole="button"
-        accessibilityLabel="Carrinho"
-        hitSlop={8}
-        style={styles.carrinho}
-      >
-        <Image source={ICONE_CARRINHO} style={styles.iconeCarrinho} contentFit="contain" />
-        <View style={styles.badge}>
-          <Text style={styles.badgeTexto} accessibilityLabel="Itens no carrinho">
-            {linhas.length}
-          </Text>
-        </View>
-      </Pressable>
+      <BotaoCarrinho posicaoBadge={styles.badge} />
     </View>
   );
 });
@@ -297,14 +284,7 @@ const CampoPesquisa = observer(function CampoPesquisa() {
         style={styles.campo}
       />
       {lojas.estaFiltrando && pesquisaAtiva(texto) ? (
-        <Pressable
-          onPress={() => lojas.limparFiltro()}
-          accessibilityRole="button"
-          accessibilityLabel="Limpar pesquisa"
-          hitSlop={10}
-        >
-          <FontAwesome5 name="times" solid size={12} color={colors.danger} />
-        </Pressable>
+        <BotaoLimpar acao={() => lojas.limparFiltro()} rotulo="Limpar pesquisa" />
       ) : null}
     </View>
   );
@@ -482,20 +462,7 @@ const styles = StyleSheet.create({
   acoes: { width: 120, marginRight: 10, flexDirection: 'row', alignItems: 'center' },
   total: { width: 72, alignItems: 'center' },
   totalTexto: { ...fonts.input, color: colors.white },
-  carrinho: { paddingHorizontal: 10, paddingVertical: 8 },
-  iconeCarrinho: { height: 18, width: 20 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    left: 24,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeTexto: { ...fonts.smallStrongWhite, textAlign: 'center' },
+  badge: { left: 24 },
   corpo: { flex: 1, backgroundColor: colors.background },
   cabecalho: { height: 150 },
   capa: { height: 150, width: '100%' },

@@ -8,8 +8,6 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { HomeController } from '../controllers/home';
@@ -21,7 +19,7 @@ import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoFiltrar } from '../widgets/botao-filtrar';
 import { BotaoPadrao } from '../widgets/botao';
-import { chegouAoFim } from '../widgets/fim-da-lista';
+import { aoChegarAoFim } from '../widgets/fim-da-lista';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
@@ -173,6 +171,8 @@ const Atualizar = observer(function Atualizar(props: object) {
   );
 });
 
+const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingLojas());
+
 /**
  * The "Perto de Você" place: the national highlights, then the near-by stores paged as the user
  * reaches the end, or the store results while a search or a category filter is active.
@@ -199,12 +199,6 @@ export const LojasPage = observer(function LojasPage() {
     [largura, width],
   );
 
-  // Each scroll that reaches the end asks the next page (one at a time; a list that fits
-  // never does).
-  const aoRolar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (chegouAoFim(e)) lookup(HomeController).lazyLoadingLojas();
-  }, []);
-
   const linhas = !home.estaFiltrando && lojas != null ? lojas : SEM_LINHAS;
   return (
     <View style={styles.tab}>
@@ -214,7 +208,7 @@ export const LojasPage = observer(function LojasPage() {
         renderItem={renderItem}
         ListHeaderComponent={Cabecalho}
         ListFooterComponent={Rodape}
-        onScroll={aoRolar}
+        onScroll={aoRolarAteOFim}
         scrollEventThrottle={32}
         refreshControl={<Atualizar />}
         keyboardShouldPersistTaps="handled"

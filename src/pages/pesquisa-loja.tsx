@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeController } from '../controllers/home';
 import { PesquisarLojaController } from '../controllers/pesquisar-loja';
 import type { LojaModel } from '../models/loja';
-import { fonts } from '../utils/fonts';
 import { fullShadow } from '../utils/palette';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { BotaoFiltrar } from '../widgets/botao-filtrar';
-import { ListaVazia } from '../widgets/lista-vazia';
-import { Loading } from '../widgets/loading';
 import { LojaLinha } from '../widgets/loja-linha';
+import { CabecalhoResultado, ResultadoVazio } from '../widgets/resultado-pesquisa';
 
 const abrirLoja = (loja: LojaModel) => void lookup(PesquisarLojaController).getLoja(loja);
 
@@ -21,14 +18,12 @@ const Resultados = observer(function Resultados() {
   const { width } = useWindowDimensions();
   // A failed request leaves no list, shown as every unset list of the home screen is.
   if (lojas == null || lojas.length === 0) {
-    if (lojas == null || home.loadRequest) {
-      return (
-        <View style={styles.carregando}>
-          <Loading />
-        </View>
-      );
-    }
-    return <ListaVazia texto="Nenhuma loja encontrada" />;
+    return (
+      <ResultadoVazio
+        carregando={lojas == null || home.loadRequest}
+        texto="Nenhuma loja encontrada"
+      />
+    );
   }
   return (
     <>
@@ -56,26 +51,16 @@ export const PesquisaLojaPage = observer(function PesquisaLojaPage() {
   const porCategoria = home.filteringCategories && home.categoriaModel != null;
   return (
     <View style={[styles.cartao, fullShadow]}>
-      <View style={styles.cabecalho}>
-        <Text style={fonts.normal}>{porCategoria ? 'Filtrando: ' : 'Resultado para: '}</Text>
-        <Text
-          style={[
-            fonts.strong,
-            styles.valor,
-            { maxWidth: Math.max(60, width - (porCategoria ? 218 : 254)) },
-          ]}
-          numberOfLines={1}
-        >
-          {porCategoria ? home.categoriaModel?.name : home.pesquisa}
-        </Text>
-        <BotaoFiltrar
-          acao={() => {
-            // The store-category filter is the one that acts on this list.
-            home.filteringCategories = true;
-            home.abrirFiltro();
-          }}
-        />
-      </View>
+      <CabecalhoResultado
+        rotulo={porCategoria ? 'Filtrando: ' : 'Resultado para: '}
+        valor={porCategoria ? home.categoriaModel?.name : home.pesquisa}
+        larguraMaxima={Math.max(60, width - (porCategoria ? 218 : 254))}
+        filtrar={() => {
+          // The store-category filter is the one that acts on this list.
+          home.filteringCategories = true;
+          home.abrirFiltro();
+        }}
+      />
       <Resultados />
     </View>
   );
@@ -89,7 +74,4 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 10,
   },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  valor: { flex: 1 },
-  carregando: { alignItems: 'center', justifyContent: 'center', height: 100 },
 });

@@ -20,10 +20,9 @@ import { traduzirValorSemSymbol } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { BotaoFiltrar } from '../widgets/botao-filtrar';
-import { ListaVazia } from '../widgets/lista-vazia';
-import { Loading } from '../widgets/loading';
 import { Preco } from '../widgets/preco';
+import { SeloProduto } from '../widgets/produto-linha';
+import { CabecalhoResultado, ResultadoVazio } from '../widgets/resultado-pesquisa';
 
 const abrirProduto = (produto: ProdutoModel) =>
   void lookup(PesquisarProdutoController).getProduto(produto);
@@ -49,11 +48,10 @@ export const CartaoResultado = observer(function CartaoResultado({
         transition={200}
       />
       <View style={styles.textos}>
-        <View style={styles.badge}>
-          <Text style={fonts.smallStrongWhite} numberOfLines={1}>
-            {`${traduzirValorSemSymbol(produto.commission)} ${membro ? 'ZVP' : 'Cashback'}`}
-          </Text>
-        </View>
+        <SeloProduto
+          texto={`${traduzirValorSemSymbol(produto.commission)} ${membro ? 'ZVP' : 'Cashback'}`}
+          style={styles.badge}
+        />
         <Text style={[fonts.normal, styles.nome]}>{produto.name}</Text>
         <Preco valor={produto.value} estiloInteiro={fonts.bigger} estiloDecimais={fonts.normal} />
       </View>
@@ -73,14 +71,12 @@ const Resultados = observer(function Resultados() {
   );
   // A failed search leaves no list, shown as every unset list of the home screen is.
   if (produtos == null || produtos.length === 0) {
-    if (produtos == null || home.loadRequest) {
-      return (
-        <View style={styles.carregando}>
-          <Loading />
-        </View>
-      );
-    }
-    return <ListaVazia texto="Nenhum produto encontrado" />;
+    return (
+      <ResultadoVazio
+        carregando={produtos == null || home.loadRequest}
+        texto="Nenhum produto encontrado"
+      />
+    );
   }
   return (
     <View style={{ height: Math.max(200, height - 265) }}>
@@ -101,21 +97,15 @@ export const PesquisaProdutoPage = observer(function PesquisaProdutoPage() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.cartao, fullShadow]}>
-      <View style={styles.cabecalho}>
-        <Text style={fonts.normal}>Resultado para: </Text>
-        <Text
-          style={[fonts.strong, styles.valor, { maxWidth: Math.max(60, width - 270) }]}
-          numberOfLines={1}
-        >
-          {home.pesquisa}
-        </Text>
-        <BotaoFiltrar
-          acao={() => {
-            home.filteringCategories = false;
-            home.abrirFiltro();
-          }}
-        />
-      </View>
+      <CabecalhoResultado
+        rotulo="Resultado para: "
+        valor={home.pesquisa}
+        larguraMaxima={Math.max(60, width - 270)}
+        filtrar={() => {
+          home.filteringCategories = false;
+          home.abrirFiltro();
+        }}
+      />
       <Resultados />
     </View>
   );
@@ -128,19 +118,9 @@ const styles = StyleSheet.create({
     margin: 10,
     padding: 10,
   },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  valor: { flex: 1 },
-  carregando: { alignItems: 'center', justifyContent: 'center', height: 100 },
   cartaoProduto: { flexDirection: 'row', marginBottom: 10 },
   foto: { width: 90, height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   textos: { flex: 1, marginLeft: 10 },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.accent,
-    borderRadius: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginBottom: 4,
-  },
+  badge: { alignSelf: 'flex-start', marginBottom: 4 },
   nome: { textAlign: 'justify', marginBottom: 4 },
 });

@@ -10,7 +10,6 @@ import {
   Share,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { settings } from '../utils/settings';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
+import { CampoQuantidade } from '../widgets/campo-quantidade';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
 import { ValorDividido } from './valor-dividido';
@@ -34,6 +34,7 @@ const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
 const ICONE_COMPARTILHAR = require('../../assets/icon-share-azul.png');
 
+const PRETO = '#000000';
 const ALTURA_CARROSSEL = 350;
 
 type ProdutoDetalheParams = { produto?: ProdutoModel; ocultarCompra?: boolean };
@@ -174,22 +175,16 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
               accessibilityLabel="Preço"
             />
           )}
-          <View style={styles.quantidade}>
-            <Text style={styles.prefixo}>Quantidade: </Text>
-            <TextInput
-              value={quantidade}
-              onChangeText={(texto) => {
-                setQuantidade(texto);
-                detalhe.quantidadeController = { text: texto };
-              }}
-              onSubmitEditing={adicionar}
-              keyboardType="numeric"
-              returnKeyType="done"
-              accessibilityLabel="Quantidade"
-              style={styles.campoQuantidade}
-            />
-            <FontAwesome5 name="chevron-right" solid size={10} color={colors.textGrey} />
-          </View>
+          <CampoQuantidade
+            value={quantidade}
+            onChangeText={(texto) => {
+              setQuantidade(texto);
+              detalhe.quantidadeController = { text: texto };
+            }}
+            onSubmitEditing={adicionar}
+            cor={PRETO}
+            fundo={colors.lightGrey}
+          />
         </View>
         <View style={styles.vendedor}>
           {!mostrado || mostrado.storeName == null ? (
@@ -406,17 +401,6 @@ const styles = StyleSheet.create({
   },
   nome: { width: '100%' },
   linhaPreco: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  quantidade: {
-    width: 135,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.lightGrey,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  prefixo: { ...fonts.input, fontSize: 10, color: '#000000' },
-  campoQuantidade: { ...fonts.input, flex: 1, minWidth: 0, color: '#000000', padding: 0 },
   vendedor: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   primario: { color: colors.primary },
   compra: { gap: 10 },

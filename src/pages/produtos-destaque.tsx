@@ -26,7 +26,7 @@ import { fonts } from '../utils/fonts';
 import { traduzirValorSemSymbol } from '../utils/money';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { chegouAoFim } from '../widgets/fim-da-lista';
+import { aoChegarAoFim } from '../widgets/fim-da-lista';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { Loading } from '../widgets/loading';
 import { Preco } from '../widgets/preco';
@@ -232,6 +232,8 @@ export const CartaoDestaque = observer(function CartaoDestaque({
   );
 });
 
+const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingProduto());
+
 /**
  * The "Início" place: the banner carousel, the category shortcuts and the featured grid, paged
  * as the user reaches its end; the product results while a search is active.
@@ -247,12 +249,6 @@ export const ProdutosDestaquePage = observer(function ProdutosDestaquePage() {
     ),
     [total],
   );
-
-  // Each scroll that reaches the end asks the next page (one at a time; a list that fits
-  // never does).
-  const aoRolar = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (chegouAoFim(e)) lookup(HomeController).lazyLoadingProduto();
-  }, []);
 
   if (home.estaFiltrando) {
     return (
@@ -272,7 +268,7 @@ export const ProdutosDestaquePage = observer(function ProdutosDestaquePage() {
         columnWrapperStyle={styles.fileira}
         ListHeaderComponent={Cabecalho}
         ListFooterComponent={Rodape}
-        onScroll={aoRolar}
+        onScroll={aoRolarAteOFim}
         scrollEventThrottle={32}
         contentContainerStyle={styles.conteudo}
         initialNumToRender={6}

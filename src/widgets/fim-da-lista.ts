@@ -13,3 +13,13 @@ export function chegouAoFim(
   const restante = contentSize.height - layoutMeasurement.height - contentOffset.y;
   return restante <= layoutMeasurement.height * margemTelas;
 }
+
+/**
+ * A list's scroll handler that asks the next page each time the end is reached (one at a time;
+ * a list that fits never asks).
+ */
+export const aoChegarAoFim =
+  (pedirMais: () => void) =>
+  (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (chegouAoFim(e)) pedirMais();
+  };

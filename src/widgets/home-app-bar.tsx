@@ -1,7 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
@@ -10,9 +8,8 @@ import { fontFamilies, fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
-
-const ICONE_CARRINHO = require('../../assets/icon-cart-branco.png');
+import { BotaoCarrinho } from './botao-carrinho';
+import { BotaoLimpar } from './botao-limpar';
 
 /** "R$ 1.234,50" as its part before the comma and its decimals. */
 export function dividirValor(valor: number | null): [string, string] {
@@ -51,15 +48,11 @@ export const TituloHome = observer(function TituloHome() {
         autoCorrect={false}
       />
       {mostrarLimpar ? (
-        <Pressable
-          onPress={() => home.limparFiltro()}
-          accessibilityRole="button"
-          accessibilityLabel="Limpar pesquisa"
-          hitSlop={10}
+        <BotaoLimpar
+          acao={() => home.limparFiltro()}
+          rotulo="Limpar pesquisa"
           style={styles.limpar}
-        >
-          <FontAwesome5 name="times" solid size={12} color={colors.danger} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -79,20 +72,7 @@ export const CarrinhoHome = observer(function CarrinhoHome() {
         <Text style={styles.totalInteiro}>{`${inteiro},`}</Text>
         <Text style={fonts.smallWhite}>{decimais}</Text>
       </Text>
-      <Pressable
-        onPress={() => SlideRightRoute('/carrinho')}
-        accessibilityRole="button"
-        accessibilityLabel="Carrinho"
-        hitSlop={8}
-        style={styles.carrinho}
-      >
-        <Image source={ICONE_CARRINHO} style={styles.iconeCarrinho} contentFit="contain" />
-        <View style={styles.badge}>
-          <Text style={styles.badgeTexto} accessibilityLabel="Itens no carrinho">
-            {linhas.length}
-          </Text>
-        </View>
-      </Pressable>
+      <BotaoCarrinho posicaoBadge={styles.badge} />
     </View>
   );
 });
@@ -130,23 +110,5 @@ const styles = StyleSheet.create({
   },
   total: { width: 72, textAlign: 'center' },
   totalInteiro: { color: colors.white, fontFamily: fontFamilies.regular, fontSize: 12 },
-  carrinho: { paddingHorizontal: 10, paddingVertical: 8 },
-  iconeCarrinho: { height: 18, width: 20 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 2,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeTexto: {
-    color: colors.white,
-    fontFamily: fontFamilies.bold,
-    fontSize: 10,
-    textAlign: 'center',
-  },
+  badge: { right: 2 },
 });
