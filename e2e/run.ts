@@ -35,7 +35,6 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
         '--import',
         'tsx',
         '--test',
-        '--test-reporter=spec',
         // The journeys share one sandbox: one file at a time.
         '--test-concurrency=1',
         '--test-timeout=90000',

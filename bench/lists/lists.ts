@@ -13,8 +13,8 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
 import { exportWeb } from '../../sandbox/export-web';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { phoneContext, POSITION } from '../support/context';
 
-const POSITION = { latitude: -23.5614, longitude: -46.6559 };
 const FRAME_MS = 1000 / 60;
 const TIMEOUT_MS = 60_000;
 // One wheel step per frame: about 6000 px/s, a brisk fling.
@@ -87,18 +87,7 @@ async function measure(
   prefix: string,
   last: string,
 ): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-    locale: 'pt-BR',
-  });
-  const origin = new URL(url).origin;
-  await context.route(
-    (u) => u.origin !== origin && u.protocol !== 'data:',
-    (r) => r.abort(),
-  );
-  await context.addInitScript(() => localStorage.setItem('flutter.introVisualizada', 'true'));
+  const context = await phoneContext(browser, url, { introSeen: true });
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
   try {

@@ -12,9 +12,9 @@ import { type Browser, chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
 import { exportWeb } from '../../sandbox/export-web';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
+import { phoneContext, POSITION } from '../support/context';
 import { writeBlankApp } from './blank-app';
 
-const POSITION = { latitude: -23.5614, longitude: -46.6559 };
 const TIMEOUT_MS = 30_000;
 
 interface Sample {
@@ -44,20 +44,7 @@ async function measure(
   product: string,
   app: boolean,
 ): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-    locale: 'pt-BR',
-  });
-  const origin = new URL(url).origin;
-  await context.route(
-    (u) => u.origin !== origin && u.protocol !== 'data:',
-    (r) => r.abort(),
-  );
-  // A returning guest: the intro has been seen.
-  if (app)
-    await context.addInitScript(() => localStorage.setItem('flutter.introVisualizada', 'true'));
+  const context = await phoneContext(browser, url, { introSeen: app });
   await context.addInitScript(FIRST_SCREEN_PROBE);
   const page = await context.newPage();
   try {

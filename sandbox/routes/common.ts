@@ -18,6 +18,19 @@ export function inMonthYear(iso: string, when: { month: number; year: number }):
   return m.month === when.month && m.year === when.year;
 }
 
+/** A user's history entries of one month ("1".."12", a four-digit year), newest first. */
+export function monthHistory<T extends { idUser: string; timestamp: string }>(
+  entries: T[],
+  idUser: string,
+  mes: string,
+  ano: string,
+): T[] {
+  const when = monthYear(mes, ano);
+  return entries
+    .filter((e) => e.idUser === idUser && inMonthYear(e.timestamp, when))
+    .sort((a, b) => b.timestamp.localeCompare(a.timestamp));
+}
+
 /** Wallet credit: the sum of the user's cashback statement. */
 export const walletBalance = (world: World, idUser: string): number =>
   round2(world.cashback.filter((c) => c.idUser === idUser).reduce((sum, c) => sum + c.value, 0));

@@ -4,7 +4,7 @@ import { money } from '../json';
 import type { Route } from '../router';
 import { reqQuery } from '../validate';
 import { addressLine, pictureUrls } from '../views';
-import { inMonthYear, monthYear, round2 } from './common';
+import { monthHistory, round2 } from './common';
 
 const NO_PICTURE = 'sem-foto';
 
@@ -104,12 +104,13 @@ export const routes: Route[] = [
     path: '/v2/product/purchases',
     auth: true,
     handle: (ctx) => {
-      const when = monthYear(reqQuery(ctx.query, 'month'), reqQuery(ctx.query, 'year'));
       return ok(
-        ctx.world.compras
-          .filter((c) => c.idUser === ctx.user.idUser && inMonthYear(c.timestamp, when))
-          .sort((a, b) => b.timestamp.localeCompare(a.timestamp))
-          .map((c) => entry(ctx, c)),
+        monthHistory(
+          ctx.world.compras,
+          ctx.user.idUser,
+          reqQuery(ctx.query, 'month'),
+          reqQuery(ctx.query, 'year'),
+        ).map((c) => entry(ctx, c)),
       );
     },
   },

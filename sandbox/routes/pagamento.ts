@@ -15,7 +15,7 @@ import {
   reqNumber,
   reqObject,
 } from '../validate';
-import { inMonthYear, monthYear, round2, userCard, walletBalance } from './common';
+import { monthHistory, round2, userCard, walletBalance } from './common';
 
 const CENT = 0.005;
 
@@ -126,17 +126,15 @@ export const routes: Route[] = [
     path: '/v2/payment/cashback/:mes/:ano',
     auth: true,
     handle: (ctx) => {
-      const when = monthYear(ctx.params.mes, ctx.params.ano);
       return ok(
-        ctx.world.cashback
-          .filter((c) => c.idUser === ctx.user.idUser && inMonthYear(c.timestamp, when))
-          .sort((a, b) => b.timestamp.localeCompare(a.timestamp))
-          .map((c) => ({
+        monthHistory(ctx.world.cashback, ctx.user.idUser, ctx.params.mes, ctx.params.ano).map(
+          (c) => ({
             idPayment: c.idPayment,
             value: money(c.value),
             timestamp: c.timestamp,
             description: c.description,
-          })),
+          }),
+        ),
       );
     },
   },

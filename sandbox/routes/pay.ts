@@ -20,8 +20,7 @@ import {
 import {
   CEP_PATTERN,
   digitableLine,
-  inMonthYear,
-  monthYear,
+  monthHistory,
   newPayCode,
   round2,
   userCard,
@@ -204,12 +203,9 @@ export const routes: Route[] = [
     path: '/v2/payment/zav-pay/:mes/:ano',
     auth: true,
     handle: (ctx) => {
-      const when = monthYear(ctx.params.mes, ctx.params.ano);
       return ok(
-        ctx.world.pagamentosPay
-          .filter((p) => p.idUser === ctx.user.idUser && inMonthYear(p.timestamp, when))
-          .sort((a, b) => b.timestamp.localeCompare(a.timestamp))
-          .map((p) => ({
+        monthHistory(ctx.world.pagamentosPay, ctx.user.idUser, ctx.params.mes, ctx.params.ano).map(
+          (p) => ({
             description: p.description,
             idPayment: p.idPayment,
             idReceive: p.idReceive,
@@ -217,7 +213,8 @@ export const routes: Route[] = [
             statusDescription: p.statusDescription,
             timestamp: p.timestamp,
             value: money(p.value),
-          })),
+          }),
+        ),
       );
     },
   },
