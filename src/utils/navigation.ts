@@ -45,3 +45,34 @@ export function resetTo(name: string, params?: RouteParams): boolean {
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/** The key of the screen on top, to tell later whether that very screen is still shown. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+/**
+ * Closes the screen with this key, but only while it is the one on top: a late answer never
+ * closes the screen that the user has moved to since.
+ */
+export function closeIfCurrent(key: string | undefined): boolean {
+  if (!key || currentRouteKey() !== key) return false;
+  return pop();
+}
+
+/**
+ * Leaves the stack at its lowest screen of this name, dropping every screen above it; with no
+ * such screen, that screen alone. Used to come back to one home screen.
+ */
+export function returnTo(name: string): boolean {
+  return whenReady(() => {
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((r) => r.name === name) ?? -1;
+    if (!state || index < 0) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+      return;
+    }
+    const routes = state.routes.slice(0, index + 1);
+    navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+  });
+}

@@ -1,0 +1,12 @@
+import { returnTo } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { HomeController } from './home';
+
+/**
+ * "VOLTAR AO SHOPPING" and sign-out: the home screen on its first tab, alone above whatever lay
+ * below it, so that going back never reaches a finished purchase, payment or charge.
+ */
+export function voltarAoShopping(): void {
+  lookup(HomeController).indiceAtivo = 0;
+  returnTo('/home');
+}
