@@ -16,12 +16,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest.console.ts'],
     rules: { 'no-console': 'off' },
   },
   {
     // Jest mock factories cannot use import statements.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest.console.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -54,7 +54,8 @@ async function sessaoAberta() {
 describe('sairPerfil', () => {
   it('signs out: session, saved sign-in, cart, picks and lists, and a new home screen on top', async () => {
     renderWithApp({ route: '/home', screens: { '/home': HomeStub } });
-    const home = await sessaoAberta();
+    // The first screen's opening frames run while the session is set up.
+    const home = await act(() => sessaoAberta());
     const antes = sandbox.pedidos().length;
 
     await act(() => lookup(PerfilController).sairPerfil());
@@ -85,7 +86,7 @@ describe('sairPerfil', () => {
 
   it('before any home screen exists opens nothing and asks only the first featured page', async () => {
     renderWithApp(<Text>Intro</Text>);
-    await sessaoAberta();
+    await act(() => sessaoAberta());
     const antes = sandbox.pedidos().length;
 
     await act(() => lookup(PerfilController).sairPerfil());

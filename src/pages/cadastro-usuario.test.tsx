@@ -9,6 +9,7 @@ import { CartaoModel } from '../models/cartao';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName } from '../utils/navigation';
 import { lookup } from '../utils/providers';
+import { SlideRightRoute } from '../utils/transitions';
 import { utils, UtilsController } from '../utils/utils';
 
 const sandbox = new SandboxLocal();
@@ -138,12 +139,21 @@ describe('fields', () => {
     expect(campo(rotulo).props.value).toBe(fica);
   });
 
-  it('starts empty and without messages each time it opens', async () => {
-    const store = lookup(CadastroUsuarioController);
-    store.nomeController.text = 'Antigo';
-    store.showErrors = true;
-    store.eJuridica = true;
-    abrirCadastro();
+  it('starts empty and without messages each time it opens, after leaving by the back button', async () => {
+    renderWithApp(<Text>Página anterior</Text>, { screens: { '/home': HomeStub } });
+    const abrir = async () => {
+      act(() => SlideRightRoute('/cadastro-usuario'));
+      await screen.findByText('Crie sua conta');
+    };
+    await abrir();
+    digitar('Nome', 'Antigo');
+    fireEvent.press(screen.getByRole('radio', { name: 'Pessoa Jurídica' }));
+    cadastrar();
+    expect((await screen.findAllByText('Campo obrigatório')).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Teste'));
+
+    await abrir();
     expect(campo('Nome').props.value).toBe('');
     expect(screen.getByLabelText('CPF')).toBeTruthy();
     expect(screen.queryByText('Campo obrigatório')).toBeNull();

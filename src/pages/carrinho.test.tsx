@@ -63,10 +63,12 @@ describe('cart screen', () => {
     ).toBeOnTheScreen();
   });
 
-  it('asks a guest to sign in before finishing, and stays on the cart', () => {
+  it('asks a guest to sign in before finishing, and stays on the cart', async () => {
     abrirCarrinho([cafe()]);
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar Compra' }));
-    expect(screen.getByText('Você precisa estar logado, deseja fazer login?')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Você precisa estar logado, deseja fazer login?'),
+    ).toBeOnTheScreen();
     expect(currentRouteName()).toBe('/carrinho');
   });
 

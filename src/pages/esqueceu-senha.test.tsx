@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { esperar, SandboxLocal } from '../controllers/entrada.fixture';
+import { SandboxLocal } from '../controllers/entrada.fixture';
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../utils/navigation';
@@ -73,6 +73,23 @@ it('sends one request while one is under way, from the button or the done key', 
   recuperar();
   fireEvent(campo(), 'submitEditing');
   recuperar();
-  await esperar(() => !lookup(EsqueceuSenhaController).loading);
+  await waitFor(() => expect(rotas()).toEqual(['/login']));
   expect(sandbox.pedidos(RESET)).toHaveLength(1);
+});
+
+it('starts empty and without messages each time it opens, after leaving by the back button', async () => {
+  await abrirRecuperacao();
+  recuperar();
+  expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
+  fireEvent.changeText(campo(), 'rascunho@example.com');
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await waitFor(() => expect(rotas()).toEqual(['/login']));
+
+  act(() => {
+    SlideRightRoute('/esqueceu-senha');
+  });
+  await screen.findByText('RECUPERAR');
+  expect(campo().props.value).toBe('');
+  expect(screen.queryByText('Campo obrigatório')).toBeNull();
+  expect(sandbox.pedidos(RESET)).toHaveLength(0);
 });

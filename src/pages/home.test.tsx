@@ -252,7 +252,8 @@ describe('builds', () => {
       });
     });
     fireEvent.changeText(campo, 'ab');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Time for a request that should not go out; the spinner keeps drawing meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pedidos()).toBe(1);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));

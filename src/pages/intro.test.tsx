@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../utils/navigation';
@@ -62,7 +62,8 @@ it.each([
 it('snaps back to the same slide after a short drag', async () => {
   abrirIntro();
   arrastar(30);
-  await new Promise((r) => setTimeout(r, 400));
+  // The snap back runs to its end before the screen is read.
+  await act(() => new Promise((r) => setTimeout(r, 400)));
   expect(screen.getByText('Bem Vindo à')).toBeTruthy();
   expect(pontoAtivo()).toBe(0);
 });

@@ -13,6 +13,7 @@ import { renderWithApp } from '../testing/render';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
+import { SlideRightRoute } from '../utils/transitions';
 import { utils, UtilsController } from '../utils/utils';
 
 const sandbox = new SandboxLocal();
@@ -63,7 +64,7 @@ describe('checks', () => {
     abrirLogin();
     preencher(' nao-e-email ', ' x ');
     entrar();
-    await esperar(() => sandbox.pedidos('/v1/auth/token').length === 1);
+    await waitFor(() => expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1));
     expect(sandbox.pedidos('/v1/auth/token')[0].body).toEqual({
       email: ' nao-e-email ',
       password: ' x ',
@@ -173,13 +174,23 @@ describe('sign-in', () => {
 });
 
 describe('screen', () => {
-  it('starts empty each time it opens, whatever the store held', () => {
-    const login = lookup(LoginController);
-    login.emailController.text = 'antigo@example.com';
-    login.formularioValidado = true;
-    abrirLogin();
+  it('starts empty each time it opens, whatever the last one held', async () => {
+    renderWithApp(<Text>Página anterior</Text>, { screens: { '/home': HomeStub } });
+    const abrir = async () => {
+      act(() => SlideRightRoute('/login'));
+      await screen.findByText('Faça seu login');
+    };
+    await abrir();
+    fireEvent.changeText(email(), 'antigo@example.com');
+    entrar();
+    expect(await screen.findByText('Senha é obrigatório')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(rotas()).toEqual(['Teste']));
+
+    await abrir();
     expect(email().props.value).toBe('');
     expect(screen.queryByText('E-mail é obrigatório')).toBeNull();
+    expect(screen.queryByText('Senha é obrigatório')).toBeNull();
   });
 
   it('shows the password only while the eye is held', () => {
