@@ -1,17 +1,26 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
+import { BancoModel } from '../models/banco';
+import { BeneficioModel } from '../models/beneficio';
 import { CarrinhoModel } from '../models/carrinho';
+import { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
 import { CartaoModel } from '../models/cartao';
-import { EnderecoModel } from '../models/endereco';
+import { CategoriaModel } from '../models/categoria';
+import { CompraModel } from '../models/compra';
+import { EnderecoBuscaCepModel, EnderecoModel } from '../models/endereco';
+import { FiltroModel } from '../models/filtro';
+import { FotoProdutoModel } from '../models/foto-produto';
 import { LojaModel } from '../models/loja';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PagamentoModel } from '../models/pagamento';
 import { PayPagarModel } from '../models/pay-pagar';
 import { PayReceberModel } from '../models/pay-receber';
 import { PlanoModel } from '../models/plano';
+import { ProdutoModel } from '../models/produto';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
+import { amostras } from '../models/test-fixtures';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { utils } from '../utils/utils';
 import { BancoService } from './banco.service';
@@ -54,97 +63,242 @@ const boleto = new PayReceberModel({
 });
 const compra = new PagamentoModel({ paymentMethod: new MetodoPagamentoModel({ type: 1 }) });
 
-// 'sim/nao' operations answer a boolean; every other one a value or null.
-const operacoes: [string, () => Promise<unknown>, 'sim/nao' | 'valor'][] = [
-  ['login', () => new UsuarioService().login(usuario), 'valor'],
-  ['lembrarSenha', () => new UsuarioService().lembrarSenha('a@b.c'), 'sim/nao'],
-  ['cadastrar', () => new UsuarioService().cadastrar(usuario), 'valor'],
-  ['buscarUsuario', () => new UsuarioService().buscarUsuario(), 'valor'],
-  ['validarIndicacao', () => new UsuarioService().validarIndicacao('x'), 'valor'],
-  ['buscarListaIndicacoes', () => new UsuarioService().buscarListaIndicacoes(), 'valor'],
-  ['salvarImagem', () => new UsuarioService().salvarImagem(new Blob(['x']), 'x'), 'valor'],
-  ['buscarLojas', () => new LojaService().buscarLojas(1), 'valor'],
-  ['pesquisarLojas', () => new LojaService().pesquisarLojas('x'), 'valor'],
-  ['buscarLojasPorCategoria', () => new LojaService().buscarLojasPorCategoria('x'), 'valor'],
-  ['buscarLojasNacionais', () => new LojaService().buscarLojasNacionais(), 'valor'],
-  ['buscarLojaPorId', () => new LojaService().buscarLojaPorId('x'), 'valor'],
-  ['buscarLoja', () => new LojaService().buscarLoja('x'), 'valor'],
-  ['getStoreCellphone', () => new LojaService().getStoreCellphone('x'), 'valor'],
-  ['getStoreEmail', () => new LojaService().getStoreEmail('x'), 'valor'],
-  ['verificarLoja', () => new LojaService().verificarLoja(), 'sim/nao'],
-  ['salvarLoja', () => new LojaService().salvarLoja(new LojaModel()), 'valor'],
-  ['LojaService.buscarFiltros', () => new LojaService().buscarFiltros('x'), 'valor'],
+/** What an operation answers: yes or no (true only on its status), or a value of one form. */
+type Tipo =
+  | { sim: number }
+  | { forma: string; de: (valor: unknown) => boolean; valido: unknown; lido?: unknown };
+
+const sim = (status: number): Tipo => ({ sim: status });
+type Classe = abstract new (...args: never[]) => unknown;
+const um = (c: Classe, amostra: unknown): Tipo => ({
+  forma: c.name,
+  de: (v) => v instanceof c,
+  valido: amostra,
+});
+const lista = (c: Classe, amostra: unknown): Tipo => ({
+  forma: `${c.name}[]`,
+  de: (v) => Array.isArray(v) && v.every((x) => x instanceof c),
+  valido: [amostra],
+});
+const texto: Tipo = {
+  forma: 'text',
+  de: (v) => typeof v === 'string',
+  valido: 'id-1',
+  lido: 'id-1',
+};
+const numero: Tipo = {
+  forma: 'number',
+  de: (v) => typeof v === 'number',
+  valido: 12.5,
+  lido: 12.5,
+};
+
+const operacoes: [string, () => Promise<unknown>, Tipo][] = [
+  ['login', () => new UsuarioService().login(usuario), um(TokenModel, amostras.token)],
+  ['lembrarSenha', () => new UsuarioService().lembrarSenha('a@b.c'), sim(200)],
+  [
+    'cadastrar',
+    () => new UsuarioService().cadastrar(usuario),
+    um(UsuarioModel, amostras.usuarioRegister),
+  ],
+  ['buscarUsuario', () => new UsuarioService().buscarUsuario(), um(UsuarioModel, amostras.usuario)],
+  [
+    'validarIndicacao',
+    () => new UsuarioService().validarIndicacao('x'),
+    um(UsuarioModel, amostras.indicacao),
+  ],
+  [
+    'buscarListaIndicacoes',
+    () => new UsuarioService().buscarListaIndicacoes(),
+    lista(UsuarioModel, amostras.indicacaoLista),
+  ],
+  [
+    'salvarImagem',
+    () => new UsuarioService().salvarImagem(new Blob(['x']), 'x'),
+    um(UsuarioModel, amostras.usuario),
+  ],
+  ['buscarLojas', () => new LojaService().buscarLojas(1), lista(LojaModel, amostras.lojaLista)],
+  [
+    'pesquisarLojas',
+    () => new LojaService().pesquisarLojas('x'),
+    lista(LojaModel, amostras.lojaLista),
+  ],
+  [
+    'buscarLojasPorCategoria',
+    () => new LojaService().buscarLojasPorCategoria('x'),
+    lista(LojaModel, amostras.lojaLista),
+  ],
+  [
+    'buscarLojasNacionais',
+    () => new LojaService().buscarLojasNacionais(),
+    lista(LojaModel, amostras.lojaLista),
+  ],
+  ['buscarLojaPorId', () => new LojaService().buscarLojaPorId('x'), um(LojaModel, amostras.loja)],
+  ['buscarLoja', () => new LojaService().buscarLoja('x'), um(LojaModel, amostras.loja)],
+  ['getStoreCellphone', () => new LojaService().getStoreCellphone('x'), texto],
+  ['getStoreEmail', () => new LojaService().getStoreEmail('x'), texto],
+  ['verificarLoja', () => new LojaService().verificarLoja(), sim(204)],
+  ['salvarLoja', () => new LojaService().salvarLoja(new LojaModel()), texto],
+  [
+    'LojaService.buscarFiltros',
+    () => new LojaService().buscarFiltros('x'),
+    um(FiltroModel, amostras.filtro),
+  ],
   [
     'buscarListaCategoriasLojaValidas',
     () => new LojaService().buscarListaCategoriasLojaValidas(),
-    'valor',
+    um(FiltroModel, [amostras.categoria]),
   ],
-  ['ProdutoService.buscarFiltros', () => new ProdutoService().buscarFiltros('x'), 'valor'],
-  ['buscarFiltrosPorLoja', () => new ProdutoService().buscarFiltrosPorLoja('x'), 'valor'],
-  ['pesquisarProdutosPorLoja', () => new ProdutoService().pesquisarProdutosPorLoja('x'), 'valor'],
-  ['pesquisarProdutos', () => new ProdutoService().pesquisarProdutos('x'), 'valor'],
-  ['buscarDestaques', () => new ProdutoService().buscarDestaques(1), 'valor'],
-  ['buscarImagensProduto', () => new ProdutoService().buscarImagensProduto('x'), 'valor'],
-  ['buscarProduto', () => new ProdutoService().buscarProduto('x'), 'valor'],
-  ['buscarCategorias', () => new CategoriaService().buscarCategorias(), 'valor'],
+  [
+    'ProdutoService.buscarFiltros',
+    () => new ProdutoService().buscarFiltros('x'),
+    um(FiltroModel, amostras.filtro),
+  ],
+  [
+    'buscarFiltrosPorLoja',
+    () => new ProdutoService().buscarFiltrosPorLoja('x'),
+    um(FiltroModel, amostras.filtro),
+  ],
+  [
+    'pesquisarProdutosPorLoja',
+    () => new ProdutoService().pesquisarProdutosPorLoja('x'),
+    lista(ProdutoModel, amostras.produtoDestaque),
+  ],
+  [
+    'pesquisarProdutos',
+    () => new ProdutoService().pesquisarProdutos('x'),
+    lista(ProdutoModel, amostras.produtoDestaque),
+  ],
+  [
+    'buscarDestaques',
+    () => new ProdutoService().buscarDestaques(1),
+    lista(ProdutoModel, amostras.produtoDestaque),
+  ],
+  [
+    'buscarImagensProduto',
+    () => new ProdutoService().buscarImagensProduto('x'),
+    lista(FotoProdutoModel, amostras.fotoProduto),
+  ],
+  [
+    'buscarProduto',
+    () => new ProdutoService().buscarProduto('x'),
+    um(ProdutoModel, amostras.produtoDetalhe),
+  ],
+  [
+    'buscarCategorias',
+    () => new CategoriaService().buscarCategorias(),
+    lista(CategoriaModel, amostras.categoria),
+  ],
   [
     'buscarListaCategoriasProdutoValidas',
     () => new CategoriaService().buscarListaCategoriasProdutoValidas(),
-    'valor',
+    lista(CategoriaModel, amostras.categoria),
   ],
-  ['buscarEnderecosUsuario', () => new EnderecoService().buscarEnderecosUsuario(), 'valor'],
-  ['pesquisarEnderecoPorLoja', () => new EnderecoService().pesquisarEnderecoPorLoja('x'), 'valor'],
-  ['novoEndereco', () => new EnderecoService().novoEndereco(new EnderecoModel()), 'valor'],
-  ['removerEndereco', () => new EnderecoService().removerEndereco(new EnderecoModel()), 'sim/nao'],
-  ['buscarEndereco', () => new EnderecoService().buscarEndereco('01310-100'), 'valor'],
+  [
+    'buscarEnderecosUsuario',
+    () => new EnderecoService().buscarEnderecosUsuario(),
+    lista(EnderecoModel, amostras.endereco),
+  ],
+  [
+    'pesquisarEnderecoPorLoja',
+    () => new EnderecoService().pesquisarEnderecoPorLoja('x'),
+    lista(EnderecoModel, amostras.endereco),
+  ],
+  [
+    'novoEndereco',
+    () => new EnderecoService().novoEndereco(new EnderecoModel()),
+    um(EnderecoModel, amostras.endereco),
+  ],
+  ['removerEndereco', () => new EnderecoService().removerEndereco(new EnderecoModel()), sim(200)],
+  [
+    'buscarEndereco',
+    () => new EnderecoService().buscarEndereco('01310-100'),
+    um(EnderecoBuscaCepModel, amostras.cep),
+  ],
   [
     'CompraService.buscarHistorico',
     () => new CompraService().buscarHistorico('3', '2021'),
-    'valor',
+    lista(CompraModel, amostras.compra),
   ],
-  ['buscarDetalhe', () => new CompraService().buscarDetalhe('x'), 'valor'],
-  ['buscarCartoesUsuario', () => new CartaoService().buscarCartoesUsuario(), 'valor'],
-  ['novoCartao', () => new CartaoService().novoCartao(new CartaoModel()), 'valor'],
+  [
+    'buscarDetalhe',
+    () => new CompraService().buscarDetalhe('x'),
+    um(CompraModel, amostras.compraDetalhe),
+  ],
+  [
+    'buscarCartoesUsuario',
+    () => new CartaoService().buscarCartoesUsuario(),
+    lista(CartaoModel, amostras.cartaoIugu),
+  ],
+  [
+    'novoCartao',
+    () => new CartaoService().novoCartao(new CartaoModel()),
+    um(CartaoModel, amostras.cartaoNovo),
+  ],
   [
     'removerCartao',
     () => new CartaoService().removerCartao(new CartaoModel({ id: 'x' })),
-    'sim/nao',
+    sim(200),
   ],
   [
     'CarrinhoService.buscarMetodosPagamentoPorPlano',
     () => new CarrinhoService().buscarMetodosPagamentoPorPlano(new CarrinhoModel()),
-    'valor',
+    lista(CarrinhoParcelasModel, amostras.carrinhoParcelas),
   ],
-  ['realizarCompra', () => new PagamentoService().realizarCompra(compra), 'valor'],
-  ['buscarCreditos', () => new PagamentoService().buscarCreditos(), 'valor'],
+  [
+    'realizarCompra',
+    () => new PagamentoService().realizarCompra(compra),
+    um(PagamentoModel, amostras.pagamentoCompra),
+  ],
+  ['buscarCreditos', () => new PagamentoService().buscarCreditos(), numero],
   [
     'PagamentoService.buscarHistorico',
     () => new PagamentoService().buscarHistorico('3', '2021'),
-    'valor',
+    lista(PagamentoModel, amostras.cashback),
   ],
-  ['buscarPlanos', () => new PlanoService().buscarPlanos(), 'valor'],
-  ['assinarPlano', () => new PlanoService().assinarPlano(new PlanoModel()), 'valor'],
-  ['assinarPlanoFree', () => new PlanoService().assinarPlanoFree(new PlanoModel()), 'valor'],
+  ['buscarPlanos', () => new PlanoService().buscarPlanos(), lista(PlanoModel, amostras.plano)],
+  [
+    'assinarPlano',
+    () => new PlanoService().assinarPlano(new PlanoModel()),
+    um(PlanoModel, amostras.planoResp),
+  ],
+  ['assinarPlanoFree', () => new PlanoService().assinarPlanoFree(new PlanoModel()), texto],
   [
     'MetodoPagamentoService.buscarMetodosPagamentoPorPlano',
     () => new MetodoPagamentoService().buscarMetodosPagamentoPorPlano('x'),
-    'valor',
+    lista(MetodoPagamentoModel, amostras.metodoPlano),
   ],
-  ['buscarBeneficios', () => new BeneficioService().buscarBeneficios(), 'valor'],
-  ['buscarBancos', () => new BancoService().buscarBancos(), 'valor'],
-  ['buscarPagamentoPay', () => new PayPagarService().buscarPagamentoPay('x'), 'valor'],
+  [
+    'buscarBeneficios',
+    () => new BeneficioService().buscarBeneficios(),
+    lista(BeneficioModel, amostras.beneficio),
+  ],
+  ['buscarBancos', () => new BancoService().buscarBancos(), lista(BancoModel, amostras.banco)],
+  [
+    'buscarPagamentoPay',
+    () => new PayPagarService().buscarPagamentoPay('x'),
+    um(PayPagarModel, amostras.payPagar),
+  ],
   [
     'realizarPagamentoPay',
     () => new PayPagarService().realizarPagamentoPay(new PayPagarModel()),
-    'valor',
+    um(PayPagarModel, amostras.payPagamento),
   ],
   [
     'PayPagarService.buscarHistorico',
     () => new PayPagarService().buscarHistorico('3', '2021'),
-    'valor',
+    lista(PayPagarModel, amostras.payHistorico),
   ],
-  ['gerarQrCodePay', () => new PayReceberService().gerarQrCodePay(new PayReceberModel()), 'valor'],
-  ['gerarBoletoPay', () => new PayReceberService().gerarBoletoPay(boleto), 'valor'],
+  [
+    'gerarQrCodePay',
+    () => new PayReceberService().gerarQrCodePay(new PayReceberModel()),
+    um(PayReceberModel, amostras.payReceber),
+  ],
+  [
+    'gerarBoletoPay',
+    () => new PayReceberService().gerarBoletoPay(boleto),
+    um(PayReceberModel, amostras.payReceber),
+  ],
 ];
 
 const resposta = fc.record({
@@ -154,15 +308,26 @@ const resposta = fc.record({
 });
 
 describe.each(operacoes)('%s', (_name, call, tipo) => {
-  it('never throws, whatever the backend answers', async () => {
+  it('never throws, whatever the backend answers, and answers only its own kind', async () => {
     await fc.assert(
       fc.asyncProperty(resposta, async ({ status, body, type }) => {
         server.reply({ status, body: JSON.stringify(body), type });
         const valor = await call();
-        if (tipo === 'sim/nao') expect(typeof valor).toBe('boolean');
+        if ('sim' in tipo) expect(valor).toBe(status === tipo.sim);
         else if (status !== 200) expect(valor).toBeNull();
+        // A 200 whose body does not fit gives null, never a half-read or raw value.
+        else if (valor !== null) expect(tipo.de(valor)).toBe(true);
       }),
       { numRuns: 25 },
     );
   });
+
+  if (!('sim' in tipo)) {
+    it(`reads a fitting answer at 200 as ${tipo.forma}`, async () => {
+      server.reply({ status: 200, body: JSON.stringify(tipo.valido), type: 'application/json' });
+      const valor = await call();
+      expect(tipo.de(valor)).toBe(true);
+      if ('lido' in tipo) expect(valor).toEqual(tipo.lido);
+    });
+  }
 });
