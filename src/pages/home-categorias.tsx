@@ -66,7 +66,7 @@ const Grade = observer(function Grade() {
     return <ListaVazia texto="Nenhuma categoria encontrada" estilo={fonts.small} />;
   }
   return (
-    <View style={{ height: height / 1.63 }}>
+    <View style={{ height: height / 1.63 }} testID="grade-categorias">
       <FlatList
         data={categorias}
         numColumns={COLUNAS}

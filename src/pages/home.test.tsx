@@ -439,13 +439,22 @@ describe('category sheet', () => {
     await abrirHome();
     fireEvent.press(screen.getByRole('button', { name: 'Ver mais' }));
     const campo = await screen.findByLabelText('Procurar categoria');
-    fireEvent.changeText(campo, 'LI');
     const grade = () =>
-      screen.getAllByRole('button', { name: /^(Alimentação|Moda|Pet|Livros|Casa)$/ });
-    await waitFor(() => expect(grade().map((b) => b.props.accessibilityLabel)).toContain('Livros'));
-    expect(screen.getByRole('button', { name: 'Limpar categoria' })).toBeOnTheScreen();
+      within(screen.getByTestId('grade-categorias'))
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel);
+    expect(grade()).toEqual(['Alimentação', 'Moda', 'Pet', 'Livros', 'Casa']);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Livros' }).at(-1)!);
+    // Case does not matter; "Alimentação" holds "li" too.
+    fireEvent.changeText(campo, 'LI');
+    await waitFor(() => expect(grade()).toEqual(['Alimentação', 'Livros']));
+    expect(screen.getByRole('button', { name: 'Limpar categoria' })).toBeOnTheScreen();
+    fireEvent.changeText(campo, 'livr');
+    await waitFor(() => expect(grade()).toEqual(['Livros']));
+
+    fireEvent.press(
+      within(screen.getByTestId('grade-categorias')).getByRole('button', { name: 'Livros' }),
+    );
     expect(lookup(HomeController).isSwiped).toBe(false);
     expect(await screen.findByText('Produto achado')).toBeOnTheScreen();
     expect(screen.getByLabelText('Procurar Produto').props.value).toBe('Livros');

@@ -7,8 +7,10 @@ import { Text } from 'react-native';
 import { esperar, INALCANCAVEL, MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
+import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { SplashController } from '../controllers/splash';
 import { CartaoModel } from '../models/cartao';
+import { EnderecoModel } from '../models/endereco';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { settings } from '../utils/settings';
@@ -70,6 +72,19 @@ describe('start-up decision', () => {
     expect(await utils.buscarLoginSalvo()).toMatchObject({ email: MEMBRO.email });
     expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
     expect(sandbox.pedidos('/v2/payment/credit-wallet')[0].bearer).toBe(true);
+  });
+
+  it('forgets the saved cards and addresses held from an earlier session when it signs in', async () => {
+    await introVista();
+    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    const { registry } = iniciar();
+    registry.get(ListaCartoesController).cartoes = [new CartaoModel({ id: 'de-outro' })];
+    registry.get(ListaEnderecosController).enderecos = [
+      new EnderecoModel({ idAddress: 'de-outro' }),
+    ];
+    await terminaEm('/home');
+    expect(registry.get(ListaCartoesController).cartoes).toBeNull();
+    expect(registry.get(ListaEnderecosController).enderecos).toBeNull();
   });
 
   it('empties the saved sign-in that the backend refuses and shows its message', async () => {
