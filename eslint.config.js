@@ -13,6 +13,8 @@ module.exports = defineConfig([
     rules: {
       // The app has no logging: nothing may reach the console.
       'no-console': 'error',
+      // Modules that import each other load half-initialised; pass the piece in or move it down.
+      'import/no-cycle': 'error',
     },
   },
   {

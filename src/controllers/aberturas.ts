@@ -4,8 +4,13 @@ import { EnderecoService } from '../services/endereco.service';
 import { LojaService } from '../services/loja.service';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { LojaController } from './loja';
-import { abrirProduto as abrirDetalhe, liberarAbertura, reservarAbertura } from './produto-detalhe';
+import { liberarAbertura, marcarAbertura, reservarAbertura } from './abertura-unica';
+import { LojaController, SEM_DESCRICAO } from './loja';
+import {
+  abrirProduto as abrirDetalhe,
+  fotosDaLoja,
+  ProdutoDetalheController,
+} from './produto-detalhe';
 
 /**
  * Opens the product detail for a list item, with its purchase actions, and fetches the full
@@ -42,4 +47,41 @@ export async function abrirLoja(loja: LojaModel): Promise<void> {
   const enderecos = await new EnderecoService().pesquisarEnderecoPorLoja(completa.idStore ?? '');
   if (lojaStore.aberturaAtual !== abertura) return;
   lojaStore.enderecos = enderecos;
+}
+
+/**
+ * Opens the page of the store that sells the product shown on the product detail. `naTela` tells
+ * whether the product's screen is still shown when the store arrives (a late answer opens
+ * nothing); `origem` is that screen's route key.
+ */
+export function abrirLojaDoProduto(
+  idStore: string | null | undefined,
+  naTela: () => boolean = () => true,
+  origem?: string,
+): void {
+  const detalhe = lookup(ProdutoDetalheController);
+  if (!idStore || detalhe.buscandoLoja || !reservarAbertura(origem)) return;
+  detalhe.buscandoLoja = true;
+  const abertura = detalhe.aberturaAtual;
+  void new LojaService().buscarLojaPorId(idStore).then((loja) => {
+    detalhe.buscandoLoja = false;
+    if (!loja || abertura !== detalhe.aberturaAtual || !naTela()) {
+      liberarAbertura();
+      return;
+    }
+    fotosDaLoja(loja);
+    if (!loja.description) loja.description = SEM_DESCRICAO;
+    const lojas = lookup(LojaController);
+    const aberturaLoja = lojas.novaAbertura();
+    lojas.loja = loja;
+    // Taps on the product screen while the store page slides in open nothing more.
+    marcarAbertura(origem);
+    if (!SlideRightRoute('/loja', { loja })) {
+      liberarAbertura();
+      return;
+    }
+    void new EnderecoService().pesquisarEnderecoPorLoja(idStore).then((enderecos) => {
+      if (lojas.aberturaAtual === aberturaLoja) lojas.enderecos = enderecos ?? null;
+    });
+  });
 }

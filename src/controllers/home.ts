@@ -60,6 +60,10 @@ export abstract class Home {
   filtro: FiltroModel | null = null;
   /** A reload of the store lists or a search is running. */
   loadRequest = false;
+  /** The spinner switch handed to the search stores. */
+  readonly carregamento = (ligado: boolean): void => {
+    this.loadRequest = ligado;
+  };
   /** Search or category results replace the bodies of the first two places. */
   estaFiltrando = false;
   /** The filter panel is open. */
@@ -275,9 +279,9 @@ export abstract class Home {
     this.estaFiltrando = true;
     this.loadRequest = true;
     if (this.indiceAtivo === 0) {
-      lookup(PesquisarProdutoController).pesquisarProdutos(this.pesquisa);
+      lookup(PesquisarProdutoController).pesquisarProdutos(this.pesquisa, this.carregamento);
     } else if (this.indiceAtivo === 1) {
-      lookup(PesquisarLojaController).pesquisarLojas(this.pesquisa);
+      lookup(PesquisarLojaController).pesquisarLojas(this.pesquisa, this.carregamento);
     }
   }
 

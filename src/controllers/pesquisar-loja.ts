@@ -2,9 +2,8 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { LojaModel } from '../models/loja';
 import { LojaService } from '../services/loja.service';
-import { lookup } from '../utils/providers';
 import { abrirLoja } from './aberturas';
-import { HomeController } from './home';
+import type { Carregamento } from './pesquisar-produto';
 
 /** The store search results and the stores of a chosen store category. */
 export abstract class PesquisarLoja {
@@ -15,17 +14,19 @@ export abstract class PesquisarLoja {
   // answer of the latest one is shown.
   private vez = 0;
   private aguardando = 0;
+  private carregamento: Carregamento = () => {};
 
-  pesquisarLojas(texto: string): void {
-    const home = lookup(HomeController);
+  /** A text search; `carregamento` is the caller's spinner, on until the answer is shown. */
+  pesquisarLojas(texto: string, carregamento: Carregamento): void {
     const vez = this.novaVez();
     this.aguardando = vez;
-    home.loadRequest = true;
+    this.carregamento = carregamento;
+    carregamento(true);
     void new LojaService().pesquisarLojas(texto).then((resposta) => {
       if (vez !== this.vez) return;
       this.aguardando = 0;
       this.lojas = resposta;
-      home.loadRequest = false;
+      carregamento(false);
     });
   }
 
@@ -57,7 +58,7 @@ export abstract class PesquisarLoja {
     // A text search overtaken by another request will never clear the spinner itself.
     if (this.aguardando !== 0) {
       this.aguardando = 0;
-      lookup(HomeController).loadRequest = false;
+      this.carregamento(false);
     }
     this.vez += 1;
     return this.vez;

@@ -2,9 +2,10 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { ProdutoModel } from '../models/produto';
 import { ProdutoService } from '../services/produto.service';
-import { lookup } from '../utils/providers';
 import { abrirProduto } from './aberturas';
-import { HomeController } from './home';
+
+/** Switches the spinner of the screen that asked for a search (the stores know no screen). */
+export type Carregamento = (ligado: boolean) => void;
 
 /** The product search results of the home screen. */
 export abstract class PesquisarProduto {
@@ -16,17 +17,19 @@ export abstract class PesquisarProduto {
   // Numbers the searches, so that only the answer of the latest one is shown.
   private vez = 0;
   private aguardando = 0;
+  private carregamento: Carregamento = () => {};
 
-  pesquisarProdutos(texto: string): void {
-    const home = lookup(HomeController);
+  /** A text search; `carregamento` is the caller's spinner, switched off once the answer is shown. */
+  pesquisarProdutos(texto: string, carregamento: Carregamento): void {
     const vez = ++this.vez;
     this.aguardando = vez;
+    this.carregamento = carregamento;
     void new ProdutoService().pesquisarProdutos(texto).then((resposta) => {
       if (vez !== this.vez) return;
       this.aguardando = 0;
       this.produtos = resposta;
       this.produtosBkp = resposta;
-      home.loadRequest = false;
+      carregamento(false);
     });
   }
 
@@ -35,7 +38,7 @@ export abstract class PesquisarProduto {
     this.vez += 1;
     if (this.aguardando !== 0) {
       this.aguardando = 0;
-      lookup(HomeController).loadRequest = false;
+      this.carregamento(false);
     }
     this.produtos = [];
   }

@@ -4,7 +4,6 @@ import { FotoModel } from '../models/foto';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
-import { EnderecoService } from '../services/endereco.service';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
 import { navigationRef } from '../utils/navigation';
@@ -12,35 +11,11 @@ import { lookup, providers } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
+import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from './abertura-unica';
 import { type Carrinho, lerQuantidade } from './carrinho';
-import { LojaController, SEM_DESCRICAO } from './loja';
 
-/** Taps of one screen closer together than this open one screen. */
-export const INTERVALO_ABERTURA_MS = 600;
-
-// The screen below stays tappable while the new one slides in, so a second quick tap on a card or
-// link would open a second screen; it is dropped instead. Taps on the screen that just opened are
-// its own and go ahead at once. `origem` names the tapping screen (its route key).
-let ultimaAbertura: { em: number; origem: string | undefined } = { em: -Infinity, origem: '' };
-
-/** True when a screen opening from screen `origem` may go ahead now. */
-export function reservarAbertura(origem?: string): boolean {
-  const agora = Date.now();
-  const anterior = ultimaAbertura;
-  if (anterior.origem === origem && agora - anterior.em < INTERVALO_ABERTURA_MS) return false;
-  marcarAbertura(origem);
-  return true;
-}
-
-/** A screen is being pushed from screen `origem` now: its taps right after open nothing more. */
-function marcarAbertura(origem: string | undefined): void {
-  ultimaAbertura = { em: Date.now(), origem };
-}
-
-/** Lets the next tap open a screen at once (an opening that opened nothing; tests). */
-export function liberarAbertura(): void {
-  ultimaAbertura = { em: -Infinity, origem: '' };
-}
+// Kept here for the code that reads the tap guard from the product detail.
+export { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura };
 
 export type OpcoesAbertura = {
   /** The product detail hides its purchase area (opened from the cart). */
@@ -110,7 +85,8 @@ export abstract class ProdutoDetalhe {
   aberturaAtual = 0;
   /** Counts the screen starts of `init`, for the same purpose. */
   cargaAtual = 0;
-  private buscandoLoja = false;
+  /** The seller's store is being fetched for the store page (one fetch at a time). */
+  buscandoLoja = false;
 
   /** Starts a new opening: clears the shown product and returns the opening's number. */
   novaAbertura(): number {
@@ -156,42 +132,6 @@ export abstract class ProdutoDetalhe {
     if (!atual()) return;
     this.loadingImages = false;
     this.fotos = (fotos ?? []).map((f) => f.urls).filter((f): f is FotoModel => f !== null);
-  }
-
-  /**
-   * Opens the page of the store that sells the product. `naTela` tells whether the product's
-   * screen is still shown when the store arrives (a late answer opens nothing); `origem` is that
-   * screen's route key.
-   */
-  getLoja(
-    idStore: string | null | undefined,
-    naTela: () => boolean = () => true,
-    origem?: string,
-  ): void {
-    if (!idStore || this.buscandoLoja || !reservarAbertura(origem)) return;
-    this.buscandoLoja = true;
-    const abertura = this.aberturaAtual;
-    new LojaService().buscarLojaPorId(idStore).then((loja) => {
-      this.buscandoLoja = false;
-      if (!loja || abertura !== this.aberturaAtual || !naTela()) {
-        liberarAbertura();
-        return;
-      }
-      fotosDaLoja(loja);
-      if (!loja.description) loja.description = SEM_DESCRICAO;
-      const lojas = lookup(LojaController);
-      const aberturaLoja = lojas.novaAbertura();
-      lojas.loja = loja;
-      // Taps on the product screen while the store page slides in open nothing more.
-      marcarAbertura(origem);
-      if (!SlideRightRoute('/loja', { loja })) {
-        liberarAbertura();
-        return;
-      }
-      new EnderecoService().pesquisarEnderecoPorLoja(idStore).then((enderecos) => {
-        if (lojas.aberturaAtual === aberturaLoja) lojas.enderecos = enderecos ?? null;
-      });
-    });
   }
 
   /** "COMPRAR AGORA": checks the quantity and hands the product to the checkout. */

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { abrirLojaDoProduto } from '../controllers/aberturas';
 import { CarrinhoController, ehMembro, precoUnitario } from '../controllers/carrinho';
 import { ProdutoDetalheController, textoQuantidadeInicial } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
@@ -130,7 +131,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
   const usuario = sessao.usuario;
   const adicionar = () => detalhe.adicionarAoCarrinho(carrinho, mostrado, quantidade);
   const abrirLoja = () => {
-    if (mostrado) detalhe.getLoja(mostrado.idStore, () => navigation.isFocused(), route.key);
+    if (mostrado) abrirLojaDoProduto(mostrado.idStore, () => navigation.isFocused(), route.key);
   };
   const comprar = () => {
     if (!usuario) {
