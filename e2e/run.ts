@@ -38,6 +38,9 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
         // The journeys share one sandbox: one file at a time.
         '--test-concurrency=1',
         '--test-timeout=90000',
+        // One line a test and the failures in full, so that CI's log stays readable.
+        '--test-reporter=./e2e/compact-reporter.mjs',
+        '--test-reporter-destination=stdout',
         ...files.map((f) => relative(PROJECT_ROOT, f)),
       ],
       { cwd: PROJECT_ROOT, env, stdio: 'inherit' },
