@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { sandbox, setupJourney } from '../support/app';
+import { sandbox, setupJourney, signIn } from '../support/app';
 
 const app = setupJourney({ introSeen: true });
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByText('Faça seu login').waitFor();
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'ENTRAR' }).click();
-}
-
 test("a refused sign-in shows the server's own message and stays on the sign-in screen", async () => {
   const page = await app.open();
-  await signIn(page, 'joao@example.com', 'senha-errada');
+  await signIn(page, 'joao@example.com', { password: 'senha-errada', home: false });
   await page.getByText('E-mail ou senha incorretos.').waitFor();
   assert.ok(await page.getByText('Faça seu login').isVisible());
 
@@ -37,7 +28,7 @@ for (const [key, status, body] of failures) {
   test(`a failed request shows the first error's ${key} as it stands`, async () => {
     await sandbox.override('POST', '/v1/auth/token', { status, body });
     const page = await app.open();
-    await signIn(page, 'joao@example.com', 'orvane123');
+    await signIn(page, 'joao@example.com', { home: false });
     const { errors } = body as { errors: Record<string, string>[] };
     await page.getByText(Object.values(errors[0])[0], { exact: true }).waitFor();
   });

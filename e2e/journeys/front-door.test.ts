@@ -3,17 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sandbox, setupJourney } from '../support/app';
+import { DEMO_PASSWORD, sandbox, setupJourney, typeInto } from '../support/app';
 import { appUrl } from '../support/env';
-
-const SENHA_DEMO = 'orvane123';
 
 const app = setupJourney({ introSeen: true });
 
 async function preencherLogin(page: Page, email: string, senha: string) {
   await page.getByText('Faça seu login').waitFor();
-  await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Senha', exact: true }).fill(senha);
+  await typeInto(page.getByRole('textbox', { name: 'E-mail', exact: true }), email);
+  await typeInto(page.getByRole('textbox', { name: 'Senha', exact: true }), senha);
 }
 
 /** The first request to an endpoint, once it has reached the sandbox. */
@@ -75,7 +73,7 @@ describe('sign-in', () => {
 
   test('a member signs in with the keyboard and sees member badges on the home screen', async () => {
     const page = await app.open();
-    await preencherLogin(page, 'mariana@example.com', SENHA_DEMO);
+    await preencherLogin(page, 'mariana@example.com', DEMO_PASSWORD);
     await page.getByRole('textbox', { name: 'Senha', exact: true }).press('Enter');
     await telaInicial(page);
     await page.getByText(/ ZVP$/).filter({ visible: true }).first().waitFor();
@@ -100,7 +98,7 @@ describe('sign-in', () => {
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
     await page.getByRole('button', { name: 'Fazer login' }).click();
-    await preencherLogin(page, 'joao@example.com', SENHA_DEMO);
+    await preencherLogin(page, 'joao@example.com', DEMO_PASSWORD);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await telaInicial(page);
     // The guest's home screen stays below the new one.
@@ -120,7 +118,7 @@ describe('password recovery', () => {
     await page.getByRole('link', { name: 'Esqueceu a senha' }).click();
     await page.getByRole('button', { name: 'RECUPERAR' }).click();
     await page.getByText('Campo obrigatório').waitFor();
-    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('joao@example.com');
+    await typeInto(page.getByRole('textbox', { name: 'E-mail', exact: true }), 'joao@example.com');
     await page.getByRole('button', { name: 'RECUPERAR' }).click();
     await page.getByText('Enviamos o e-mail de recuperação').waitFor();
     await page.getByText('Faça seu login').waitFor();
@@ -146,7 +144,7 @@ describe('registration', () => {
         name: REFERENTE.name,
         email: 'lucas@example.com',
         username: REFERENTE.username,
-        password: SENHA_DEMO,
+        password: DEMO_PASSWORD,
         userNameSponsor: null,
         idPersonType: null,
         cpfCnpj: '71428793860',
@@ -164,19 +162,19 @@ describe('registration', () => {
     await page.getByText('Crie sua conta').waitFor();
 
     const campo = (rotulo: string) => page.getByRole('textbox', { name: rotulo, exact: true });
-    await campo('Nome').fill('Helena Duarte');
-    await campo('E-mail').fill('helena@example.com');
+    await typeInto(campo('Nome'), 'Helena Duarte');
+    await typeInto(campo('E-mail'), 'helena@example.com');
     await campo('Celular').pressSequentially('11912345678');
     await campo('CPF').pressSequentially('16899535009');
     await campo('Username').pressSequentially('helena.d');
     assert.equal(await campo('Username').inputValue(), 'helenad');
-    await campo('Indicação').fill(REFERENTE.username);
+    await typeInto(campo('Indicação'), REFERENTE.username);
     await page.getByRole('button', { name: 'Buscar indicação' }).click();
     await page.getByText('Orvaner que indicou').waitFor();
     await page.getByText(REFERENTE.name).waitFor();
     await page.getByRole('button', { name: 'Confirmar' }).click();
-    await campo('Senha').fill('helena123');
-    await campo('Confirmar Senha').fill('helena123');
+    await typeInto(campo('Senha'), 'helena123');
+    await typeInto(campo('Confirmar Senha'), 'helena123');
     assert.equal(await campo('Celular').inputValue(), '(11)91234-5678');
     assert.equal(await campo('CPF').inputValue(), '168.995.350-09');
 
@@ -201,7 +199,10 @@ describe('registration', () => {
     const page = await app.open();
     await page.getByRole('link', { name: 'Cadastre-se aqui' }).click();
     await page.getByText('Crie sua conta').waitFor();
-    await page.getByRole('textbox', { name: 'Indicação', exact: true }).fill(REFERENTE.username);
+    await typeInto(
+      page.getByRole('textbox', { name: 'Indicação', exact: true }),
+      REFERENTE.username,
+    );
     await page.getByRole('button', { name: 'CADASTRAR-ME' }).click();
     await page.getByText('Por favor selecione a indicação').waitFor();
     assert.equal((await sandbox.requests({ path: '/v2/user/register' })).length, 0);

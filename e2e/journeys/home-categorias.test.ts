@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
+import { sandbox, setupJourney, typeInto } from '../support/app';
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home.support';
 
 const app = setupJourney();
@@ -14,7 +14,7 @@ test('the category sheet narrows as the user types and a tile searches its produ
   const campo = page.getByLabel('Procurar categoria');
   const tiles = () => page.getByRole('button', { name: /./ }).filter({ has: page.locator('img') });
 
-  await campo.fill('PET');
+  await typeInto(campo, 'PET');
   await page.getByRole('button', { name: 'Limpar categoria' }).waitFor();
   const esperadas = categorias.filter((c) => c.name.toLowerCase().includes('pet'));
   assert.ok(esperadas.length > 0);

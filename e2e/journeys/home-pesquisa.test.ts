@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
+import { sandbox, setupJourney, typeInto } from '../support/app';
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home.support';
 
 const app = setupJourney();
@@ -38,7 +38,7 @@ test('a product search, narrowed in the filter panel and shown whole again by "L
 
   const page = await entrarComoVisitante(app);
   await sandbox.clearRequests();
-  await page.getByLabel('Procurar Produto').fill(texto);
+  await typeInto(page.getByLabel('Procurar Produto'), texto);
   await page.getByText('Resultado para: ').waitFor();
   await page.getByRole('button', { name: todos[0], exact: true }).waitFor();
   const pesquisas = await sandbox.requests({ path: '/v2/product/filtered' });
@@ -73,7 +73,7 @@ test('a product search, narrowed in the filter panel and shown whole again by "L
 
 test('search texts reach the backend whole, and a search without results says so', async () => {
   const page = await entrarComoVisitante(app);
-  await page.getByLabel('Procurar Produto').fill('pão & cia #1');
+  await typeInto(page.getByLabel('Procurar Produto'), 'pão & cia #1');
   await page.getByText('Nenhum produto encontrado').waitFor();
   const pedido = await esperarPedido(
     { path: '/v2/product/filtered' },
@@ -82,9 +82,9 @@ test('search texts reach the backend whole, and a search without results says so
   assert.equal(pedido.query.page, undefined);
 
   // Three characters bring the featured tab back; the clear cross ends the search.
-  await page.getByLabel('Procurar Produto').fill('pão');
+  await typeInto(page.getByLabel('Procurar Produto'), 'pão');
   await page.getByText('Destaques', { exact: true }).waitFor();
-  await page.getByLabel('Procurar Produto').fill('pães');
+  await typeInto(page.getByLabel('Procurar Produto'), 'pães');
   await page.getByText('Resultado para: ').waitFor();
   await page.getByRole('button', { name: 'Limpar pesquisa' }).click();
   await page.getByText('Destaques', { exact: true }).waitFor();
@@ -106,7 +106,7 @@ test('a store search, then the store-category filter that acts on it', async () 
   const page = await entrarComoVisitante(app);
   await page.getByRole('tab', { name: 'Perto de Você' }).click();
   await page.getByText('Lojas Mais Próximas').waitFor();
-  await page.getByLabel('Procurar Loja').fill(texto);
+  await typeInto(page.getByLabel('Procurar Loja'), texto);
   await page.getByText('Resultado para: ').waitFor();
   for (const loja of achadas)
     await page.getByRole('button', { name: loja.name, exact: true }).waitFor();

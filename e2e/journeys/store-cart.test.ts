@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupJourney } from '../support/app';
+import { setupJourney, typeIntoByKeyboard } from '../support/app';
 import {
   abrirLojaProxima,
   abrirProduto,
@@ -70,20 +70,24 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Total'), 'R$ 143,90');
 
-  const [queijo, azeite] = await page.getByLabel('Quantidade', { exact: true }).all();
-  await queijo.fill('3');
+  // The screens below keep their own quantity fields, hidden. A click on a line's field also
+  // opens the line's product on the web, so the fields are reached from the keyboard.
+  const quantidades = page.getByLabel('Quantidade', { exact: true }).filter({ visible: true });
+  const [queijo, azeite] = [quantidades.nth(0), quantidades.nth(1)];
+  await typeIntoByKeyboard(queijo, '3');
   assert.equal(await texto(page, 'Total'), `R$ ${(3 * 79 + 64.9).toFixed(2).replace('.', ',')}`);
 
-  await azeite.fill('0');
-  await page
-    .getByText('Você trocou a quantidade para 0, deseja remover este item do carrinho?')
-    .waitFor();
+  await typeIntoByKeyboard(azeite, '0');
+  const pergunta = page.getByText(
+    'Você trocou a quantidade para 0, deseja remover este item do carrinho?',
+  );
+  await pergunta.waitFor();
   await page.getByRole('button', { name: 'Não', exact: true }).click();
-  await page.waitForTimeout(200);
-  const campos = await page.getByLabel('Quantidade', { exact: true }).all();
+  await pergunta.waitFor({ state: 'hidden' });
+  const campos = await quantidades.all();
   assert.deepEqual(await Promise.all(campos.map((c) => c.inputValue())), ['3', '1']);
 
-  await campos[1].fill('0');
+  await typeIntoByKeyboard(campos[1], '0');
   await page.getByRole('button', { name: 'Remover', exact: true }).click();
   await page
     .getByText(AZEITE, { exact: true })

@@ -1,28 +1,32 @@
 // Steps shared by the store, product and cart journeys.
 import type { Locator, Page } from 'playwright-core';
 
+import { goBack, signIn, typeInto, waitUntilInView } from '../support/app';
+
 /** The screens below the top one stay in the page, hidden: only what shows counts. */
 export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
-/** The demo password of every sandbox account. */
-const SENHA_DEMO = 'orvane123';
+// The intro's second and third slides.
+const SLIDES = [
+  'Aqui você empreende comprando, vendendo e compartilhando!',
+  'Um Shopping com economia colaborativa, cashback coletivo e participação nos lucros',
+];
 
 /** Passes the intro and reaches the home screen, as a guest or signed in with `email`. */
 export async function chegarNaHome(page: Page, email?: string): Promise<void> {
   const continuar = page.getByRole('button', { name: 'CONTINUAR', exact: true });
   const entrar = page.getByRole('button', { name: 'ENTRAR', exact: true });
   await continuar.or(entrar).first().waitFor();
-  while (await continuar.isVisible()) {
+  if (await continuar.isVisible()) {
+    // The carousel ignores a tap while it moves: each slide comes to rest before the next tap.
+    for (const slide of SLIDES) {
+      await continuar.click();
+      await waitUntilInView(page, page.getByText(slide, { exact: true }).first());
+    }
     await continuar.click();
-    await page.waitForTimeout(300);
   }
-  if (email) {
-    await page.getByLabel('E-mail', { exact: true }).fill(email);
-    await page.getByLabel('Senha', { exact: true }).fill(SENHA_DEMO);
-    await entrar.click();
-  } else {
-    await page.getByText('Continue sem logar', { exact: true }).click();
-  }
+  if (email) await signIn(page, email, { home: false });
+  else await page.getByText('Continue sem logar', { exact: true }).click();
   await page.getByText('Perto de Você', { exact: true }).waitFor();
 }
 
@@ -41,14 +45,13 @@ export async function abrirProduto(page: Page, nome: string): Promise<void> {
 
 /** Adds the open product to the cart with a quantity. */
 export async function adicionarAoCarrinho(page: Page, quantidade: string): Promise<void> {
-  await page.getByLabel('Quantidade', { exact: true }).fill(quantidade);
+  await typeInto(page.getByLabel('Quantidade', { exact: true }), quantidade);
   await page.getByRole('button', { name: 'ADICIONAR AO CARRINHO', exact: true }).click();
 }
 
 /** Goes back one screen through the app bar's arrow. */
 export async function voltar(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
-  await page.waitForTimeout(400);
+  await goBack(page);
 }
 
 /** The text of the labelled element (a money text is read whole: "R$ 158,00"). */

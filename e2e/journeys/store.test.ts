@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
+import { sandbox, setupJourney, typeInto } from '../support/app';
 import { abrirLojaProxima, chegarNaHome, visivel } from './store-steps';
 
 const app = setupJourney();
@@ -44,9 +44,9 @@ test('the store page searches from the fourth character and filters by category'
   await page.getByText('Vinho Tinto Malbec', { exact: true }).waitFor();
 
   const pesquisa = page.getByLabel('Pesquisar', { exact: true });
-  await pesquisa.fill('que');
+  await typeInto(pesquisa, 'que');
   assert.equal(await page.getByText(/^Resultado para:/).count(), 0);
-  await pesquisa.fill('QUEI');
+  await typeInto(pesquisa, 'QUEI');
   await page.getByText(/^Resultado para:/).waitFor();
   assert.ok(await page.getByText('Queijo Canastra Meia Cura 500 g', { exact: true }).isVisible());
   assert.equal(await page.getByText('Vinho Tinto Malbec', { exact: true }).count(), 0);

@@ -11,6 +11,7 @@ import { sandbox } from './sandbox';
 
 export { sandbox } from './sandbox';
 export type { LoggedRequest, OverrideOptions } from './sandbox';
+export * from './steps';
 
 /** Avenida Paulista: where the journeys' phone is unless a test moves it. */
 export const PAULISTA = { latitude: -23.5614, longitude: -46.6559 };

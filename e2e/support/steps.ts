@@ -1,0 +1,119 @@
+// Steps that act as a person does and wait on what the screen shows: a field is clicked, then
+// typed into; a screen change is awaited by what appears or goes away, never by a fixed pause.
+import type { ElementHandle, Locator, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
+import { type LoggedRequest, sandbox } from './sandbox';
+
+/** The password of every demo account of the sandbox. */
+export { DEMO_PASSWORD };
+
+/**
+ * Clicks a field and types `text` over what it holds, as a person does: select all, then type
+ * (the first key replaces the selection); an empty `text` deletes the selection.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.pressSequentially(text);
+}
+
+/**
+ * Types into a field reached as with the Tab key (focus, select all, type), for a field whose
+ * click also presses the card around it on the web.
+ */
+export async function typeIntoByKeyboard(field: Locator, text: string): Promise<void> {
+  await field.focus();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.pressSequentially(text);
+}
+
+/** The sign-in screen's fields, by their labels. */
+const signInField = (page: Page, label: 'E-mail' | 'Senha') =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+/**
+ * On the sign-in screen: types the e-mail and the password (the demo password unless another is
+ * given) and presses "ENTRAR". With `home` (the default) it waits for the home screen's bar.
+ */
+export async function signIn(
+  page: Page,
+  email: string,
+  { password = DEMO_PASSWORD, home = true }: { password?: string; home?: boolean } = {},
+): Promise<void> {
+  await page.getByText('Faça seu login').waitFor();
+  await typeInto(signInField(page, 'E-mail'), email);
+  await typeInto(signInField(page, 'Senha'), password);
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  if (home) await page.getByRole('tab', { name: 'Início' }).waitFor();
+}
+
+/**
+ * Waits until `element` is no longer shown: its screen was closed (removed) or covered.
+ * Take the handle before the action that hides it; a locator would find the screen below.
+ */
+export async function waitUntilGone(element: ElementHandle): Promise<void> {
+  await element.waitForElementState('hidden');
+}
+
+/** Presses the top screen's back arrow and waits until that screen has gone. */
+export async function goBack(page: Page): Promise<void> {
+  const arrow = await page
+    .getByRole('button', { name: 'Voltar', exact: true })
+    .filter({ visible: true })
+    .last()
+    .elementHandle();
+  if (!arrow) throw new Error('no back arrow on the screen');
+  await arrow.click();
+  await waitUntilGone(arrow);
+}
+
+/** The next animation frame of the page. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * Waits until `target` lies wholly inside the window and has stopped moving (a carousel page or
+ * a sliding screen has come to rest).
+ */
+export async function waitUntilInView(page: Page, target: Locator, timeoutMs = 10_000) {
+  const width = page.viewportSize()?.width ?? 390;
+  const started = Date.now();
+  let last: { x: number; y: number } | null = null;
+  for (;;) {
+    const box = await target.boundingBox();
+    const inside = box !== null && box.width > 0 && box.x >= 0 && box.x + box.width <= width;
+    if (inside && last !== null && last.x === box.x && last.y === box.y) return;
+    last = inside ? { x: box.x, y: box.y } : null;
+    if (Date.now() - started > timeoutMs) throw new Error('the element did not come to rest');
+    await nextFrame(page);
+  }
+}
+
+/** Waits until the sandbox has logged a request that matches (the request log is polled). */
+export async function waitForRequest(
+  filter: { method?: string; path?: string },
+  accept: (request: LoggedRequest) => boolean = () => true,
+  timeoutMs = 15_000,
+): Promise<LoggedRequest> {
+  const started = Date.now();
+  for (;;) {
+    const found = (await sandbox.requests(filter)).find(accept);
+    if (found) return found;
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`no request to ${filter.path ?? 'the backend'} matched in ${timeoutMs} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until no spinner shows on the screen (a list page or a search has arrived). */
+export async function waitUntilLoaded(page: Page, timeoutMs = 15_000): Promise<void> {
+  await page
+    .getByRole('progressbar')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout: timeoutMs });
+}
