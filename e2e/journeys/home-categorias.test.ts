@@ -30,8 +30,9 @@ test('the category sheet narrows as the user types and a tile searches its produ
   await page.getByRole('button', { name: 'Pet', exact: true }).last().click();
   await page.getByText('Descubra').waitFor({ state: 'hidden' });
   assert.equal(await page.getByLabel('Procurar Produto').inputValue(), 'Pet');
-  await page.waitForTimeout(500);
-  assert.equal((await sandbox.requests({ path: '/v2/product/filtered' })).length, 0);
+  // A search would have put its results header up in the same redraw that closed the sheet.
+  await page.getByText('Destaques', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Resultado para: ').count(), 0);
 
   // The sheet keeps its search text; its cross restores the full grid.
   await page.getByRole('button', { name: 'Ver mais' }).click();
@@ -41,6 +42,12 @@ test('the category sheet narrows as the user types and a tile searches its produ
   await page.getByRole('button', { name: 'Moda', exact: true }).last().click();
   await page.getByText('Resultado para: ').waitFor();
   await esperarPedido({ path: '/v2/product/filtered' }, (r) => r.query.search === 'Moda');
+  // Long after the tap on "Pet", the only search that reached the backend is the later one.
+  const pesquisas = await sandbox.requests({ path: '/v2/product/filtered' });
+  assert.deepEqual(
+    pesquisas.map((r) => r.query.search),
+    ['Moda'],
+  );
 });
 
 test('the dimmed background closes the sheet', async () => {

@@ -1,14 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PAULISTA, sandbox, setupJourney } from '../support/app';
+import type { Page } from 'playwright-core';
+
+import { nextFrame, PAULISTA, sandbox, setupJourney } from '../support/app';
 import { entrarComoVisitante, esperarPedido } from './home.support';
 
-const app = setupJourney();
+const app = setupJourney({ clock: true });
+
+// Past the moment the screen's location check runs (3 s after it shows), and its answer drawn.
+async function passarVerificacao(page: Page) {
+  await page.clock.runFor(4000);
+  await nextFrame(page);
+  await nextFrame(page);
+}
 
 test('with the location refused the dialog asks once; after "Cancelar" it does not return', async () => {
   const page = await entrarComoVisitante(app, { geolocation: null });
-  await page.getByText('Geolocalização').waitFor({ timeout: 10_000 });
+  await passarVerificacao(page);
+  await page.getByText('Geolocalização').waitFor();
   await page.getByText('Encontre as lojas próximas de você!').waitFor();
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByText('Geolocalização').waitFor({ state: 'hidden' });
@@ -16,7 +26,7 @@ test('with the location refused the dialog asks once; after "Cancelar" it does n
   // Further builds of the screen schedule no new check.
   await page.getByRole('tab', { name: 'Perto de Você' }).click();
   await page.getByRole('tab', { name: 'Início' }).click();
-  await page.waitForTimeout(4000);
+  await passarVerificacao(page);
   assert.equal(await page.getByText('Geolocalização').count(), 0);
 
   const pedidos = await sandbox.requests({ path: '/v2/store/search' });
@@ -32,6 +42,6 @@ test('with the location granted the position goes with the lists and no dialog o
     assert.equal(pedido.query.lat, String(PAULISTA.latitude), path);
     assert.equal(pedido.query.lng, String(PAULISTA.longitude), path);
   }
-  await page.waitForTimeout(4000);
+  await passarVerificacao(page);
   assert.equal(await page.getByText('Geolocalização').count(), 0);
 });

@@ -24,6 +24,11 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
   /** Starts as a returning user who has seen the intro (the splash then opens the sign-in). */
   introSeen?: boolean;
+  /**
+   * The page's clock can be moved on (`page.clock.runFor`), so that a test waits for the app's
+   * timers without pausing; it otherwise runs as usual.
+   */
+  clock?: boolean;
 }
 
 // Where the app's preferences keep the intro flag in the browser's storage.
@@ -70,6 +75,7 @@ export async function newPage(
   if (options.introSeen) {
     await context.addInitScript((key) => localStorage.setItem(key, 'true'), INTRO_FLAG_KEY);
   }
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -71,7 +71,7 @@ export async function goBack(page: Page): Promise<void> {
 }
 
 /** The next animation frame of the page. */
-const nextFrame = (page: Page) =>
+export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /**
