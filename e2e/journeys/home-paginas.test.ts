@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { entrarComoVisitante, listaDoSandbox, paginasPedidas, rolarAte } from './home.support';
+import {
+  entrarComoVisitante,
+  listaDoSandbox,
+  paginasPedidas,
+  rolarAte,
+  rolarEParar,
+} from './home.support';
 
 const app = setupJourney();
 
@@ -27,8 +33,7 @@ test('the featured grid pages to its end: each page once, then no more', async (
   await rolarAte(page, () => ultimo.isVisible());
 
   // More scrolling at the end asks nothing further.
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(800);
+  await rolarEParar(page, 3000);
   const paginas = await paginasPedidas('/v2/product/highlights');
   assert.deepEqual(
     paginas,
@@ -48,8 +53,7 @@ test('the near-by list pages to its end: each page once, and no store twice', as
   await page.getByRole('tab', { name: 'Perto de Você' }).click();
   await page.getByText('Lojas Mais Próximas').waitFor();
   await rolarAte(page, async () => (await paginasPedidas('/v2/store/search')).includes(vazia));
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(800);
+  await rolarEParar(page, 3000);
 
   assert.deepEqual(
     await paginasPedidas('/v2/store/search'),
