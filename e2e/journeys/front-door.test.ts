@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, sandbox, setupJourney, typeInto } from '../support/app';
+import { DEMO_PASSWORD, sandbox, setupJourney, typeInto, waitForRequest } from '../support/app';
 import { appUrl } from '../support/env';
 
 const app = setupJourney({ introSeen: true });
@@ -15,14 +15,7 @@ async function preencherLogin(page: Page, email: string, senha: string) {
 }
 
 /** The first request to an endpoint, once it has reached the sandbox. */
-async function chegou(method: string, path: string) {
-  for (let i = 0; i < 50; i += 1) {
-    const [pedido] = await sandbox.requests({ method, path });
-    if (pedido) return pedido;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no ${method} ${path} reached the sandbox`);
-}
+const chegou = (method: string, path: string) => waitForRequest({ method, path });
 
 /** Waits for the home screen: its bottom bar is there once it shows. */
 const telaInicial = (page: Page) => page.getByRole('tab', { name: 'Início' }).waitFor();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   type Journey,
   nextFrame,
-  type LoggedRequest,
+  waitForRequest,
   PAULISTA,
   type PageOptions,
   sandbox,
@@ -35,23 +35,7 @@ export async function listaDoSandbox<T = { name: string }>(
 }
 
 /** Waits until the sandbox has logged a request that matches. */
-export async function esperarPedido(
-  filtro: { method?: string; path?: string },
-  aceita: (pedido: LoggedRequest) => boolean = () => true,
-  limiteMs = 15_000,
-): Promise<LoggedRequest> {
-  const inicio = Date.now();
-  for (;;) {
-    const achado = (await sandbox.requests(filtro)).find(aceita);
-    if (achado) return achado;
-    if (Date.now() - inicio > limiteMs) {
-      throw new Error(
-        `no request to ${filtro.path ?? 'the backend'} matched within ${limiteMs} ms`,
-      );
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+export const esperarPedido = waitForRequest;
 
 /** The page numbers asked of a paged endpoint, in order. */
 export async function paginasPedidas(path: string): Promise<number[]> {
