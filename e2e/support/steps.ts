@@ -108,12 +108,3 @@ export async function waitForRequest(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-/** Waits until no spinner shows on the screen (a list page or a search has arrived). */
-export async function waitUntilLoaded(page: Page, timeoutMs = 15_000): Promise<void> {
-  await page
-    .getByRole('progressbar')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout: timeoutMs });
-}
