@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
 import { CarrinhoPage } from '../pages/carrinho';
+import { CarrinhoPagamentoPage } from '../pages/carrinho-pagamento';
+import { CarrinhoPagamentoRespostaBoletoPage } from '../pages/carrinho-pagamento-resposta-boleto';
+import { CarrinhoPagamentoRespostaCartaoPage } from '../pages/carrinho-pagamento-resposta-cartao';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
@@ -32,6 +35,9 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
   '/loja': LojaPage,
   '/produto-detalhe': ProdutoDetalhePage,
   '/carrinho': CarrinhoPage,
+  '/carrinho-pagamento': CarrinhoPagamentoPage,
+  '/carrinho-pagamento-resposta-boleto': CarrinhoPagamentoRespostaBoletoPage,
+  '/carrinho-pagamento-resposta-cartao': CarrinhoPagamentoRespostaCartaoPage,
   '/lista-cartoes': ListaCartoesPage,
   '/novo-cartao': NovoCartaoPage,
 };
