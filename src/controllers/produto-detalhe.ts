@@ -7,7 +7,7 @@ import type { UsuarioModel } from '../models/usuario';
 import { EnderecoService } from '../services/endereco.service';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
-import { currentRouteKey, navigationRef } from '../utils/navigation';
+import { navigationRef } from '../utils/navigation';
 import { lookup, providers } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
 import { SlideRightRoute } from '../utils/transitions';
@@ -194,10 +194,14 @@ export abstract class ProdutoDetalhe {
     });
   }
 
-  /** "COMPRAR AGORA": checks the quantity and hands the product to the checkout. */
+  /**
+   * "COMPRAR AGORA": checks the quantity and hands the product to the checkout. `origem` is the
+   * product screen's route key: a second tap from it while the checkout slides in opens nothing.
+   */
   comprarImediatamente(
     produto: ProdutoModel,
     texto: string = this.quantidadeController.text,
+    origem?: string,
   ): void {
     const quantidade = lerQuantidade(texto);
     if (quantidade === null || quantidade < 1) {
@@ -206,7 +210,7 @@ export abstract class ProdutoDetalhe {
     }
     produto.quantity = quantidade;
     // A quick second tap would open a second checkout below the first.
-    if (!reservarAbertura(currentRouteKey())) return;
+    if (!reservarAbertura(origem)) return;
     if (!SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto })) liberarAbertura();
   }
 
