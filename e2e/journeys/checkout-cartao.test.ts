@@ -8,7 +8,6 @@ import {
   comprarPeloCarrinho,
   digitar,
   entrar,
-  escolherCartao,
   escolherEndereco,
   escolherParcela,
   texto,
