@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { HomeController } from '../controllers/home';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { PagamentoModel } from '../models/pagamento';
+import { esperarQuadros } from '../testing/frames';
 import { renderWithApp } from '../testing/render';
 import { navigationRef, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
@@ -24,15 +25,28 @@ const telas = {
   Outra: Tela('Outra'),
 };
 
+const textos: Record<string, string> = {
+  '/home': 'Tela inicial',
+  '/loja': 'Loja',
+  '/produto-detalhe': 'Produto',
+  '/carrinho': 'Carrinho',
+  Outra: 'Outra',
+};
+
+/** Pushes a screen and waits until it has opened, which hides the stand-in below it. */
+async function abrir(nome: string, params?: Record<string, unknown>) {
+  const abaixo = textos[navigationRef.getCurrentRoute()?.name ?? ''];
+  act(() => {
+    pushNamed(nome, params);
+  });
+  if (abaixo) await waitFor(() => expect(screen.queryByText(abaixo)).toBeNull());
+  await esperarQuadros();
+}
+
 async function montar(primeira: string, depois: string[]) {
   renderWithApp({ route: primeira, screens: telas });
-  for (const nome of depois) {
-    act(() => {
-      pushNamed(nome);
-    });
-    // Each screen is in place before the next one comes.
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(nome));
-  }
+  await esperarQuadros();
+  for (const nome of depois) await abrir(nome);
 }
 
 describe('result screens', () => {
@@ -40,14 +54,13 @@ describe('result screens', () => {
     await montar('/home', ['/loja', '/produto-detalhe', '/carrinho']);
     lookup(HomeController).indiceAtivo = 3;
     const pagamento = new PagamentoModel({ idPayment: 'p1', zavCode: 'ZAV-0001-ab' });
-    act(() => {
-      pushNamed('/carrinho-pagamento-resposta-cartao', { pagamento });
-    });
+    await abrir('/carrinho-pagamento-resposta-cartao', { pagamento });
     expect(await screen.findByText('Pagamento realizado com sucesso')).toBeOnTheScreen();
     expect(screen.getByText('Código de autenticação')).toBeOnTheScreen();
     expect(screen.getByText('ZAV-0001-ab')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'VOLTAR AO SHOPPING' }));
+    await esperarQuadros();
     await waitFor(() => expect(pilha()).toEqual(['/home']));
     await waitFor(() =>
       expect(
@@ -57,16 +70,15 @@ describe('result screens', () => {
     expect(lookup(HomeController).indiceAtivo).toBe(0);
   });
 
-  it('opened by name, the card result waits on a spinner and the boleto result shows zeros', async () => {
+  it('opened by name, the card result waits on a spinner', async () => {
     await montar('/home', ['/carrinho-pagamento-resposta-cartao']);
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(screen.queryByText('Pagamento realizado com sucesso')).toBeNull();
-    act(() => {
-      pushNamed('/carrinho-pagamento-resposta-boleto');
-    });
-    expect(
-      await screen.findByText('Cobrança foi enviada ao seu e-mail com sucesso'),
-    ).toBeOnTheScreen();
+  });
+
+  it('opened by name, the boleto result shows a code of zeros', async () => {
+    await montar('/home', ['/carrinho-pagamento-resposta-boleto']);
+    expect(screen.getByText('Cobrança foi enviada ao seu e-mail com sucesso')).toBeOnTheScreen();
     expect(screen.getByText('00000000-0000-0000-0000-000000000000')).toBeOnTheScreen();
   });
 });
@@ -80,6 +92,7 @@ describe('voltarAoShopping', () => {
     await montar(primeira, depois);
     lookup(HomeController).indiceAtivo = 4;
     act(() => voltarAoShopping());
+    await esperarQuadros();
     await waitFor(() => expect(pilha()).toEqual(['/home']));
     // The dropped screens are gone from the screen, not only from the stack.
     await waitFor(() =>
