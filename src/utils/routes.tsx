@@ -2,11 +2,16 @@ import type { ComponentType } from 'react';
 
 import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
 import { CarrinhoPage } from '../pages/carrinho';
+import { CriarLojaPage } from '../pages/criar-loja';
+import { CriarLojaRespostaPage } from '../pages/criar-loja-resposta';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
 import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
+import { PlanosPage } from '../pages/planos';
+import { PlanosPagamentoPage } from '../pages/planos-pagamento';
+import { PlanosPagamentoRespostaPage } from '../pages/planos-pagamento-resposta';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { SplashView } from '../pages/splash';
 
@@ -33,6 +38,11 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
+  PlanosPage,
+  PlanosPagamentoPage,
+  PlanosPagamentoRespostaPage,
+  CriarLojaPage,
+  CriarLojaRespostaPage,
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };
