@@ -7,8 +7,12 @@ import { CriarLojaRespostaPage } from '../pages/criar-loja-resposta';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
+import { ListaCartoesPage } from '../pages/lista-cartoes';
+import { ListaEnderecosPage } from '../pages/lista-enderecos';
 import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
+import { NovoCartaoPage } from '../pages/novo-cartao';
+import { NovoEnderecoPage } from '../pages/novo-endereco';
 import { PlanosPage } from '../pages/planos';
 import { PlanosPagamentoPage } from '../pages/planos-pagamento';
 import { PlanosPagamentoRespostaPage } from '../pages/planos-pagamento-resposta';
@@ -33,6 +37,8 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
   '/loja': LojaPage,
   '/produto-detalhe': ProdutoDetalhePage,
   '/carrinho': CarrinhoPage,
+  '/lista-cartoes': ListaCartoesPage,
+  '/novo-cartao': NovoCartaoPage,
 };
 
 /** Screens that are only ever pushed as page objects, under their class names. */
@@ -43,6 +49,8 @@ export const pushedScreens: Record<string, ScreenComponent> = {
   PlanosPagamentoRespostaPage,
   CriarLojaPage,
   CriarLojaRespostaPage,
+  ListaEnderecosPage,
+  NovoEnderecoPage,
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };

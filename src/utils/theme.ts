@@ -12,6 +12,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   danger: '#F44336',
+  /** The button that removes a saved card or address. */
+  remove: '#E53935',
   success: '#4CAF50',
   warn: '#F57F17',
   /** The grey of the large result icons. */
