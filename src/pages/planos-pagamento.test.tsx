@@ -27,6 +27,8 @@ async function abrir(esperarMetodos = true) {
     SlideRightRoute('PlanosPagamentoPage', { plano: pago() });
   });
   await screen.findByText('Plano Essencial');
+  // Lets the stack finish the push before the test acts on the new screen.
+  await act(() => new Promise(requestAnimationFrame));
   if (esperarMetodos) await screen.findByText('Escolha a forma de Pagamento');
   return app;
 }
