@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import {
+  aba,
   acrescentar,
   botao,
   cartaoDoPlano,
@@ -73,7 +74,7 @@ test('a store created with bank data, after which the user holds the new store',
 test('the entry check turns away a user who has a store', async () => {
   const page = await app.open();
   await entrar(page, 'mariana@example.com');
-  await botao(page, 'Perfil').click();
+  await aba(page, 'Perfil').click();
   await botao(page, 'Meus Planos').click();
   const start = await cartaoDoPlano(page, 'Plano Start');
   await start.getByRole('button', { name: 'Selecionar', exact: true }).click();

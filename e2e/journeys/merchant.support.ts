@@ -25,6 +25,10 @@ export async function acrescentar(page: Page, rotulo: string, texto: string): Pr
   await page.keyboard.type(texto);
 }
 
+/** A place of the home screen's bottom bar. */
+export const aba = (page: Page, nome: string): Locator =>
+  visivel(page.getByRole('tab', { name: nome, exact: true }));
+
 export const botao = (page: Page, nome: string | RegExp): Locator =>
   visivel(page.getByRole('button', { name: nome, exact: true }));
 
@@ -39,7 +43,7 @@ export async function entrar(page: Page, email: string): Promise<void> {
 
 /** The pay tab's "RECEBER", which leads a user without a plan or store where they lack one. */
 export async function receber(page: Page): Promise<void> {
-  await botao(page, 'Pagar').click();
+  await aba(page, 'Pagar').click();
   await botao(page, 'RECEBER').click();
 }
 
