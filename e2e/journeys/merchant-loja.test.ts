@@ -11,7 +11,7 @@ import {
   entrar,
   escolher,
   escolherNaLista,
-  receber,
+  planosPeloPerfil,
   usuarioNoBackend,
   visivel,
 } from './merchant.support';
@@ -21,7 +21,7 @@ const app = setupJourney({ introSeen: true });
 test('a store created with bank data, after which the user holds the new store', async () => {
   const page = await app.open();
   await entrar(page, 'rafael@example.com');
-  await receber(page);
+  await planosPeloPerfil(page);
   const start = await cartaoDoPlano(page, 'Plano Start');
   await start.getByRole('button', { name: 'Selecionar', exact: true }).click();
   await botao(page, 'Criar Minha Loja').click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
+  aba,
   botao,
   cartaoDoPlano,
   digitar,
@@ -10,7 +11,7 @@ import {
   escolher,
   escolherNaLista,
   proximoPlano,
-  receber,
+  planosPeloPerfil,
   usuarioNoBackend,
   visivel,
 } from './merchant.support';
@@ -20,8 +21,7 @@ const app = setupJourney({ introSeen: true });
 test('a user without a plan subscribes to the free plan and then reaches the store form', async () => {
   const page = await app.open();
   await entrar(page, 'joao@example.com');
-  await receber(page);
-  await page.getByText('Você precisa ter um plano assinado.').waitFor();
+  await planosPeloPerfil(page);
 
   const start = await cartaoDoPlano(page, 'Plano Start');
   await start.getByText('Gratuito').waitFor();
@@ -42,18 +42,23 @@ test('a user without a plan subscribes to the free plan and then reaches the sto
     coupon: null,
   });
 
-  // The app knows the new plan at once: the receive road now asks for a store, not a plan.
+  // The app knows the new plan at once: the profile's store card opens the form, not the
+  // dialog that asks for a plan.
   await botao(page, 'VOLTAR AO SHOPPING').click();
-  await receber(page);
-  await page.getByText('Você precisa ter uma loja para receber.').waitFor();
+  await aba(page, 'Perfil').click();
+  await botao(page, 'Criar Loja').click();
   await botao(page, 'CRIAR LOJA').waitFor();
+  assert.equal(
+    await page.getByText('Para poder criar um loja é necessário assinar um plano.').count(),
+    0,
+  );
   await visivel(page.getByText(/^Ex\. link: .*\/lojas\/joaopereira$/)).waitFor();
 });
 
 test('a paid plan by card, with a confirmed referrer and a coupon', async () => {
   const page = await app.open();
   await entrar(page, 'joao@example.com');
-  await receber(page);
+  await planosPeloPerfil(page);
   await cartaoDoPlano(page, 'Plano Start');
   await proximoPlano(page);
   const essencial = await cartaoDoPlano(page, 'Plano Essencial');
@@ -102,7 +107,7 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
 test('a paid plan by boleto with a saved address, and the copies of its result', async () => {
   const page = await app.open({ clipboard: true });
   await entrar(page, 'joao@example.com');
-  await receber(page);
+  await planosPeloPerfil(page);
   await cartaoDoPlano(page, 'Plano Start');
   await proximoPlano(page);
   const essencial = await cartaoDoPlano(page, 'Plano Essencial');

@@ -41,10 +41,10 @@ export async function entrar(page: Page, email: string): Promise<void> {
   await page.getByText('Perto de Você', { exact: true }).waitFor();
 }
 
-/** The pay tab's "RECEBER", which leads a user without a plan or store where they lack one. */
-export async function receber(page: Page): Promise<void> {
-  await aba(page, 'Pagar').click();
-  await botao(page, 'RECEBER').click();
+/** The plan catalogue, from the profile's menu. */
+export async function planosPeloPerfil(page: Page): Promise<void> {
+  await aba(page, 'Perfil').click();
+  await botao(page, 'Meus Planos').click();
 }
 
 /** The plan card of this name, once the catalogue has drawn its benefits. */
