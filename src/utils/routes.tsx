@@ -5,6 +5,8 @@ import { CarrinhoPage } from '../pages/carrinho';
 import { CarrinhoPagamentoPage } from '../pages/carrinho-pagamento';
 import { CarrinhoPagamentoRespostaBoletoPage } from '../pages/carrinho-pagamento-resposta-boleto';
 import { CarrinhoPagamentoRespostaCartaoPage } from '../pages/carrinho-pagamento-resposta-cartao';
+import { CriarLojaPage } from '../pages/criar-loja';
+import { CriarLojaRespostaPage } from '../pages/criar-loja-resposta';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
@@ -14,6 +16,9 @@ import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
 import { NovoCartaoPage } from '../pages/novo-cartao';
 import { NovoEnderecoPage } from '../pages/novo-endereco';
+import { PlanosPage } from '../pages/planos';
+import { PlanosPagamentoPage } from '../pages/planos-pagamento';
+import { PlanosPagamentoRespostaPage } from '../pages/planos-pagamento-resposta';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { SplashView } from '../pages/splash';
 
@@ -45,6 +50,11 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
+  PlanosPage,
+  PlanosPagamentoPage,
+  PlanosPagamentoRespostaPage,
+  CriarLojaPage,
+  CriarLojaRespostaPage,
   ListaEnderecosPage,
   NovoEnderecoPage,
 };
