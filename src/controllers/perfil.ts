@@ -8,6 +8,8 @@ import { CarrinhoController } from './carrinho';
 import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { PagarController } from './pagar';
+import { ReceberController } from './receber';
 
 /** The profile's store: the installed version and the sign-out. */
 export abstract class Perfil {
@@ -36,6 +38,8 @@ export abstract class Perfil {
     cartoes.reset();
     enderecos.enderecoSelecionado = null;
     enderecos.reset();
+    lookup(PagarController).limpar();
+    lookup(ReceberController).limpar();
 
     home.indiceAtivo = 0;
     home.paginaLojas = 1;

@@ -7,7 +7,14 @@ import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
 import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
+import { PagarPage } from '../pages/pagar';
+import { PagarPagamentoPage } from '../pages/pagar-pagamento';
+import { PagarPagamentoRespostaPage } from '../pages/pagar-pagamento-resposta';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
+import { ReceberPage } from '../pages/receber';
+import { ReceberBoletoPage } from '../pages/receber-boleto';
+import { ReceberBoletoRespostaPage } from '../pages/receber-boleto-resposta';
+import { ReceberCartaoPage } from '../pages/receber-cartao';
 import { SplashView } from '../pages/splash';
 
 export type ScreenComponent = ComponentType<any>;
@@ -28,6 +35,13 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
   '/loja': LojaPage,
   '/produto-detalhe': ProdutoDetalhePage,
   '/carrinho': CarrinhoPage,
+  '/pagar-pagamento': PagarPagamentoPage,
+  '/pagar': PagarPage,
+  '/pagar-pagamento-resposta': PagarPagamentoRespostaPage,
+  '/receber': ReceberPage,
+  '/receber-qrcode': ReceberCartaoPage,
+  '/receber-boleto': ReceberBoletoPage,
+  '/receber-boleto-resposta': ReceberBoletoRespostaPage,
 };
 
 /** Screens that are only ever pushed as page objects, under their class names. */

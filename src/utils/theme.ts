@@ -13,6 +13,10 @@ export const colors = {
   danger: '#F44336',
   success: '#4CAF50',
   warn: '#F57F17',
+  /** The thumbs-up of the pay and charge results. */
+  iconGrey: '#9E9E9E',
+  /** Dims the screen behind a notice. */
+  overlay: '#00000080',
 } as const;
 
 export type ColorName = keyof typeof colors;
