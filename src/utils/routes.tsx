@@ -5,8 +5,12 @@ import { CarrinhoPage } from '../pages/carrinho';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
+import { ListaCartoesPage } from '../pages/lista-cartoes';
+import { ListaEnderecosPage } from '../pages/lista-enderecos';
 import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
+import { NovoCartaoPage } from '../pages/novo-cartao';
+import { NovoEnderecoPage } from '../pages/novo-endereco';
 import { PagarPage } from '../pages/pagar';
 import { PagarPagamentoPage } from '../pages/pagar-pagamento';
 import { PagarPagamentoRespostaPage } from '../pages/pagar-pagamento-resposta';
@@ -42,11 +46,15 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
   '/receber-qrcode': ReceberCartaoPage,
   '/receber-boleto': ReceberBoletoPage,
   '/receber-boleto-resposta': ReceberBoletoRespostaPage,
+  '/lista-cartoes': ListaCartoesPage,
+  '/novo-cartao': NovoCartaoPage,
 };
 
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
+  ListaEnderecosPage,
+  NovoEnderecoPage,
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };
