@@ -32,7 +32,7 @@ export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
 }
 
 const styles = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 30 },
+  fundo: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 30 },
   caixa: { backgroundColor: colors.white, borderRadius: 10, padding: 20, alignItems: 'center' },
   texto: { textAlign: 'center' },
   voltar: { marginTop: 16, padding: 8 },

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
 import { CarrinhoPage } from '../pages/carrinho';
+import { CriarLojaPage } from '../pages/criar-loja';
+import { CriarLojaRespostaPage } from '../pages/criar-loja-resposta';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
@@ -14,6 +16,9 @@ import { NovoEnderecoPage } from '../pages/novo-endereco';
 import { PagarPage } from '../pages/pagar';
 import { PagarPagamentoPage } from '../pages/pagar-pagamento';
 import { PagarPagamentoRespostaPage } from '../pages/pagar-pagamento-resposta';
+import { PlanosPage } from '../pages/planos';
+import { PlanosPagamentoPage } from '../pages/planos-pagamento';
+import { PlanosPagamentoRespostaPage } from '../pages/planos-pagamento-resposta';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { ReceberPage } from '../pages/receber';
 import { ReceberBoletoPage } from '../pages/receber-boleto';
@@ -55,6 +60,11 @@ export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
   ListaEnderecosPage,
   NovoEnderecoPage,
+  PlanosPage,
+  PlanosPagamentoPage,
+  PlanosPagamentoRespostaPage,
+  CriarLojaPage,
+  CriarLojaRespostaPage,
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };
