@@ -40,7 +40,7 @@ test('a shopper pays the bakery’s charge by its typed code with a saved card',
   // The result stands in for the charge: going home leaves nothing to pay twice.
   await visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })).click();
   await page.getByRole('tab', { name: 'Início' }).waitFor();
-  await visivel(page.getByText('Destaques', { exact: true })).waitFor();
+  await page.getByText('Pagamento realizado com sucesso').waitFor({ state: 'detached' });
 });
 
 test('a code that finds nothing keeps the shopper on the code screen with the code typed', async () => {

@@ -50,7 +50,8 @@ test('a verified merchant charges by QR code and sees the charge’s payment cod
   assert.equal((await sandbox.requests({ method: 'POST', path: '/v2/receive' })).length, 1);
 
   await visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })).click();
-  await visivel(page.getByText('Destaques', { exact: true })).waitFor();
+  await page.getByLabel('QR code da cobrança').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Início' }).waitFor();
 });
 
 test('a merchant charges by boleto with the payer’s address filled from the CEP', async () => {

@@ -8,6 +8,7 @@ import { colors } from '../utils/theme';
 import { warnMessage } from '../utils/toasts';
 import { SlideRightRoute } from '../utils/transitions';
 import { BotaoPadrao } from '../widgets/botao';
+import { ALTURA_BARRA } from '../widgets/home-barra';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 
 /** "RECEBER": a plan, then a store, then a verified store; only then the receive screen. */
@@ -95,7 +96,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 40,
     paddingHorizontal: 24,
     paddingTop: 30,
-    paddingBottom: 40,
+    // The home screen's bar lies over the bottom of the place.
+    paddingBottom: ALTURA_BARRA + 40,
     alignItems: 'center',
   },
   centro: { textAlign: 'center' },
