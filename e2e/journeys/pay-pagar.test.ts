@@ -43,7 +43,7 @@ test('a shopper pays the bakery’s charge by its typed code with a saved card',
   await page.getByText('Pagamento realizado com sucesso').waitFor({ state: 'detached' });
 });
 
-test('a code that finds nothing keeps the shopper on the code screen with the code typed', async () => {
+test('a code that finds nothing keeps the shopper on the code screen; the browser cannot scan', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
   await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
   await digitar(page, 'Código de Pagamento', '11122233');
@@ -51,4 +51,13 @@ test('a code that finds nothing keeps the shopper on the code screen with the co
   await page.getByText('Cobrança não encontrada. Confira o código de pagamento.').waitFor();
   assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '111 222 33');
   await visivel(page.getByRole('button', { name: 'Localizar' })).waitFor();
+
+  // The browser has no camera scanner: it says so and goes back to the typed code.
+  await visivel(page.getByRole('button', { name: 'Ler QR code' })).click();
+  await page.getByText(/A leitura de QR code precisa do aplicativo no celular/).waitFor();
+  // The note's own "Voltar" lies above the app bar's.
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await page.getByText(/A leitura de QR code precisa/).waitFor({ state: 'hidden' });
+  assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '111 222 33');
+  assert.equal((await sandbox.requests({ path: '/v1/receive/get_' })).length, 1);
 });
