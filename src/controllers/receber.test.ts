@@ -178,6 +178,14 @@ describe('the boleto', () => {
     expect((pedido.body as { payer: object }).payer).toMatchObject(esperado);
   });
 
+  it('sends one boleto however often "GERAR FATURA" is tapped', async () => {
+    const receber = comValores('1000', '100', false);
+    preencher(receber);
+    await Promise.all([receber.gerarFatura(), receber.gerarFatura(), receber.gerarFatura()]);
+    expect(sandbox.pedidos(BOLETO)).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the empty required fields and sends nothing; Complemento may stay empty', async () => {
     const receber = comValores('1000', '100', false);
     preencher(receber);
