@@ -13,6 +13,7 @@ import { navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils, UtilsController } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
+import { CarrinhoPagamentoController } from './carrinho-pagamento';
 import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
 import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
@@ -48,6 +49,10 @@ async function sessaoAberta() {
   cartoes.cartaoSelecionado = cartoes.cartoes[0];
   enderecos.enderecos = [new EnderecoModel({ idAddress: 'e1' })];
   enderecos.enderecoSelecionado = enderecos.enderecos[0];
+  const checkout = lookup(CarrinhoPagamentoController);
+  checkout.init(lookup(CarrinhoController).produtosCarrinho);
+  checkout.usarCreditos = true;
+  checkout.eCartao = false;
   const home = lookup(HomeController);
   home.indiceAtivo = 4;
   home.paginaDestaques = 3;
@@ -67,6 +72,11 @@ describe('sairPerfil', () => {
     expect(lookup(UtilsController).usuario).toBeNull();
     expect(await utils.buscarLoginSalvo()).toBeNull();
     expect(lookup(CarrinhoController).produtosCarrinho).toEqual([]);
+    expect(lookup(CarrinhoPagamentoController)).toMatchObject({
+      carrinho: null,
+      usarCreditos: false,
+      eCartao: true,
+    });
     expect(lookup(ListaCartoesController)).toMatchObject({
       cartoes: null,
       cartaoSelecionado: null,

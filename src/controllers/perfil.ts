@@ -5,6 +5,7 @@ import { lookup } from '../utils/providers';
 import { pushNamed } from '../utils/navigation';
 import { utils, UtilsController } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
+import { CarrinhoPagamentoController } from './carrinho-pagamento';
 import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
@@ -34,6 +35,7 @@ export abstract class Perfil {
     sessao.usuario = null;
 
     carrinho.produtosCarrinho = [];
+    lookup(CarrinhoPagamentoController).limpar();
     cartoes.cartaoSelecionado = null;
     cartoes.reset();
     enderecos.enderecoSelecionado = null;

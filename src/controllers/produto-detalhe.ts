@@ -194,10 +194,14 @@ export abstract class ProdutoDetalhe {
     });
   }
 
-  /** "COMPRAR AGORA": checks the quantity and hands the product to the checkout. */
+  /**
+   * "COMPRAR AGORA": checks the quantity and hands the product to the checkout. `origem` is the
+   * product screen's route key: a second tap from it while the checkout slides in opens nothing.
+   */
   comprarImediatamente(
     produto: ProdutoModel,
     texto: string = this.quantidadeController.text,
+    origem?: string,
   ): void {
     const quantidade = lerQuantidade(texto);
     if (quantidade === null || quantidade < 1) {
@@ -205,10 +209,9 @@ export abstract class ProdutoDetalhe {
       return;
     }
     produto.quantity = quantidade;
-    // The checkout screen comes with its own work; until it is registered, nothing opens.
-    if (rotaRegistrada('/carrinho-pagamento')) {
-      SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto });
-    }
+    // A quick second tap would open a second checkout below the first.
+    if (!reservarAbertura(origem)) return;
+    if (!SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto })) liberarAbertura();
   }
 
   /** "ADICIONAR AO CARRINHO": the shown product, with the typed quantity, goes to the cart. */

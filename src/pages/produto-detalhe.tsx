@@ -137,7 +137,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       utils.verificaLoginDialog();
       return;
     }
-    detalhe.comprarImediatamente(selecionado, quantidade);
+    detalhe.comprarImediatamente(selecionado, quantidade, route.key);
   };
   const compartilhar = () => {
     const link = linkProduto(selecionado.idProduct);

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
 import { CarrinhoPage } from '../pages/carrinho';
+import { CarrinhoPagamentoPage } from '../pages/carrinho-pagamento';
+import { CarrinhoPagamentoRespostaBoletoPage } from '../pages/carrinho-pagamento-resposta-boleto';
+import { CarrinhoPagamentoRespostaCartaoPage } from '../pages/carrinho-pagamento-resposta-cartao';
 import { CriarLojaPage } from '../pages/criar-loja';
 import { CriarLojaRespostaPage } from '../pages/criar-loja-resposta';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
@@ -51,6 +54,9 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
   '/receber-qrcode': ReceberCartaoPage,
   '/receber-boleto': ReceberBoletoPage,
   '/receber-boleto-resposta': ReceberBoletoRespostaPage,
+  '/carrinho-pagamento': CarrinhoPagamentoPage,
+  '/carrinho-pagamento-resposta-boleto': CarrinhoPagamentoRespostaBoletoPage,
+  '/carrinho-pagamento-resposta-cartao': CarrinhoPagamentoRespostaCartaoPage,
   '/lista-cartoes': ListaCartoesPage,
   '/novo-cartao': NovoCartaoPage,
 };

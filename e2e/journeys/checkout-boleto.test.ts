@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import {
+  abrirProduto,
+  botao,
+  comprarPeloCarrinho,
+  entrar,
+  escolherEndereco,
+  escolherParcela,
+  texto,
+  visivel,
+  voltar,
+} from './checkout-steps';
+
+const app = setupJourney({ introSeen: true });
+
+const VINHO = 'Vinho Tinto Malbec';
+const AZEITE = 'Azeite Extravirgem Português 500 ml';
+
+test('a shopper pays by boleto spending the wallet credit and sees the boleto result', async () => {
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirProduto(page, 'Empório Jardins', AZEITE);
+  await comprarPeloCarrinho(page, AZEITE);
+  await escolherEndereco(page, /^Rua Harmonia/);
+
+  await botao(page, 'Boleto').click();
+  await visivel(page.getByRole('button', { name: /^Cartão: / })).waitFor({ state: 'hidden' });
+  await visivel(page.getByRole('switch', { name: 'Utilizar de créditos' })).click();
+  await visivel(page.getByRole('combobox', { name: 'Parcelas' })).waitFor();
+  await escolherParcela(page, /^À vista/);
+  const credito = await texto(page, 'Crédito');
+  assert.notEqual(credito, 'R$ 0,00');
+
+  await botao(page, 'Confirmar').click();
+  await visivel(
+    page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', { exact: true }),
+  ).waitFor();
+  await visivel(page.getByText('Código de autenticação', { exact: true })).waitFor();
+
+  const [compra] = await sandbox.requests({ method: 'POST', path: '/v2/payment' });
+  assert.equal(compra.status, 200);
+  const metodo = (compra.body as { paymentMethod: Record<string, unknown> }).paymentMethod;
+  assert.equal(metodo.type, 1);
+  assert.equal(metodo.cardToken, null);
+  assert.equal(metodo.installment, null);
+  assert.equal(`R$ ${(metodo.creditWallet as number).toFixed(2).replace('.', ',')}`, credito);
+});
+
+test('"COMPRAR AGORA" buys one product and leaves the cart as it was', async () => {
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirProduto(page, 'Empório Jardins', AZEITE);
+  await botao(page, 'ADICIONAR AO CARRINHO').click();
+  await visivel(page.getByText(`${AZEITE} adicionardo ao carrinho`, { exact: true })).waitFor();
+  await voltar(page, page.getByRole('tab', { name: 'Produtos', exact: true }));
+  await botao(page, VINHO).click();
+  await botao(page, 'COMPRAR AGORA').click();
+  await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
+  assert.equal(await texto(page, 'Total do itens'), 'R$ 89,90');
+
+  await escolherEndereco(page, /^Rua Harmonia/);
+  await botao(page, 'Boleto').click();
+  await escolherParcela(page, /^À vista/);
+  await botao(page, 'Confirmar').click();
+  await visivel(
+    page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', { exact: true }),
+  ).waitFor();
+
+  const [compra] = await sandbox.requests({ method: 'POST', path: '/v2/payment' });
+  assert.deepEqual((compra.body as { products: unknown[] }).products.length, 1);
+  await botao(page, 'VOLTAR AO SHOPPING').click();
+  await page.getByText('Perto de Você', { exact: true }).waitFor();
+  assert.equal(await texto(page, 'Itens no carrinho'), '1');
+});

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import {
+  abrirProduto,
+  botao,
+  comprarPeloCarrinho,
+  digitar,
+  entrar,
+  escolherEndereco,
+  escolherParcela,
+  texto,
+  visivel,
+} from './checkout-steps';
+
+const app = setupJourney({ introSeen: true });
+
+const VINHO = 'Vinho Tinto Malbec';
+
+test('a member adds a card in the checkout, pays the cart by card and the cart is emptied', async () => {
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirProduto(page, 'Empório Jardins', VINHO);
+  await comprarPeloCarrinho(page, VINHO);
+  assert.equal(await texto(page, 'Frete'), 'R$ 0,00');
+
+  await escolherEndereco(page, /^Rua Harmonia/);
+  assert.match(
+    (await visivel(page.getByRole('combobox', { name: 'Parcelas' })).textContent()) ?? '',
+    /^Parcela não selecionada/,
+  );
+
+  await botao(page, /^Cartão: /).click();
+  await botao(page, 'Adicionar cartão').click();
+  await visivel(page.getByText('Novo Cartão', { exact: true })).waitFor();
+  await digitar(page, 'Nome', 'Mariana');
+  await digitar(page, 'Sobrenome', 'Souza');
+  await digitar(page, 'Número', '5555555555554444');
+  await digitar(page, 'Vencimento', '0930');
+  await digitar(page, 'CVV', '321');
+  assert.equal(
+    await visivel(page.getByLabel('Número', { exact: true })).inputValue(),
+    '5555 5555 5555 4444',
+  );
+  await botao(page, 'Salvar').click();
+  await visivel(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
+  await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
+  await botao(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444').click();
+  await botao(page, 'Selecionar').click();
+  await botao(page, 'Cartão: XXXX-XXXX-XXXX-4444').waitFor();
+
+  await botao(page, 'Entrega expressa').click();
+  const frete = await texto(page, 'Frete');
+  assert.notEqual(frete, 'R$ 0,00');
+  await escolherParcela(page, /^2x de/);
+  await botao(page, 'Confirmar').click();
+  await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
+
+  const [compra] = await sandbox.requests({ method: 'POST', path: '/api/v2/payment' });
+  assert.equal(compra.status, 200);
+  const [novo] = await sandbox.requests({ method: 'POST', path: '/api/v2/payment/paymentMethod' });
+  const corpo = compra.body as { deliveryType: number; paymentMethod: Record<string, unknown> };
+  assert.equal(corpo.deliveryType, 2);
+  assert.equal(corpo.paymentMethod.type, 2);
+  assert.equal(corpo.paymentMethod.installment, 2);
+  assert.ok(novo.status === 200 && typeof corpo.paymentMethod.cardToken === 'string');
+
+  // The cart was emptied by the purchase.
+  await botao(page, 'VOLTAR AO SHOPPING').click();
+  await page.getByText('Perto de Você', { exact: true }).waitFor();
+  assert.equal(await texto(page, 'Itens no carrinho'), '0');
+});

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import {
+  abrirProduto,
+  botao,
+  comprarPeloCarrinho,
+  digitar,
+  entrar,
+  mensagem,
+  visivel,
+} from './checkout-steps';
+
+const app = setupJourney({ introSeen: true });
+
+const VINHO = 'Vinho Tinto Malbec';
+
+const valor = (page: import('playwright-core').Page, rotulo: string) =>
+  visivel(page.getByLabel(rotulo, { exact: true })).inputValue();
+
+test('a new address filled from its CEP is saved and then chosen in the checkout', async () => {
+  const page = await app.open();
+  await entrar(page, 'joao@example.com');
+  await abrirProduto(page, 'Empório Jardins', VINHO);
+  await comprarPeloCarrinho(page, VINHO);
+
+  await botao(page, 'Endereço: Endereço não selecionado').click();
+  await botao(page, 'Adicionar endereço').click();
+  await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
+
+  // A CEP the service does not know leaves the form as typed.
+  await digitar(page, 'Número', '42');
+  await digitar(page, 'CEP', '99999999');
+  assert.equal(await valor(page, 'CEP'), '99999-999');
+  await botao(page, 'Buscar CEP').click();
+  await mensagem(page, 'CEP inválido');
+  assert.equal(await valor(page, 'Número'), '42');
+
+  await visivel(page.getByLabel('CEP', { exact: true })).click();
+  for (let i = 0; i < 9; i += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type('04538132');
+  await botao(page, 'Buscar CEP').click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('input')).some((i) => i.value === 'Itaim Bibi'),
+  );
+  assert.equal(await valor(page, 'Número'), '42');
+  await digitar(page, 'Complemento', 'Sala 5');
+  await botao(page, 'Salvar').click();
+  await mensagem(page, 'Endereço adicionado com sucesso!');
+
+  const rua = 'Avenida Brigadeiro Faria Lima';
+  const cep = await sandbox.requests({ method: 'GET', path: '/ws/04538132/json/unicode/' });
+  assert.equal(cep.length, 1, 'the lookup is sent with the digits only');
+  await botao(page, `${rua}, 42`).click();
+  await botao(page, 'Selecionar').click();
+  await botao(page, `Endereço: ${rua}, 42`).waitFor();
+  await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
+
+  const [salvo] = await sandbox.requests({ method: 'POST', path: '/v1/address/add_' });
+  assert.deepEqual(
+    {
+      postalCode: (salvo.body as Record<string, unknown>).postalCode,
+      number: (salvo.body as Record<string, unknown>).number,
+      complement: (salvo.body as Record<string, unknown>).complement,
+    },
+    { postalCode: '04538-132', number: 42, complement: 'Sala 5' },
+  );
+  const opcoes = await sandbox.requests({ method: 'POST', path: '/v2/cart/installment' });
+  const enderecos = await sandbox.requests({ method: 'GET', path: '/v1/address/get_' });
+  assert.equal(enderecos.length, 1);
+  assert.equal(opcoes.length, 1);
+  assert.notEqual((opcoes[0].body as { idAddress: string }).idAddress, null);
+});

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import {
+  abrirProduto,
+  botao,
+  comprarPeloCarrinho,
+  entrar,
+  escolherCartao,
+  escolherEndereco,
+  escolherParcela,
+  mensagem,
+  texto,
+  visivel,
+} from './checkout-steps';
+
+const app = setupJourney({ introSeen: true });
+
+const VINHO = 'Vinho Tinto Malbec';
+
+test('"Confirmar" refuses the missing address, then the card, then the instalment', async () => {
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirProduto(page, 'Empório Jardins', VINHO);
+  await comprarPeloCarrinho(page, VINHO);
+
+  await botao(page, 'Confirmar').click();
+  await mensagem(page, 'Por favor selecione o Endereço');
+  await escolherEndereco(page, /^Rua Harmonia/);
+  await botao(page, 'Confirmar').click();
+  await mensagem(page, 'Por favor selecione o Cartão');
+  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
+  await botao(page, 'Confirmar').click();
+  await mensagem(page, 'Por favor selecione a Parcela à pagar');
+
+  assert.deepEqual(await sandbox.requests({ method: 'POST', path: '/v2/payment' }), []);
+});
+
+test('a refused purchase keeps every choice, and the same choices then buy', async () => {
+  await sandbox.override('POST', '/v2/payment', {
+    status: 400,
+    body: { errors: [{ message: 'Pagamento recusado pela operadora.' }] },
+    times: 1,
+  });
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirProduto(page, 'Empório Jardins', VINHO);
+  await comprarPeloCarrinho(page, VINHO);
+  await escolherEndereco(page, /^Rua Harmonia/);
+  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
+  await botao(page, 'Entrega expressa').click();
+  const parcela = await escolherParcela(page, /^2x de/);
+  const total = await texto(page, 'Total');
+
+  await botao(page, 'Confirmar').click();
+  await mensagem(page, 'Pagamento recusado pela operadora.');
+  assert.match((await botao(page, /^Endereço: /).textContent()) ?? '', /^Rua Harmonia/);
+  await botao(page, 'Cartão: XXXX-XXXX-XXXX-4242').waitFor();
+  assert.equal(
+    (await visivel(page.getByRole('combobox', { name: 'Parcelas' })).textContent())?.startsWith(
+      parcela,
+    ),
+    true,
+  );
+  assert.equal(await texto(page, 'Total'), total);
+
+  await botao(page, 'Confirmar').click();
+  await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
+  const compras = await sandbox.requests({ method: 'POST', path: '/v2/payment' });
+  assert.deepEqual(
+    compras.map((c) => c.status),
+    [400, 200],
+  );
+  assert.deepEqual(compras[0].body, compras[1].body);
+  assert.equal((compras[1].body as { deliveryType: number }).deliveryType, 2);
+});
