@@ -123,6 +123,40 @@ export const indicadoResposta = {
   socialSecurityNumber: '52998224725',
 };
 
+export const cartoesResposta = [
+  {
+    id: 'card-9',
+    description: 'Cartão',
+    item_type: 'credit_card',
+    data: {
+      holder_name: 'JOAO PEREIRA',
+      display_number: 'XXXX-XXXX-XXXX-4242',
+      brand: 'VISA',
+      month: 5,
+      year: 2032,
+    },
+  },
+];
+
+export const enderecosResposta = [
+  {
+    idAddress: 'end-1',
+    idUser: 'u-1',
+    idStore: null,
+    state: 'SP',
+    postalCode: '01310-100',
+    number: 1578,
+    neighbourhood: 'Bela Vista',
+    latitude: null,
+    longitude: null,
+    enabled: 1,
+    complement: null,
+    city: 'São Paulo',
+    address2: null,
+    address: 'Avenida Paulista',
+  },
+];
+
 export const texto = (body: string): Reply => ({ body: JSON.stringify(body) });
 
 /** Answers the merchant endpoints; `extra` answers first (a path prefix, or the whole path). */
@@ -160,6 +194,8 @@ export function rotasMerchant(extra: Record<string, Reply> = {}) {
     if (m(/^\/api\/v2\/store$/) && request.method === 'POST') return texto('loja-nova');
     if (m(/^\/api\/v1\/storecategory\/list_$/)) return { body: categoriasResposta };
     if (m(/^\/api\/v3\/bank$/)) return { body: bancosResposta };
+    if (m(/^\/api\/v2\/payment\/paymentMethod$/)) return { body: cartoesResposta };
+    if (m(/^\/api\/v1\/address\/get_$/)) return { body: enderecosResposta };
     return { status: 404, body: { errors: [{ message: `sem rota: ${url}` }] } };
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { rotasMerchant } from '../controllers/merchant.fixture';
+import { planosResposta, rotasMerchant } from '../controllers/merchant.fixture';
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
 import { TestServer } from '../services/test-server';
@@ -45,5 +45,40 @@ describe('plans screen', () => {
     await waitFor(() =>
       expect(lookup(UtilsController).usuario?.idBusinessPlan).toBe('plano-gratis'),
     );
+  });
+
+  it('marks only the user’s own plan, whose button does nothing', async () => {
+    await abrirPlanos(new UsuarioModel({ username: 'joao', idBusinessPlan: 'plano-gratis' }));
+    const cartao = screen.getByLabelText('Plano Start');
+    expect(within(cartao).queryByRole('button', { name: 'Selecionar' })).toBeNull();
+    fireEvent.press(within(cartao).getByRole('button', { name: 'Meu plano' }));
+    expect(currentRouteName()).toBe('PlanosPage');
+  });
+
+  it('shows a paid plan its price and recurrence in capitals, and opens its payment screen', async () => {
+    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { body: [planosResposta[1]] } }));
+    await abrirPlanos();
+    const cartao = screen.getByLabelText('Plano Essencial');
+    expect(within(cartao).getByText('R$ 49,90')).toBeOnTheScreen();
+    expect(within(cartao).getByText(' POR MÊS')).toBeOnTheScreen();
+    fireEvent.press(within(cartao).getByRole('button', { name: 'Selecionar' }));
+    expect(await screen.findByText('Plano Selecionado:')).toBeOnTheScreen();
+    await screen.findByText('Escolha a forma de Pagamento');
+  });
+
+  it('gives a plan without benefits of the list no rows and no button', async () => {
+    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { body: [planosResposta[2]] } }));
+    renderWithApp({ route: 'PlanosPage' });
+    const cartao = await screen.findByLabelText('Plano Vazio');
+    await waitFor(() => expect(within(cartao).queryByText('Outra vantagem')).toBeNull());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(within(cartao).queryByRole('button')).toBeNull();
+  });
+
+  it('says so when no plan is offered', async () => {
+    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { body: [] } }));
+    renderWithApp({ route: 'PlanosPage' });
+    expect(await screen.findByText('Nenhum plano encontrado')).toBeOnTheScreen();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
   });
 });

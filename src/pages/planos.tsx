@@ -148,7 +148,6 @@ const Corpo = observer(function Corpo() {
 /** The business plans, one card each, and the choice of one. */
 export function PlanosPage() {
   const planos = useStore(PlanosController);
-  useStore(UtilsController);
   useFocusEffect(
     useCallback(() => {
       planos.init();

@@ -64,13 +64,13 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
-  ListaEnderecosPage,
-  NovoEnderecoPage,
   PlanosPage,
   PlanosPagamentoPage,
   PlanosPagamentoRespostaPage,
   CriarLojaPage,
   CriarLojaRespostaPage,
+  ListaEnderecosPage,
+  NovoEnderecoPage,
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };

@@ -70,9 +70,10 @@ export function Selecao({
             />
             <View style={styles.lista} accessibilityLabel={nome}>
               <ScrollView>
-                {opcoes.map((opcao) => (
+                {opcoes.map((opcao, i) => (
                   <Pressable
-                    key={opcao.valor}
+                    // Two backend entries may share a name.
+                    key={`${i}-${opcao.valor}`}
                     onPress={() => escolher(opcao)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={opcao.rotulo}

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { readClipboard, sandbox, setupJourney } from '../support/app';
+import {
+  aba,
+  botao,
+  cartaoDoPlano,
+  digitar,
+  entrar,
+  escolher,
+  escolherNaLista,
+  proximoPlano,
+  planosPeloPerfil,
+  usuarioNoBackend,
+  visivel,
+} from './merchant.support';
+
+const app = setupJourney({ introSeen: true });
+
+test('a user without a plan subscribes to the free plan and then reaches the store form', async () => {
+  const page = await app.open();
+  await entrar(page, 'joao@example.com');
+  await planosPeloPerfil(page);
+
+  const start = await cartaoDoPlano(page, 'Plano Start');
+  await start.getByText('Gratuito').waitFor();
+  await start.getByText('Divulgação no Shopping').waitFor();
+  await start.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await page.getByText('Você foi vinculado ao plano grátis com sucesso.').waitFor();
+  assert.equal(await botao(page, 'Copiar Link').count(), 0);
+
+  const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
+  assert.deepEqual(assinatura.body, {
+    idBusinessPlan: (await usuarioNoBackend('joao@example.com')).idBusinessPlan,
+    idBusinessPlanPaymentMethod: null,
+    idAddress: null,
+    times: null,
+    idPaymentMethod: null,
+    paymentType: null,
+    idUserNetworkInvite: null,
+    coupon: null,
+  });
+
+  // The app knows the new plan at once: the profile's store card opens the form, not the
+  // dialog that asks for a plan.
+  await botao(page, 'VOLTAR AO SHOPPING').click();
+  await aba(page, 'Perfil').click();
+  await botao(page, 'Criar Loja').click();
+  await botao(page, 'CRIAR LOJA').waitFor();
+  assert.equal(
+    await page.getByText('Para poder criar um loja é necessário assinar um plano.').count(),
+    0,
+  );
+  await visivel(page.getByText(/^Ex\. link: .*\/lojas\/joaopereira$/)).waitFor();
+});
+
+test('a paid plan by card, with a confirmed referrer and a coupon', async () => {
+  const page = await app.open();
+  await entrar(page, 'joao@example.com');
+  await planosPeloPerfil(page);
+  await cartaoDoPlano(page, 'Plano Start');
+  await proximoPlano(page);
+  const essencial = await cartaoDoPlano(page, 'Plano Essencial');
+  await essencial.getByText('POR MÊS').waitFor();
+  await essencial.getByRole('button', { name: 'Selecionar', exact: true }).click();
+
+  await page.getByText('Plano Selecionado:').waitFor();
+  await page.getByText('Escolha a forma de Pagamento').waitFor();
+  assert.equal(await botao(page, 'Boleto').count(), 0, 'twelve plots: card only');
+  await escolherNaLista(page, 'Cartão não selecionado', /^JOAO PEREIRA - /);
+  await visivel(page.getByText(/3210$/)).waitFor();
+  await escolher(page, 'Parcelas', '3x R$ 16,63');
+
+  await digitar(page, 'Indicação', 'marianasouza');
+  await botao(page, 'Buscar indicação').click();
+  await page.getByText('Orvaner que indicou').waitFor();
+  await page.getByText('Mariana Souza').waitFor();
+  await botao(page, 'Confirmar').click();
+  await digitar(page, 'Cupom de desconto', 'ORVANE10');
+  await botao(page, 'REALIZAR ASSINATURA').click();
+  await page.getByText('Pagamento efetuado com sucesso').waitFor();
+
+  const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
+  assert.equal(assinatura.status, 200);
+  assert.deepEqual(
+    {
+      ...(assinatura.body as Record<string, unknown>),
+      idBusinessPlan: undefined,
+      idPaymentMethod: undefined,
+    },
+    {
+      idBusinessPlan: undefined,
+      idBusinessPlanPaymentMethod: 21,
+      idAddress: null,
+      times: 3,
+      idPaymentMethod: undefined,
+      paymentType: 2,
+      idUserNetworkInvite: 'marianasouza',
+      coupon: 'ORVANE10',
+    },
+  );
+  const joao = await usuarioNoBackend('joao@example.com');
+  assert.equal((assinatura.body as { idBusinessPlan: string }).idBusinessPlan, joao.idBusinessPlan);
+});
+
+test('a paid plan by boleto with a saved address, and the copies of its result', async () => {
+  const page = await app.open({ clipboard: true });
+  await entrar(page, 'joao@example.com');
+  await planosPeloPerfil(page);
+  await cartaoDoPlano(page, 'Plano Start');
+  await proximoPlano(page);
+  const essencial = await cartaoDoPlano(page, 'Plano Essencial');
+  await essencial.getByRole('button', { name: 'Selecionar', exact: true }).click();
+
+  await page.getByText('Escolha a forma de Pagamento').waitFor();
+  await escolher(page, 'Método de pagamento', 'Boleto bancário');
+  await botao(page, 'Boleto').click();
+  await escolherNaLista(page, 'Endereço não selecionado', 'Rua Vergueiro, 2000');
+  await visivel(page.getByText('Rua Vergueiro, 2000')).waitFor();
+  await botao(page, 'REALIZAR ASSINATURA').click();
+  await page.getByText('Pagamento efetuado com sucesso').waitFor();
+
+  const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
+  const corpo = assinatura.body as Record<string, unknown>;
+  assert.equal(corpo.paymentType, 1);
+  assert.equal(corpo.times, 1);
+  assert.equal(corpo.idPaymentMethod, null);
+  assert.equal(corpo.coupon, '');
+  assert.equal(typeof corpo.idAddress, 'string');
+
+  const link = visivel(page.getByText(/\/faturas\/FAT-\d+$/));
+  const endereco = (await link.textContent()) ?? '';
+  await botao(page, 'Copiar Link').click();
+  await page.getByText('Link copiado!').waitFor();
+  assert.equal(await readClipboard(page), endereco);
+
+  await botao(page, 'Copiar Código de Barras').click();
+  await page.getByText('Código de Barras copiado!').waitFor();
+  assert.equal(await readClipboard(page), endereco.replace(/^.*\/faturas\//, ''));
+});
