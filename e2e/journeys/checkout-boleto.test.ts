@@ -6,6 +6,7 @@ import {
   abrirProduto,
   botao,
   comprarPeloCarrinho,
+  detalheProduto,
   entrar,
   escolherEndereco,
   escolherParcela,
@@ -55,7 +56,11 @@ test('"COMPRAR AGORA" buys one product and leaves the cart as it was', async () 
   await abrirProduto(page, 'Empório Jardins', AZEITE);
   await botao(page, 'ADICIONAR AO CARRINHO').click();
   await visivel(page.getByText(`${AZEITE} adicionardo ao carrinho`, { exact: true })).waitFor();
-  await voltar(page, page.getByRole('tab', { name: 'Produtos', exact: true }));
+  await voltar(
+    page,
+    detalheProduto(page),
+    page.getByRole('tab', { name: 'Produtos', exact: true }),
+  );
   await botao(page, VINHO).click();
   await botao(page, 'COMPRAR AGORA').click();
   await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();

@@ -9,6 +9,7 @@ import {
   digitar,
   entrar,
   mensagem,
+  selecionar,
   visivel,
 } from './checkout-steps';
 
@@ -53,7 +54,7 @@ test('a new address filled from its CEP is saved and then chosen in the checkout
   const cep = await sandbox.requests({ method: 'GET', path: '/ws/04538132/json/unicode/' });
   assert.equal(cep.length, 1, 'the lookup is sent with the digits only');
   await botao(page, `${rua}, 42`).click();
-  await botao(page, 'Selecionar').click();
+  await selecionar(page, 'Endereços');
   await botao(page, `Endereço: ${rua}, 42`).waitFor();
   await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
 

@@ -36,19 +36,38 @@ export async function abrirProduto(page: Page, loja: string, produto: string): P
   await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
 }
 
-/** Goes back one screen through the app bar's arrow and waits for what shows below. */
-export async function voltar(page: Page, abaixo: Locator): Promise<void> {
+/**
+ * Goes back one screen through the app bar's arrow and waits until the screen left is gone and
+ * what lies below shows.
+ */
+export async function voltar(page: Page, deixada: Locator, abaixo: Locator): Promise<void> {
   await botao(page, 'Voltar').click();
+  await visivel(deixada).waitFor({ state: 'hidden' });
   await visivel(abaixo).waitFor();
 }
+
+/** What only the product detail shows. */
+export const detalheProduto = (page: Page): Locator =>
+  page.getByText('Vendido e entregue por', { exact: false });
 
 /** From a product's detail: into the cart, then the cart's checkout. */
 export async function comprarPeloCarrinho(page: Page, produto: string): Promise<void> {
   await botao(page, 'ADICIONAR AO CARRINHO').click();
   await visivel(page.getByText(`${produto} adicionardo ao carrinho`, { exact: true })).waitFor();
-  await voltar(page, page.getByRole('tab', { name: 'Produtos', exact: true }));
+  await voltar(
+    page,
+    detalheProduto(page),
+    page.getByRole('tab', { name: 'Produtos', exact: true }),
+  );
   await botao(page, 'Carrinho').click();
   await botao(page, 'Finalizar Compra').click();
+  await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
+}
+
+/** "Selecionar" in a picker, then back on the checkout once the picker has gone. */
+export async function selecionar(page: Page, tituloPicker: string): Promise<void> {
+  await botao(page, 'Selecionar').click();
+  await visivel(page.getByText(tituloPicker, { exact: true })).waitFor({ state: 'hidden' });
   await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
 }
 
@@ -57,7 +76,7 @@ export async function escolherEndereco(page: Page, endereco: string | RegExp): P
   await botao(page, /^Endereço: /).click();
   await visivel(page.getByText('Endereços', { exact: true })).waitFor();
   await botao(page, endereco).click();
-  await botao(page, 'Selecionar').click();
+  await selecionar(page, 'Endereços');
   await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
 }
 
@@ -66,8 +85,7 @@ export async function escolherCartao(page: Page, cartao: string | RegExp): Promi
   await botao(page, /^Cartão: /).click();
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
   await botao(page, cartao).click();
-  await botao(page, 'Selecionar').click();
-  await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
+  await selecionar(page, 'Cartões de Crédito');
 }
 
 /** Opens the instalment list and takes the entry whose name matches. */

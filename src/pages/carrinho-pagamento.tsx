@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { CarrinhoPagamentoController } from '../controllers/carrinho-pagamento';
@@ -33,6 +35,11 @@ export const SEM_OPCOES = 'Nenhuma forma de entrega ou retirada disponível para
 
 const TILE_CINZA = '#F0F0F0';
 const VEU = 'rgba(255,255,255,0.1)';
+// The browser blurs what lies under the overlay; the phone builds show the veil alone.
+const DESFOQUE = Platform.select<ViewStyle | null>({
+  web: { backdropFilter: 'blur(5px)' } as unknown as ViewStyle,
+  default: null,
+});
 
 /** The checkout: address, delivery or pick-up, card or boleto, instalment, credit, and "Confirmar". */
 export const CarrinhoPagamentoPage = observer(function CarrinhoPagamentoPage() {
@@ -308,7 +315,7 @@ const Carregando = observer(function Carregando() {
   const store = useStore(CarrinhoPagamentoController);
   if (!store.pageLoad) return null;
   return (
-    <View style={styles.veu} accessibilityLabel="Carregando opções">
+    <View style={[styles.veu, DESFOQUE]} accessibilityLabel="Carregando opções">
       <View style={styles.veuCentro}>{utils.loading}</View>
     </View>
   );
