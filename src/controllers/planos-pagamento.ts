@@ -7,9 +7,9 @@ import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
 import { UsuarioService } from '../services/usuario.service';
 import { traduzirValor } from '../utils/money';
+import { replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
-import { SlideRightRoute } from '../utils/transitions';
 import { mostrarIndicadoDialog } from '../widgets/indicado-dialog';
 import { TextController } from '../widgets/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
@@ -215,7 +215,8 @@ export abstract class PlanosPagamento {
     } else {
       enderecos.enderecoSelecionado = null;
     }
-    SlideRightRoute('PlanosPagamentoRespostaPage', { plano: resposta });
+    // The result takes the form's place: going back never offers the same charge again.
+    replaceNamed('PlanosPagamentoRespostaPage', { plano: resposta, transicao: 'direita' });
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { enderecosResposta, rotasMerchant } from '../controllers/merchant.fixture';
@@ -9,6 +9,7 @@ import { UsuarioModel } from '../models/usuario';
 import { LojaService } from '../services/loja.service';
 import { TestServer } from '../services/test-server';
 import { renderWithApp } from '../testing/render';
+import { linkAppLojista } from '../utils/app-lojista';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
@@ -130,6 +131,10 @@ describe('store creation form', () => {
       bank: { bank: 'Itaú Unibanco', agency: '0001', accountNumber: '12345-6', accountType: 1 },
     });
     expect(lookup(UtilsController).usuario?.idStore).toBe('loja-nova');
+
+    const abrirLink = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Baixar ZAV PRO' }));
+    expect(abrirLink).toHaveBeenCalledWith(linkAppLojista());
 
     act(() => {
       navigationRef.goBack();

@@ -8,7 +8,7 @@ import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
 import { TestServer } from '../services/test-server';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName } from '../utils/navigation';
+import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 
@@ -84,6 +84,11 @@ describe('subscription screen', () => {
     fireEvent.changeText(screen.getByLabelText('Cupom de desconto'), 'ORVANE10');
     fireEvent(screen.getByLabelText('Cupom de desconto'), 'submitEditing');
     expect(await screen.findByText('Pagamento efetuado com sucesso')).toBeOnTheScreen();
+    // The result replaced the form: going back leads past it.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Teste',
+      'PlanosPagamentoRespostaPage',
+    ]);
     expect(posts()[0].json).toMatchObject({
       idAddress: 'end-1',
       paymentType: 1,
