@@ -92,6 +92,23 @@ export function usuarios(now: Date): Usuario[] {
       sponsor: null,
       timestamp: '2019-04-01T08:00:00',
     },
+    {
+      // A merchant whose store still waits for its verification: she may not charge yet.
+      idUser: idUsuario('paula'),
+      name: 'Paula Ribeiro',
+      email: 'paula@example.com',
+      password: DEMO_PASSWORD,
+      username: 'paularibeiro',
+      cpfCnpj: makeCpf('135792468'),
+      phoneNumber: '11955667788',
+      profilePicture: null,
+      idBusinessPlan: idPlano('essencial'),
+      isOrvaner: true,
+      isVerified: false,
+      idStore: idLoja('pet-amigo'),
+      sponsor: null,
+      timestamp: inMonth(now, 1, 3, 10, 30),
+    },
   ];
 }
 
@@ -99,6 +116,7 @@ export function usuarios(now: Date): Usuario[] {
 export const donosDeLoja = (): Record<string, string> => ({
   'atelie-paulista': idUsuario('mariana'),
   'pao-da-vila': idUsuario('roberto'),
+  'pet-amigo': idUsuario('paula'),
 });
 
 const SP = { city: 'São Paulo', state: 'SP', enabled: 1, idStore: null, address2: null };

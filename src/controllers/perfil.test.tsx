@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
+import { PayPagarModel } from '../models/pay-pagar';
+import { PayReceberModel } from '../models/pay-receber';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
@@ -16,7 +18,9 @@ import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
 import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { PagarController } from './pagar';
 import { PerfilController } from './perfil';
+import { ReceberController } from './receber';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
@@ -110,6 +114,29 @@ describe('sairPerfil', () => {
         .map((p) => p.path),
     ).toEqual(['/api/v2/product/highlights']);
     expect(lookup(HomeController).paginaLojas).toBe(1);
+  });
+});
+
+describe('sairPerfil and the pay and receive stores', () => {
+  it('leaves the next user nothing of the last charge found, paid or created', async () => {
+    renderWithApp(<Text>Intro</Text>);
+    await sessaoAberta();
+    const pagar = lookup(PagarController);
+    const receber = lookup(ReceberController);
+    pagar.pagar = new PayPagarModel({ idReceive: 'r-1', storeName: 'Padaria' });
+    pagar.pagarResp = new PayPagarModel({ zavCode: 'ZAV-1' });
+    pagar.codigoController.text = '482 177 30';
+    receber.receber = new PayReceberModel({ payCode: '123', urlInvoice: 'https://boleto' });
+    receber.valorController.atualizar('1000');
+    receber.nomeController.text = 'Beatriz';
+
+    await act(() => lookup(PerfilController).sairPerfil());
+
+    expect(pagar).toMatchObject({ pagar: null, pagarResp: null, loadRequest: false });
+    expect(pagar.codigoController.text).toBe('');
+    expect(receber).toMatchObject({ receber: null, loadRequest: false, eQrCode: false });
+    expect(receber.valorController.text).toBe('0,00');
+    expect(receber.nomeController.text).toBe('');
   });
 });
 

@@ -9,6 +9,8 @@ import { CarrinhoPagamentoController } from './carrinho-pagamento';
 import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { PagarController } from './pagar';
+import { ReceberController } from './receber';
 
 /** The profile's store: the installed version and the sign-out. */
 export abstract class Perfil {
@@ -38,6 +40,8 @@ export abstract class Perfil {
     cartoes.reset();
     enderecos.enderecoSelecionado = null;
     enderecos.reset();
+    lookup(PagarController).limpar();
+    lookup(ReceberController).limpar();
 
     home.indiceAtivo = 0;
     home.paginaLojas = 1;

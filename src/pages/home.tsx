@@ -20,6 +20,7 @@ import { CompartilharPage } from './compartilhar';
 import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
+import { PayPage } from './pay';
 import { ProdutosDestaquePage } from './produtos-destaque';
 
 /** How long after each build of the home screen the location permission is checked. */
@@ -33,12 +34,12 @@ const APP_BAR_DEGRADE = [colors.primary, colors.appBarEnd] as const;
 export const linkIndicacao = (username: string): string =>
   `${settings.siteUrl}/login/cadastro/${encodeURIComponent(username)}`;
 
-/** The bodies of the five places. The pay tab and the profile come with their own screens. */
+/** The bodies of the five places. The profile comes with its own screen. */
 function pages(): ReactElement[] {
   return [
     <ProdutosDestaquePage key="inicio" />,
     <LojasPage key="perto" />,
-    <View key="pagar" style={styles.vazio} />,
+    <PayPage key="pagar" />,
     <CompartilharPage key="indicar" />,
     <View key="perfil" style={styles.vazio} />,
   ];

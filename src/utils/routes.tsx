@@ -16,10 +16,17 @@ import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
 import { NovoCartaoPage } from '../pages/novo-cartao';
 import { NovoEnderecoPage } from '../pages/novo-endereco';
+import { PagarPage } from '../pages/pagar';
+import { PagarPagamentoPage } from '../pages/pagar-pagamento';
+import { PagarPagamentoRespostaPage } from '../pages/pagar-pagamento-resposta';
 import { PlanosPage } from '../pages/planos';
 import { PlanosPagamentoPage } from '../pages/planos-pagamento';
 import { PlanosPagamentoRespostaPage } from '../pages/planos-pagamento-resposta';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
+import { ReceberPage } from '../pages/receber';
+import { ReceberBoletoPage } from '../pages/receber-boleto';
+import { ReceberBoletoRespostaPage } from '../pages/receber-boleto-resposta';
+import { ReceberCartaoPage } from '../pages/receber-cartao';
 import { SplashView } from '../pages/splash';
 
 export type ScreenComponent = ComponentType<any>;
@@ -40,6 +47,13 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
   '/loja': LojaPage,
   '/produto-detalhe': ProdutoDetalhePage,
   '/carrinho': CarrinhoPage,
+  '/pagar-pagamento': PagarPagamentoPage,
+  '/pagar': PagarPage,
+  '/pagar-pagamento-resposta': PagarPagamentoRespostaPage,
+  '/receber': ReceberPage,
+  '/receber-qrcode': ReceberCartaoPage,
+  '/receber-boleto': ReceberBoletoPage,
+  '/receber-boleto-resposta': ReceberBoletoRespostaPage,
   '/carrinho-pagamento': CarrinhoPagamentoPage,
   '/carrinho-pagamento-resposta-boleto': CarrinhoPagamentoRespostaBoletoPage,
   '/carrinho-pagamento-resposta-cartao': CarrinhoPagamentoRespostaCartaoPage,

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import { abrirPagar, digitar, visivel } from './pay-steps';
+
+const app = setupJourney();
+
+const receber = (page: import('playwright-core').Page) =>
+  page.getByRole('button', { name: 'RECEBER', exact: true }).click();
+
+test('"RECEBER" asks for a plan, then a store, then a verified store', async () => {
+  const semPlano = await abrirPagar(app, 'joao@example.com');
+  await receber(semPlano);
+  await semPlano.getByText('Você precisa ter um plano assinado.').waitFor();
+  await visivel(semPlano.getByText('Planos', { exact: true })).waitFor();
+  await semPlano.context().close();
+
+  const semLoja = await abrirPagar(app, 'carla@example.com');
+  await receber(semLoja);
+  await semLoja.getByText('Você precisa ter uma loja para receber.').waitFor();
+  await visivel(semLoja.getByText('Criar Loja', { exact: true })).waitFor();
+  await semLoja.context().close();
+
+  const naoVerificada = await abrirPagar(app, 'paula@example.com');
+  await receber(naoVerificada);
+  await naoVerificada
+    .getByText(
+      'Você precisa esperar a verificação da loja ou completar o preenchimento dos dados bancários.',
+    )
+    .waitFor();
+  await visivel(naoVerificada.getByText('Seu meio de pagamento digital!')).waitFor();
+});
+
+test('a verified merchant charges by QR code and sees the charge’s payment code', async () => {
+  const page = await abrirPagar(app, 'mariana@example.com');
+  await receber(page);
+  await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
+
+  await digitar(page, 'Valor', '8990');
+  await digitar(page, 'Comissão ZAV', '450');
+  assert.equal(await visivel(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
+  await visivel(page.getByRole('radio', { name: 'Cartão' })).click();
+  await visivel(page.getByRole('button', { name: 'Gerar Código' })).click();
+
+  await visivel(page.getByLabel('QR code da cobrança')).waitFor();
+  const [pedido] = await sandbox.requests({ method: 'POST', path: '/v2/receive' });
+  assert.deepEqual(pedido.body, { value: 89.9, commission: 4.5 });
+  await visivel(page.getByText(/^\d{8}$/)).waitFor();
+  assert.equal((await sandbox.requests({ method: 'POST', path: '/v2/receive' })).length, 1);
+
+  await visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })).click();
+  await page.getByLabel('QR code da cobrança').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Início' }).waitFor();
+});
+
+test('a merchant charges by boleto with the payer’s address filled from the CEP', async () => {
+  const page = await abrirPagar(app, 'mariana@example.com');
+  await receber(page);
+  await digitar(page, 'Valor', '15000');
+  await digitar(page, 'Comissão ZAV', '750');
+  await visivel(page.getByRole('button', { name: 'Continuar' })).click();
+  await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).waitFor();
+
+  await digitar(page, 'Nome', 'Beatriz Lima');
+  await digitar(page, 'E-mail', 'beatriz@example.com');
+  await digitar(page, 'Telefone', '11987654321');
+  await digitar(page, 'CPF/CNPJ', '52998224725');
+  await digitar(page, 'CEP', '01310100');
+  assert.equal(await visivel(page.getByLabel('CEP', { exact: true })).inputValue(), '01310-100');
+  await visivel(page.getByRole('button', { name: 'Buscar CEP' })).click();
+  const rua = visivel(page.getByLabel('Endereço', { exact: true }));
+  await page.waitForFunction(
+    (el) => (el as HTMLInputElement | null)?.value === 'Avenida Paulista',
+    await rua.elementHandle(),
+  );
+  assert.equal(
+    await visivel(page.getByLabel('Bairro', { exact: true })).inputValue(),
+    'Bela Vista',
+  );
+  assert.equal(await visivel(page.getByLabel('Cidade', { exact: true })).inputValue(), 'São Paulo');
+  assert.equal(await visivel(page.getByLabel('Estado', { exact: true })).inputValue(), 'SP');
+  await digitar(page, 'Número', '1578');
+  await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).click();
+
+  await visivel(page.getByText('Fatura gerada com sucesso')).waitFor();
+  await visivel(page.getByText('Fatura enviada para o e-mail')).waitFor();
+  const ceps = await sandbox.requests({ method: 'GET', path: '/ws/01310100/json/unicode/' });
+  assert.equal(ceps.length, 1);
+  const [pedido] = await sandbox.requests({ method: 'POST', path: '/v2/receive/send-invoice' });
+  assert.equal(pedido.status, 200);
+  assert.deepEqual((pedido.body as { payer: unknown }).payer, {
+    name: 'Beatriz Lima',
+    cpfcnpj: '52998224725',
+    phonePrefix: '11',
+    phone: '987654321',
+    email: 'beatriz@example.com',
+    address: {
+      zipCode: '01310-100',
+      street: 'Avenida Paulista',
+      number: '1578',
+      district: 'Bela Vista',
+      city: 'São Paulo',
+      state: 'SP',
+      country: 'Brasil',
+      complement: '',
+    },
+  });
+});

@@ -1,0 +1,137 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { PayPagarModel } from '../models/pay-pagar';
+import { PayPagarService } from '../services/pay-pagar.service';
+import { abrirResultado } from '../utils/abrir-resultado';
+import { codigoDoQrCode, limparCodigoPagamento } from '../utils/codigo-pagamento';
+import { currentRouteKey, pushNamed } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { dangerMessage } from '../utils/toasts';
+import { TextController } from '../widgets/text-controller';
+import { ListaCartoesController } from './lista-cartoes';
+
+/** A charge that can be shown and paid: the payment needs every one of these. */
+const cobrancaCompleta = (c: PayPagarModel): boolean =>
+  c.idReceive !== null && c.value !== null && c.storeName !== null;
+
+/** Paying a charge: the code typed or scanned, the charge found, the payment's answer. */
+export abstract class Pagar {
+  loadRequest = false;
+  showErrors = false;
+  pagar: PayPagarModel | null = null;
+  pagarResp: PayPagarModel | null = null;
+  /** The payment-code field, kept with the mask's blanks. */
+  codigoController = new TextController();
+  /** Bumped by sign-out, so that an answer asked for by the previous user is dropped. */
+  private geracao = 0;
+
+  /** Each opening of the code screen starts with an empty field and no message. */
+  init(): void {
+    this.showErrors = false;
+    this.codigoController = new TextController();
+  }
+
+  /** "Localizar" and the field's done key. */
+  async localizar(): Promise<void> {
+    const texto = this.codigoController.text;
+    if (texto.trim() === '') {
+      this.showErrors = true;
+      void dangerMessage('Por favor preencha o código');
+      return;
+    }
+    await this.buscarCodigo(limparCodigoPagamento(texto));
+  }
+
+  /** A scanned QR text; a cancelled scan never gets here. */
+  async localizarViaQrCode(texto: string): Promise<void> {
+    await this.buscarCodigo(codigoDoQrCode(texto));
+  }
+
+  private async buscarCodigo(codigo: string | null): Promise<void> {
+    if (codigo === null) {
+      void dangerMessage('Código inválido');
+      return;
+    }
+    await this.buscarDados(codigo);
+  }
+
+  /** Looks a charge up and opens it; one lookup at a time, so one charge screen opens. */
+  async buscarDados(codigo: string): Promise<void> {
+    if (this.loadRequest) return;
+    const geracao = this.geracao;
+    const origem = currentRouteKey();
+    this.loadRequest = true;
+    let cobranca: PayPagarModel | null = null;
+    try {
+      cobranca = await new PayPagarService().buscarPagamentoPay(codigo);
+    } finally {
+      if (geracao === this.geracao) this.loadRequest = false;
+    }
+    if (geracao !== this.geracao || !cobranca) return;
+    if (!cobrancaCompleta(cobranca)) {
+      void dangerMessage('Não foi possível ler esta cobrança');
+      return;
+    }
+    this.pagar = cobranca;
+    // The user who went back meanwhile did not ask to see it any more.
+    if (origem === undefined || currentRouteKey() === origem) pushNamed('/pagar');
+  }
+
+  /** "PAGAR": the found charge with the chosen card, never with wallet credit. */
+  async pagarFatura(): Promise<void> {
+    if (this.loadRequest) return;
+    const cartao = lookup(ListaCartoesController).cartaoSelecionado;
+    if (!cartao) {
+      void dangerMessage('Selecione um cartão para pagar');
+      return;
+    }
+    const cobranca = this.pagar;
+    if (!cobranca) return;
+    const geracao = this.geracao;
+    const origem = currentRouteKey();
+    this.loadRequest = true;
+    cobranca.creditWallet = 0.0;
+    cobranca.idPaymentMethod = cartao.id;
+    let resposta: PayPagarModel | null = null;
+    try {
+      resposta = await new PayPagarService().realizarPagamentoPay(cobranca);
+    } finally {
+      if (geracao === this.geracao) this.loadRequest = false;
+    }
+    if (geracao !== this.geracao || !resposta) return;
+    this.pagarResp = resposta;
+    abrirResultado('/pagar-pagamento-resposta', origem);
+  }
+
+  /** Sign-out: nothing of this user's charges stays for the next one. */
+  limpar(): void {
+    this.geracao += 1;
+    this.loadRequest = false;
+    this.showErrors = false;
+    this.pagar = null;
+    this.pagarResp = null;
+    this.codigoController = new TextController();
+  }
+
+  toString(): string {
+    return [
+      `loadRequest: ${this.loadRequest}`,
+      `showErrors: ${this.showErrors}`,
+      `pagar: ${this.pagar}`,
+      `pagarResp: ${this.pagarResp}`,
+    ].join(',\n');
+  }
+}
+
+export class PagarController extends Pagar {
+  constructor() {
+    super();
+    makeObservable(this, {
+      loadRequest: observableRef,
+      showErrors: observableRef,
+      pagar: observableRef,
+      pagarResp: observableRef,
+      codigoController: observableRef,
+    });
+  }
+}

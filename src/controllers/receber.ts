@@ -1,0 +1,255 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { PayReceberModel } from '../models/pay-receber';
+import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
+import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
+import { EnderecoService } from '../services/endereco.service';
+import { PayReceberService } from '../services/pay-receber.service';
+import { abrirResultado } from '../utils/abrir-resultado';
+import { limparCep } from '../utils/cep';
+import { listaFocus } from '../utils/focus';
+import { currentRouteKey, pushNamed } from '../utils/navigation';
+import { dangerMessage } from '../utils/toasts';
+import { MoneyController } from '../widgets/money-controller';
+import { TextController } from '../widgets/text-controller';
+
+/** The payer form's field that takes the focus after every postal-code lookup. */
+export const FOCO_CPF_CNPJ = 3;
+
+const digitos = (texto: string) => texto.replace(/\D/g, '');
+
+/** Charging a customer: the amounts, QR code or boleto, the boleto's payer, the charge made. */
+export abstract class Receber {
+  /** True: a QR-code charge ("Cartão"); false: a boleto. */
+  eQrCode = false;
+  loadRequest = false;
+  receber: PayReceberModel | null = null;
+  loadingCep = false;
+  showErrors = false;
+
+  valorController = new MoneyController();
+  comissaoController = new MoneyController();
+  nomeController = new TextController();
+  emailController = new TextController();
+  telefoneController = new TextController();
+  cpfCnpjController = new TextController();
+  cepController = new TextController();
+  enderecoController = new TextController();
+  numeroController = new TextController();
+  complementoController = new TextController();
+  bairroController = new TextController();
+  cidadeController = new TextController();
+  estadoController = new TextController();
+
+  /** Bumped by every fresh start, so that an answer meant for an earlier one is dropped. */
+  private geracao = 0;
+  private geracaoCep = 0;
+
+  /** The receive screen's first build: boleto chosen, both amounts at 0,00, no charge. */
+  init(): void {
+    this.limparForm();
+    this.valorController = new MoneyController();
+    this.comissaoController = new MoneyController();
+    this.receber = null;
+    this.loadRequest = false;
+    this.limparMetodoRecebimento();
+  }
+
+  /** The payer form's first build: empty fields, no messages; the amounts stay. */
+  limparForm(): void {
+    this.geracaoCep += 1;
+    this.showErrors = false;
+    this.loadingCep = false;
+    this.nomeController = new TextController();
+    this.emailController = new TextController();
+    this.telefoneController = new TextController();
+    this.cpfCnpjController = new TextController();
+    this.cepController = new TextController();
+    this.enderecoController = new TextController();
+    this.numeroController = new TextController();
+    this.complementoController = new TextController();
+    this.bairroController = new TextController();
+    this.cidadeController = new TextController();
+    this.estadoController = new TextController();
+  }
+
+  limparMetodoRecebimento(): void {
+    this.eQrCode = false;
+  }
+
+  /** 1 is the "Cartão" tile (QR code); anything else the boleto. */
+  trocarMetodoRecebimento(escolha: number): void {
+    this.eQrCode = escolha === 1;
+  }
+
+  /** "Gerar Código" or "Continuar". */
+  async continuar(): Promise<void> {
+    if (this.loadRequest) return;
+    const valor = this.valorController.numberValue;
+    const comissao = this.comissaoController.numberValue;
+    if (!(valor > 0) || !(comissao > 0)) {
+      this.showErrors = true;
+      void dangerMessage('Valor mínimo deve ser maior que 0');
+      return;
+    }
+    if (!this.eQrCode) {
+      pushNamed('/receber-boleto');
+      return;
+    }
+    const pedido = new PayReceberModel({ value: valor, commission: comissao });
+    const cobranca = await this.pedirCobranca(() => new PayReceberService().gerarQrCodePay(pedido));
+    if (cobranca) abrirResultado('/receber-qrcode', cobranca.origem);
+  }
+
+  /** "GERAR FATURA" and the last field's done key. */
+  async gerarFatura(): Promise<void> {
+    if (this.loadRequest) return;
+    const obrigatorios = [
+      this.nomeController,
+      this.cpfCnpjController,
+      this.telefoneController,
+      this.emailController,
+      this.cepController,
+      this.enderecoController,
+      this.numeroController,
+      this.bairroController,
+      this.cidadeController,
+      this.estadoController,
+    ];
+    if (obrigatorios.some((c) => c.text.trim() === '')) {
+      this.showErrors = true;
+      void dangerMessage('Por favor preencha os campos obrigatórios');
+      return;
+    }
+    const documento = digitos(this.cpfCnpjController.text);
+    if (documento.length !== 11 && documento.length !== 14) {
+      void dangerMessage('CPF/CNPJ inválido');
+      return;
+    }
+    // The mask writes "(11)98765-4321": the area code, then eight or nine digits.
+    const telefone = digitos(this.telefoneController.text);
+    if (telefone.length !== 10 && telefone.length !== 11) {
+      void dangerMessage('Telefone inválido');
+      return;
+    }
+    if (limparCep(this.cepController.text) === null) {
+      void dangerMessage('CEP inválido');
+      return;
+    }
+
+    const address = new RecebimentoBoletoEndereco({
+      zipCode: this.cepController.text,
+      street: this.enderecoController.text,
+      number: this.numeroController.text,
+      district: this.bairroController.text,
+      city: this.cidadeController.text,
+      state: this.estadoController.text,
+      country: 'Brasil',
+      complement: this.complementoController.text,
+    });
+    const payer = new RecebimentoBoletoModel({
+      name: this.nomeController.text,
+      cpfcnpj: documento,
+      phonePrefix: telefone.slice(0, 2),
+      phone: telefone.slice(2),
+      email: this.emailController.text,
+      address,
+    });
+    const pedido = new PayReceberModel({
+      value: this.valorController.numberValue,
+      commission: this.comissaoController.numberValue,
+      payer,
+    });
+    const cobranca = await this.pedirCobranca(() => new PayReceberService().gerarBoletoPay(pedido));
+    if (cobranca) abrirResultado('/receber-boleto-resposta', cobranca.origem);
+  }
+
+  /** One charge request at a time; the charge is kept for the result screen. */
+  private async pedirCobranca(
+    pedir: () => Promise<PayReceberModel | null>,
+  ): Promise<{ origem: string | undefined } | null> {
+    const geracao = this.geracao;
+    const origem = currentRouteKey();
+    this.loadRequest = true;
+    let cobranca: PayReceberModel | null = null;
+    try {
+      cobranca = await pedir();
+    } finally {
+      if (geracao === this.geracao) this.loadRequest = false;
+    }
+    if (geracao !== this.geracao || !cobranca) return null;
+    this.receber = cobranca;
+    return { origem };
+  }
+
+  /** The magnifier beside the CEP: fills street, district, city and state. */
+  async buscarEnderecoCep(): Promise<void> {
+    const cep = limparCep(this.cepController.text);
+    if (cep === null) {
+      void dangerMessage('CEP inválido');
+      return;
+    }
+    const geracao = this.geracaoCep;
+    this.loadingCep = true;
+    let resposta = null;
+    try {
+      resposta = await new EnderecoService().buscarEndereco(cep);
+    } finally {
+      if (geracao === this.geracaoCep) this.loadingCep = false;
+    }
+    // A form opened again since then is a new form.
+    if (geracao !== this.geracaoCep) return;
+    if (!resposta || !resposta.bairro) {
+      void dangerMessage('CEP inválido');
+    } else {
+      const { logradouro, bairro, localidade, uf } = resposta;
+      if (logradouro) this.enderecoController = new TextController(logradouro);
+      this.bairroController = new TextController(bairro);
+      if (localidade) this.cidadeController = new TextController(localidade);
+      if (uf) this.estadoController = new TextController(uf);
+    }
+    listaFocus()[FOCO_CPF_CNPJ].current?.focus();
+  }
+
+  /** Sign-out: the next user starts with nothing of this one's charges. */
+  limpar(): void {
+    this.geracao += 1;
+    this.init();
+  }
+
+  toString(): string {
+    return [
+      `eQrCode: ${this.eQrCode}`,
+      `loadRequest: ${this.loadRequest}`,
+      `receber: ${this.receber}`,
+      `loadingCep: ${this.loadingCep}`,
+      `showErrors: ${this.showErrors}`,
+    ].join(',\n');
+  }
+}
+
+export class ReceberController extends Receber {
+  constructor() {
+    super();
+    makeObservable(this, {
+      eQrCode: observableRef,
+      loadRequest: observableRef,
+      receber: observableRef,
+      loadingCep: observableRef,
+      showErrors: observableRef,
+      valorController: observableRef,
+      comissaoController: observableRef,
+      nomeController: observableRef,
+      emailController: observableRef,
+      telefoneController: observableRef,
+      cpfCnpjController: observableRef,
+      cepController: observableRef,
+      enderecoController: observableRef,
+      numeroController: observableRef,
+      complementoController: observableRef,
+      bairroController: observableRef,
+      cidadeController: observableRef,
+      estadoController: observableRef,
+    });
+  }
+}

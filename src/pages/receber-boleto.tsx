@@ -1,0 +1,176 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import { ReceberController } from '../controllers/receber';
+import { fonts } from '../utils/fonts';
+import { listaFocus } from '../utils/focus';
+import {
+  maskFormatterCel,
+  maskFormatterCep,
+  maskFormatterCpfCnpj,
+  type Mascara,
+} from '../utils/masks';
+import { useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { CampoFormulario } from '../widgets/campo-formulario';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+import type { TextController } from '../widgets/text-controller';
+
+type Campo = {
+  label: string;
+  controller: TextController;
+  foco: number;
+  keyboardType?: KeyboardTypeOptions;
+  mascara?: Mascara;
+  obrigatorio?: boolean;
+  autoComplete?: 'name' | 'email' | 'tel' | 'off';
+};
+
+/** The payer of a boleto: name, contacts, document and address, with the CEP lookup. */
+export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
+  const store = useStore(ReceberController);
+  const focos = listaFocus();
+
+  useLayoutEffect(() => {
+    store.limparForm();
+  }, [store]);
+
+  const altura = store.showErrors ? 70 : 50;
+  const campo = ({ obrigatorio = true, ...c }: Campo, estilo?: object) => (
+    <CampoFormulario
+      key={c.label}
+      label={c.label}
+      controller={c.controller}
+      erro={
+        store.showErrors && obrigatorio && c.controller.text === '' ? 'Campo obrigatório' : null
+      }
+      keyboardType={c.keyboardType ?? 'default'}
+      mascara={c.mascara}
+      autoComplete={c.autoComplete}
+      ref={focos[c.foco]}
+      returnKeyType={c.foco === 10 ? 'done' : 'next'}
+      onSubmitEditing={
+        c.foco === 10 ? () => void store.gerarFatura() : () => focos[c.foco + 1].current?.focus()
+      }
+      style={[{ minHeight: altura }, estilo]}
+    />
+  );
+
+  return (
+    <ScaffoldPadrao
+      color={colors.background}
+      semAppBar
+      scroll
+      body={
+        <View style={styles.corpo}>
+          <Text style={[fonts.strong, styles.titulo]} accessibilityRole="header">
+            Receber
+          </Text>
+          {campo({
+            label: 'Nome',
+            controller: store.nomeController,
+            foco: 0,
+            autoComplete: 'name',
+          })}
+          {campo({
+            label: 'E-mail',
+            controller: store.emailController,
+            foco: 1,
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+          })}
+          {campo({
+            label: 'Telefone',
+            controller: store.telefoneController,
+            foco: 2,
+            keyboardType: 'phone-pad',
+            mascara: maskFormatterCel,
+            autoComplete: 'tel',
+          })}
+          {campo({
+            label: 'CPF/CNPJ',
+            controller: store.cpfCnpjController,
+            foco: 3,
+            keyboardType: 'number-pad',
+            mascara: maskFormatterCpfCnpj,
+          })}
+          <View style={styles.linha}>
+            {campo(
+              {
+                label: 'CEP',
+                controller: store.cepController,
+                foco: 4,
+                keyboardType: 'number-pad',
+                mascara: maskFormatterCep,
+              },
+              styles.cep,
+            )}
+            <View style={styles.busca}>
+              {store.loadingCep ? (
+                utils.loading
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Buscar CEP"
+                  onPress={() => void store.buscarEnderecoCep()}
+                  hitSlop={8}
+                >
+                  <FontAwesome5 name="search" solid size={24} color={colors.primary} />
+                </Pressable>
+              )}
+            </View>
+          </View>
+          {campo({ label: 'Endereço', controller: store.enderecoController, foco: 5 })}
+          <View style={styles.linha}>
+            {campo(
+              {
+                label: 'Número',
+                controller: store.numeroController,
+                foco: 6,
+                keyboardType: 'number-pad',
+              },
+              styles.metade,
+            )}
+            {campo(
+              {
+                label: 'Complemento',
+                controller: store.complementoController,
+                foco: 7,
+                obrigatorio: false,
+              },
+              styles.metade,
+            )}
+          </View>
+          {campo({ label: 'Bairro', controller: store.bairroController, foco: 8 })}
+          <View style={styles.linha}>
+            {campo({ label: 'Cidade', controller: store.cidadeController, foco: 9 }, styles.metade)}
+            {campo(
+              { label: 'Estado', controller: store.estadoController, foco: 10 },
+              styles.metade,
+            )}
+          </View>
+          <BotaoPadrao
+            acao={() => void store.gerarFatura()}
+            texto="GERAR FATURA"
+            loading={store.loadRequest}
+            style={styles.botao}
+          />
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  corpo: { paddingHorizontal: 24, paddingBottom: 40 },
+  titulo: { marginTop: 50, textAlign: 'center' },
+  linha: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  cep: { flex: 7 },
+  busca: { flex: 3, height: 44, alignItems: 'center', justifyContent: 'center' },
+  metade: { flex: 1 },
+  botao: { alignSelf: 'stretch', marginTop: 30 },
+});

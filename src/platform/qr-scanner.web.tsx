@@ -1,0 +1,39 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../utils/fonts';
+import { colors } from '../utils/theme';
+
+export type LeitorQrCodeProps = {
+  visivel: boolean;
+  onFechar: (texto: string | null) => void;
+};
+
+/** The browser has no scanner of ours: a plain note that points to the phone. */
+export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
+  return (
+    <Modal visible={visivel} transparent onRequestClose={() => onFechar(null)}>
+      <View style={styles.fundo}>
+        <View style={styles.caixa}>
+          <Text style={[fonts.normal, styles.texto]}>
+            A leitura de QR code precisa do aplicativo no celular. Digite o código de pagamento.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            onPress={() => onFechar(null)}
+            style={styles.voltar}
+          >
+            <Text style={fonts.strongPrimario}>Voltar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 30 },
+  caixa: { backgroundColor: colors.white, borderRadius: 10, padding: 20, alignItems: 'center' },
+  texto: { textAlign: 'center' },
+  voltar: { marginTop: 16, padding: 8 },
+});

@@ -1,0 +1,23 @@
+import { makeObservable, observable } from 'mobx';
+
+import { formatarDinheiro, valorDinheiro } from '../utils/dinheiro-input';
+
+/** The text of one money field, always formatted; starts at "0,00". */
+export class MoneyController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = formatarDinheiro(text);
+    makeObservable(this, { text: observable });
+  }
+
+  /** Takes what the user typed and keeps it formatted. */
+  atualizar(texto: string): void {
+    this.text = formatarDinheiro(texto);
+  }
+
+  /** The amount in reais. */
+  get numberValue(): number {
+    return valorDinheiro(this.text);
+  }
+}
