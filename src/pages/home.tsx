@@ -20,6 +20,7 @@ import { CompartilharPage } from './compartilhar';
 import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
+import { PerfilPage } from './perfil';
 import { ProdutosDestaquePage } from './produtos-destaque';
 
 /** How long after each build of the home screen the location permission is checked. */
@@ -40,7 +41,7 @@ function pages(): ReactElement[] {
     <LojasPage key="perto" />,
     <View key="pagar" style={styles.vazio} />,
     <CompartilharPage key="indicar" />,
-    <View key="perfil" style={styles.vazio} />,
+    <PerfilPage key="perfil" />,
   ];
 }
 

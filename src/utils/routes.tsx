@@ -2,11 +2,17 @@ import type { ComponentType } from 'react';
 
 import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
 import { CarrinhoPage } from '../pages/carrinho';
+import { CompraDetalhePage } from '../pages/compra-detalhe';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
+import { ExtratoCashbackPage } from '../pages/extrato-cashback';
+import { HistoricoComprasPage } from '../pages/historico-compras';
+import { HistoricoPagamentosPage } from '../pages/historico-pagamentos';
 import { HomePage } from '../pages/home';
+import { IndicacoesPage } from '../pages/indicacoes';
 import { IntroPage } from '../pages/intro';
 import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
+import { MeusDadosPage } from '../pages/meus-dados';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { SplashView } from '../pages/splash';
 
@@ -33,6 +39,12 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
+  MeusDadosPage,
+  HistoricoComprasPage,
+  CompraDetalhePage,
+  HistoricoPagamentosPage,
+  ExtratoCashbackPage,
+  IndicacoesPage,
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };

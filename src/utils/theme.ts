@@ -13,6 +13,11 @@ export const colors = {
   danger: '#F44336',
   success: '#4CAF50',
   warn: '#F57F17',
+  borderGrey: '#9E9E9E',
+  scrim: '#00000040',
+  statusYellow: '#FFEB3B',
+  statusStrip: '#D5AF8E',
+  balanceLabel: '#4BC4FC',
 } as const;
 
 export type ColorName = keyof typeof colors;
