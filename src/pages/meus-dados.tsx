@@ -7,11 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MeusDadosController } from '../controllers/meus-dados';
 import { UtilsController } from '../controllers/utils';
 import type { OrigemFoto } from '../platform/imagem';
-import {
-  documentoFormatado,
-  telefoneFormatado,
-  tipoPessoa,
-} from '../utils/dados-pessoais';
+import { documentoFormatado, telefoneFormatado, tipoPessoa } from '../utils/dados-pessoais';
 import { fonts } from '../utils/fonts';
 import { fotoDosDados } from '../utils/foto-perfil';
 import { fullShadow } from '../utils/palette';
