@@ -3,7 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { escolherFoto, type OrigemFoto } from '../platform/imagem';
 import { UsuarioService } from '../services/usuario.service';
 import { telefoneNormalizado } from '../utils/dados-pessoais';
-import { dangerMessage, successMessage } from '../utils/toasts';
+import { utils } from '../utils/utils';
 import type { UtilsController } from './utils';
 
 /** A local picture file. */
@@ -35,11 +35,11 @@ export abstract class MeusDados {
     const escolha = await escolherFoto(origem);
     if (escolha.tipo === 'cancelada') return;
     if (escolha.tipo === 'negada') {
-      void dangerMessage(FOTO_NEGADA);
+      void utils.dangerMessage(FOTO_NEGADA);
       return;
     }
     if (escolha.tipo === 'recusada') {
-      void dangerMessage(FOTO_RECUSADA);
+      void utils.dangerMessage(FOTO_RECUSADA);
       return;
     }
     if (!sessao.usuario) return;
@@ -68,7 +68,7 @@ export abstract class MeusDados {
     usuario.atualizouFoto = true;
     // The header tells "no picture" by an empty name, so the new one needs a name too.
     usuario.profilePicture = resposta.profilePicture || usuario.profilePicture || image.uri;
-    void successMessage('Imagem atualizada com sucesso');
+    void utils.successMessage('Imagem atualizada com sucesso');
     sessao.usuario = usuario;
   }
 
