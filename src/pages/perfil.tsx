@@ -17,7 +17,6 @@ import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { MeusDadosController } from '../controllers/meus-dados';
 import { PerfilController, verificarCriarLojaDialog } from '../controllers/perfil';
 import { UtilsController } from '../controllers/utils';
-import type { UsuarioModel } from '../models/usuario';
 import { fonts, fontFamilies } from '../utils/fonts';
 import { fotoDoPerfil } from '../utils/foto-perfil';
 import { imagens, type NomeImagem } from '../utils/images';
@@ -127,9 +126,13 @@ function Cartao({
   );
 }
 
-const Cabecalho = observer(function Cabecalho({ usuario }: { usuario: UsuarioModel }) {
+// Reads the user itself: the same record written again (a new balance, a new picture) must
+// redraw the header, which a prop of the same record would not.
+const Cabecalho = observer(function Cabecalho() {
+  const usuario = useStore(UtilsController).usuario;
   const meusDados = useStore(MeusDadosController);
   const { width } = useWindowDimensions();
+  if (!usuario) return null;
   return (
     <View style={styles.cabecalho}>
       <View style={styles.disco}>
@@ -179,7 +182,7 @@ const Corpo = observer(function Corpo() {
         end={{ x: 0.5, y: 1 }}
         style={styles.faixa}
       />
-      <Cabecalho usuario={usuario} />
+      <Cabecalho />
       {MENU.map((linha, i) => (
         <View key={i} style={styles.linha}>
           {linha.map((item) => (
