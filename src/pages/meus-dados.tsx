@@ -7,7 +7,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MeusDadosController } from '../controllers/meus-dados';
 import { UtilsController } from '../controllers/utils';
 import type { OrigemFoto } from '../platform/imagem';
-import { documentoFormatado, telefoneFormatado, tipoPessoa } from '../utils/dados-pessoais';
+import {
+  documentoFormatado,
+  telefoneFormatado,
+  telefoneNormalizado,
+  tipoPessoa,
+} from '../utils/dados-pessoais';
 import { fonts } from '../utils/fonts';
 import { fotoDosDados } from '../utils/foto-perfil';
 import { fullShadow } from '../utils/palette';
@@ -96,7 +101,10 @@ const Dados = observer(function Dados() {
       <Par rotulo="Nome" valor={usuario.name ?? ''} />
       <Par rotulo="Tipo" valor={tipoPessoa(usuario.cpfCnpj)} />
       <Par rotulo="CPF/CNPJ" valor={documentoFormatado(usuario.cpfCnpj)} />
-      <Par rotulo="Telefone" valor={telefoneFormatado(usuario.phoneNumber)} />
+      <Par
+        rotulo="Telefone"
+        valor={telefoneFormatado(telefoneNormalizado(usuario.phoneNumber ?? ''))}
+      />
       <Par rotulo="E-mail" valor={usuario.email ?? ''} />
     </View>
   );
