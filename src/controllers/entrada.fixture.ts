@@ -66,7 +66,9 @@ export class SandboxLocal {
   }
 
   apontar(): void {
-    if (this.sandbox) settings.apiUrl = `${this.sandbox.url}/api`;
+    if (!this.sandbox) return;
+    settings.apiUrl = `${this.sandbox.url}/api`;
+    settings.cepUrl = this.sandbox.url;
   }
 
   substituir(s: Substituicao): void {

@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { CartaoModel } from '../models/cartao';
 import { CartaoService } from '../services/cartao.service';
-import { pop } from '../utils/navigation';
+import { closeIfCurrent, pop } from '../utils/navigation';
 import { warnMessage } from '../utils/toasts';
 
 /** The signed-in user's saved cards, held for the run, and the card picked from them. */
@@ -43,15 +43,35 @@ export abstract class ListaCartoes {
     this.cartoes = [...lista];
   }
 
-  /** Stores the marked entry as the pick and closes the picker. */
-  setarCartaoSelecionado(): void {
+  /**
+   * Stores the marked entry as the pick and closes the picker: the screen with route key `chave`
+   * (only while it is on top), or the screen on top when no key is given.
+   */
+  setarCartaoSelecionado(chave?: string): void {
     const marcado = this.cartoes?.find((c) => c.selected);
     if (!marcado) {
       void warnMessage('Clique para chegar o cartão antes');
       return;
     }
     this.cartaoSelecionado = marcado;
-    pop();
+    if (chave === undefined) pop();
+    else closeIfCurrent(chave);
+  }
+
+  /** Fetches the list again at once, keeping the pick and marking it anew. */
+  async recarregar(): Promise<void> {
+    this.reset();
+    await this.init();
+  }
+
+  /** A saved entry joins the end of the held list (a list not fetched yet will bring it). */
+  acrescentar(item: CartaoModel): void {
+    if (this.cartoes) this.cartoes = [...this.cartoes, item];
+  }
+
+  /** A removed entry leaves the held list. */
+  retirar(item: CartaoModel): void {
+    if (this.cartoes) this.cartoes = this.cartoes.filter((e) => e !== item);
   }
 
   limparSelecionados(): void {

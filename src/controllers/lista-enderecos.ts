@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { EnderecoModel } from '../models/endereco';
 import { EnderecoService } from '../services/endereco.service';
-import { pop } from '../utils/navigation';
+import { closeIfCurrent, pop } from '../utils/navigation';
 import { warnMessage } from '../utils/toasts';
 
 /** The signed-in user's saved addresses, held for the run, and the address picked from them. */
@@ -43,15 +43,29 @@ export abstract class ListaEnderecos {
     this.enderecos = [...lista];
   }
 
-  /** Stores the marked entry as the pick and closes the picker. */
-  setarEnderecoSelecionado(): void {
+  /**
+   * Stores the marked entry as the pick and closes the picker: the screen with route key `chave`
+   * (only while it is on top), or the screen on top when no key is given.
+   */
+  setarEnderecoSelecionado(chave?: string): void {
     const marcado = this.enderecos?.find((e) => e.selected);
     if (!marcado) {
       void warnMessage('Clique para chegar o endereço antes');
       return;
     }
     this.enderecoSelecionado = marcado;
-    pop();
+    if (chave === undefined) pop();
+    else closeIfCurrent(chave);
+  }
+
+  /** A saved entry joins the end of the held list (a list not fetched yet will bring it). */
+  acrescentar(item: EnderecoModel): void {
+    if (this.enderecos) this.enderecos = [...this.enderecos, item];
+  }
+
+  /** A removed entry leaves the held list. */
+  retirar(item: EnderecoModel): void {
+    if (this.enderecos) this.enderecos = this.enderecos.filter((e) => e !== item);
   }
 
   limparSelecionados(): void {

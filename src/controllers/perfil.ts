@@ -6,6 +6,7 @@ import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils, UtilsController } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
+import { CarrinhoPagamentoController } from './carrinho-pagamento';
 import { ExtratoCashbackController } from './extrato-cashback';
 import { HistoricoComprasController } from './historico-compras';
 import { HistoricoPagamentosController } from './historico-pagamentos';
@@ -50,6 +51,7 @@ export abstract class Perfil {
     sessao.usuario = null;
 
     carrinho.produtosCarrinho = [];
+    lookup(CarrinhoPagamentoController).limpar();
     cartoes.cartaoSelecionado = null;
     cartoes.reset();
     enderecos.enderecoSelecionado = null;

@@ -7,7 +7,7 @@ import type { UsuarioModel } from '../models/usuario';
 import { EnderecoService } from '../services/endereco.service';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
-import { navigationRef } from '../utils/navigation';
+import { currentRouteKey, navigationRef } from '../utils/navigation';
 import { lookup, providers } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
 import { SlideRightRoute } from '../utils/transitions';
@@ -205,10 +205,9 @@ export abstract class ProdutoDetalhe {
       return;
     }
     produto.quantity = quantidade;
-    // The checkout screen comes with its own work; until it is registered, nothing opens.
-    if (rotaRegistrada('/carrinho-pagamento')) {
-      SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto });
-    }
+    // A quick second tap would open a second checkout below the first.
+    if (!reservarAbertura(currentRouteKey())) return;
+    if (!SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto })) liberarAbertura();
   }
 
   /** "ADICIONAR AO CARRINHO": the shown product, with the typed quantity, goes to the cart. */

@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../controllers/carrinho';
-import { abrirProduto, rotaRegistrada } from '../controllers/produto-detalhe';
+import { abrirProduto, liberarAbertura, reservarAbertura } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import type { ProdutoModel } from '../models/produto';
+import { currentRouteKey } from '../utils/navigation';
 import { lookup, useStore } from '../utils/providers';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
@@ -35,8 +36,9 @@ export function finalizarCompra(): void {
     utils.verificaLoginDialog();
     return;
   }
-  // The checkout screen comes with its own work; until it is registered, nothing opens.
-  if (rotaRegistrada('/carrinho-pagamento')) SlideRightRoute('/carrinho-pagamento');
+  // A quick second tap would open a second checkout below the first.
+  if (!reservarAbertura(currentRouteKey())) return;
+  if (!SlideRightRoute('/carrinho-pagamento')) liberarAbertura();
 }
 
 /** The cart: its lines with quantity and removal, the total, and the way to the checkout. */

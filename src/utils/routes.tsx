@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
 import { CarrinhoPage } from '../pages/carrinho';
+import { CarrinhoPagamentoPage } from '../pages/carrinho-pagamento';
+import { CarrinhoPagamentoRespostaBoletoPage } from '../pages/carrinho-pagamento-resposta-boleto';
+import { CarrinhoPagamentoRespostaCartaoPage } from '../pages/carrinho-pagamento-resposta-cartao';
 import { CompraDetalhePage } from '../pages/compra-detalhe';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { ExtratoCashbackPage } from '../pages/extrato-cashback';
@@ -10,8 +13,12 @@ import { HistoricoPagamentosPage } from '../pages/historico-pagamentos';
 import { HomePage } from '../pages/home';
 import { IndicacoesPage } from '../pages/indicacoes';
 import { IntroPage } from '../pages/intro';
+import { ListaCartoesPage } from '../pages/lista-cartoes';
+import { ListaEnderecosPage } from '../pages/lista-enderecos';
 import { LoginPage } from '../pages/login';
 import { LojaPage } from '../pages/loja';
+import { NovoCartaoPage } from '../pages/novo-cartao';
+import { NovoEnderecoPage } from '../pages/novo-endereco';
 import { MeusDadosPage } from '../pages/meus-dados';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { SplashView } from '../pages/splash';
@@ -34,11 +41,18 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
   '/loja': LojaPage,
   '/produto-detalhe': ProdutoDetalhePage,
   '/carrinho': CarrinhoPage,
+  '/carrinho-pagamento': CarrinhoPagamentoPage,
+  '/carrinho-pagamento-resposta-boleto': CarrinhoPagamentoRespostaBoletoPage,
+  '/carrinho-pagamento-resposta-cartao': CarrinhoPagamentoRespostaCartaoPage,
+  '/lista-cartoes': ListaCartoesPage,
+  '/novo-cartao': NovoCartaoPage,
 };
 
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
+  ListaEnderecosPage,
+  NovoEnderecoPage,
   MeusDadosPage,
   HistoricoComprasPage,
   CompraDetalhePage,

@@ -11,6 +11,8 @@ export const colors = {
   background: '#F8F8F8',
   white: '#FFFFFF',
   danger: '#F44336',
+  /** The button that removes a saved card or address. */
+  remove: '#E53935',
   success: '#4CAF50',
   warn: '#F57F17',
   borderGrey: '#9E9E9E',

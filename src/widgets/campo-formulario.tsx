@@ -31,6 +31,8 @@ export type CampoFormularioProps = {
   autoComplete?: 'name' | 'email' | 'tel' | 'username' | 'new-password' | 'off';
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
+  /** False shows the value read-only. */
+  editable?: boolean;
 };
 
 /** A form field with its label above, an underline, and its message below. */
@@ -47,6 +49,7 @@ export const CampoFormulario = observer(function CampoFormulario({
   autoComplete,
   style,
   ref,
+  editable = true,
 }: CampoFormularioProps) {
   const [foco, setFoco] = useState(false);
   const escrever =
@@ -70,6 +73,7 @@ export const CampoFormulario = observer(function CampoFormulario({
         ? ('words' as const)
         : ('none' as const),
     autoCorrect: false,
+    editable,
     cursorColor: colors.primary,
     selectionColor: colors.primary,
     onFocus: () => setFoco(true),

@@ -1,0 +1,419 @@
+/** @jest-environment node */
+import { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
+import { CartaoModel } from '../models/cartao';
+import { ParcelaModel } from '../models/parcela';
+import { TokenModel, UsuarioModel } from '../models/usuario';
+import { lookup, resetRegistry } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { CarrinhoController } from './carrinho';
+import { CarrinhoPagamentoController, PARCELA_NAO_SELECIONADA } from './carrinho-pagamento';
+import { linhaFone, linhaMouse, produtoImediato } from './checkout.fixture';
+import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+
+let danger: jest.SpyInstance;
+beforeEach(async () => {
+  await sandbox.reiniciar();
+  resetRegistry();
+  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+  danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const OPCOES = '/v2/cart/installment';
+const COMPRA = '/v2/payment';
+
+const checkout = () => lookup(CarrinhoPagamentoController);
+const enderecos = () => lookup(ListaEnderecosController);
+const cartoes = () => lookup(ListaCartoesController);
+
+/** The cart of two lines and a new checkout of it, with both saved lists fetched. */
+async function abrirCheckout({ imediato = false } = {}) {
+  lookup(CarrinhoController).produtosCarrinho = [linhaFone(), linhaMouse()];
+  await enderecos().init();
+  await cartoes().init();
+  checkout().iniciarCheckout(imediato ? produtoImediato() : null);
+  return checkout();
+}
+
+/** Picks the first saved address, as the picker does, and waits for its options. */
+async function escolherEndereco(indice = 0) {
+  const lista = enderecos();
+  lista.selecionarEndereco(lista.enderecos![indice]);
+  lista.setarEnderecoSelecionado('outra-tela');
+  await checkout().selecionouEndereco(lista.enderecoSelecionado);
+  return lista.enderecoSelecionado!;
+}
+
+function escolherCartao(indice = 0) {
+  const lista = cartoes();
+  lista.selecionarCartao(lista.cartoes![indice]);
+  lista.setarCartaoSelecionado('outra-tela');
+  return lista.cartaoSelecionado!;
+}
+
+const escolherParcela = (indice: number) => {
+  const c = checkout();
+  c.selecionarParcela(c.carrinhoParcelasSelecionado!.installments![indice].name!);
+  return c.parcelaSelecionada!;
+};
+
+describe('starting a checkout', () => {
+  it('takes the cart lines themselves, or only the product bought at once', async () => {
+    let c = await abrirCheckout();
+    expect(c.carrinho!.products).toBe(lookup(CarrinhoController).produtosCarrinho);
+    expect(c.compraImediata).toBe(false);
+    c = await abrirCheckout({ imediato: true });
+    expect(c.carrinho!.products!.map((p) => p.name)).toEqual(['Teclado Mecânico']);
+    expect(c.compraImediata).toBe(true);
+  });
+
+  it('clears the picks of fetched lists but keeps one made before any list was fetched', async () => {
+    const antes = new CartaoModel({ id: 'c-antigo' });
+    cartoes().cartaoSelecionado = antes;
+    await enderecos().init();
+    enderecos().enderecoSelecionado = enderecos().enderecos![0];
+    enderecos().enderecos![0].selected = true;
+    checkout().iniciarCheckout(null);
+    expect(enderecos().enderecoSelecionado).toBeNull();
+    expect(enderecos().enderecos!.some((e) => e.selected)).toBe(false);
+    expect(cartoes().cartaoSelecionado).toBe(antes);
+  });
+});
+
+describe('options', () => {
+  it('asks once per address object, and chooses the first option behind the placeholder', async () => {
+    const c = await abrirCheckout();
+    const endereco = await escolherEndereco();
+    await c.selecionouEndereco(endereco);
+    expect(sandbox.pedidos(OPCOES)).toHaveLength(1);
+    expect(sandbox.pedidos(OPCOES)[0].body).toEqual({
+      products: [
+        { idProduct: linhaFone().idProduct, quantity: 1 },
+        { idProduct: linhaMouse().idProduct, quantity: 2 },
+      ],
+      creditWallet: false,
+      idAddress: endereco.idAddress,
+      idStore: linhaFone().idStore,
+    });
+    expect(c.carrinhoParcelasSelecionado).toBe(c.carrinhoParcelas![0]);
+    expect(c.carrinhoParcelas!.map((o) => o.name)).toEqual([
+      'Entrega padrão',
+      'Entrega expressa',
+      expect.stringMatching(/^Retirar na loja/),
+    ]);
+    const [cabeca] = c.carrinhoParcelasSelecionado!.installments!;
+    expect(cabeca).toEqual(new ParcelaModel({ name: PARCELA_NAO_SELECIONADA }));
+    expect(c.parcelaSelecionada).toBe(cabeca);
+    expect(c.pageLoad).toBe(false);
+
+    // Another object with the same id asks again.
+    await c.selecionouEndereco(Object.assign(Object.create(endereco), endereco));
+    expect(sandbox.pedidos(OPCOES)).toHaveLength(2);
+  });
+
+  it('toggles the credit alone before an address, and asks again with it after one', async () => {
+    const c = await abrirCheckout();
+    c.trocarUsarCreditos();
+    expect(c.usarCreditos).toBe(true);
+    expect(sandbox.pedidos(OPCOES)).toHaveLength(0);
+    c.trocarUsarCreditos();
+    await escolherEndereco();
+    escolherParcela(1);
+    c.trocarUsarCreditos();
+    await esperar(() => !c.pageLoad);
+    expect(
+      sandbox.pedidos(OPCOES).map((p) => (p.body as { creditWallet: boolean }).creditWallet),
+    ).toEqual([false, true]);
+    expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
+    expect(c.carrinhoParcelasSelecionado!.installments![1].creditWallet).toBeGreaterThan(0);
+  });
+
+  it('keeps one placeholder per option however often the options are switched', async () => {
+    const c = await abrirCheckout();
+    await escolherEndereco();
+    const [primeira, segunda] = c.carrinhoParcelas!;
+    c.trocarRetirada(segunda);
+    c.trocarRetirada(primeira);
+    c.trocarRetirada(segunda);
+    for (const opcao of [primeira, segunda]) {
+      const nomes = opcao.installments!.map((p) => p.name);
+      expect(nomes.filter((n) => n === PARCELA_NAO_SELECIONADA)).toHaveLength(1);
+      expect(nomes[0]).toBe(PARCELA_NAO_SELECIONADA);
+    }
+    expect(c.parcelaSelecionada).toBe(segunda.installments![0]);
+  });
+
+  it('goes back to the placeholder on a change of payment method; a boleto offers one instalment', async () => {
+    const c = await abrirCheckout();
+    await escolherEndereco();
+    expect(c.parcelasOferecidas.length).toBeGreaterThan(2);
+    escolherParcela(2);
+    c.trocarMetodoPagamento(0);
+    expect(c.eCartao).toBe(false);
+    expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
+    expect(c.parcelasOferecidas).toHaveLength(2);
+    escolherParcela(1);
+    c.trocarMetodoPagamento(1);
+    expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
+  });
+
+  it.each([
+    ['another address', async () => escolherEndereco(1)],
+    [
+      'a credit toggle',
+      async () => {
+        checkout().trocarUsarCreditos();
+        await esperar(() => !checkout().pageLoad);
+      },
+    ],
+  ])(
+    'clears the choices when the options for %s fail, until a fresh answer',
+    async (_caso, mudar) => {
+      const c = await abrirCheckout();
+      await escolherEndereco(0);
+      escolherCartao();
+      escolherParcela(1);
+      sandbox.substituir({
+        path: OPCOES,
+        status: 500,
+        body: { errors: [{ message: 'Fora do ar' }] },
+        times: 1,
+      });
+      await mudar();
+      expect(danger).toHaveBeenCalledWith('Fora do ar');
+      expect(c.carrinhoParcelasSelecionado).toBeNull();
+      expect(c.parcelaSelecionada).toBeNull();
+      await c.finalizarCompra();
+      expect(danger).toHaveBeenLastCalledWith('Por favor selecione a Parcela à pagar');
+      expect(sandbox.pedidos(COMPRA)).toHaveLength(0);
+
+      c.tentarNovamente();
+      await esperar(() => c.carrinhoParcelasSelecionado !== null);
+      expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
+    },
+  );
+
+  it('takes an empty list as no option, and "Confirmar" refuses', async () => {
+    const c = await abrirCheckout();
+    sandbox.substituir({ path: OPCOES, status: 200, body: [] });
+    await escolherEndereco();
+    escolherCartao();
+    expect(c.carrinhoParcelas).toEqual([]);
+    expect(c.carrinhoParcelasSelecionado).toBeNull();
+    await c.finalizarCompra();
+    expect(danger).toHaveBeenCalledWith('Por favor selecione a Parcela à pagar');
+  });
+
+  it('applies only the answer for the latest address', async () => {
+    const c = await abrirCheckout();
+    sandbox.substituir({ path: OPCOES, delayMs: 200, times: 1 });
+    const lista = enderecos();
+    const lenta = c.selecionouEndereco(lista.enderecos![0]);
+    await c.selecionouEndereco(lista.enderecos![1]);
+    const escolhida = c.carrinhoParcelas;
+    await lenta;
+    expect(c.carrinhoParcelas).toBe(escolhida);
+    expect(c.carrinho!.idAddress).toBe(lista.enderecos![1].idAddress);
+  });
+});
+
+describe('"Confirmar"', () => {
+  it.each([
+    [
+      'no address and no card',
+      { endereco: false, cartao: false, parcela: false, boleto: false },
+      'Por favor selecione o Endereço',
+    ],
+    [
+      'no card',
+      { endereco: true, cartao: false, parcela: true, boleto: false },
+      'Por favor selecione o Cartão',
+    ],
+    [
+      'the placeholder instalment',
+      { endereco: true, cartao: true, parcela: false, boleto: false },
+      'Por favor selecione a Parcela à pagar',
+    ],
+    [
+      'a boleto with the placeholder',
+      { endereco: true, cartao: false, parcela: false, boleto: true },
+      'Por favor selecione a Parcela à pagar',
+    ],
+  ])('refuses with %s', async (_caso, { endereco, cartao, parcela, boleto }, mensagem) => {
+    const c = await abrirCheckout();
+    if (endereco) await escolherEndereco();
+    if (cartao) escolherCartao();
+    if (boleto) c.trocarMetodoPagamento(0);
+    if (parcela) escolherParcela(1);
+    await c.finalizarCompra();
+    expect(danger).toHaveBeenCalledWith(mensagem);
+    expect(sandbox.pedidos(COMPRA)).toHaveLength(0);
+  });
+
+  it('counts a card without an id as no card', async () => {
+    const c = await abrirCheckout();
+    await escolherEndereco();
+    cartoes().cartaoSelecionado = new CartaoModel({ displayNumber: 'XXXX-XXXX-XXXX-1111' });
+    escolherParcela(1);
+    await c.finalizarCompra();
+    expect(danger).toHaveBeenCalledWith('Por favor selecione o Cartão');
+  });
+
+  it('sends the card order, empties the cart and clears the marks, keeping the picks', async () => {
+    const c = await abrirCheckout();
+    const endereco = await escolherEndereco();
+    const cartao = escolherCartao();
+    const opcao = c.carrinhoParcelas![1];
+    c.trocarRetirada(opcao);
+    const parcela = escolherParcela(2);
+    await Promise.all([c.finalizarCompra(), c.finalizarCompra()]);
+
+    const pedidos = sandbox.pedidos(COMPRA);
+    expect(pedidos).toHaveLength(1);
+    expect(pedidos[0].body).toEqual({
+      products: [
+        { idProduct: linhaFone().idProduct, quantity: 1 },
+        { idProduct: linhaMouse().idProduct, quantity: 2 },
+      ],
+      userNameCashbackSponsor: null,
+      idAddress: endereco.idAddress,
+      deliveryPrice: opcao.deliveryPrice,
+      deliveryType: 2,
+      withdrawal: false,
+      paymentMethod: {
+        creditWallet: 0,
+        cardToken: cartao.id,
+        total: parcela.total,
+        installment: 2,
+        type: 2,
+      },
+    });
+    expect(pedidos[0].status).toBe(200);
+    expect(lookup(CarrinhoController).produtosCarrinho).toEqual([]);
+    expect(c.carrinho!.products).toHaveLength(2);
+    expect(c.loadRequest).toBe(false);
+    expect(enderecos().enderecos!.some((e) => e.selected)).toBe(false);
+    expect(cartoes().cartoes!.some((e) => e.selected)).toBe(false);
+    expect(enderecos().enderecoSelecionado).toBe(endereco);
+    expect(cartoes().cartaoSelecionado).toBe(cartao);
+  });
+
+  it('sends a boleto with the wallet credit, needing no card, and leaves the cart of a product bought at once', async () => {
+    const c = await abrirCheckout({ imediato: true });
+    c.trocarUsarCreditos();
+    await escolherEndereco();
+    c.trocarMetodoPagamento(0);
+    const parcela = escolherParcela(1);
+    expect(parcela.creditWallet).toBeGreaterThan(0);
+    await c.finalizarCompra();
+
+    const [pedido] = sandbox.pedidos(COMPRA);
+    expect(pedido.status).toBe(200);
+    expect(pedido.body).toMatchObject({
+      products: [{ idProduct: produtoImediato().idProduct, quantity: 2 }],
+      paymentMethod: {
+        creditWallet: parcela.creditWallet,
+        cardToken: null,
+        installment: null,
+        type: 1,
+      },
+    });
+    expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);
+  });
+
+  it('keeps the cart, the marks and every choice when the purchase fails', async () => {
+    const c = await abrirCheckout();
+    await escolherEndereco();
+    escolherCartao();
+    const parcela = escolherParcela(1);
+    sandbox.substituir({
+      path: COMPRA,
+      status: 400,
+      body: { errors: [{ message: 'Cartão recusado.' }] },
+    });
+    await c.finalizarCompra();
+    expect(danger).toHaveBeenCalledWith('Cartão recusado.');
+    expect(c.loadRequest).toBe(false);
+    expect(c.parcelaSelecionada).toBe(parcela);
+    expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);
+    expect(cartoes().cartoes!.some((e) => e.selected)).toBe(true);
+  });
+});
+
+describe('amounts', () => {
+  const opcao = (deliveryPrice: number | null, parcela: ParcelaModel | null) =>
+    new CarrinhoParcelasModel({ deliveryPrice, installments: parcela ? [parcela] : [] });
+
+  it.each([
+    // membro, imediato, frete, parcela, creditos, itens, credito, total
+    [true, false, null, null, false, 179.9 + 2 * 89.9, 0, 179.9 + 2 * 89.9],
+    [
+      false,
+      false,
+      12.5,
+      new ParcelaModel({ idInstallment: 2, paymentTax: 3, creditWallet: 15 }),
+      true,
+      199.9 + 2 * 99.9,
+      15,
+      199.9 + 2 * 99.9 + 3 + 12.5 - 15,
+    ],
+    [
+      false,
+      false,
+      12.5,
+      new ParcelaModel({ idInstallment: 2, paymentTax: 3, creditWallet: 15 }),
+      false,
+      199.9 + 2 * 99.9,
+      0,
+      199.9 + 2 * 99.9 + 3 + 12.5,
+    ],
+    [
+      true,
+      true,
+      0,
+      new ParcelaModel({ name: PARCELA_NAO_SELECIONADA }),
+      true,
+      2 * 349.9,
+      0,
+      2 * 349.9,
+    ],
+  ])(
+    'member %p, bought at once %p',
+    async (membro, imediato, frete, parcela, creditos, itens, credito, total) => {
+      const c = await abrirCheckout({ imediato });
+      const usuario = new UsuarioModel({ isOrvaner: membro });
+      if (creditos) c.usarCreditos = true;
+      if (frete !== null || parcela) {
+        c.carrinhoParcelasSelecionado = opcao(frete, parcela);
+        c.parcelaSelecionada = parcela;
+      }
+      expect(c.valorItens(usuario)).toBeCloseTo(itens, 6);
+      expect(c.valorFrete).toBeCloseTo(frete ?? 0, 6);
+      expect(c.valorCredito).toBeCloseTo(credito, 6);
+      expect(c.valorTotal(usuario)).toBeCloseTo(total, 6);
+    },
+  );
+});
+
+it('sign-out leaves nothing of the checkout for the next user', async () => {
+  const c = await abrirCheckout();
+  c.trocarUsarCreditos();
+  await escolherEndereco();
+  c.trocarMetodoPagamento(0);
+  c.limpar();
+  expect(c).toMatchObject({
+    carrinho: null,
+    usarCreditos: false,
+    eCartao: true,
+    carrinhoParcelas: null,
+    carrinhoParcelasSelecionado: null,
+    parcelaSelecionada: null,
+    enderecoSelecionado: null,
+  });
+});

@@ -1,0 +1,310 @@
+import { CommonActions } from '@react-navigation/native';
+import { makeObservable, observableRef } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { CarrinhoModel } from '../models/carrinho';
+import type { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
+import type { EnderecoModel } from '../models/endereco';
+import { MetodoPagamentoModel } from '../models/metodo-pagamento';
+import { PagamentoModel } from '../models/pagamento';
+import { ParcelaModel } from '../models/parcela';
+import type { ProdutoModel } from '../models/produto';
+import type { UsuarioModel } from '../models/usuario';
+import { CarrinhoService } from '../services/carrinho.service';
+import { PagamentoService } from '../services/pagamento.service';
+import { currentRouteKey, navigationRef } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { SlideRightRoute } from '../utils/transitions';
+import { utils } from '../utils/utils';
+import { CarrinhoController, totalCarrinho } from './carrinho';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+
+export const PARCELA_NAO_SELECIONADA = 'Parcela não selecionada';
+export const ROTA_RESPOSTA_CARTAO = '/carrinho-pagamento-resposta-cartao';
+export const ROTA_RESPOSTA_BOLETO = '/carrinho-pagamento-resposta-boleto';
+
+/** The head of every option's instalment list: no instalment chosen yet. */
+export const novaParcelaVazia = () => new ParcelaModel({ name: PARCELA_NAO_SELECIONADA });
+
+const numero = (v: number | null | undefined): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : 0;
+
+/**
+ * Shows a purchase's result in place of the checkout with route key `chave`, dropping every screen
+ * above it, so that going back never reaches a checkout that would send the purchase again. When
+ * that checkout is gone, the result opens on top of whatever is shown.
+ */
+function mostrarResultado(chave: string | undefined, rota: string, pagamento: PagamentoModel) {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const indice = state?.routes.findIndex((r) => r.key === chave) ?? -1;
+  if (!state || indice < 0) {
+    SlideRightRoute(rota, { pagamento });
+    return;
+  }
+  const routes = [
+    ...state.routes.slice(0, indice),
+    { name: rota, params: { pagamento, transicao: 'direita' } },
+  ];
+  navigationRef.dispatch(
+    CommonActions.reset({ ...state, index: routes.length - 1, routes } as never),
+  );
+}
+
+/** The checkout: what is bought, the options for the chosen address, the choices and the purchase. */
+export abstract class CarrinhoPagamento {
+  eCartao = true;
+  loadRequest = false;
+  usarCreditos = false;
+  carrinho: CarrinhoModel | null = null;
+  parcelaSelecionada: ParcelaModel | null = null;
+  carrinhoParcelas: CarrinhoParcelasModel[] | null = null;
+  carrinhoParcelasSelecionado: CarrinhoParcelasModel | null = null;
+  pageLoad = false;
+
+  /** One product bought at once instead of the cart. */
+  compraImediata = false;
+  /** The address whose options were asked for last. */
+  enderecoSelecionado: EnderecoModel | null = null;
+  /** The last options request failed: the next showing of the checkout asks again. */
+  opcoesFalharam = false;
+  /** Counts options requests, so that only the latest answer is applied. */
+  private pedidoOpcoes = 0;
+
+  limparMetodoPagamento(): void {
+    this.eCartao = true;
+  }
+
+  limparRetirada(): void {
+    this.carrinhoParcelasSelecionado = null;
+  }
+
+  /** Starts a new checkout of the cart's lines, or of one product bought at once. */
+  init(linhas: ProdutoModel[], produto?: ProdutoModel | null): void {
+    this.carrinhoParcelas = null;
+    this.compraImediata = false;
+    const carrinho = new CarrinhoModel();
+    if (produto) {
+      this.compraImediata = true;
+      carrinho.products = [produto];
+    } else {
+      carrinho.products = linhas;
+    }
+    carrinho.creditWallet = this.usarCreditos;
+    this.carrinho = carrinho;
+  }
+
+  /** What the checkout screen does when it opens: a fresh checkout and no earlier picks. */
+  iniciarCheckout(produto?: ProdutoModel | null): void {
+    this.limparMetodoPagamento();
+    this.limparRetirada();
+    this.parcelaSelecionada = null;
+    this.enderecoSelecionado = null;
+    this.opcoesFalharam = false;
+    this.pedidoOpcoes += 1;
+    this.pageLoad = false;
+    this.init(lookup(CarrinhoController).produtosCarrinho, produto);
+    const enderecos = lookup(ListaEnderecosController);
+    if (enderecos.enderecos) {
+      enderecos.enderecoSelecionado = null;
+      enderecos.limparSelecionados();
+    }
+    const cartoes = lookup(ListaCartoesController);
+    if (cartoes.cartoes) {
+      cartoes.cartaoSelecionado = null;
+      cartoes.limparSelecionados();
+    }
+  }
+
+  /** Asks for the options of an address, unless they were asked for this very address already. */
+  async selecionouEndereco(
+    endereco: EnderecoModel | null | undefined,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<void> {
+    if (!force && (!endereco || endereco === this.enderecoSelecionado)) return;
+    const carrinho = this.carrinho;
+    if (!endereco || !carrinho) return;
+    this.enderecoSelecionado = endereco;
+    carrinho.idAddress = endereco.idAddress;
+    carrinho.idStore = carrinho.products?.[0]?.idStore ?? null;
+    carrinho.creditWallet = this.usarCreditos;
+    const pedido = ++this.pedidoOpcoes;
+    this.pageLoad = true;
+    const opcoes = await new CarrinhoService().buscarMetodosPagamentoPorPlano(carrinho);
+    if (pedido !== this.pedidoOpcoes) return;
+    this.pageLoad = false;
+    if (!opcoes) {
+      // What is charged is always what is shown: no choice of an earlier answer stays.
+      this.opcoesFalharam = true;
+      this.carrinhoParcelas = null;
+      this.carrinhoParcelasSelecionado = null;
+      this.parcelaSelecionada = null;
+      return;
+    }
+    this.opcoesFalharam = false;
+    this.carrinhoParcelas = opcoes;
+    const primeira = opcoes[0] ?? null;
+    this.carrinhoParcelasSelecionado = primeira;
+    if (!primeira) {
+      this.parcelaSelecionada = null;
+      return;
+    }
+    const vazia = novaParcelaVazia();
+    primeira.installments = [vazia, ...(primeira.installments ?? [])];
+    this.parcelaSelecionada = vazia;
+  }
+
+  /** A new showing of the checkout after a failed options request asks again. */
+  tentarNovamente(): void {
+    if (this.opcoesFalharam && this.enderecoSelecionado && !this.pageLoad) {
+      void this.selecionouEndereco(this.enderecoSelecionado, { force: true });
+    }
+  }
+
+  trocarUsarCreditos(): void {
+    this.usarCreditos = !this.usarCreditos;
+    if (this.enderecoSelecionado) {
+      void this.selecionouEndereco(this.enderecoSelecionado, { force: true });
+    }
+  }
+
+  trocarRetirada(opcao: CarrinhoParcelasModel): void {
+    this.carrinhoParcelasSelecionado = opcao;
+    const parcelas = opcao.installments ?? [];
+    if (parcelas[0]?.name !== PARCELA_NAO_SELECIONADA) {
+      opcao.installments = [novaParcelaVazia(), ...parcelas];
+    }
+    this.parcelaSelecionada = opcao.installments![0];
+  }
+
+  trocarMetodoPagamento(metodo: number): void {
+    this.eCartao = metodo === 1;
+    this.parcelaSelecionada = this.carrinhoParcelasSelecionado?.installments?.[0] ?? null;
+  }
+
+  selecionarParcela(nome: string): void {
+    const parcelas = this.carrinhoParcelasSelecionado?.installments ?? [];
+    this.parcelaSelecionada = parcelas.find((p) => p.name === nome) ?? this.parcelaSelecionada;
+    Keyboard.dismiss();
+  }
+
+  /** The instalments offered: all of them for a card, the first one for a boleto. */
+  get parcelasOferecidas(): ParcelaModel[] {
+    const parcelas = this.carrinhoParcelasSelecionado?.installments ?? [];
+    return this.eCartao ? parcelas : parcelas.slice(0, 2);
+  }
+
+  valorItens(usuario: UsuarioModel | null | undefined): number {
+    const produtos = this.carrinho?.products ?? [];
+    if (this.compraImediata) {
+      const p = produtos[0];
+      return p ? numero(p.value) * numero(p.quantity) : 0;
+    }
+    return totalCarrinho(produtos, usuario) ?? 0;
+  }
+
+  get valorFrete(): number {
+    return numero(this.carrinhoParcelasSelecionado?.deliveryPrice);
+  }
+
+  get valorCredito(): number {
+    return this.usarCreditos ? numero(this.parcelaSelecionada?.creditWallet) : 0;
+  }
+
+  valorTotal(usuario: UsuarioModel | null | undefined): number {
+    return (
+      this.valorItens(usuario) +
+      numero(this.parcelaSelecionada?.paymentTax) +
+      this.valorFrete -
+      this.valorCredito
+    );
+  }
+
+  /** "Confirmar": checks the choices in order and sends one purchase. */
+  async finalizarCompra(): Promise<void> {
+    if (this.loadRequest) return;
+    const endereco = lookup(ListaEnderecosController).enderecoSelecionado;
+    const cartao = lookup(ListaCartoesController).cartaoSelecionado;
+    if (!endereco) {
+      void utils.dangerMessage('Por favor selecione o Endereço');
+      return;
+    }
+    // A card without its id could never be charged.
+    if (this.eCartao && !cartao?.id) {
+      void utils.dangerMessage('Por favor selecione o Cartão');
+      return;
+    }
+    const parcela = this.parcelaSelecionada;
+    const opcao = this.carrinhoParcelasSelecionado;
+    if (!parcela || parcela.idInstallment === null || !opcao) {
+      void utils.dangerMessage('Por favor selecione a Parcela à pagar');
+      return;
+    }
+    this.loadRequest = true;
+    const chave = currentRouteKey();
+    const eCartao = this.eCartao;
+    const compraImediata = this.compraImediata;
+    const pedido = new PagamentoModel({
+      products: this.carrinho?.products ?? [],
+      idAddress: endereco.idAddress,
+      deliveryPrice: opcao.deliveryPrice,
+      deliveryType: opcao.idDelivery,
+      withdrawal: opcao.isWithdrawal,
+      paymentMethod: new MetodoPagamentoModel({
+        creditWallet: parcela.creditWallet,
+        cardToken: eCartao ? (cartao?.id ?? null) : null,
+        total: parcela.total,
+        installment: eCartao ? parcela.idInstallment : null,
+        type: eCartao ? 2 : 1,
+      }),
+    });
+    const resposta = await new PagamentoService().realizarCompra(pedido);
+    this.loadRequest = false;
+    if (!resposta) return;
+    if (!compraImediata) lookup(CarrinhoController).produtosCarrinho = [];
+    lookup(ListaEnderecosController).limparSelecionados();
+    lookup(ListaCartoesController).limparSelecionados();
+    mostrarResultado(chave, eCartao ? ROTA_RESPOSTA_CARTAO : ROTA_RESPOSTA_BOLETO, resposta);
+  }
+
+  /** Sign-out: nothing of this checkout reaches the next user. */
+  limpar(): void {
+    this.pedidoOpcoes += 1;
+    this.carrinho = null;
+    this.eCartao = true;
+    this.usarCreditos = false;
+    this.parcelaSelecionada = null;
+    this.carrinhoParcelas = null;
+    this.carrinhoParcelasSelecionado = null;
+    this.pageLoad = false;
+    this.compraImediata = false;
+    this.enderecoSelecionado = null;
+    this.opcoesFalharam = false;
+  }
+
+  toString(): string {
+    return (
+      `eCartao: ${this.eCartao},\nloadRequest: ${this.loadRequest},\n` +
+      `usarCreditos: ${this.usarCreditos},\ncarrinho: ${this.carrinho},\n` +
+      `parcelaSelecionada: ${this.parcelaSelecionada},\ncarrinhoParcelas: ${this.carrinhoParcelas},\n` +
+      `carrinhoParcelasSelecionado: ${this.carrinhoParcelasSelecionado},\npageLoad: ${this.pageLoad}\n    `
+    );
+  }
+}
+
+export class CarrinhoPagamentoController extends CarrinhoPagamento {
+  constructor() {
+    super();
+    makeObservable(this, {
+      eCartao: observableRef,
+      loadRequest: observableRef,
+      usarCreditos: observableRef,
+      carrinho: observableRef,
+      parcelaSelecionada: observableRef,
+      carrinhoParcelas: observableRef,
+      carrinhoParcelasSelecionado: observableRef,
+      pageLoad: observableRef,
+    });
+  }
+}

@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import { CartaoModel } from '../models/cartao';
+import { TokenModel } from '../models/usuario';
+import { dialogState, pressDialogAction } from '../utils/dialogs';
+import { lookup, resetRegistry } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { MEMBRO, SandboxLocal } from './entrada.fixture';
+import { ListaCartoesController } from './lista-cartoes';
+import { NovoCartaoController, textoVencimento } from './novo-cartao';
+
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+
+let danger: jest.SpyInstance;
+let success: jest.SpyInstance;
+beforeEach(async () => {
+  await sandbox.reiniciar();
+  resetRegistry();
+  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+  danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+  success = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const CAMINHO = '/v2/payment/paymentMethod';
+
+/** A new-card form filled as a person would leave it after the masks. */
+function preencher(
+  valores: Partial<Record<'nome' | 'sobrenome' | 'numero' | 'venc' | 'cvv', string>> = {},
+) {
+  const form = lookup(NovoCartaoController);
+  form.init();
+  const v = {
+    nome: 'Ana',
+    sobrenome: 'Lima',
+    numero: '4111 1111 1111 1111',
+    venc: '08/30',
+    cvv: '123',
+    ...valores,
+  };
+  form.nomeController.text = v.nome;
+  form.sobrenomeController.text = v.sobrenome;
+  form.numeroController.text = v.numero;
+  form.vencimentoController.text = v.venc;
+  form.cvvController.text = v.cvv;
+  return form;
+}
+
+describe('saving a card', () => {
+  it('sends the card as typed, appends it with its id and keeps neither number nor code', async () => {
+    const lista = lookup(ListaCartoesController);
+    await lista.init();
+    const form = preencher();
+    await form.salvarCartao();
+
+    const [post] = sandbox.pedidos(CAMINHO).filter((p) => p.method === 'POST');
+    expect(post.body).toEqual({
+      brand: null,
+      firstName: 'Ana',
+      lastName: 'Lima',
+      number: '4111 1111 1111 1111',
+      verificationValue: '123',
+      month: 8,
+      year: 2030,
+    });
+    expect(success).toHaveBeenCalledWith('Cartão adicionado com sucesso!');
+    const novo = lista.cartoes![2];
+    expect(novo).toMatchObject({
+      holderName: 'Ana Lima',
+      displayNumber: 'XXXX-XXXX-XXXX-1111',
+      selected: false,
+      number: null,
+      verificationValue: null,
+    });
+    expect(novo.id).toEqual(expect.any(String));
+    expect(form.numeroController.text).toBe('');
+    expect(form.cvvController.text).toBe('');
+    expect(String(form)).not.toContain('4111');
+  });
+
+  it('fetches the list again when the answer names no id, so no card without one is held', async () => {
+    const lista = lookup(ListaCartoesController);
+    await lista.init();
+    sandbox.substituir({
+      method: 'POST',
+      path: CAMINHO,
+      status: 200,
+      body: {
+        brand: 'visa',
+        firstName: 'Ana',
+        lastName: 'Lima',
+        month: 8,
+        year: 2030,
+        isDefault: false,
+      },
+      times: 1,
+    });
+    await preencher().salvarCartao();
+    expect(sandbox.pedidos(CAMINHO).filter((p) => p.method === 'GET')).toHaveLength(2);
+    expect(lista.cartoes!.every((c) => c.id)).toBe(true);
+  });
+
+  it.each(['nome', 'sobrenome', 'numero', 'venc', 'cvv'] as const)(
+    'refuses with %s empty and sends nothing',
+    async (campo) => {
+      const form = preencher({ [campo]: '' });
+      await form.salvarCartao();
+      expect(form.showErrors).toBe(true);
+      expect(danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
+      expect(sandbox.pedidos(CAMINHO)).toHaveLength(0);
+    },
+  );
+
+  it('keeps the form as typed when the backend refuses the card', async () => {
+    const form = preencher({ numero: '4111 1111 1111 1112' });
+    await form.salvarCartao();
+    expect(danger).toHaveBeenCalledWith('Número do cartão inválido.');
+    expect(form.loading).toBe(false);
+    expect(form.numeroController.text).toBe('4111 1111 1111 1112');
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('sends one card for two quick saves', async () => {
+    const form = preencher();
+    await Promise.all([form.salvarCartao(), form.salvarCartao()]);
+    expect(sandbox.pedidos(CAMINHO).filter((p) => p.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('showing a saved card', () => {
+  it.each([
+    ['ANA MARIA LIMA', 3, 2025, ['ANA', 'MARIA', '3/25']],
+    ['ANA', 12, 2031, ['ANA', '', '12/31']],
+    [null, 1, 2030, ['', '', '1/30']],
+  ])('%j expiring %i/%i', (holderName, month, year, [nome, sobrenome, venc]) => {
+    const form = lookup(NovoCartaoController);
+    form.init(new CartaoModel({ holderName, month, year, displayNumber: 'XXXX-XXXX-XXXX-4242' }));
+    expect(form.nomeController.text).toBe(nome);
+    expect(form.sobrenomeController.text).toBe(sobrenome);
+    expect(form.numeroController.text).toBe('XXXX-XXXX-XXXX-4242');
+    expect(form.vencimentoController.text).toBe(venc);
+    expect(form.cvvController.text).toBe('***');
+  });
+
+  it('writes the expiry without a leading zero and without the century', () => {
+    expect(textoVencimento(3, 2025)).toBe('3/25');
+  });
+});
+
+describe('removing a card', () => {
+  async function abrirDialogo() {
+    const lista = lookup(ListaCartoesController);
+    await lista.init();
+    const cartao = lista.cartoes![0];
+    const form = lookup(NovoCartaoController);
+    form.init(cartao);
+    form.removerDialog(undefined, cartao);
+    return { lista, cartao, form };
+  }
+  const acao = (rotulo: string) => dialogState.get()!.actions.find((a) => a.label === rotulo)!;
+
+  it('sends nothing on "Cancelar"', async () => {
+    const { lista } = await abrirDialogo();
+    pressDialogAction(acao('Cancelar'));
+    expect(dialogState.get()).toBeNull();
+    expect(lista.cartoes).toHaveLength(2);
+    expect(sandbox.pedidos().filter((p) => p.method === 'DELETE')).toHaveLength(0);
+  });
+
+  it('closes the dialog at once and removes the card with one request, however often confirmed', async () => {
+    const { lista, cartao, form } = await abrirDialogo();
+    const confirmar = acao('Confirmar');
+    pressDialogAction(confirmar);
+    expect(dialogState.get()).toBeNull();
+    const segunda = form.removerCartao(undefined, cartao);
+    await segunda;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sandbox.pedidos().filter((p) => p.method === 'DELETE')).toHaveLength(1);
+    expect(lista.cartoes).toHaveLength(1);
+    expect(lista.cartoes).not.toContain(cartao);
+    expect(success).toHaveBeenCalledWith('Cartão removido com sucesso!');
+  });
+
+  it('keeps the card when the removal fails', async () => {
+    const { lista, cartao, form } = await abrirDialogo();
+    sandbox.substituir({
+      method: 'DELETE',
+      path: `${CAMINHO}/:id`,
+      status: 500,
+      body: { errors: [{ message: 'Falhou' }] },
+    });
+    await form.removerCartao(undefined, cartao);
+    expect(lista.cartoes).toContain(cartao);
+    expect(danger).toHaveBeenCalledWith('Falhou');
+  });
+});

@@ -1,0 +1,165 @@
+import { makeObservable, observableRef } from 'mobx';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { CartaoModel } from '../models/cartao';
+import { CartaoService } from '../services/cartao.service';
+import { showDialog } from '../utils/dialogs';
+import { fonts } from '../utils/fonts';
+import { closeIfCurrent } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { TextController } from '../widgets/text-controller';
+import { ListaCartoesController } from './lista-cartoes';
+
+export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';
+
+/** A whole number read from digits, or null. */
+const inteiro = (texto: string): number | null => (/^\d+$/.test(texto) ? Number(texto) : null);
+
+/** "3/25" for month 3 of 2025: the month without a leading zero and the year without its "20". */
+export function textoVencimento(mes: number | null, ano: number | null): string {
+  return `${mes ?? ''}/${String(ano ?? '').replace('20', '')}`;
+}
+
+/** The card form's store: its five fields, the save and the removal of a card. */
+export abstract class NovoCartao {
+  loading = false;
+  showErrors = false;
+  /** A removal is under way: further taps send nothing. */
+  removendo = false;
+
+  nomeController = new TextController();
+  sobrenomeController = new TextController();
+  numeroController = new TextController();
+  vencimentoController = new TextController();
+  cvvController = new TextController();
+
+  get campos(): TextController[] {
+    return [
+      this.nomeController,
+      this.sobrenomeController,
+      this.numeroController,
+      this.vencimentoController,
+      this.cvvController,
+    ];
+  }
+
+  init(cartao?: CartaoModel | null): void {
+    this.showErrors = false;
+    if (!cartao) {
+      this.nomeController = new TextController();
+      this.sobrenomeController = new TextController();
+      this.numeroController = new TextController();
+      this.vencimentoController = new TextController();
+      this.cvvController = new TextController();
+      return;
+    }
+    const nomes = (cartao.holderName ?? '').split(' ').filter((p) => p !== '');
+    this.nomeController = new TextController(nomes[0] ?? '');
+    this.sobrenomeController = new TextController(nomes[1] ?? '');
+    this.numeroController = new TextController(cartao.displayNumber ?? '');
+    this.vencimentoController = new TextController(textoVencimento(cartao.month, cartao.year));
+    this.cvvController = new TextController('***');
+  }
+
+  /** The card number and security code leave the store once they are no longer needed. */
+  esquecerDadosSensiveis(): void {
+    this.numeroController.text = '';
+    this.cvvController.text = '';
+  }
+
+  /** Saves the new card; closes the form with route key `chave` when it is still on top. */
+  async salvarCartao(chave?: string): Promise<void> {
+    if (this.loading) return;
+    if (this.campos.some((c) => c.text === '')) {
+      this.showErrors = true;
+      void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
+      return;
+    }
+    this.loading = true;
+    const numero = this.numeroController.text;
+    const vencimento = this.vencimentoController.text;
+    const primeiro = this.nomeController.text;
+    const ultimo = this.sobrenomeController.text;
+    // The record kept in the list never holds the number or the security code.
+    const cartao = new CartaoModel({
+      firstName: primeiro,
+      lastName: ultimo,
+      month: inteiro(vencimento.slice(0, 2)),
+      year: inteiro(`20${vencimento.slice(3, 5)}`),
+      holderName: `${primeiro} ${ultimo}`,
+      displayNumber: `XXXX-XXXX-XXXX-${numero.slice(15, 19)}`,
+      selected: false,
+    });
+    const envio = new CartaoModel({
+      ...cartao,
+      number: numero,
+      verificationValue: this.cvvController.text,
+    });
+    const resposta = await new CartaoService().novoCartao(envio);
+    this.loading = false;
+    if (!resposta) return;
+    this.esquecerDadosSensiveis();
+    void utils.successMessage('Cartão adicionado com sucesso!');
+    const lista = lookup(ListaCartoesController);
+    if (resposta.id) {
+      cartao.id = resposta.id;
+      lista.acrescentar(cartao);
+    } else if (lista.cartoes) {
+      // Without its id the card could never be charged: the list brings it with one.
+      await lista.recarregar();
+    }
+    closeIfCurrent(chave);
+  }
+
+  removerDialog(chave: string | undefined, cartao: CartaoModel): void {
+    showDialog({
+      title: 'Remover',
+      content: createElement(
+        Text,
+        { style: fonts.normal },
+        'Você realmente gostaria de remover',
+        ' ',
+        createElement(Text, { style: fonts.strong }, cartao.displayNumber ?? ''),
+        '?',
+      ),
+      actions: [
+        { label: 'Cancelar' },
+        { label: 'Confirmar', onPress: () => void this.removerCartao(chave, cartao) },
+      ],
+    });
+  }
+
+  /** Removes the card once, however often it is confirmed, and closes only its own view. */
+  async removerCartao(chave: string | undefined, cartao: CartaoModel): Promise<void> {
+    if (this.removendo) return;
+    this.removendo = true;
+    const removido = await new CartaoService().removerCartao(cartao);
+    this.removendo = false;
+    if (!removido) return;
+    void utils.successMessage('Cartão removido com sucesso!');
+    lookup(ListaCartoesController).retirar(cartao);
+    closeIfCurrent(chave);
+  }
+
+  toString(): string {
+    return `loading: ${this.loading},\nshowErrors: ${this.showErrors}\n    `;
+  }
+}
+
+export class NovoCartaoController extends NovoCartao {
+  constructor() {
+    super();
+    makeObservable(this, {
+      loading: observableRef,
+      showErrors: observableRef,
+      removendo: observableRef,
+      nomeController: observableRef,
+      sobrenomeController: observableRef,
+      numeroController: observableRef,
+      vencimentoController: observableRef,
+      cvvController: observableRef,
+    });
+  }
+}

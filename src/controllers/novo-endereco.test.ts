@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import { TokenModel } from '../models/usuario';
+import { lookup, resetRegistry } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
+import { ListaEnderecosController } from './lista-enderecos';
+import { NovoEnderecoController } from './novo-endereco';
+
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+
+let danger: jest.SpyInstance;
+let success: jest.SpyInstance;
+beforeEach(async () => {
+  await sandbox.reiniciar();
+  resetRegistry();
+  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+  danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+  success = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const buscasCep = () => sandbox.pedidos().filter((p) => p.path.startsWith('/ws/'));
+
+function formulario(cep: string) {
+  const form = lookup(NovoEnderecoController);
+  form.init();
+  form.cepController.text = cep;
+  return form;
+}
+
+describe('CEP lookup', () => {
+  it.each(['', '0131', '01310-10', '01310-1000', '01310-10a', '../01310', '01310 100'])(
+    'refuses %j without a request',
+    async (cep) => {
+      const form = formulario(cep);
+      await form.buscarEnderecoCep();
+      expect(danger).toHaveBeenCalledWith('CEP inválido');
+      expect(form.loadingCep).toBe(false);
+      expect(buscasCep()).toHaveLength(0);
+    },
+  );
+
+  it.each(['01310-100', '01310100'])(
+    'looks %j up by its digits and fills street, district, city and state only',
+    async (cep) => {
+      const form = formulario(cep);
+      form.enderecoController.text = 'Rua digitada';
+      form.numeroController.text = '1578';
+      form.complementoController.text = 'Apto 12';
+      await form.buscarEnderecoCep();
+      expect(buscasCep().map((p) => p.path)).toEqual(['/ws/01310100/json/unicode/']);
+      expect(buscasCep()[0].bearer).toBe(false);
+      expect(form.enderecoController.text).toBe('Avenida Paulista');
+      expect(form.bairroController.text).toBe('Bela Vista');
+      expect(form.cidadeController.text).toBe('São Paulo');
+      expect(form.estadoController.text).toBe('SP');
+      expect(form.numeroController.text).toBe('1578');
+      expect(form.complementoController.text).toBe('Apto 12');
+      expect(form.cepController.text).toBe(cep);
+    },
+  );
+
+  it('says "CEP inválido" for a CEP the service does not know and keeps what was typed', async () => {
+    const form = formulario('99999-999');
+    form.enderecoController.text = 'Rua digitada';
+    await form.buscarEnderecoCep();
+    expect(danger).toHaveBeenCalledWith('CEP inválido');
+    expect(form.enderecoController.text).toBe('Rua digitada');
+    expect(form.loadingCep).toBe(false);
+  });
+
+  it('fills nothing into a form opened after the lookup was sent', async () => {
+    sandbox.substituir({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
+    const form = formulario('01310-100');
+    const busca = form.buscarEnderecoCep();
+    form.init();
+    await busca;
+    expect(form.enderecoController.text).toBe('');
+    expect(form.loadingCep).toBe(false);
+  });
+});
+
+describe('saving an address', () => {
+  function preenchido() {
+    const form = formulario('01310-100');
+    form.enderecoController.text = 'Avenida Paulista';
+    form.numeroController.text = '1578';
+    form.bairroController.text = 'Bela Vista';
+    form.cidadeController.text = 'São Paulo';
+    form.estadoController.text = 'SP';
+    return form;
+  }
+
+  it('sends the fields, an empty complement as empty text, and appends the address with its id', async () => {
+    const lista = lookup(ListaEnderecosController);
+    await lista.init();
+    await preenchido().salvarEndereco();
+    const [post] = sandbox.pedidos('/v1/address/add_');
+    expect(post.body).toMatchObject({
+      postalCode: '01310-100',
+      address: 'Avenida Paulista',
+      number: 1578,
+      complement: '',
+      neighbourhood: 'Bela Vista',
+      city: 'São Paulo',
+      state: 'SP',
+      idAddress: null,
+    });
+    expect(success).toHaveBeenCalledWith('Endereço adicionado com sucesso!');
+    expect(lista.enderecos).toHaveLength(3);
+    expect(lista.enderecos![2]).toMatchObject({
+      address: 'Avenida Paulista',
+      number: 1578,
+      selected: false,
+    });
+    expect(lista.enderecos![2].idAddress).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['CEP', 'cepController'],
+    ['Endereço', 'enderecoController'],
+    ['Número', 'numeroController'],
+    ['Bairro', 'bairroController'],
+    ['Cidade', 'cidadeController'],
+    ['Estado', 'estadoController'],
+  ] as const)('refuses an empty %s', async (_rotulo, campo) => {
+    const form = preenchido();
+    form[campo].text = '';
+    await form.salvarEndereco();
+    expect(form.showErrors).toBe(true);
+    expect(danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
+    expect(sandbox.pedidos('/v1/address/add_')).toHaveLength(0);
+  });
+
+  it('keeps the form open and filled when the save fails', async () => {
+    const form = preenchido();
+    form.estadoController.text = 'XX';
+    await form.salvarEndereco();
+    expect(danger).toHaveBeenCalledWith('Estado inválido.');
+    expect(form.loading).toBe(false);
+    expect(form.enderecoController.text).toBe('Avenida Paulista');
+  });
+});
+
+describe('removing an address', () => {
+  it('sends one removal however often it is tapped, and takes the entry out of the list', async () => {
+    const lista = lookup(ListaEnderecosController);
+    await lista.init();
+    const alvo = lista.enderecos![0];
+    const form = lookup(NovoEnderecoController);
+    form.init(alvo);
+    expect(form.cepController.text).toBe(alvo.postalCode);
+    expect(form.numeroController.text).toBe(String(alvo.number));
+    await Promise.all([
+      form.removerEndereco(undefined, alvo),
+      form.removerEndereco(undefined, alvo),
+    ]);
+    await esperar(() => !form.removendo);
+    expect(sandbox.pedidos('/v1/address/delete_')).toHaveLength(1);
+    expect(sandbox.pedidos('/v1/address/delete_')[0].body).toEqual({ idAddress: alvo.idAddress });
+    expect(lista.enderecos).toHaveLength(1);
+    expect(lista.enderecos).not.toContain(alvo);
+    expect(success).toHaveBeenCalledWith('Endereço removido com sucesso!');
+  });
+});

@@ -1,0 +1,144 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { EnderecoModel } from '../models/endereco';
+import { EnderecoService } from '../services/endereco.service';
+import { limparCep } from '../utils/cep';
+import { closeIfCurrent } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { TextController } from '../widgets/text-controller';
+import { ListaEnderecosController } from './lista-enderecos';
+import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
+
+export const CEP_INVALIDO = 'CEP inválido';
+
+/** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
+export abstract class NovoEndereco {
+  loading = false;
+  loadingCep = false;
+  showErrors = false;
+  /** A removal is under way: further taps send nothing. */
+  removendo = false;
+
+  cepController = new TextController();
+  enderecoController = new TextController();
+  numeroController = new TextController();
+  complementoController = new TextController();
+  bairroController = new TextController();
+  cidadeController = new TextController();
+  estadoController = new TextController();
+
+  /** Counts the forms served, so that a lookup answered for an earlier form fills nothing. */
+  private formulario = 0;
+
+  /** The required fields, in the order of the form. */
+  get obrigatorios(): TextController[] {
+    return [
+      this.cepController,
+      this.enderecoController,
+      this.numeroController,
+      this.bairroController,
+      this.cidadeController,
+      this.estadoController,
+    ];
+  }
+
+  init(endereco?: EnderecoModel | null): void {
+    this.formulario += 1;
+    this.showErrors = false;
+    const e = endereco ?? null;
+    this.cepController = new TextController(e?.postalCode ?? '');
+    this.enderecoController = new TextController(e?.address ?? '');
+    this.numeroController = new TextController(e?.number != null ? String(e.number) : '');
+    this.complementoController = new TextController(e?.complement ?? '');
+    this.bairroController = new TextController(e?.neighbourhood ?? '');
+    this.cidadeController = new TextController(e?.city ?? '');
+    this.estadoController = new TextController(e?.state ?? '');
+  }
+
+  /** Fills street, district, city and state from the CEP; only a CEP of 8 digits is looked up. */
+  async buscarEnderecoCep(): Promise<void> {
+    if (this.loadingCep) return;
+    const cep = limparCep(this.cepController.text);
+    if (!cep) {
+      void utils.dangerMessage(CEP_INVALIDO);
+      return;
+    }
+    const formulario = this.formulario;
+    this.loadingCep = true;
+    const resposta = await new EnderecoService().buscarEndereco(cep);
+    this.loadingCep = false;
+    if (formulario !== this.formulario) return;
+    if (!resposta || resposta.bairro === null) {
+      void utils.dangerMessage(CEP_INVALIDO);
+      return;
+    }
+    this.enderecoController.text = resposta.logradouro ?? '';
+    this.bairroController.text = resposta.bairro;
+    this.cidadeController.text = resposta.localidade ?? '';
+    this.estadoController.text = resposta.uf ?? '';
+  }
+
+  /** Saves the new address; closes the form with route key `chave` when it is still on top. */
+  async salvarEndereco(chave?: string): Promise<void> {
+    if (this.loading) return;
+    if (this.obrigatorios.some((c) => c.text.trim() === '')) {
+      this.showErrors = true;
+      void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
+      return;
+    }
+    this.loading = true;
+    const endereco = new EnderecoModel({
+      postalCode: this.cepController.text,
+      address: this.enderecoController.text,
+      number: Number(this.numeroController.text),
+      complement: this.complementoController.text,
+      neighbourhood: this.bairroController.text,
+      city: this.cidadeController.text,
+      state: this.estadoController.text,
+      selected: false,
+    });
+    const resposta = await new EnderecoService().novoEndereco(endereco);
+    this.loading = false;
+    if (!resposta) return;
+    void utils.successMessage('Endereço adicionado com sucesso!');
+    endereco.idAddress = resposta.idAddress;
+    lookup(ListaEnderecosController).acrescentar(endereco);
+    closeIfCurrent(chave);
+  }
+
+  /** Removes the address once, however often it is tapped, and closes only its own view. */
+  async removerEndereco(chave: string | undefined, endereco: EnderecoModel): Promise<void> {
+    if (this.removendo) return;
+    this.removendo = true;
+    const removido = await new EnderecoService().removerEndereco(endereco);
+    this.removendo = false;
+    if (!removido) return;
+    void utils.successMessage('Endereço removido com sucesso!');
+    lookup(ListaEnderecosController).retirar(endereco);
+    closeIfCurrent(chave);
+  }
+
+  toString(): string {
+    return `loading: ${this.loading},\nloadingCep: ${this.loadingCep},\nshowErrors: ${this.showErrors}\n    `;
+  }
+}
+
+export class NovoEnderecoController extends NovoEndereco {
+  constructor() {
+    super();
+    makeObservable(this, {
+      loading: observableRef,
+      loadingCep: observableRef,
+      showErrors: observableRef,
+      removendo: observableRef,
+      cepController: observableRef,
+      enderecoController: observableRef,
+      numeroController: observableRef,
+      complementoController: observableRef,
+      bairroController: observableRef,
+      cidadeController: observableRef,
+      estadoController: observableRef,
+    });
+  }
+}

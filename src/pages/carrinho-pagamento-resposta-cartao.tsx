@@ -1,0 +1,29 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PagamentoModel } from '../models/pagamento';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
+import { RespostaCompra } from '../widgets/resposta-compra';
+
+export type RespostaCompraParams = { pagamento?: PagamentoModel };
+
+/** After a card purchase: the success and the purchase's authentication code. */
+export function CarrinhoPagamentoRespostaCartaoPage() {
+  const route = useRoute();
+  const [pagamento] = useState(
+    () => (route.params as RespostaCompraParams | undefined)?.pagamento ?? null,
+  );
+  if (!pagamento) return <View style={styles.espera}>{utils.loading}</View>;
+  return <RespostaCompra mensagem="Pagamento realizado com sucesso" codigo={pagamento.zavCode} />;
+}
+
+const styles = StyleSheet.create({
+  espera: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+});

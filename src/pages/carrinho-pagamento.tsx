@@ -1,0 +1,388 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CarrinhoPagamentoController } from '../controllers/carrinho-pagamento';
+import { ListaCartoesController } from '../controllers/lista-cartoes';
+import { ListaEnderecosController } from '../controllers/lista-enderecos';
+import { UtilsController } from '../controllers/utils';
+import type { ProdutoModel } from '../models/produto';
+import { fonts } from '../utils/fonts';
+import { imagem } from '../utils/images';
+import { lookup, useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { SlideRightRoute } from '../utils/transitions';
+import { utils } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+
+export type CarrinhoPagamentoParams = { produtoImediato?: ProdutoModel };
+
+export const SEM_OPCOES = 'Nenhuma forma de entrega ou retirada disponível para este endereço';
+
+const TILE_CINZA = '#F0F0F0';
+const VEU = 'rgba(255,255,255,0.1)';
+
+/** The checkout: address, delivery or pick-up, card or boleto, instalment, credit, and "Confirmar". */
+export const CarrinhoPagamentoPage = observer(function CarrinhoPagamentoPage() {
+  const route = useRoute();
+  const store = useStore(CarrinhoPagamentoController);
+  const enderecos = useStore(ListaEnderecosController);
+  const [produto] = useState(
+    () => (route.params as CarrinhoPagamentoParams | undefined)?.produtoImediato ?? null,
+  );
+  const [pronto, setPronto] = useState(false);
+  const iniciado = useRef(false);
+  const endereco = enderecos.enderecoSelecionado;
+
+  // A new checkout on the first showing; then the options whenever the picked address changes.
+  useEffect(() => {
+    if (!iniciado.current) {
+      iniciado.current = true;
+      store.iniciarCheckout(produto);
+      setPronto(true);
+    }
+    void store.selecionouEndereco(lookup(ListaEnderecosController).enderecoSelecionado);
+  }, [store, produto, endereco]);
+
+  useFocusEffect(
+    useCallback(() => {
+      store.tentarNovamente();
+    }, [store]),
+  );
+
+  return (
+    <ScaffoldPadrao
+      color={colors.background}
+      semAppBar={false}
+      scroll={false}
+      title="Forma de pagamento"
+      body={
+        pronto ? (
+          <View style={styles.corpo}>
+            <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+              <LinhaCreditos />
+              <BlocoEndereco />
+              <BlocoOpcoes />
+              <Text style={[fonts.strong, styles.titulo]}>Escolha a forma de Pagamento</Text>
+              <MetodosPagamento />
+              <BlocoCartao />
+              <ListaParcelas />
+            </ScrollView>
+            <Resumo />
+            <Carregando />
+          </View>
+        ) : null
+      }
+    />
+  );
+});
+
+const LinhaCreditos = observer(function LinhaCreditos() {
+  const store = useStore(CarrinhoPagamentoController);
+  return (
+    <View style={styles.creditos}>
+      <Text style={fonts.normal}>Utilizar de créditos</Text>
+      <Switch
+        value={store.usarCreditos}
+        onValueChange={() => store.trocarUsarCreditos()}
+        trackColor={{ true: colors.primary, false: colors.lightGrey }}
+        thumbColor={colors.white}
+        accessibilityRole="switch"
+        accessibilityLabel="Utilizar de créditos"
+      />
+    </View>
+  );
+});
+
+function Caixa({ texto, rotulo, onPress }: { texto: string; rotulo: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      style={styles.caixa}
+    >
+      <Text style={[fonts.normal, styles.caixaTexto]} numberOfLines={1}>
+        {texto}
+      </Text>
+      <FontAwesome5 name="chevron-right" solid size={14} color={colors.textGrey} />
+    </Pressable>
+  );
+}
+
+const BlocoEndereco = observer(function BlocoEndereco() {
+  const e = useStore(ListaEnderecosController).enderecoSelecionado;
+  const texto = e ? `${e.address ?? ''}, ${e.number ?? ''}` : 'Endereço não selecionado';
+  return (
+    <Caixa
+      texto={texto}
+      rotulo={`Endereço: ${texto}`}
+      onPress={() => SlideRightRoute('ListaEnderecosPage', { modoSelecao: true })}
+    />
+  );
+});
+
+const BlocoOpcoes = observer(function BlocoOpcoes() {
+  const store = useStore(CarrinhoPagamentoController);
+  const opcoes = store.carrinhoParcelas;
+  if (!opcoes) return null;
+  if (opcoes.length === 0) {
+    return <Text style={[fonts.normal, styles.semOpcoes]}>{SEM_OPCOES}</Text>;
+  }
+  return (
+    <View>
+      <Text style={[fonts.strong, styles.titulo]}>Escolha a forma de Retirada</Text>
+      <View style={styles.grade}>
+        {opcoes.map((opcao, i) => {
+          const escolhida = opcao === store.carrinhoParcelasSelecionado;
+          return (
+            <Pressable
+              key={`${opcao.idDelivery ?? i}-${i}`}
+              onPress={() => store.trocarRetirada(opcao)}
+              accessibilityRole="button"
+              accessibilityLabel={opcao.name ?? ''}
+              accessibilityState={{ selected: escolhida }}
+              style={[styles.tile, escolhida ? styles.tileEscolhido : styles.tileOutro]}
+            >
+              <Text
+                style={[escolhida ? fonts.smallWhite : fonts.smallPrimario, styles.centro]}
+                numberOfLines={3}
+              >
+                {opcao.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const MetodosPagamento = observer(function MetodosPagamento() {
+  const store = useStore(CarrinhoPagamentoController);
+  const cartao = store.eCartao;
+  return (
+    <View style={styles.metodos}>
+      <Metodo
+        texto="Cartão"
+        escolhido={cartao}
+        icone={cartao ? 'assets/icon-creditcard-branco.png' : 'assets/icon-creditcard-azul.png'}
+        onPress={() => store.trocarMetodoPagamento(1)}
+      />
+      <Metodo
+        texto="Boleto"
+        escolhido={!cartao}
+        icone={cartao ? 'assets/icon-barcode-azul.png' : 'assets/icon-barcode-branco.png'}
+        onPress={() => store.trocarMetodoPagamento(0)}
+      />
+    </View>
+  );
+});
+
+function Metodo({
+  texto,
+  escolhido,
+  icone,
+  onPress,
+}: {
+  texto: string;
+  escolhido: boolean;
+  icone: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={texto}
+      accessibilityState={{ selected: escolhido }}
+      style={[styles.metodo, escolhido ? styles.tileEscolhido : styles.tileOutro]}
+    >
+      <Image source={imagem(icone)} style={styles.metodoIcone} contentFit="contain" />
+      <Text style={escolhido ? fonts.strongWhite : fonts.strongPrimario}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+const BlocoCartao = observer(function BlocoCartao() {
+  const store = useStore(CarrinhoPagamentoController);
+  const cartao = useStore(ListaCartoesController).cartaoSelecionado;
+  if (!store.eCartao) return null;
+  const texto = cartao ? (cartao.displayNumber ?? '') : 'Cartão não selecionado';
+  return (
+    <Caixa
+      texto={texto}
+      rotulo={`Cartão: ${texto}`}
+      onPress={() => SlideRightRoute('/lista-cartoes', { modoSelecao: true })}
+    />
+  );
+});
+
+const ListaParcelas = observer(function ListaParcelas() {
+  const store = useStore(CarrinhoPagamentoController);
+  const [aberta, setAberta] = useState(false);
+  const parcelas = store.carrinhoParcelasSelecionado?.installments ?? [];
+  if (parcelas.length < 2) return null;
+  const atual = store.parcelaSelecionada?.name ?? '';
+  return (
+    <View style={styles.parcelas}>
+      <Pressable
+        onPress={() => setAberta(!aberta)}
+        accessibilityRole="combobox"
+        accessibilityLabel="Parcelas"
+        accessibilityValue={{ text: atual }}
+        accessibilityState={{ expanded: aberta }}
+        style={styles.parcelaAtual}
+      >
+        <Text style={fonts.normal}>{atual}</Text>
+        <FontAwesome5 name={aberta ? 'caret-up' : 'caret-down'} solid size={14} />
+      </Pressable>
+      {aberta
+        ? store.parcelasOferecidas.map((p, i) => (
+            <Pressable
+              key={`${p.idInstallment ?? 'nenhuma'}-${i}`}
+              onPress={() => {
+                setAberta(false);
+                store.selecionarParcela(p.name ?? '');
+              }}
+              accessibilityRole="menuitem"
+              accessibilityLabel={p.name ?? ''}
+              style={styles.parcelaItem}
+            >
+              <Text style={fonts.normal}>{p.name}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+});
+
+const Resumo = observer(function Resumo() {
+  const store = useStore(CarrinhoPagamentoController);
+  const usuario = useStore(UtilsController).usuario;
+  const { height } = useWindowDimensions();
+  const linha = (rotulo: string, valor: number) => (
+    <View style={styles.linhaResumo}>
+      <Text style={fonts.normal}>{rotulo}</Text>
+      <Text style={fonts.normal} accessibilityLabel={rotulo}>
+        {utils.traduzirValor(valor)}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={[styles.resumo, utils.fullShadow, { minHeight: height / 2.3 }]}>
+      {linha('Total do itens', store.valorItens(usuario))}
+      {linha('Frete', store.valorFrete)}
+      {linha('Crédito', store.valorCredito)}
+      <View style={styles.divisor} />
+      <View style={styles.linhaResumo}>
+        <Text style={fonts.strong}>Total</Text>
+        <Text style={fonts.biggerStrongPrimario} accessibilityLabel="Total">
+          {utils.traduzirValor(store.valorTotal(usuario))}
+        </Text>
+      </View>
+      <BotaoPadrao
+        acao={() => void store.finalizarCompra()}
+        texto="Confirmar"
+        loading={store.loadRequest}
+        style={styles.confirmar}
+      />
+    </View>
+  );
+});
+
+/** While the options load, nothing of the checkout can be used. */
+const Carregando = observer(function Carregando() {
+  const store = useStore(CarrinhoPagamentoController);
+  if (!store.pageLoad) return null;
+  return (
+    <View style={styles.veu} accessibilityLabel="Carregando opções">
+      <View style={styles.veuCentro}>{utils.loading}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  corpo: { flex: 1 },
+  conteudo: { padding: 20, gap: 12 },
+  titulo: { marginTop: 8, marginBottom: 4 },
+  centro: { textAlign: 'center' },
+  creditos: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
+  caixa: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    minHeight: 44,
+  },
+  caixaTexto: { flex: 1, marginRight: 10 },
+  semOpcoes: { textAlign: 'center', marginVertical: 10 },
+  grade: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  tile: {
+    width: '48%',
+    aspectRatio: 3,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  tileEscolhido: { backgroundColor: colors.primary },
+  tileOutro: { backgroundColor: TILE_CINZA },
+  metodos: { flexDirection: 'row', gap: 10 },
+  metodo: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    gap: 6,
+  },
+  metodoIcone: { height: 50, width: 50 },
+  parcelas: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  parcelaAtual: {
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  parcelaItem: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.lightGrey,
+  },
+  resumo: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    padding: 25,
+    gap: 10,
+  },
+  linhaResumo: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divisor: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 4 },
+  confirmar: { alignSelf: 'stretch', marginTop: 10 },
+  veu: { ...StyleSheet.absoluteFill, backgroundColor: VEU },
+  veuCentro: { flex: 1, marginBottom: 200, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { ListaCartoesController } from '../controllers/lista-cartoes';
+import { ListaEnderecosController } from '../controllers/lista-enderecos';
+import { NovoCartaoController } from '../controllers/novo-cartao';
+import { TokenModel } from '../models/usuario';
+import { renderWithApp } from '../testing/render';
+import { currentRouteName, navigationRef } from '../utils/navigation';
+import { lookup } from '../utils/providers';
+import { SlideRightRoute } from '../utils/transitions';
+import { utils } from '../utils/utils';
+
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.reiniciar();
+  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+});
+
+const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** A screen below, then the given screen pushed on it, as a flow opens it. */
+async function abrir(rota: string, params?: Record<string, unknown>) {
+  const app = renderWithApp(<Text>Tela de baixo</Text>);
+  act(() => {
+    SlideRightRoute(rota, params);
+  });
+  return app;
+}
+
+const digitar = (rotulo: string, texto: string) =>
+  fireEvent.changeText(screen.getByLabelText(rotulo), texto);
+
+describe('saved addresses', () => {
+  it('picks the tapped address and returns to the flow below', async () => {
+    await abrir('ListaEnderecosPage', { modoSelecao: true });
+    expect(screen.getByText('Endereços')).toBeOnTheScreen();
+    const linhas = await screen.findAllByRole('button', { name: /, \d+$/ });
+    expect(linhas).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(await screen.findByText('Clique para chegar o endereço antes')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('ListaEnderecosPage');
+
+    fireEvent.press(linhas[0]);
+    fireEvent.press(linhas[1]);
+    const lista = lookup(ListaEnderecosController);
+    expect(lista.enderecos!.map((e) => e.selected)).toEqual([false, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(lista.enderecoSelecionado).toBe(lista.enderecos![1]);
+    await waitFor(() => expect(pilha()).toEqual(['Teste']));
+  });
+
+  it('in management mode opens an address read-only, and its removal closes only that view', async () => {
+    await abrir('ListaEnderecosPage');
+    expect(screen.queryByRole('button', { name: 'Selecionar' })).toBeNull();
+    const [primeira] = await screen.findAllByRole('button', { name: /, \d+$/ });
+    const texto = primeira.props.accessibilityLabel as string;
+    fireEvent.press(primeira);
+    expect(await screen.findByText('Detalhe do endereço')).toBeOnTheScreen();
+    expect(screen.getByLabelText('CEP').props.editable).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Buscar CEP' })).toBeNull();
+
+    const remover = screen.getByRole('button', { name: 'Remover' });
+    fireEvent.press(remover);
+    fireEvent.press(remover);
+    expect(await screen.findByText('Endereço removido com sucesso!')).toBeOnTheScreen();
+    await waitFor(() => expect(pilha()).toEqual(['Teste', 'ListaEnderecosPage']));
+    expect(screen.queryByRole('button', { name: texto })).toBeNull();
+    expect(sandbox.pedidos('/v1/address/delete_')).toHaveLength(1);
+  });
+
+  it('leaves the list open when its removed address answers after the user went back', async () => {
+    sandbox.substituir({ method: 'POST', path: '/v1/address/delete_', delayMs: 200 });
+    await abrir('ListaEnderecosPage');
+    fireEvent.press((await screen.findAllByRole('button', { name: /, \d+$/ }))[0]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remover' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByText('Endereço removido com sucesso!')).toBeOnTheScreen();
+    expect(pilha()).toEqual(['Teste', 'ListaEnderecosPage']);
+    expect(screen.getAllByRole('button', { name: /, \d+$/ })).toHaveLength(1);
+  });
+
+  it('adds an address filled from its CEP, unmarked at the end of the list', async () => {
+    await abrir('ListaEnderecosPage', { modoSelecao: true });
+    await screen.findAllByRole('button', { name: /, \d+$/ });
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar endereço' }));
+    expect(await screen.findByText('Novo Endereço')).toBeOnTheScreen();
+
+    digitar('CEP', '0131');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar CEP' }));
+    expect(await screen.findByText('CEP inválido')).toBeOnTheScreen();
+
+    digitar('CEP', '01310');
+    expect(screen.getByLabelText('CEP').props.value).toBe('01310-');
+    digitar('CEP', '01310-100');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar CEP' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Endereço').props.value).toBe('Avenida Paulista'),
+    );
+    expect(screen.getByLabelText('Bairro').props.value).toBe('Bela Vista');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findAllByText('Campo obrigatório')).toHaveLength(1);
+    digitar('Número', '1.578a');
+    expect(screen.getByLabelText('Número').props.value).toBe('1578');
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+
+    // "Estado"'s done key closes the keyboard and keeps the form.
+    fireEvent(screen.getByLabelText('Estado'), 'submitEditing');
+    expect(currentRouteName()).toBe('NovoEnderecoPage');
+    expect(screen.getByLabelText('Endereço').props.value).toBe('Avenida Paulista');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Endereço adicionado com sucesso!')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRouteName()).toBe('ListaEnderecosPage'));
+    const nova = screen.getByRole('button', { name: 'Avenida Paulista, 1578' });
+    expect(nova.props.accessibilityState.selected).toBe(false);
+    expect(screen.getAllByRole('button', { name: /, \d+$/ }).at(-1)).toBe(nova);
+  });
+
+  it('says so when there is no address', async () => {
+    sandbox.substituir({ method: 'GET', path: '/v1/address/get_', status: 200, body: [] });
+    await abrir('ListaEnderecosPage', { modoSelecao: true });
+    expect(await screen.findByText('Nenhum endereço encontrado')).toBeOnTheScreen();
+  });
+});
+
+describe('saved cards', () => {
+  it('adds a card through the form with its masks and shows it at the end of the list', async () => {
+    await abrir('/lista-cartoes', { modoSelecao: true });
+    expect(screen.getByText('Cartões de Crédito')).toBeOnTheScreen();
+    await screen.findAllByRole('button', { name: / - XXXX/ });
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar cartão' }));
+    expect(await screen.findByText('Novo Cartão')).toBeOnTheScreen();
+
+    digitar('Nome', 'Ana');
+    digitar('Sobrenome', 'Lima');
+    let numero = '';
+    for (const c of '4111111111111111') {
+      numero = screen.getByLabelText('Número').props.value + c;
+      digitar('Número', numero);
+    }
+    expect(screen.getByLabelText('Número').props.value).toBe('4111 1111 1111 1111');
+    digitar('Vencimento', '08');
+    expect(screen.getByLabelText('Vencimento').props.value).toBe('08/');
+    digitar('Vencimento', '08/30');
+    digitar('CVV', '1234');
+    expect(screen.getByLabelText('CVV').props.value).toBe('123');
+
+    // The security code's done key saves, as the button does.
+    fireEvent(screen.getByLabelText('CVV'), 'submitEditing');
+    expect(await screen.findByText('Cartão adicionado com sucesso!')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRouteName()).toBe('/lista-cartoes'));
+    const novo = screen.getByRole('button', { name: 'Ana Lima - XXXX-XXXX-XXXX-1111' });
+    expect(novo.props.accessibilityState.selected).toBe(false);
+    fireEvent.press(novo);
+    fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    expect(lookup(ListaCartoesController).cartaoSelecionado?.id).toEqual(expect.any(String));
+  });
+
+  it('removes a card after the confirmation, from the management list', async () => {
+    await abrir('/lista-cartoes');
+    const [primeiro] = await screen.findAllByRole('button', { name: / - XXXX/ });
+    const texto = primeiro.props.accessibilityLabel as string;
+    fireEvent.press(primeiro);
+    expect(await screen.findByText('Detalhe do cartão')).toBeOnTheScreen();
+    expect(screen.getByLabelText('CVV').props.value).toBe('***');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
+    expect(currentRouteName()).toBe('/novo-cartao');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+    expect(screen.getByText(/Você realmente gostaria de remover/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('Cartão removido com sucesso!')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRouteName()).toBe('/lista-cartoes'));
+    expect(screen.queryByRole('button', { name: texto })).toBeNull();
+  });
+
+  it('forgets the typed number and security code when the form is left', async () => {
+    await abrir('/novo-cartao');
+    digitar('Número', '4111');
+    digitar('CVV', '123');
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(pilha()).toEqual(['Teste']));
+    const form = lookup(NovoCartaoController);
+    expect(form.numeroController.text).toBe('');
+    expect(form.cvvController.text).toBe('');
+  });
+});

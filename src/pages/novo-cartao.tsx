@@ -1,0 +1,133 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { NovoCartaoController } from '../controllers/novo-cartao';
+import type { CartaoModel } from '../models/cartao';
+import { listaFocus2 } from '../utils/focus';
+import { useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { CampoObrigatorio, CartaoBranco, LinhaCampos } from '../widgets/formulario-salvo';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+
+export type NovoCartaoParams = { cartao?: CartaoModel };
+
+/** The form of a new card, or a saved card shown read-only with "Remover". */
+export const NovoCartaoPage = observer(function NovoCartaoPage() {
+  const route = useRoute();
+  const store = useStore(NovoCartaoController);
+  const [cartao] = useState(() => (route.params as NovoCartaoParams | undefined)?.cartao ?? null);
+  const [pronto, setPronto] = useState(false);
+
+  useEffect(() => {
+    store.init(cartao);
+    const numero = store.numeroController;
+    const cvv = store.cvvController;
+    setPronto(true);
+    // Leaving the form takes the card number and security code with it.
+    return () => {
+      numero.text = '';
+      cvv.text = '';
+    };
+  }, [store, cartao]);
+
+  const novo = cartao === null;
+  const foco = listaFocus2();
+  const salvar = () => void store.salvarCartao(route.key);
+  const comum = { mostrarErros: store.showErrors, editable: novo };
+
+  return (
+    <ScaffoldPadrao
+      color={colors.background}
+      semAppBar={false}
+      scroll
+      title={novo ? 'Novo Cartão' : 'Detalhe do cartão'}
+      body={
+        pronto ? (
+          <CartaoBranco>
+            <LinhaCampos>
+              <CampoObrigatorio
+                {...comum}
+                label="Nome"
+                controller={store.nomeController}
+                ref={foco[0]}
+                autoComplete="name"
+                onSubmitEditing={() => foco[1].current?.focus()}
+                style={styles.metade}
+              />
+              <CampoObrigatorio
+                {...comum}
+                label="Sobrenome"
+                controller={store.sobrenomeController}
+                ref={foco[1]}
+                autoComplete="name"
+                onSubmitEditing={() => foco[2].current?.focus()}
+                style={styles.metade}
+              />
+            </LinhaCampos>
+            <CampoObrigatorio
+              {...comum}
+              label="Número"
+              controller={store.numeroController}
+              ref={foco[2]}
+              keyboardType="numeric"
+              mascara={novo ? utils.maskFormatterCartao : undefined}
+              autoComplete="off"
+              onSubmitEditing={() => foco[3].current?.focus()}
+            />
+            <LinhaCampos>
+              <CampoObrigatorio
+                {...comum}
+                label="Vencimento"
+                controller={store.vencimentoController}
+                ref={foco[3]}
+                keyboardType="numeric"
+                mascara={novo ? utils.maskFormatterVencimentoCartao : undefined}
+                autoComplete="off"
+                onSubmitEditing={() => foco[4].current?.focus()}
+                style={styles.metade}
+              />
+              <CampoObrigatorio
+                {...comum}
+                label="CVV"
+                controller={store.cvvController}
+                ref={foco[4]}
+                keyboardType="numeric"
+                mascara={novo ? utils.maskFormatterCVV : undefined}
+                secureTextEntry={!novo}
+                autoComplete="off"
+                returnKeyType="done"
+                onSubmitEditing={salvar}
+                style={styles.metade}
+              />
+            </LinhaCampos>
+            {novo ? (
+              <BotaoPadrao
+                acao={salvar}
+                texto="Salvar"
+                loading={store.loading}
+                style={styles.botao}
+              />
+            ) : (
+              <BotaoPadrao
+                acao={() => store.removerDialog(route.key, cartao)}
+                texto="Remover"
+                color={colors.remove}
+                loading={store.loading || store.removendo}
+                style={styles.botao}
+              />
+            )}
+          </CartaoBranco>
+        ) : null
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  metade: { flex: 1 },
+  botao: { alignSelf: 'stretch', marginTop: 25 },
+});

@@ -1,0 +1,162 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { NovoEnderecoController } from '../controllers/novo-endereco';
+import type { EnderecoModel } from '../models/endereco';
+import { listaFocus, listaFocus2 } from '../utils/focus';
+import { useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
+import { BotaoPadrao } from '../widgets/botao';
+import { CampoObrigatorio, CartaoBranco, LinhaCampos } from '../widgets/formulario-salvo';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+
+export type NovoEnderecoParams = { endereco?: EnderecoModel };
+
+/** The form of a new address with its CEP lookup, or a saved address shown with "Remover". */
+export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
+  const route = useRoute();
+  const store = useStore(NovoEnderecoController);
+  const [endereco] = useState(
+    () => (route.params as NovoEnderecoParams | undefined)?.endereco ?? null,
+  );
+  const [pronto, setPronto] = useState(false);
+
+  useEffect(() => {
+    store.init(endereco);
+    setPronto(true);
+  }, [store, endereco]);
+
+  const novo = endereco === null;
+  const foco = listaFocus2();
+  const comum = { mostrarErros: store.showErrors, editable: novo };
+  const proximo = (i: number) => () => foco[i].current?.focus();
+
+  return (
+    <ScaffoldPadrao
+      color={colors.background}
+      semAppBar={false}
+      scroll
+      title={novo ? 'Novo Endereço' : 'Detalhe do endereço'}
+      body={
+        pronto ? (
+          <CartaoBranco>
+            <View style={styles.linhaCep}>
+              <CampoObrigatorio
+                {...comum}
+                label="CEP"
+                controller={store.cepController}
+                ref={listaFocus()[0]}
+                keyboardType="numeric"
+                mascara={novo ? utils.maskFormatterCep : undefined}
+                autoComplete="off"
+                onSubmitEditing={proximo(2)}
+                style={styles.cep}
+              />
+              {novo ? (
+                <View style={styles.busca}>
+                  {store.loadingCep ? (
+                    utils.loading
+                  ) : (
+                    <Pressable
+                      onPress={() => void store.buscarEnderecoCep()}
+                      accessibilityRole="button"
+                      accessibilityLabel="Buscar CEP"
+                      hitSlop={10}
+                    >
+                      <FontAwesome5 name="search" solid size={24} color={colors.primary} />
+                    </Pressable>
+                  )}
+                </View>
+              ) : null}
+            </View>
+            <CampoObrigatorio
+              {...comum}
+              label="Endereço"
+              controller={store.enderecoController}
+              ref={foco[2]}
+              onSubmitEditing={proximo(3)}
+            />
+            <LinhaCampos>
+              <CampoObrigatorio
+                {...comum}
+                label="Número"
+                controller={store.numeroController}
+                ref={foco[3]}
+                keyboardType="numeric"
+                // The number is a whole number: only digits are taken.
+                onChangeText={(texto) => {
+                  store.numeroController.text = texto.replace(/\D/g, '');
+                }}
+                onSubmitEditing={proximo(4)}
+                style={styles.metade}
+              />
+              <CampoObrigatorio
+                {...comum}
+                mostrarErros={false}
+                label="Complemento"
+                controller={store.complementoController}
+                ref={foco[4]}
+                onSubmitEditing={proximo(5)}
+                style={styles.metade}
+              />
+            </LinhaCampos>
+            <CampoObrigatorio
+              {...comum}
+              label="Bairro"
+              controller={store.bairroController}
+              ref={foco[5]}
+              onSubmitEditing={proximo(6)}
+            />
+            <LinhaCampos>
+              <CampoObrigatorio
+                {...comum}
+                label="Cidade"
+                controller={store.cidadeController}
+                ref={foco[6]}
+                onSubmitEditing={proximo(7)}
+                style={styles.metade}
+              />
+              <CampoObrigatorio
+                {...comum}
+                label="Estado"
+                controller={store.estadoController}
+                ref={foco[7]}
+                returnKeyType="done"
+                onSubmitEditing={() => Keyboard.dismiss()}
+                style={styles.metade}
+              />
+            </LinhaCampos>
+            {novo ? (
+              <BotaoPadrao
+                acao={() => void store.salvarEndereco(route.key)}
+                texto="Salvar"
+                loading={store.loading}
+                style={styles.botao}
+              />
+            ) : (
+              <BotaoPadrao
+                acao={() => void store.removerEndereco(route.key, endereco)}
+                texto="Remover"
+                color={colors.remove}
+                loading={store.loading || store.removendo}
+                style={styles.botao}
+              />
+            )}
+          </CartaoBranco>
+        ) : null
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  linhaCep: { flexDirection: 'row', alignItems: 'flex-end' },
+  cep: { flex: 1 },
+  busca: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+  metade: { flex: 1 },
+  botao: { alignSelf: 'stretch', marginTop: 25 },
+});
