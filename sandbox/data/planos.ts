@@ -104,6 +104,28 @@ export const beneficios = (): Beneficio[] => [
   { id: 4, benefitName: 'Cobrança por boleto', planos: { [profissional]: 0 } },
   { id: 5, benefitName: 'Destaque nacional', planos: { [profissional]: 0 } },
   { id: 6, benefitName: 'Participação nos lucros da rede', planos: { [profissional]: 0 } },
+  // The benefits the app's plan cards list, by their exact names.
+  {
+    id: 7,
+    benefitName: 'Divulgação no Shopping',
+    planos: { [start]: 0, [essencial]: 0, [profissional]: 0 },
+  },
+  {
+    id: 8,
+    benefitName: 'Meio de Pagamento',
+    planos: { [start]: 0, [essencial]: 0, [profissional]: 0 },
+  },
+  { id: 9, benefitName: 'Cash Back do Empresário', planos: { [essencial]: 0, [profissional]: 0 } },
+  { id: 10, benefitName: 'Market Place', planos: { [essencial]: 0, [profissional]: 0 } },
+  {
+    id: 11,
+    benefitName: 'Acesso a reuniões de network',
+    planos: { [essencial]: 0, [profissional]: 0 },
+  },
+  { id: 12, benefitName: 'Acesso a OVUS (Orvane Vulesca)', planos: { [profissional]: 0 } },
+  { id: 13, benefitName: 'Plano de Carreira', planos: { [profissional]: 0 } },
+  { id: 14, benefitName: 'Acesso Ilimitado aos Cursos EAD', planos: { [profissional]: 0 } },
+  { id: 15, benefitName: 'Concorre a Prêmios Mensais', planos: { [profissional]: 0 } },
 ];
 
 export const bancos = (): Banco[] => [

@@ -140,6 +140,19 @@ export const enderecosUsuarios = (): Endereco[] => [
     latitude: -23.5806,
     longitude: -46.6384,
   },
+  // Rafael has no plan and no store yet: the address his new store would take.
+  {
+    ...SP,
+    idAddress: uid('address:rafael-loja'),
+    idUser: idUsuario('rafael'),
+    address: 'Rua Oscar Freire',
+    number: 900,
+    complement: 'Loja 2',
+    neighbourhood: 'Jardins',
+    postalCode: '01426-001',
+    latitude: -23.5629,
+    longitude: -46.6703,
+  },
 ];
 
 export const cartoes = (): Cartao[] => [

@@ -1,5 +1,7 @@
 import {
   aplicarMascara,
+  formatarPadrao,
+  mascaraPadrao,
   CpfFormatter,
   maskFormatterCartao,
   maskFormatterCel,
@@ -167,5 +169,28 @@ describe('mask edits other than typing at the end', () => {
   it('keeps the selection of an emptied field', () => {
     const vazio: TextValue = { text: '', selection: { start: 0, end: 0 }, composing: null };
     expect(CpfFormatter(textValue('1'), vazio)).toEqual(vazio);
+  });
+});
+
+describe('bank masks', () => {
+  it.each([
+    ['0000-0', '12345', '1234-5'],
+    ['0000-0', '1234', '1234'],
+    ['0000-0', '1234-56789', '1234-5'],
+    ['0000-0', '12a3-4x5', '1234-5'],
+    ['0000.00000000-0', '0013123456789', '0013.12345678-9'],
+    ['AA-@@', 'ab1cd', 'ab-1c'],
+    ['AA-@@', '12ab3', 'ab-3'],
+    ['***', 'a-b c', 'a-b'],
+    ['0', '77', '7'],
+    ['0000-0', '', ''],
+  ])('%s formats %j as %j', (padrao, texto, esperado) => {
+    expect(formatarPadrao(padrao, texto)).toBe(esperado);
+  });
+
+  it('lets a literal be deleted, and types through it again', () => {
+    const [formatar] = mascaraPadrao('0000-0');
+    expect(formatar(textValue('1234-'), textValue('1234')).text).toBe('1234');
+    expect(formatar(textValue('1234'), textValue('12345')).text).toBe('1234-5');
   });
 });

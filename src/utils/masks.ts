@@ -108,3 +108,46 @@ export function aplicarMascara(
 ): TextValue {
   return mascara.reduce((value, format) => format(oldValue, value), newValue);
 }
+
+const cabeNoLugar = (lugar: string, c: string): boolean =>
+  lugar === '0'
+    ? /[0-9]/.test(c)
+    : lugar === 'A'
+      ? /[a-zA-Z]/.test(c)
+      : lugar === '@'
+        ? /[a-zA-Z0-9]/.test(c)
+        : lugar === '*';
+
+const ehLugar = (c: string): boolean => c === '0' || c === 'A' || c === '@' || c === '*';
+
+/**
+ * Formats a text to a bank's mask: "0" a digit, "A" a letter, "@" a letter or digit, "*" any
+ * character, anything else a literal inserted as the user types. Characters that do not fit
+ * their place are skipped and input past the mask's end is dropped.
+ */
+export function formatarPadrao(padrao: string, texto: string): string {
+  const entrada = Array.from(texto);
+  let j = 0;
+  let saida = '';
+  for (const lugar of Array.from(padrao)) {
+    if (j >= entrada.length) break;
+    if (ehLugar(lugar)) {
+      while (j < entrada.length && !cabeNoLugar(lugar, entrada[j])) j += 1;
+      if (j >= entrada.length) break;
+      saida += entrada[j];
+      j += 1;
+    } else {
+      saida += lugar;
+      if (entrada[j] === lugar) j += 1;
+    }
+  }
+  return saida;
+}
+
+/** A field's formatter list for one of those masks. */
+export const mascaraPadrao = (padrao: string): Mascara => [
+  (_old, value) => {
+    const text = formatarPadrao(padrao, value.text);
+    return { text, selection: { start: text.length, end: text.length }, composing: null };
+  },
+];

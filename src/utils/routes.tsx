@@ -6,6 +6,8 @@ import { CarrinhoPagamentoPage } from '../pages/carrinho-pagamento';
 import { CarrinhoPagamentoRespostaBoletoPage } from '../pages/carrinho-pagamento-resposta-boleto';
 import { CarrinhoPagamentoRespostaCartaoPage } from '../pages/carrinho-pagamento-resposta-cartao';
 import { CompraDetalhePage } from '../pages/compra-detalhe';
+import { CriarLojaPage } from '../pages/criar-loja';
+import { CriarLojaRespostaPage } from '../pages/criar-loja-resposta';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { ExtratoCashbackPage } from '../pages/extrato-cashback';
 import { HistoricoComprasPage } from '../pages/historico-compras';
@@ -20,6 +22,9 @@ import { LojaPage } from '../pages/loja';
 import { NovoCartaoPage } from '../pages/novo-cartao';
 import { NovoEnderecoPage } from '../pages/novo-endereco';
 import { MeusDadosPage } from '../pages/meus-dados';
+import { PlanosPage } from '../pages/planos';
+import { PlanosPagamentoPage } from '../pages/planos-pagamento';
+import { PlanosPagamentoRespostaPage } from '../pages/planos-pagamento-resposta';
 import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { SplashView } from '../pages/splash';
 
@@ -51,6 +56,11 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView,
+  PlanosPage,
+  PlanosPagamentoPage,
+  PlanosPagamentoRespostaPage,
+  CriarLojaPage,
+  CriarLojaRespostaPage,
   ListaEnderecosPage,
   NovoEnderecoPage,
   MeusDadosPage,

@@ -10,15 +10,26 @@ export const colors = {
   accent: '#B98758',
   background: '#F8F8F8',
   white: '#FFFFFF',
+  black: '#000000',
   danger: '#F44336',
   /** The button that removes a saved card or address. */
   remove: '#E53935',
   success: '#4CAF50',
   warn: '#F57F17',
+  /** The grey of the large result icons. */
+  iconGrey: '#9E9E9E',
+  /** An unchosen payment tile. */
+  tileGrey: '#F0F0F0',
+  /** A note that needs attention (an account pending verification). */
+  darkRed: '#B71C1C',
+  /** The dimmed screen behind a dialog or a drop-down list. */
+  scrim: '#0000008A',
+  /** The border of the histories' month and year boxes. */
   borderGrey: '#9E9E9E',
-  scrim: '#00000040',
   statusYellow: '#FFEB3B',
+  /** The status strip of a purchase detail. */
   statusStrip: '#D5AF8E',
+  /** "Meu saldo:" on the profile header. */
   balanceLabel: '#4BC4FC',
 } as const;
 

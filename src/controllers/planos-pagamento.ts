@@ -1,0 +1,250 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { MetodoPagamentoModel } from '../models/metodo-pagamento';
+import { PlanoModel } from '../models/plano';
+import type { UsuarioModel } from '../models/usuario';
+import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
+import { PlanoService } from '../services/plano.service';
+import { UsuarioService } from '../services/usuario.service';
+import { traduzirValor } from '../utils/money';
+import { lookup } from '../utils/providers';
+import { dangerMessage } from '../utils/toasts';
+import { SlideRightRoute } from '../utils/transitions';
+import { mostrarIndicadoDialog } from '../widgets/indicado-dialog';
+import { TextController } from '../widgets/text-controller';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+import { alterarUsuarioSessao } from './sessao-usuario';
+import { UtilsController } from './utils';
+
+const PAGAMENTO_CARTAO = 2;
+const PAGAMENTO_BOLETO = 1;
+
+const metodoVazio = () =>
+  new MetodoPagamentoModel({ id: 0, plots: 0, description: 'Método de pagamento' });
+
+/** The instalment count at the head of a text such as "12x R$ 4,16"; 1 without one. */
+export function vezesDaParcela(parcela: string | null): number {
+  if (parcela === null) return 1;
+  const vezes = Number.parseInt(parcela.split('x')[0], 10);
+  return Number.isFinite(vezes) && vezes > 0 ? vezes : 1;
+}
+
+/** A paid plan's subscription: method, card or boleto, instalments, referrer and coupon. */
+export abstract class PlanosPagamento {
+  eCartao = true;
+  metodosPagamento: MetodoPagamentoModel[] | null = null;
+  metodoSelecionado: MetodoPagamentoModel | null = null;
+  parcelas: string[] | null = null;
+  parcelaSelecionada: string | null = null;
+  searching = false;
+  loading = false;
+
+  indicacao = new TextController();
+  cupom = new TextController();
+  /** The referrer was confirmed in the dialog, for the username in `indicacaoConfirmadaPara`. */
+  indicacaoConfirmada = false;
+  private indicacaoConfirmadaPara: string | null = null;
+  /** Each opening counts; a methods answer of an earlier opening is dropped. */
+  private abertura = 0;
+
+  init(plano: PlanoModel): void {
+    this.abertura += 1;
+    this.metodosPagamento = [];
+    this.parcelaSelecionada = null;
+    this.limparApenasIndicacao();
+    this.loading = false;
+    this.indicacao = new TextController();
+    this.cupom = new TextController();
+    const vazio = metodoVazio();
+    this.metodoSelecionado = vazio;
+    this.metodosPagamento = [vazio];
+    void this.listarMetodosPagamento(plano);
+  }
+
+  /** A new opening of the screen: card chosen, and no card or address picked yet. */
+  abrir(plano: PlanoModel): void {
+    this.init(plano);
+    this.limparMetodoPagamento();
+    const enderecos = lookup(ListaEnderecosController);
+    enderecos.enderecoSelecionado = null;
+    enderecos.limparSelecionados();
+    const cartoes = lookup(ListaCartoesController);
+    cartoes.cartaoSelecionado = null;
+    cartoes.limparSelecionados();
+  }
+
+  async listarMetodosPagamento(plano: PlanoModel): Promise<void> {
+    const abertura = this.abertura;
+    const resposta = await new MetodoPagamentoService().buscarMetodosPagamentoPorPlano(
+      plano.idBusinessPlan ?? '',
+    );
+    if (abertura !== this.abertura) return;
+    const lista = [...(resposta ?? [])];
+    this.metodosPagamento = lista;
+    if (lista.length > 0) this.selecionarMetodo(String(lista[0].id));
+  }
+
+  /** `id` is the picker's value: the method's id in decimal. */
+  selecionarMetodo(id: string): void {
+    this.limparMetodoPagamento();
+    this.parcelaSelecionada = null;
+    const numero = Number.parseInt(id, 10);
+    const metodo = (this.metodosPagamento ?? []).find((m) => m.id === numero);
+    if (!metodo) return;
+    this.metodoSelecionado = metodo;
+    this.gerarParcelas();
+  }
+
+  gerarParcelas(): void {
+    const metodo = this.metodoSelecionado;
+    const vezes = metodo?.plots ?? 0;
+    const preco = metodo?.price ?? 0;
+    const lista: string[] = [];
+    for (let n = 1; n <= vezes; n += 1) lista.push(`${n}x ${traduzirValor(preco / n)}`);
+    this.parcelas = lista;
+    this.parcelaSelecionada = lista[0] ?? null;
+  }
+
+  /** 1 for card; any other value for boleto, which is paid at once. */
+  trocarMetodoPagamento(tipo: number): void {
+    this.eCartao = tipo === 1;
+    this.gerarParcelas();
+    if (!this.eCartao) this.parcelas = (this.parcelas ?? []).slice(0, 1);
+  }
+
+  selecionarParcela(parcela: string): void {
+    this.parcelaSelecionada = parcela;
+  }
+
+  limparMetodoPagamento(): void {
+    this.eCartao = true;
+  }
+
+  limparApenasIndicacao(): void {
+    this.indicacaoConfirmada = false;
+    this.indicacaoConfirmadaPara = null;
+  }
+
+  /** The referral field's edits; any change withdraws the confirmation. */
+  trocarIndicacao(texto: string): void {
+    if (texto !== this.indicacao.text) this.limparApenasIndicacao();
+    this.indicacao.text = texto;
+  }
+
+  /** Looks the typed referrer up and offers it for confirmation. */
+  async buscarIndicacao(): Promise<void> {
+    const username = this.indicacao.text;
+    if (username === '') {
+      void dangerMessage('Por favor preencha o campo de indicação');
+      return;
+    }
+    this.limparApenasIndicacao();
+    this.searching = true;
+    let indicado: UsuarioModel | null = null;
+    try {
+      indicado = await new UsuarioService().validarIndicacao(username);
+    } finally {
+      this.searching = false;
+    }
+    // An answer for a username edited since is not the one that was asked about.
+    if (indicado && this.indicacao.text === username) this.buscarIndicadoDialog(indicado, username);
+  }
+
+  buscarIndicadoDialog(indicado: UsuarioModel, username: string = this.indicacao.text): void {
+    mostrarIndicadoDialog(indicado, () => {
+      if (this.indicacao.text !== username) return;
+      this.indicacaoConfirmada = true;
+      this.indicacaoConfirmadaPara = username;
+    });
+  }
+
+  /** The confirmed referrer's username, or null. */
+  indicacaoAtual(): string | null {
+    const texto = this.indicacao.text;
+    return this.indicacaoConfirmada && this.indicacaoConfirmadaPara === texto ? texto : null;
+  }
+
+  async assinarPlano(plano: PlanoModel): Promise<void> {
+    if (this.loading) return;
+    const metodo = this.metodoSelecionado;
+    if (!metodo || metodo.id === 0 || metodo.id === null) {
+      this.loading = false;
+      void dangerMessage('Selecione o método de pagamento');
+      return;
+    }
+    const cartoes = lookup(ListaCartoesController);
+    const enderecos = lookup(ListaEnderecosController);
+    const cartao = cartoes.cartaoSelecionado;
+    const endereco = enderecos.enderecoSelecionado;
+    const eCartao = this.eCartao;
+    if (eCartao && !cartao) {
+      void dangerMessage('Seleciona o cartão para pagamento');
+      return;
+    }
+    if (!eCartao && !endereco) {
+      void dangerMessage('Seleciona o endereço para pagamento');
+      return;
+    }
+
+    const pedido = new PlanoModel({
+      idBusinessPlan: plano.idBusinessPlan,
+      idBusinessPlanPaymentMethod: metodo.id,
+      idAddress: eCartao ? null : (endereco?.idAddress ?? null),
+      times: vezesDaParcela(this.parcelaSelecionada),
+      idPaymentMethod: eCartao ? (cartao?.id ?? null) : null,
+      paymentType: eCartao ? PAGAMENTO_CARTAO : PAGAMENTO_BOLETO,
+      idUserNetworkInvite: this.indicacaoAtual(),
+      coupon: this.cupom.text,
+    });
+
+    this.loading = true;
+    let resposta: PlanoModel | null = null;
+    try {
+      resposta = await new PlanoService().assinarPlano(pedido);
+    } finally {
+      this.loading = false;
+    }
+    if (!resposta) return;
+
+    if (eCartao) {
+      cartoes.cartaoSelecionado = null;
+      alterarUsuarioSessao(lookup(UtilsController), (u) => {
+        u.idBusinessPlan = pedido.idBusinessPlan;
+      });
+    } else {
+      enderecos.enderecoSelecionado = null;
+    }
+    SlideRightRoute('PlanosPagamentoRespostaPage', { plano: resposta });
+  }
+
+  toString(): string {
+    return [
+      `eCartao: ${this.eCartao}`,
+      `metodosPagamento: ${this.metodosPagamento}`,
+      `metodoSelecionado: ${this.metodoSelecionado}`,
+      `parcelas: ${this.parcelas}`,
+      `parcelaSelecionada: ${this.parcelaSelecionada}`,
+      `searching: ${this.searching}`,
+      `loading: ${this.loading}`,
+    ].join('\n');
+  }
+}
+
+export class PlanosPagamentoController extends PlanosPagamento {
+  constructor() {
+    super();
+    makeObservable<PlanosPagamento>(this, {
+      eCartao: observableRef,
+      metodosPagamento: observableRef,
+      metodoSelecionado: observableRef,
+      parcelas: observableRef,
+      parcelaSelecionada: observableRef,
+      searching: observableRef,
+      loading: observableRef,
+      // Replaced at each opening: the fields follow the new ones.
+      indicacao: observableRef,
+      cupom: observableRef,
+    });
+  }
+}

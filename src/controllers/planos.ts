@@ -1,0 +1,105 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { BeneficioModel } from '../models/beneficio';
+import type { PlanoModel } from '../models/plano';
+import { BeneficioService } from '../services/beneficio.service';
+import { PlanoService } from '../services/plano.service';
+import { lookup } from '../utils/providers';
+import { SlideRightRoute } from '../utils/transitions';
+import { atualizarUsuarioSessao } from './sessao-usuario';
+import { UtilsController } from './utils';
+
+/** The benefits a plan card can show, in display order; names are matched exactly. */
+export const BENEFICIOS_PLANO = [
+  'Divulgação no Shopping',
+  'Meio de Pagamento',
+  'Cash Back do Empresário',
+  'Market Place',
+  'Acesso a reuniões de network',
+  'Acesso a OVUS (Orvane Vulesca)',
+  'Plano de Carreira',
+  'Acesso Ilimitado aos Cursos EAD',
+  'Concorre a Prêmios Mensais',
+] as const;
+
+/** The business plan catalogue and the free plan's subscription. */
+export abstract class Planos {
+  planos: PlanoModel[] | null = null;
+  /** A free subscription is under way: every plan button waits. */
+  loading = false;
+  beneficios: BeneficioModel[] | null = null;
+  /** Outlives rebuilds of the screen, which must not re-enable the buttons mid-request. */
+  private assinando = false;
+
+  /** Loads the plans, then the benefits; lists already shown stay until their answer comes. */
+  init(): void {
+    if (!this.assinando) this.loading = false;
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    this.planos = await new PlanoService().buscarPlanos();
+    this.beneficios = await new BeneficioService().buscarBeneficios();
+  }
+
+  /** The fixed benefit list, each flagged when `lista` names it. */
+  verificarPlanos(lista: BeneficioModel[]): BeneficioModel[] {
+    return BENEFICIOS_PLANO.map((nome) => {
+      const beneficio = new BeneficioModel({ benefitName: nome });
+      beneficio.incluido = lista.some((b) => b.benefitName === nome);
+      return beneficio;
+    });
+  }
+
+  /** The rows of one plan's card: its benefits of the fixed list, in that list's order. */
+  filtrarBeneficiosPorPlano(idBusinessPlan: string | null): BeneficioModel[] {
+    const doPlano = (this.beneficios ?? []).filter((b) =>
+      (b.businessPlans ?? []).some((p) => p.idBusinessPlan === idBusinessPlan),
+    );
+    return this.verificarPlanos(doPlano).filter((b) => b.incluido === true);
+  }
+
+  /** A free plan is subscribed at once; a paid one opens its payment screen. */
+  async selecionarPlano(plano: PlanoModel): Promise<void> {
+    if (this.assinando) return;
+    this.loading = true;
+    if (plano.free !== true) {
+      this.loading = false;
+      SlideRightRoute('PlanosPagamentoPage', { plano });
+      return;
+    }
+    this.assinando = true;
+    let resposta: string | null = null;
+    try {
+      resposta = await new PlanoService().assinarPlanoFree(plano);
+    } finally {
+      this.assinando = false;
+      this.loading = false;
+    }
+    if (resposta === null) return;
+    SlideRightRoute('PlanosPagamentoRespostaPage', { plano });
+    // The pay tab, the profile and this screen must know the new plan at once.
+    await atualizarUsuarioSessao(lookup(UtilsController), (u) => {
+      u.idBusinessPlan = plano.idBusinessPlan;
+    });
+  }
+
+  toString(): string {
+    return [
+      `planos: ${this.planos}`,
+      `loading: ${this.loading}`,
+      `beneficios: ${this.beneficios}`,
+    ].join('\n');
+  }
+}
+
+export class PlanosController extends Planos {
+  constructor() {
+    super();
+    makeObservable<Planos>(this, {
+      planos: observableRef,
+      loading: observableRef,
+      beneficios: observableRef,
+    });
+  }
+}
