@@ -36,7 +36,10 @@ test('the month filter changes the purchases shown, and a purchase opens with it
     MARIANA,
     `/v2/product/purchases?month=${atual.numero}&year=${atual.ano}`,
   );
-  assert.deepEqual(await comprasNaTela(page), doMes.map((c) => c.idPayment));
+  assert.deepEqual(
+    await comprasNaTela(page),
+    doMes.map((c) => c.idPayment),
+  );
 
   const anterior = mes(1);
   const doAnterior = await doSandbox<Compra[]>(
@@ -45,7 +48,10 @@ test('the month filter changes the purchases shown, and a purchase opens with it
   );
   await filtrarMes(page, anterior);
   await visivel(page.getByRole('button', { name: `Compra ${doAnterior[0].idPayment}` })).waitFor();
-  assert.deepEqual(await comprasNaTela(page), doAnterior.map((c) => c.idPayment));
+  assert.deepEqual(
+    await comprasNaTela(page),
+    doAnterior.map((c) => c.idPayment),
+  );
 
   const escolhida = doAnterior[0];
   const detalhe = await doSandbox<{ zavCode: string; confirmationCodeDelivered: string }>(

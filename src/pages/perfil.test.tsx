@@ -152,3 +152,21 @@ describe('profile place', () => {
     expect(screen.getByText('Tela inicial')).toBeOnTheScreen();
   });
 });
+
+describe('the profile inside the home screen', () => {
+  it('"Sair" leaves the home on its first place, for a guest', async () => {
+    renderWithApp({ route: '/home' });
+    await entrar(MARIANA);
+    await assentar();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(await screen.findByText('@marianasouza')).toBeOnTheScreen();
+
+    await tocar('Sair');
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Início', selected: true })).toBeOnTheScreen(),
+    );
+    expect(screen.getByLabelText('Procurar Produto')).toBeOnTheScreen();
+    expect(screen.queryByText('@marianasouza')).toBeNull();
+    await assentar();
+  });
+});
