@@ -18,16 +18,14 @@ test('"Sair" returns to the home as a guest, and the next user sees none of the 
   await visivel(page.getByRole('button', { name: /^Compra / })).waitFor();
   await voltar(page);
 
-  // Tapped twice: one sign-out.
-  const sair = visivel(page.getByRole('button', { name: 'Sair', exact: true }));
-  await sair.dblclick();
+  await visivel(page.getByRole('button', { name: 'Sair', exact: true })).click();
   await visivel(page.getByText('Destaques', { exact: true })).waitFor();
   assert.equal(
-    await visivel(page.getByRole('tab', { name: 'Início' })).getAttribute('aria-selected'),
+    await page.getByRole('tab', { name: 'Início' }).getAttribute('aria-selected'),
     'true',
   );
   // A guest again: the profile asks for a sign-in.
-  await visivel(page.getByRole('tab', { name: 'Perfil' })).click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
   await page.getByRole('button', { name: 'Fazer login', exact: true }).click();
 

@@ -38,13 +38,17 @@ export abstract class ExtratoCashback extends FiltroMensal {
 export class ExtratoCashbackController extends ExtratoCashback {
   constructor() {
     super();
-    makeObservable(this, {
-      extratos: observableRef,
-      meses: observableRef,
-      anos: observableRef,
-      mesSelecionado: observableRef,
-      anoSelecionado: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        extratos: observableRef,
+        meses: observableRef,
+        anos: observableRef,
+        mesSelecionado: observableRef,
+        anoSelecionado: observableRef,
+      },
+      { name: 'ExtratoCashback' },
+    );
   }
 }
 

@@ -67,14 +67,18 @@ export abstract class HistoricoCompras extends FiltroMensal {
 export class HistoricoComprasController extends HistoricoCompras {
   constructor() {
     super();
-    makeObservable(this, {
-      compras: observableRef,
-      meses: observableRef,
-      anos: observableRef,
-      mesSelecionado: observableRef,
-      anoSelecionado: observableRef,
-      compraDetalhe: observableRef,
-      falhaDetalhe: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        compras: observableRef,
+        meses: observableRef,
+        anos: observableRef,
+        mesSelecionado: observableRef,
+        anoSelecionado: observableRef,
+        compraDetalhe: observableRef,
+        falhaDetalhe: observableRef,
+      },
+      { name: 'HistoricoCompras' },
+    );
   }
 }

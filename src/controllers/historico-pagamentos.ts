@@ -38,12 +38,16 @@ export abstract class HistoricoPagamentos extends FiltroMensal {
 export class HistoricoPagamentosController extends HistoricoPagamentos {
   constructor() {
     super();
-    makeObservable(this, {
-      pagamentos: observableRef,
-      meses: observableRef,
-      anos: observableRef,
-      mesSelecionado: observableRef,
-      anoSelecionado: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        pagamentos: observableRef,
+        meses: observableRef,
+        anos: observableRef,
+        mesSelecionado: observableRef,
+        anoSelecionado: observableRef,
+      },
+      { name: 'HistoricoPagamentos' },
+    );
   }
 }

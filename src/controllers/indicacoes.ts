@@ -30,6 +30,6 @@ export abstract class Indicacoes {
 export class IndicacoesController extends Indicacoes {
   constructor() {
     super();
-    makeObservable(this, { indicacoes: observableRef });
+    makeObservable(this, { indicacoes: observableRef }, { name: 'Indicacoes' });
   }
 }

@@ -88,6 +88,10 @@ export abstract class MeusDados {
 export class MeusDadosController extends MeusDados {
   constructor() {
     super();
-    makeObservable(this, { image: observableRef, falhaEnvio: observableRef });
+    makeObservable(
+      this,
+      { image: observableRef, falhaEnvio: observableRef },
+      { name: 'MeusDados' },
+    );
   }
 }

@@ -84,7 +84,7 @@ export abstract class Perfil {
 export class PerfilController extends Perfil {
   constructor() {
     super();
-    makeObservable(this, { appVersion: observableRef });
+    makeObservable(this, { appVersion: observableRef }, { name: 'Perfil' });
   }
 }
 
