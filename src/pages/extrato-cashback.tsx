@@ -24,7 +24,9 @@ function LinhaExtrato({ extrato }: { extrato: PagamentoModel }) {
         <Text style={[fonts.normal, styles.encolhe]} numberOfLines={1}>
           {diaMes(extrato.timestamp)} - {extrato.idPayment ?? ''}
         </Text>
-        <Text style={styles.valor}>+ {traduzirValor(extrato.value)}</Text>
+        <Text style={styles.valor} numberOfLines={1}>
+          + {traduzirValor(extrato.value)}
+        </Text>
       </View>
     </LinhaHistorico>
   );
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   encolhe: { flexShrink: 1, marginRight: 8 },
-  valor: { color: colors.success, fontFamily: fontFamilies.bold, fontSize: 16 },
+  valor: { color: colors.success, fontFamily: fontFamilies.bold, fontSize: 16, flexShrink: 0 },
   painel: {
     ...fullShadow,
     position: 'absolute',
