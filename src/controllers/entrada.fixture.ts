@@ -32,6 +32,8 @@ export type Substituicao = {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Only requests whose query holds these values. */
+  query?: Record<string, string>;
 };
 
 export class SandboxLocal {

@@ -1,23 +1,32 @@
+import { StackActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { CartaoModel } from '../models/cartao';
+import { CompraModel } from '../models/compra';
 import { EnderecoModel } from '../models/endereco';
+import { PagamentoModel } from '../models/pagamento';
 import { PayPagarModel } from '../models/pay-pagar';
 import { PayReceberModel } from '../models/pay-receber';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
+import { assentar } from '../testing/assentar';
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils, UtilsController } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
 import { CarrinhoPagamentoController } from './carrinho-pagamento';
-import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
+import { MEMBRO, SandboxLocal } from './entrada.fixture';
+import { ExtratoCashbackController } from './extrato-cashback';
+import { HistoricoComprasController } from './historico-compras';
+import { HistoricoPagamentosController } from './historico-pagamentos';
 import { HomeController } from './home';
+import { IndicacoesController } from './indicacoes';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { MeusDadosController } from './meus-dados';
 import { PagarController } from './pagar';
 import { PerfilController } from './perfil';
 import { ReceberController } from './receber';
@@ -61,13 +70,21 @@ async function sessaoAberta() {
 }
 
 describe('sairPerfil', () => {
-  it('signs out: session, saved sign-in, cart, picks and lists, and a new home screen on top', async () => {
-    renderWithApp({ route: '/home', screens: { '/home': HomeStub } });
-    // The first screen's opening frames run while the session is set up.
-    const home = await act(() => sessaoAberta());
+  it('signs out: session, saved sign-in, cart, picks and lists, and one home screen left', async () => {
+    renderWithApp({
+      route: '/home',
+      screens: { '/home': HomeStub, Outra: () => <Text>Outra</Text> },
+    });
+    await assentar();
+    act(() => {
+      navigationRef.dispatch(StackActions.push('Outra'));
+    });
+    await assentar();
+    const home = await sessaoAberta();
     const antes = sandbox.pedidos().length;
 
     await act(() => lookup(PerfilController).sairPerfil());
+    await assentar();
 
     expect(utils.token).toBeNull();
     expect(lookup(UtilsController).usuario).toBeNull();
@@ -88,11 +105,11 @@ describe('sairPerfil', () => {
     });
     expect(home.indiceAtivo).toBe(0);
     await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/home']),
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']),
     );
 
     // The home store's reload goes out without the signed-out user's bearer.
-    await esperar(() => sandbox.pedidos().length > antes);
+    await waitFor(() => expect(sandbox.pedidos().length).toBeGreaterThan(antes));
     const depois = sandbox.pedidos().slice(antes);
     expect(depois.map((p) => p.path)).toContain('/api/v2/product/highlights');
     expect(depois.every((p) => !p.bearer)).toBe(true);
@@ -100,13 +117,14 @@ describe('sairPerfil', () => {
 
   it('before any home screen exists opens nothing and asks only the first featured page', async () => {
     renderWithApp(<Text>Intro</Text>);
-    await act(() => sessaoAberta());
+    await assentar();
+    await sessaoAberta();
     const antes = sandbox.pedidos().length;
 
     await act(() => lookup(PerfilController).sairPerfil());
 
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-    await esperar(() => sandbox.pedidos().length > antes);
+    await waitFor(() => expect(sandbox.pedidos().length).toBeGreaterThan(antes));
     expect(
       sandbox
         .pedidos()
@@ -120,6 +138,7 @@ describe('sairPerfil', () => {
 describe('sairPerfil and the pay and receive stores', () => {
   it('leaves the next user nothing of the last charge found, paid or created', async () => {
     renderWithApp(<Text>Intro</Text>);
+    await assentar();
     await sessaoAberta();
     const pagar = lookup(PagarController);
     const receber = lookup(ReceberController);
@@ -145,5 +164,51 @@ describe('init', () => {
     const perfil = lookup(PerfilController);
     perfil.init();
     expect(perfil.toString()).toBe('appVersion: 1.0.0');
+  });
+});
+
+describe('sairPerfil and the profile stores', () => {
+  it('runs once however often it is asked for, and clears every store of the user first', async () => {
+    renderWithApp({ route: '/home', screens: { '/home': HomeStub } });
+    await assentar();
+    await sessaoAberta();
+    const dados = lookup(MeusDadosController);
+    const compras = lookup(HistoricoComprasController);
+    const pagamentos = lookup(HistoricoPagamentosController);
+    const extrato = lookup(ExtratoCashbackController);
+    const indicacoes = lookup(IndicacoesController);
+    dados.image = { uri: 'blob:foto' };
+    compras.compras = [new CompraModel({ idPayment: 'c1' })];
+    compras.compraDetalhe = compras.compras[0];
+    pagamentos.pagamentos = [new PayPagarModel({ idPayment: 'p1' })];
+    extrato.extratos = [new PagamentoModel({ idPayment: 'x1' })];
+    indicacoes.indicacoes = [new UsuarioModel({ name: 'Indicado' })];
+    const limpar = jest.spyOn(utils, 'limparLogin');
+    const perfil = lookup(PerfilController);
+
+    let primeira!: Promise<void>;
+    act(() => {
+      primeira = perfil.sairPerfil();
+    });
+    // Before anything else can run, nothing of the user is left to show.
+    expect(lookup(UtilsController).usuario).toBeNull();
+    expect(dados.image).toBeNull();
+    expect(compras).toMatchObject({ compras: null, compraDetalhe: null, mesSelecionado: null });
+    expect(pagamentos.pagamentos).toBeNull();
+    expect(extrato.extratos).toBeNull();
+    expect(indicacoes.indicacoes).toBeNull();
+
+    const segunda = perfil.sairPerfil();
+    expect(segunda).toBe(primeira);
+    await act(() => Promise.all([primeira, segunda]));
+    await assentar();
+    expect(limpar).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+
+    // A later sign-out (the next user's) runs again.
+    await act(() => perfil.sairPerfil());
+    await assentar();
+    expect(limpar).toHaveBeenCalledTimes(2);
+    limpar.mockRestore();
   });
 });

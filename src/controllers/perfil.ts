@@ -1,30 +1,48 @@
 import * as Application from 'expo-application';
 import { makeObservable, observableRef } from 'mobx';
 
+import { showDialog } from '../utils/dialogs';
 import { lookup } from '../utils/providers';
-import { pushNamed } from '../utils/navigation';
+import { SlideRightRoute } from '../utils/transitions';
 import { utils, UtilsController } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
 import { CarrinhoPagamentoController } from './carrinho-pagamento';
+import { ExtratoCashbackController } from './extrato-cashback';
+import { HistoricoComprasController } from './historico-compras';
+import { HistoricoPagamentosController } from './historico-pagamentos';
 import { HomeController } from './home';
+import { IndicacoesController } from './indicacoes';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { MeusDadosController } from './meus-dados';
 import { PagarController } from './pagar';
 import { ReceberController } from './receber';
+import { voltarAoShopping } from './voltar-ao-shopping';
 
 /** The profile's store: the installed version and the sign-out. */
 export abstract class Perfil {
   appVersion = '';
+  /** The sign-out under way: further taps on "Sair" join it instead of running it again. */
+  private saindo: Promise<void> | null = null;
 
   init(): void {
     this.appVersion = Application.nativeApplicationVersion ?? '';
   }
 
+  /** Signs the user out, once however often it is asked for while it runs. */
+  sairPerfil(): Promise<void> {
+    this.saindo ??= this.sair().finally(() => {
+      this.saindo = null;
+    });
+    return this.saindo;
+  }
+
   /**
-   * Signs the user out: the session goes first, so that nothing started afterwards (the home
-   * reload) carries the old bearer, then everything that held the user's own data.
+   * The session goes first, so that nothing started afterwards (the home reload) carries the old
+   * bearer; then every store that held the user's own data, all before the first await, so no
+   * screen can show them to whoever comes next.
    */
-  async sairPerfil(): Promise<void> {
+  private async sair(): Promise<void> {
     const home = lookup(HomeController);
     const sessao = lookup(UtilsController);
     const carrinho = lookup(CarrinhoController);
@@ -43,15 +61,23 @@ export abstract class Perfil {
     lookup(PagarController).limpar();
     lookup(ReceberController).limpar();
 
+    // The profile's own stores: picture, histories, referrals.
+    lookup(MeusDadosController).reset();
+    lookup(HistoricoComprasController).reset();
+    lookup(HistoricoPagamentosController).reset();
+    lookup(ExtratoCashbackController).reset();
+    lookup(IndicacoesController).reset();
+
     home.indiceAtivo = 0;
     home.paginaLojas = 1;
     home.paginaDestaques = 1;
     void home.init();
 
-    await utils.limparLogin();
+    // A storage that cannot be cleared must not keep the signed-out user on the profile.
+    await utils.limparLogin().catch(() => {});
 
     // Before any home screen exists (the first start) there is nothing to return to.
-    if (home.homeContext) pushNamed('/home');
+    if (home.homeContext) voltarAoShopping();
   }
 
   toString(): string {
@@ -62,6 +88,18 @@ export abstract class Perfil {
 export class PerfilController extends Perfil {
   constructor() {
     super();
-    makeObservable(this, { appVersion: observableRef });
+    makeObservable(this, { appVersion: observableRef }, { name: 'Perfil' });
   }
+}
+
+/** A user without a plan is sent to the plans before creating a store. */
+export function verificarCriarLojaDialog(): void {
+  showDialog({
+    title: 'Ops',
+    message: 'Para poder criar um loja é necessário assinar um plano.',
+    actions: [
+      { label: 'Cancelar' },
+      { label: 'Ver planos', onPress: () => SlideRightRoute('PlanosPage') },
+    ],
+  });
 }

@@ -1,6 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +22,7 @@ import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
 import { PayPage } from './pay';
+import { PerfilPage } from './perfil';
 import { ProdutosDestaquePage } from './produtos-destaque';
 
 /** How long after each build of the home screen the location permission is checked. */
@@ -41,7 +43,7 @@ function pages(): ReactElement[] {
     <LojasPage key="perto" />,
     <PayPage key="pagar" />,
     <CompartilharPage key="indicar" />,
-    <View key="perfil" style={styles.vazio} />,
+    <PerfilPage key="perfil" />,
   ];
 }
 
@@ -69,6 +71,20 @@ export function HomePage() {
   const dialogExibido = useRef(false);
   const montada = useRef(true);
   const verificacoes = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Sign-out from the profile chooses the place from outside: the body follows the bar, but only
+  // on the home screen shown (a covered one keeps its own place).
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      reaction(
+        () => homeStore().indiceAtivo,
+        (indice) => {
+          if (navigation.isFocused()) setSelectedIndex(indice);
+        },
+      ),
+    [navigation],
+  );
 
   useEffect(() => {
     montada.current = true;

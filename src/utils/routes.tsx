@@ -5,10 +5,15 @@ import { CarrinhoPage } from '../pages/carrinho';
 import { CarrinhoPagamentoPage } from '../pages/carrinho-pagamento';
 import { CarrinhoPagamentoRespostaBoletoPage } from '../pages/carrinho-pagamento-resposta-boleto';
 import { CarrinhoPagamentoRespostaCartaoPage } from '../pages/carrinho-pagamento-resposta-cartao';
+import { CompraDetalhePage } from '../pages/compra-detalhe';
 import { CriarLojaPage } from '../pages/criar-loja';
 import { CriarLojaRespostaPage } from '../pages/criar-loja-resposta';
 import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
+import { ExtratoCashbackPage } from '../pages/extrato-cashback';
+import { HistoricoComprasPage } from '../pages/historico-compras';
+import { HistoricoPagamentosPage } from '../pages/historico-pagamentos';
 import { HomePage } from '../pages/home';
+import { IndicacoesPage } from '../pages/indicacoes';
 import { IntroPage } from '../pages/intro';
 import { ListaCartoesPage } from '../pages/lista-cartoes';
 import { ListaEnderecosPage } from '../pages/lista-enderecos';
@@ -19,6 +24,7 @@ import { NovoEnderecoPage } from '../pages/novo-endereco';
 import { PagarPage } from '../pages/pagar';
 import { PagarPagamentoPage } from '../pages/pagar-pagamento';
 import { PagarPagamentoRespostaPage } from '../pages/pagar-pagamento-resposta';
+import { MeusDadosPage } from '../pages/meus-dados';
 import { PlanosPage } from '../pages/planos';
 import { PlanosPagamentoPage } from '../pages/planos-pagamento';
 import { PlanosPagamentoRespostaPage } from '../pages/planos-pagamento-resposta';
@@ -71,6 +77,12 @@ export const pushedScreens: Record<string, ScreenComponent> = {
   CriarLojaRespostaPage,
   ListaEnderecosPage,
   NovoEnderecoPage,
+  MeusDadosPage,
+  HistoricoComprasPage,
+  CompraDetalhePage,
+  HistoricoPagamentosPage,
+  ExtratoCashbackPage,
+  IndicacoesPage,
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };

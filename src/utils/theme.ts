@@ -24,6 +24,13 @@ export const colors = {
   darkRed: '#B71C1C',
   /** The dimmed screen behind a dialog or a drop-down list. */
   scrim: '#0000008A',
+  /** The border of the histories' month and year boxes. */
+  borderGrey: '#9E9E9E',
+  statusYellow: '#FFEB3B',
+  /** The status strip of a purchase detail. */
+  statusStrip: '#D5AF8E',
+  /** "Meu saldo:" on the profile header. */
+  balanceLabel: '#4BC4FC',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setupJourney } from '../support/app';
+import {
+  abrirCartao,
+  abrirPerfil,
+  dinheiro,
+  doSandbox,
+  entrar,
+  filtrarMes,
+  mes,
+  visivel,
+} from './profile.support';
+
+const app = setupJourney({ introSeen: true });
+const MARIANA = 'mariana@example.com';
+
+type Compra = { idPayment: string; value: number };
+
+async function comprasNaTela(page: import('playwright-core').Page): Promise<string[]> {
+  const linhas = page.getByRole('button', { name: /^Compra / }).filter({ visible: true });
+  await linhas.first().waitFor();
+  const nomes = await linhas.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  return nomes.map((n) => String(n).replace('Compra ', ''));
+}
+
+test('the month filter changes the purchases shown, and a purchase opens with its pick-up QR', async () => {
+  const page = await app.open();
+  await entrar(page, MARIANA);
+  await abrirPerfil(page, 'marianasouza');
+  await abrirCartao(page, 'Minhas compras');
+
+  const atual = mes(0);
+  const doMes = await doSandbox<Compra[]>(
+    MARIANA,
+    `/v2/product/purchases?month=${atual.numero}&year=${atual.ano}`,
+  );
+  assert.deepEqual(
+    await comprasNaTela(page),
+    doMes.map((c) => c.idPayment),
+  );
+
+  const anterior = mes(1);
+  const doAnterior = await doSandbox<Compra[]>(
+    MARIANA,
+    `/v2/product/purchases?month=${anterior.numero}&year=${anterior.ano}`,
+  );
+  await filtrarMes(page, anterior);
+  await visivel(page.getByRole('button', { name: `Compra ${doAnterior[0].idPayment}` })).waitFor();
+  assert.deepEqual(
+    await comprasNaTela(page),
+    doAnterior.map((c) => c.idPayment),
+  );
+
+  const escolhida = doAnterior[0];
+  const detalhe = await doSandbox<{ zavCode: string; confirmationCodeDelivered: string }>(
+    MARIANA,
+    `/v2/product/purchases/${escolhida.idPayment}`,
+  );
+  await visivel(page.getByRole('button', { name: `Compra ${escolhida.idPayment}` })).click();
+  await visivel(page.getByRole('heading', { name: `Compra #${escolhida.idPayment}` })).waitFor();
+  await visivel(page.getByText('Dados de Retirada', { exact: true })).waitFor();
+  await visivel(page.getByRole('img', { name: 'QR code do localizador' })).waitFor();
+  await visivel(page.getByText(detalhe.zavCode, { exact: true })).waitFor();
+  await visivel(page.getByText(detalhe.confirmationCodeDelivered, { exact: true })).waitFor();
+});
+
+test('the cashback statement shows the total of the month', async () => {
+  const page = await app.open();
+  await entrar(page, MARIANA);
+  await abrirPerfil(page, 'marianasouza');
+  await abrirCartao(page, 'Meus cashbacks');
+
+  const alvo = mes(2);
+  const entradas = await doSandbox<{ value: number; description: string }[]>(
+    MARIANA,
+    `/v2/payment/cashback/${alvo.numero}/${alvo.ano}`,
+  );
+  assert.ok(entradas.length > 1, 'the demo month holds entries');
+  const total = entradas.reduce((s, e) => s + e.value, 0);
+  await filtrarMes(page, alvo);
+  await visivel(page.getByText(entradas[0].description, { exact: true })).waitFor();
+  await visivel(page.getByLabel(`Total ${dinheiro(total)}`, { exact: true })).waitFor();
+});
+
+test('the referrals list shows each referred user with the cashback earned', async () => {
+  const page = await app.open();
+  await entrar(page, MARIANA);
+  await abrirPerfil(page, 'marianasouza');
+  await abrirCartao(page, 'Indicações');
+
+  const indicados = await doSandbox<{ name: string; cashbackSponsor: number }[]>(
+    MARIANA,
+    '/v2/user/referrals',
+  );
+  assert.ok(indicados.length >= 3);
+  for (const indicado of indicados) {
+    await visivel(page.getByText(indicado.name, { exact: true })).waitFor();
+  }
+  const joao = indicados.find((i) => i.name === 'João Pereira');
+  assert.ok(joao);
+  await visivel(page.getByText(dinheiro(joao.cashbackSponsor), { exact: true })).waitFor();
+});

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import {
+  abrirCartao,
+  abrirPerfil,
+  dinheiro,
+  doSandbox,
+  entrar,
+  visivel,
+  voltar,
+} from './profile.support';
+
+const app = setupJourney({ introSeen: true });
+
+test('the profile shows the signed-in user and the wallet balance that the credit request gave', async () => {
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirPerfil(page, 'marianasouza');
+
+  const saldo = await doSandbox<number>('mariana@example.com', '/v2/payment/credit-wallet');
+  await visivel(page.getByText(dinheiro(saldo), { exact: true })).waitFor();
+  await visivel(page.getByText('Mariana Souza', { exact: true })).waitFor();
+  await visivel(page.getByText('Meu saldo:', { exact: true })).waitFor();
+  const [credito] = await sandbox.requests({ method: 'GET', path: '/v2/payment/credit-wallet' });
+  assert.equal(credito.bearer, true);
+  // She already has a store.
+  assert.equal(await page.getByRole('button', { name: 'Criar Loja', exact: true }).count(), 0);
+});
+
+test('each menu card opens its screen, and back returns to the profile', async () => {
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirPerfil(page, 'marianasouza');
+
+  const cartoes: [string, string][] = [
+    ['Meus Dados', 'Meus Dados'],
+    ['Meus cashbacks', 'Meus cashbacks'],
+    ['Minhas compras', 'Minhas compras'],
+    ['Histórico de Pagamentos', 'Histórico de Pagamentos'],
+    ['Meus Planos', 'Planos'],
+    ['Indicações', 'Minhas indicações'],
+    ['Meus Cartões', 'Cartões de Crédito'],
+    ['Meus Endereços', 'Endereços'],
+  ];
+  for (const [cartao, titulo] of cartoes) {
+    await abrirCartao(page, cartao);
+    await visivel(page.getByRole('heading', { name: titulo, exact: true })).waitFor();
+    await voltar(page);
+    await visivel(page.getByText('@marianasouza', { exact: true })).waitFor();
+  }
+});
+
+test('a user without a plan is sent to the plans; one with a plan to the store creation', async () => {
+  let page = await app.open();
+  await entrar(page, 'joao@example.com');
+  await abrirPerfil(page, 'joaopereira');
+  await abrirCartao(page, 'Criar Loja');
+  await page.getByText('Para poder criar um loja é necessário assinar um plano.').waitFor();
+  await page.getByRole('button', { name: 'Ver planos', exact: true }).click();
+  await visivel(page.getByRole('heading', { name: 'Planos', exact: true })).waitFor();
+  await page.context().close();
+
+  page = await app.open();
+  await entrar(page, 'carla@example.com');
+  await abrirPerfil(page, 'carlamendes');
+  await abrirCartao(page, 'Criar Loja');
+  await visivel(page.getByRole('heading', { name: 'Criar Loja', exact: true })).waitFor();
+});

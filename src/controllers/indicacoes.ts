@@ -1,0 +1,35 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { UsuarioModel } from '../models/usuario';
+import { UsuarioService } from '../services/usuario.service';
+
+/** The users whom the signed-in user referred. */
+export abstract class Indicacoes {
+  /** Null until the first answer; the previous answer stays shown while a new one comes. */
+  indicacoes: UsuarioModel[] | null = null;
+  private pedidoAtual = 0;
+
+  async init(): Promise<void> {
+    const pedido = ++this.pedidoAtual;
+    const resposta = await new UsuarioService().buscarListaIndicacoes();
+    if (pedido !== this.pedidoAtual) return;
+    this.indicacoes = [...(resposta ?? [])];
+  }
+
+  /** Drops the list (sign-out), and any answer still on its way. */
+  reset(): void {
+    this.pedidoAtual += 1;
+    this.indicacoes = null;
+  }
+
+  toString(): string {
+    return `indicacoes: ${this.indicacoes}`;
+  }
+}
+
+export class IndicacoesController extends Indicacoes {
+  constructor() {
+    super();
+    makeObservable(this, { indicacoes: observableRef }, { name: 'Indicacoes' });
+  }
+}

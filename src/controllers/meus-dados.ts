@@ -1,0 +1,97 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { escolherFoto, type OrigemFoto } from '../platform/imagem';
+import { UsuarioService } from '../services/usuario.service';
+import { telefoneNormalizado } from '../utils/dados-pessoais';
+import { utils } from '../utils/utils';
+import type { UtilsController } from './utils';
+
+/** A local picture file. */
+export type ImagemLocal = { uri: string };
+
+export const FOTO_NEGADA =
+  'Sem permissão para usar a câmera ou a galeria. Permita o acesso nos ajustes do aparelho.';
+export const FOTO_RECUSADA = 'Não foi possível abrir esta imagem. Escolha outra foto.';
+export const FALHA_ENVIO = 'Não foi possível enviar a nova foto. A foto anterior foi mantida.';
+
+/** The personal-data screen's store: the picture picked in this run and its upload. */
+export abstract class MeusDados {
+  /** The picture picked in this run; shown at once while it uploads. */
+  image: ImagemLocal | null = null;
+  /** Set when the last upload failed, until the next pick. */
+  falhaEnvio: string | null = null;
+  /** The last picture the backend accepted: what a failed upload falls back to. */
+  private imagemAceita: ImagemLocal | null = null;
+  private envioAtual = 0;
+
+  /** The user's phone as digits only: the store creation reads it so later. */
+  normalizarTelefone(sessao: UtilsController): void {
+    const usuario = sessao.usuario;
+    if (usuario?.phoneNumber) usuario.phoneNumber = telefoneNormalizado(usuario.phoneNumber);
+  }
+
+  /** Takes a picture from the camera or the gallery and uploads it. */
+  async trocarFoto(origem: OrigemFoto, sessao: UtilsController): Promise<void> {
+    const escolha = await escolherFoto(origem);
+    if (escolha.tipo === 'cancelada') return;
+    if (escolha.tipo === 'negada') {
+      void utils.dangerMessage(FOTO_NEGADA);
+      return;
+    }
+    if (escolha.tipo === 'recusada') {
+      void utils.dangerMessage(FOTO_RECUSADA);
+      return;
+    }
+    if (!sessao.usuario) return;
+    this.falhaEnvio = null;
+    this.image = { uri: escolha.uri };
+    await this.atualizarFoto(sessao);
+  }
+
+  /**
+   * Uploads `image` as the user's picture. A refusal keeps the picture shown before; an answer
+   * that comes after a newer pick or a sign-out changes nothing.
+   */
+  async atualizarFoto(sessao: UtilsController): Promise<void> {
+    const usuario = sessao.usuario;
+    const image = this.image;
+    if (!usuario || !image) return;
+    const envio = ++this.envioAtual;
+    const resposta = await new UsuarioService().salvarImagem(image, usuario.username ?? '');
+    if (envio !== this.envioAtual || sessao.usuario !== usuario) return;
+    if (!resposta) {
+      this.image = this.imagemAceita;
+      this.falhaEnvio = FALHA_ENVIO;
+      return;
+    }
+    this.imagemAceita = image;
+    usuario.atualizouFoto = true;
+    // The header tells "no picture" by an empty name, so the new one needs a name too.
+    usuario.profilePicture = resposta.profilePicture || usuario.profilePicture || image.uri;
+    void utils.successMessage('Imagem atualizada com sucesso');
+    sessao.usuario = usuario;
+  }
+
+  /** Forgets the pictures of this run (sign-out); an upload under way is dropped. */
+  reset(): void {
+    this.envioAtual += 1;
+    this.image = null;
+    this.imagemAceita = null;
+    this.falhaEnvio = null;
+  }
+
+  toString(): string {
+    return `image: ${this.image?.uri ?? null}`;
+  }
+}
+
+export class MeusDadosController extends MeusDados {
+  constructor() {
+    super();
+    makeObservable(
+      this,
+      { image: observableRef, falhaEnvio: observableRef },
+      { name: 'MeusDados' },
+    );
+  }
+}

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ExtratoCashbackController, totalDoMes } from '../controllers/extrato-cashback';
+import type { PagamentoModel } from '../models/pagamento';
+import { diaMes } from '../utils/datas';
+import { fontFamilies, fonts } from '../utils/fonts';
+import { traduzirValor } from '../utils/money';
+import { fullShadow } from '../utils/palette';
+import { useStore } from '../utils/providers';
+import { colors } from '../utils/theme';
+import { FiltroMesAno } from '../widgets/filtro-mes-ano';
+import { LinhaHistorico, ListaHistorico } from '../widgets/lista-historico';
+import { ScaffoldPadrao } from '../widgets/scaffold';
+
+const ALTURA_TOTAL = 60;
+
+function LinhaExtrato({ extrato }: { extrato: PagamentoModel }) {
+  return (
+    <LinhaHistorico>
+      <Text style={fonts.strong}>{extrato.description ?? ''}</Text>
+      <View style={styles.linha}>
+        <Text style={[fonts.normal, styles.encolhe]} numberOfLines={1}>
+          {diaMes(extrato.timestamp)} - {extrato.idPayment ?? ''}
+        </Text>
+        <Text style={styles.valor} numberOfLines={1}>
+          + {traduzirValor(extrato.value)}
+        </Text>
+      </View>
+    </LinhaHistorico>
+  );
+}
+
+/** "R$ 1.250" and a smaller ",55". */
+const Total = observer(function Total() {
+  const store = useStore(ExtratoCashbackController);
+  const { width } = useWindowDimensions();
+  const [reais, centavos] = traduzirValor(totalDoMes(store.extratos)).split(',');
+  return (
+    <View
+      style={[styles.painel, { paddingBottom: Math.trunc(width) > 375 ? 10 : 14 }]}
+      accessibilityLabel={`Total ${reais},${centavos}`}
+    >
+      <Text style={fonts.normal}>Total</Text>
+      <Text style={fonts.normal}>
+        {reais},<Text style={fonts.small}>{centavos}</Text>
+      </Text>
+    </View>
+  );
+});
+
+const Lista = observer(function Lista() {
+  const store = useStore(ExtratoCashbackController);
+  return (
+    <ListaHistorico
+      itens={store.extratos}
+      vazio="Nenhum extrato encontrado"
+      chave={(e, i) => `${e.idPayment ?? ''}-${i}`}
+      linha={(e) => <LinhaExtrato extrato={e} />}
+      rodape={ALTURA_TOTAL}
+    />
+  );
+});
+
+/** The cashback credited in a chosen month, with its total. */
+export function ExtratoCashbackPage() {
+  const store = useStore(ExtratoCashbackController);
+  useEffect(() => {
+    void store.init();
+  }, [store]);
+  return (
+    <ScaffoldPadrao
+      color={colors.background}
+      semAppBar={false}
+      scroll
+      title="Meus cashbacks"
+      body={
+        <View>
+          <FiltroMesAno store={store} />
+          <View>
+            <Lista />
+            <Total />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 2,
+  },
+  encolhe: { flexShrink: 1, marginRight: 8 },
+  valor: { color: colors.success, fontFamily: fontFamilies.bold, fontSize: 16, flexShrink: 0 },
+  painel: {
+    ...fullShadow,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -10,
+    minHeight: ALTURA_TOTAL,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
+    paddingTop: 14,
+    paddingHorizontal: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+// Signed-in sessions against the in-process sandbox, and stand-ins for the screens that the
+// profile menu opens but other subjects build.
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { DEMO_PASSWORD, type SandboxLocal } from '../controllers/entrada.fixture';
+import { TokenModel, type UsuarioModel } from '../models/usuario';
+import { UsuarioService } from '../services/usuario.service';
+import { lookup } from '../utils/providers';
+import { utils, UtilsController } from '../utils/utils';
+
+export const MARIANA = 'mariana@example.com';
+export const JOAO = 'joao@example.com';
+export const CARLA = 'carla@example.com';
+
+/** Signs a demo user in as the app does and puts the fetched user into the session. */
+export async function entrarComo(sandbox: SandboxLocal, email: string): Promise<UsuarioModel> {
+  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(email, DEMO_PASSWORD) });
+  const usuario = await new UsuarioService().buscarUsuario();
+  if (!usuario) throw new Error(`the sandbox did not answer the user ${email}`);
+  lookup(UtilsController).usuario = usuario;
+  return usuario;
+}
+
+/** A screen that only says which one it is. */
+export const telaDeMentira = (nome: string) =>
+  function TelaDeMentira({ route }: { route: { params?: Record<string, unknown> } }) {
+    const modo = route.params?.modoSelecao;
+    return createElement(Text, null, `${nome}${modo === undefined ? '' : ` modoSelecao=${modo}`}`);
+  };
+
+/** The screens of other subjects that the profile menu opens. */
+export const telasDeOutros = {
+  '/lista-cartoes': telaDeMentira('ListaCartoesPage'),
+  ListaEnderecosPage: telaDeMentira('ListaEnderecosPage'),
+  PlanosPage: telaDeMentira('PlanosPage'),
+  CriarLojaPage: telaDeMentira('CriarLojaPage'),
+};

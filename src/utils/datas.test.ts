@@ -1,0 +1,22 @@
+import { parseDateTime } from '../models/json';
+import { dataHora, diaMes } from './datas';
+
+describe('history dates', () => {
+  it.each([
+    // Half past midnight is 00:30 of that same day, never 24:30 (a day late).
+    ['2026-03-05T00:30:00', '05/03/2026 – 00:30', '05/03'],
+    ['2026-03-05T00:05:00', '05/03/2026 – 00:05', '05/03'],
+    ['2026-12-31T23:59:00', '31/12/2026 – 23:59', '31/12'],
+    ['2026-03-05T13:07:00', '05/03/2026 – 13:07', '05/03'],
+  ])('%s reads %p', (iso, completo, curto) => {
+    const data = parseDateTime(iso);
+    expect(dataHora(data)).toBe(completo);
+    expect(diaMes(data)).toBe(curto);
+  });
+
+  it('an absent or unreadable date is an empty text', () => {
+    expect(dataHora(null)).toBe('');
+    expect(dataHora(new Date(Number.NaN))).toBe('');
+    expect(diaMes(undefined)).toBe('');
+  });
+});

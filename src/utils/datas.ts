@@ -1,0 +1,13 @@
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
+const valida = (data: Date | null | undefined): data is Date =>
+  data instanceof Date && !Number.isNaN(data.getTime());
+
+/** "05/03/2026 – 00:30": the 24-hour clock from 00 to 23, in the device's own time. */
+export const dataHora = (data: Date | null | undefined): string =>
+  valida(data) ? format(data, 'dd/MM/yyyy – HH:mm', { locale: ptBR }) : '';
+
+/** "05/03". */
+export const diaMes = (data: Date | null | undefined): string =>
+  valida(data) ? format(data, 'dd/MM', { locale: ptBR }) : '';

@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fullShadow } from '../utils/palette';
+import { colors } from '../utils/theme';
+import { ListaVazia } from './lista-vazia';
+import { Loading } from './loading';
+
+export type ListaHistoricoProps<T> = {
+  /** Null while the month is being fetched. */
+  itens: T[] | null;
+  vazio: string;
+  chave: (item: T, index: number) => string;
+  linha: (item: T) => ReactElement;
+  /** Space kept free at the foot of the list (the cashback total lies over it). */
+  rodape?: number;
+};
+
+/** The white card of a history: a spinner, the empty text, or the month's rows. */
+export function ListaHistorico<T>({
+  itens,
+  vazio,
+  chave,
+  linha,
+  rodape = 0,
+}: ListaHistoricoProps<T>) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.cartao, { height: Math.max(200, height - 190) }]}>
+      {itens === null ? (
+        <View style={styles.centro}>
+          <Loading />
+        </View>
+      ) : itens.length === 0 ? (
+        <View style={styles.centro}>
+          <ListaVazia texto={vazio} />
+        </View>
+      ) : (
+        <FlatList
+          data={itens}
+          keyExtractor={chave}
+          renderItem={({ item }) => linha(item)}
+          contentContainerStyle={{ paddingBottom: rodape }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One row of a history, one fifth of its width high, over a light rule. */
+export function LinhaHistorico({ children }: { children: ReactElement | ReactElement[] }) {
+  const { width } = useWindowDimensions();
+  return <View style={[styles.linha, { minHeight: (width - 24) / 5 }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  cartao: {
+    ...fullShadow,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    marginHorizontal: 12,
+    overflow: 'hidden',
+  },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  linha: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+});
