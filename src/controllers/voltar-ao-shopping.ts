@@ -6,7 +6,11 @@ import { HomeController } from './home';
  * "VOLTAR AO SHOPPING" and sign-out: the home screen on its first tab, alone above whatever lay
  * below it, so that going back never reaches a finished purchase, payment or charge.
  */
+let vezes = 0;
+
 export function voltarAoShopping(): void {
   lookup(HomeController).indiceAtivo = 0;
-  returnTo('/home');
+  // A new mark each time: the home screen returned to shows "Início" even if it was covered.
+  vezes += 1;
+  returnTo('/home', { inicio: vezes });
 }

@@ -5,6 +5,7 @@ import { CarrinhoController } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
 import { categoria, ServidorHome } from '../controllers/home.fixture';
 import { UtilsController } from '../controllers/utils';
+import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
@@ -135,6 +136,23 @@ describe('bottom bar gating', () => {
     await waitFor(() => expect(lookup(HomeController).indiceAtivo).toBe(1));
     expect(ativo('Perto de Você')).toBe(true);
     expect(screen.getByLabelText('Procurar Loja')).toBeOnTheScreen();
+  });
+});
+
+describe('the return to the shopping', () => {
+  it('brings the covered home screen back on "Início", from whichever place it was left on', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    act(() => {
+      pushNamed('Outra');
+    });
+    expect(await screen.findByText('Outra tela')).toBeOnTheScreen();
+
+    act(() => voltarAoShopping());
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    await waitFor(() => expect(ativo('Início')).toBe(true));
+    expect(lookup(HomeController).indiceAtivo).toBe(0);
+    expect(screen.getByLabelText('Procurar Produto')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { reaction } from 'mobx';
@@ -75,6 +75,9 @@ export function HomePage() {
   // Sign-out from the profile chooses the place from outside: the body follows the bar, but only
   // on the home screen shown (a covered one keeps its own place).
   const navigation = useNavigation();
+  // "VOLTAR AO SHOPPING" marks the home screen it returns to: that one comes back on "Início".
+  const inicio = (useRoute().params as { inicio?: number } | undefined)?.inicio;
+  const inicioVisto = useRef(inicio);
   useEffect(
     () =>
       reaction(
@@ -152,12 +155,19 @@ export function HomePage() {
   // store changes redraw parts of the screen without reloading anything.
   useFocusEffect(
     useCallback(() => {
+      if (inicio !== inicioVisto.current) {
+        inicioVisto.current = inicio;
+        if (selectedIndex !== 0) {
+          setSelectedIndex(0);
+          return;
+        }
+      }
       // The bar, the title and the body always show the same place.
       homeStore().indiceAtivo = selectedIndex;
       void homeStore().init();
       if (!dialogCancelado.current) agendarVerificacao();
       // construcao makes every setIndex a new build, also on the place already shown.
-    }, [selectedIndex, construcao, agendarVerificacao]), // eslint-disable-line react-hooks/exhaustive-deps
+    }, [selectedIndex, construcao, agendarVerificacao, inicio]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   useFocusEffect(

@@ -62,17 +62,20 @@ export function closeIfCurrent(key: string | undefined): boolean {
 
 /**
  * Leaves the stack at its lowest screen of this name, dropping every screen above it; with no
- * such screen, that screen alone. Used to come back to one home screen.
+ * such screen, that screen alone. `params` are merged into that screen's own. Used to come back
+ * to one home screen.
  */
-export function returnTo(name: string): boolean {
+export function returnTo(name: string, params?: RouteParams): boolean {
   return whenReady(() => {
     const state = navigationRef.getRootState();
     const index = state?.routes.findIndex((r) => r.name === name) ?? -1;
     if (!state || index < 0) {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
       return;
     }
     const routes = state.routes.slice(0, index + 1);
+    const alvo = routes[index];
+    routes[index] = { ...alvo, params: { ...(alvo.params as object | undefined), ...params } };
     navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
   });
 }
