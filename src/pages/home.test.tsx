@@ -334,6 +334,50 @@ describe('location check', () => {
     app.unmount();
   });
 
+  it('the location dialog opens above the sign-in question, which shows again after it', async () => {
+    const app = montarHome();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.getByText('Ops')).toBeOnTheScreen();
+    await passarVerificacao();
+    expect(await screen.findByText('Geolocalização')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Geolocalização')).toBeNull();
+    expect(screen.getByText('Você precisa estar logado, deseja fazer login?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Ops')).toBeNull();
+    app.unmount();
+  });
+
+  it('"Confirmar" asks once however often it is tapped, and closes only its own dialog', async () => {
+    let abrir = () => {};
+    const configuracoes = jest
+      .spyOn(Linking, 'openSettings')
+      .mockImplementation(() => new Promise<void>((resolve) => (abrir = resolve)));
+    configuracoes.mockClear();
+    const app = montarHome();
+    await passarVerificacao();
+    const confirmar = await screen.findByRole('button', { name: 'Confirmar' });
+    const pedidos = Location.requestForegroundPermissionsAsync.mock.calls.length;
+    await act(async () => {
+      fireEvent.press(confirmar);
+      fireEvent.press(confirmar);
+      fireEvent.press(confirmar);
+    });
+    expect(Location.requestForegroundPermissionsAsync.mock.calls.length).toBe(pedidos + 1);
+    expect(configuracoes).toHaveBeenCalledTimes(1);
+
+    // A dialog opened meanwhile stays when the confirmation ends.
+    act(() => utils.verificaLoginDialog());
+    await act(async () => abrir());
+    expect(screen.queryByText('Geolocalização')).toBeNull();
+    expect(screen.getByText('Ops')).toBeOnTheScreen();
+    app.unmount();
+  });
+
   it('a granted permission opens no dialog', async () => {
     Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' });
     const app = montarHome();

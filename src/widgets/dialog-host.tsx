@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogState, dismissDialog, pressDialogAction } from '../utils/dialogs';
+import { dismissDialog, pressDialogAction, topDialog } from '../utils/dialogs';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
-/** Shows the dialog of `showDialog`; mounted once, above the screens. */
+/**
+ * Shows the dialogs of `showDialog`, mounted once above the screens: the newest one, and the one
+ * below it again once that closes.
+ */
 export const DialogHost = observer(function DialogHost() {
-  const dialog = dialogState.get();
+  const dialog = topDialog();
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissDialog}>
+    <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismissDialog}>
       <View style={styles.barrier}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -29,7 +32,7 @@ export const DialogHost = observer(function DialogHost() {
               {dialog.actions.map((action) => (
                 <Pressable
                   key={action.label}
-                  onPress={() => pressDialogAction(action)}
+                  onPress={() => pressDialogAction(action, dialog.id)}
                   accessibilityRole="button"
                   accessibilityLabel={action.label}
                   style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
