@@ -108,8 +108,11 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
   const carrinho = useStore(CarrinhoController);
   const sessao = useStore(UtilsController);
   const origem = useRoute().key;
-  // The field keeps what was typed until the lines are put back.
-  const [texto, setTexto] = useState(() => String(linha.quantity ?? ''));
+  // While the field is being edited it keeps what was typed; otherwise it shows the line's
+  // quantity, which a merge from the product detail may have changed meanwhile.
+  const [digitado, setDigitado] = useState<string | null>(null);
+  const quantidade = String(linha.quantity ?? '');
+  const texto = digitado ?? quantidade;
   const usuario = sessao.usuario;
   const badge =
     ehMembro(usuario) && linha.points != null
@@ -139,15 +142,20 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
         </View>
         <Text style={fonts.normal}>{linha.name}</Text>
         <View style={styles.linhaQuantidade}>
-          <CampoQuantidade
-            value={texto}
-            onChangeText={(novo) => {
-              setTexto(novo);
-              carrinho.trocarQuantidade(linha, novo);
-            }}
-            cor={colors.textGrey}
-            fundo={CAMPO_CINZA}
-          />
+          {/* The field takes its own taps: a tap on it never opens the product. */}
+          <View onStartShouldSetResponder={() => true}>
+            <CampoQuantidade
+              value={texto}
+              onFocus={() => setDigitado(quantidade)}
+              onBlur={() => setDigitado(null)}
+              onChangeText={(novo) => {
+                setDigitado(novo);
+                carrinho.trocarQuantidade(linha, novo);
+              }}
+              cor={colors.textGrey}
+              fundo={CAMPO_CINZA}
+            />
+          </View>
           <ValorDividido
             valor={valorLinha(linha, usuario)}
             inteiro={fonts.strong}
