@@ -7,6 +7,7 @@ import {
   abrirProduto,
   adicionarAoCarrinho,
   chegarNaHome,
+  digitar,
   texto,
   visivel,
   voltar,
@@ -70,20 +71,25 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Total'), 'R$ 143,90');
 
-  const [queijo, azeite] = await page.getByLabel('Quantidade', { exact: true }).all();
-  await queijo.fill('3');
+  const campos = page.getByLabel('Quantidade', { exact: true }).filter({ visible: true });
+  // A click on the field lets the user type there; it does not open the product.
+  await digitar(campos.first(), '3');
   assert.equal(await texto(page, 'Total'), `R$ ${(3 * 79 + 64.9).toFixed(2).replace('.', ',')}`);
+  assert.ok(await page.getByText('Continuar Comprando', { exact: true }).isVisible());
 
-  await azeite.fill('0');
+  await digitar(campos.nth(1), '0');
   await page
     .getByText('Você trocou a quantidade para 0, deseja remover este item do carrinho?')
     .waitFor();
   await page.getByRole('button', { name: 'Não', exact: true }).click();
-  await page.waitForTimeout(200);
-  const campos = await page.getByLabel('Quantidade', { exact: true }).all();
-  assert.deepEqual(await Promise.all(campos.map((c) => c.inputValue())), ['3', '1']);
+  await page.waitForFunction(() => {
+    const valores = Array.from(document.querySelectorAll('input[aria-label="Quantidade"]')).map(
+      (c) => (c as HTMLInputElement).value,
+    );
+    return valores.join() === '3,1';
+  });
 
-  await campos[1].fill('0');
+  await digitar(campos.nth(1), '0');
   await page.getByRole('button', { name: 'Remover', exact: true }).click();
   await page
     .getByText(AZEITE, { exact: true })

@@ -12,13 +12,11 @@ export async function chegarNaHome(page: Page, email?: string): Promise<void> {
   const continuar = page.getByRole('button', { name: 'CONTINUAR', exact: true });
   const entrar = page.getByRole('button', { name: 'ENTRAR', exact: true });
   await continuar.or(entrar).first().waitFor();
-  while (await continuar.isVisible()) {
-    await continuar.click();
-    await page.waitForTimeout(300);
-  }
+  // Three taps pass the three slides, even quick ones during the slide animation.
+  if (await continuar.isVisible()) for (let i = 0; i < 3; i++) await continuar.click();
   if (email) {
-    await page.getByLabel('E-mail', { exact: true }).fill(email);
-    await page.getByLabel('Senha', { exact: true }).fill(SENHA_DEMO);
+    await digitar(page.getByLabel('E-mail', { exact: true }), email);
+    await digitar(page.getByLabel('Senha', { exact: true }), SENHA_DEMO);
     await entrar.click();
   } else {
     await page.getByText('Continue sem logar', { exact: true }).click();
@@ -39,16 +37,28 @@ export async function abrirProduto(page: Page, nome: string): Promise<void> {
   await page.getByText('Vendido e entregue por', { exact: false }).waitFor();
 }
 
+/** Types into a field as a person does: a click on it, its text selected, then the keys. */
+export async function digitar(campo: Locator, texto: string): Promise<void> {
+  await campo.click();
+  await campo.page().keyboard.press('ControlOrMeta+A');
+  await campo.page().keyboard.type(texto);
+}
+
 /** Adds the open product to the cart with a quantity. */
 export async function adicionarAoCarrinho(page: Page, quantidade: string): Promise<void> {
-  await page.getByLabel('Quantidade', { exact: true }).fill(quantidade);
+  await digitar(visivel(page.getByLabel('Quantidade', { exact: true })), quantidade);
   await page.getByRole('button', { name: 'ADICIONAR AO CARRINHO', exact: true }).click();
 }
 
-/** Goes back one screen through the app bar's arrow. */
+/** Goes back one screen through the app bar's arrow, and waits until that screen has gone. */
 export async function voltar(page: Page): Promise<void> {
+  const setas = () => document.querySelectorAll('[aria-label="Voltar"]').length;
+  const antes = await page.evaluate(setas);
   await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
-  await page.waitForTimeout(400);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[aria-label="Voltar"]').length < n,
+    antes,
+  );
 }
 
 /** The text of the labelled element (a money text is read whole: "R$ 158,00"). */

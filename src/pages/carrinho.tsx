@@ -120,17 +120,25 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
       : `${utils.traduzirValorSemSymbol(linha.cashback)} Cashback`;
   // Read through the list so that the amount follows each reassignment of the lines.
   void carrinho.produtosCarrinho;
+  // The line's tap area lies behind its content rather than around it: a press on the remove
+  // icon or in the quantity field (a click, on the web) never reaches it. What only shows lets
+  // the touch through to it.
   return (
-    <Pressable
-      onPress={() => abrirProduto(linha, { ocultarCompra: true, origem })}
-      accessibilityRole="button"
-      accessibilityLabel={linha.name ?? 'Produto'}
-      style={styles.linha}
-    >
-      <FotoProduto uri={linha.pictureUrl?.thumb} />
-      <View style={styles.info}>
-        <View style={styles.linhaBadge}>
-          <SeloProduto texto={badge} style={styles.badge} />
+    <View style={styles.linha}>
+      <Pressable
+        onPress={() => abrirProduto(linha, { ocultarCompra: true, origem })}
+        accessibilityRole="button"
+        accessibilityLabel={linha.name ?? 'Produto'}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <FotoProduto uri={linha.pictureUrl?.thumb} />
+      </View>
+      <View style={styles.info} pointerEvents="box-none">
+        <View style={styles.linhaBadge} pointerEvents="box-none">
+          <View style={styles.badge} pointerEvents="none">
+            <SeloProduto texto={badge} style={null} />
+          </View>
           <Pressable
             onPress={() => carrinho.removerItemCarrinho(linha)}
             accessibilityRole="button"
@@ -140,31 +148,32 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
             <Image source={ICONE_REMOVER} style={styles.remover} contentFit="contain" />
           </Pressable>
         </View>
-        <Text style={fonts.normal}>{linha.name}</Text>
-        <View style={styles.linhaQuantidade}>
-          {/* The field takes its own taps: a tap on it never opens the product. */}
-          <View onStartShouldSetResponder={() => true}>
-            <CampoQuantidade
-              value={texto}
-              onFocus={() => setDigitado(quantidade)}
-              onBlur={() => setDigitado(null)}
-              onChangeText={(novo) => {
-                setDigitado(novo);
-                carrinho.trocarQuantidade(linha, novo);
-              }}
-              cor={colors.textGrey}
-              fundo={CAMPO_CINZA}
+        <View pointerEvents="none">
+          <Text style={fonts.normal}>{linha.name}</Text>
+        </View>
+        <View style={styles.linhaQuantidade} pointerEvents="box-none">
+          <CampoQuantidade
+            value={texto}
+            onFocus={() => setDigitado(quantidade)}
+            onBlur={() => setDigitado(null)}
+            onChangeText={(novo) => {
+              setDigitado(novo);
+              carrinho.trocarQuantidade(linha, novo);
+            }}
+            cor={colors.textGrey}
+            fundo={CAMPO_CINZA}
+          />
+          <View pointerEvents="none">
+            <ValorDividido
+              valor={valorLinha(linha, usuario)}
+              inteiro={fonts.strong}
+              decimais={fonts.small}
+              accessibilityLabel="Valor do item"
             />
           </View>
-          <ValorDividido
-            valor={valorLinha(linha, usuario)}
-            inteiro={fonts.strong}
-            decimais={fonts.small}
-            accessibilityLabel="Valor do item"
-          />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -196,7 +205,7 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, marginLeft: 10, gap: 6 },
   linhaBadge: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: { flexShrink: 1, marginRight: 10 },
+  badge: { flexShrink: 1, marginRight: 10, alignItems: 'flex-start' },
   remover: { height: 12, width: 12 },
   linhaQuantidade: {
     flexDirection: 'row',
