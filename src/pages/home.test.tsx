@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Linking, Share, Text } from 'react-native';
+import { BackHandler, Dimensions, FlatList, Linking, Share, Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
@@ -389,6 +389,56 @@ describe('location check', () => {
 
   afterEach(() => {
     jest.useRealTimers();
+  });
+});
+
+describe('paging a list that does not fill the screen', () => {
+  /** What the platform reports of the visible list: its frame and its content's height. */
+  function medir(conteudo: number, janela = 700) {
+    const lista = screen.UNSAFE_getByType(FlatList);
+    fireEvent(lista, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: janela } },
+    });
+    fireEvent(lista, 'contentSizeChange', 390, conteudo);
+  }
+  /** Lets every answer on its way land and redraw. */
+  const assentar = () => act(() => servidor.ocioso());
+  const paginas = (caminho: string) =>
+    servidor.pedidos
+      .filter((p) => p.startsWith(`/api${caminho}?page=`))
+      .map((p) => Number(new URL(p, 'http://x').searchParams.get('page')));
+
+  it.each([
+    ['the featured grid', 'Início', DESTAQUES, 'Produto d1a', 'Produto d2a'],
+    ['the near-by list', 'Perto de Você', '/v2/store/search', 'Loja n1a', 'Loja n2a'],
+  ])(
+    '%s asks the next pages while it is too short to scroll',
+    async (_lista, lugar, caminho, primeiro, segundo) => {
+      await abrirHome();
+      fireEvent.press(screen.getByRole('tab', { name: lugar }));
+      expect(await screen.findByText(primeiro)).toBeOnTheScreen();
+      // The place's own reload of page 1 lands first.
+      await assentar();
+      medir(500);
+      expect(await screen.findByText(segundo)).toBeOnTheScreen();
+      // Still short with page 2: page 3 is asked, comes back empty and ends the list.
+      medir(600);
+      await waitFor(() => expect(paginas(caminho)).toContain(3));
+      await assentar();
+      medir(600);
+      await assentar();
+      expect(paginas(caminho).filter((p) => p > 1)).toEqual([2, 3]);
+    },
+  );
+
+  it('a list taller than its frame waits for the scroll to reach its end', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    expect(await screen.findByText('Loja n1a')).toBeOnTheScreen();
+    await assentar();
+    medir(1500);
+    await assentar();
+    expect(paginas('/v2/store/search')).toEqual([1]);
   });
 });
 

@@ -19,7 +19,7 @@ import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoFiltrar } from '../widgets/botao-filtrar';
 import { BotaoPadrao } from '../widgets/botao';
-import { aoChegarAoFim } from '../widgets/fim-da-lista';
+import { usePaginacao } from '../widgets/fim-da-lista';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
@@ -171,7 +171,7 @@ const Atualizar = observer(function Atualizar(props: object) {
   );
 });
 
-const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingLojas());
+const pedirMais = () => lookup(HomeController).lazyLoadingLojas();
 
 /**
  * The "Perto de Você" place: the national highlights, then the near-by stores paged as the user
@@ -179,6 +179,7 @@ const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingLoj
  */
 export const LojasPage = observer(function LojasPage() {
   const home = useStore(HomeController);
+  const paginacao = usePaginacao(pedirMais);
   const lojas = useStore(LojasController).lojas;
   const { width } = useWindowDimensions();
   const largura = width - 2 * (MARGEM + RECUO);
@@ -208,7 +209,7 @@ export const LojasPage = observer(function LojasPage() {
         renderItem={renderItem}
         ListHeaderComponent={Cabecalho}
         ListFooterComponent={Rodape}
-        onScroll={aoRolarAteOFim}
+        {...paginacao}
         scrollEventThrottle={32}
         refreshControl={<Atualizar />}
         keyboardShouldPersistTaps="handled"
