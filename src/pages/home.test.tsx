@@ -8,7 +8,7 @@ import { UtilsController } from '../controllers/utils';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName, pop, pushNamed } from '../utils/navigation';
+import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { VERIFICAR_POSICAO_MS } from './home';
@@ -115,6 +115,21 @@ describe('bottom bar gating', () => {
     expect(ativo('Perto de Você')).toBe(true);
     expect(ativo('Indicar')).toBe(false);
     expect(screen.getByLabelText('Procurar Loja')).toBeOnTheScreen();
+  });
+
+  it('a home screen pushed over others cannot be swiped away; the screen below it can', async () => {
+    await abrirHome();
+    act(() => {
+      pushNamed('Outra');
+    });
+    await screen.findByText('Outra tela');
+    expect(navigationRef.getCurrentOptions()?.gestureEnabled).not.toBe(false);
+    act(() => {
+      pushNamed('/home');
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(navigationRef.getCurrentOptions()?.gestureEnabled).toBe(false);
+    await act(() => servidor.ocioso());
   });
 
   it('a new home screen starts on "Início", and the covered one agrees again when it returns', async () => {
