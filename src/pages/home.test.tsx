@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { BackHandler, Dimensions, FlatList, Linking, Share, Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
@@ -11,6 +12,7 @@ import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
+import * as LojaLinhaModulo from '../widgets/loja-linha';
 import { VERIFICAR_POSICAO_MS } from './home';
 
 const Location = jest.requireMock('expo-location');
@@ -117,18 +119,21 @@ describe('bottom bar gating', () => {
     expect(screen.getByLabelText('Procurar Loja')).toBeOnTheScreen();
   });
 
+  const gesto = () =>
+    (navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
+
   it('a home screen pushed over others cannot be swiped away; the screen below it can', async () => {
     await abrirHome();
     act(() => {
       pushNamed('Outra');
     });
     await screen.findByText('Outra tela');
-    expect(navigationRef.getCurrentOptions()?.gestureEnabled).not.toBe(false);
+    expect(gesto()).not.toBe(false);
     act(() => {
       pushNamed('/home');
     });
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
-    expect(navigationRef.getCurrentOptions()?.gestureEnabled).toBe(false);
+    expect(gesto()).toBe(false);
     await act(() => servidor.ocioso());
   });
 
@@ -454,6 +459,31 @@ describe('paging a list that does not fill the screen', () => {
     medir(1500);
     await assentar();
     expect(paginas('/v2/store/search')).toEqual([1]);
+  });
+});
+
+describe('store lists section', () => {
+  it('a section that failed to draw once is drawn again at its next build', async () => {
+    const erro = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Real = LojaLinhaModulo.LojaLinha;
+    let quebrada = true;
+    const Linha = (props: ComponentProps<typeof Real>) => {
+      // Only the national card's rows, which sit inside the section.
+      if (quebrada && !props.mostrarDistancia) throw new Error('a row that cannot be drawn');
+      return <Real {...props} />;
+    };
+    jest.replaceProperty(LojaLinhaModulo, 'LojaLinha', Linha as unknown as typeof Real);
+    await abrirHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    await act(() => servidor.ocioso());
+    expect(screen.queryByText('Destaques Nacionais')).toBeNull();
+
+    // The next load of the lists builds the section again.
+    quebrada = false;
+    act(() => lookup(HomeController).forcarListarLojas());
+    expect(await screen.findByText('Destaques Nacionais')).toBeOnTheScreen();
+    expect(screen.getByText('Lojas Mais Próximas')).toBeOnTheScreen();
+    erro.mockRestore();
   });
 });
 

@@ -32,9 +32,18 @@ const SEM_LINHAS: LojaModel[] = [];
 
 const abrirLoja = (loja: LojaModel) => void lookup(LojasController).getLoja(loja);
 
-/** Shows the spinner in place of a section that failed to draw. */
-class SecaoSegura extends Component<{ children: ReactNode; altura: number }, { falhou: boolean }> {
-  state = { falhou: false };
+type SecaoProps = { children: ReactNode; altura: number };
+
+/**
+ * Shows the spinner in place of a section that failed to draw. The section is tried again at its
+ * next build (new content to show), so one failure does not hide it for good.
+ */
+class SecaoSegura extends Component<SecaoProps, { falhou: boolean; filhos: ReactNode }> {
+  state = { falhou: false, filhos: this.props.children };
+
+  static getDerivedStateFromProps(props: SecaoProps, state: { filhos: ReactNode }) {
+    return props.children === state.filhos ? null : { falhou: false, filhos: props.children };
+  }
 
   static getDerivedStateFromError() {
     return { falhou: true };
@@ -125,7 +134,10 @@ const CabecalhoProximas = observer(function CabecalhoProximas() {
 
 const Cabecalho = observer(function Cabecalho() {
   const home = useStore(HomeController);
+  const lojas = useStore(LojasController);
   const { height } = useWindowDimensions();
+  // What the section shows: each change of it is a new build of the section.
+  void [lojas.lojas, lojas.lojasNacionais, home.loadRequest];
   return (
     <SecaoSegura altura={height - 100}>
       {home.estaFiltrando ? (
