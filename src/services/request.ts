@@ -14,7 +14,7 @@ export const enc = (value: string | number): string => encodeURIComponent(String
 export class SegmentoInvalido extends Error {}
 
 /**
- * A value that fills a part of the path, encoded. An empty value, "." or ".." would make the URL
+ * A value that fills one segment of the path, encoded. An empty value, "." or ".." would make the URL
  * name another endpoint ("/card/." is the whole collection), so those send nothing.
  */
 export function seg(value: string | number | null | undefined): string {
