@@ -40,7 +40,8 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  await servidor.ocioso();
+  // Late answers of the test land inside act, so they redraw without warnings.
+  await act(() => servidor.ocioso());
   jest.restoreAllMocks();
   Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' });
 });
