@@ -1,27 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dismissDialog, pressDialogAction, topDialog } from '../utils/dialogs';
+import { dialogStack, dismissDialog, pressDialogAction, type OpenDialog } from '../utils/dialogs';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
 /**
- * Shows the dialogs of `showDialog`, mounted once above the screens: the newest one, and the one
- * below it again once that closes.
+ * Shows the dialogs of `showDialog`, mounted once above the screens. Each dialog keeps its own
+ * window, the newest on top; closing one leaves the ones below it in place (on iOS a window
+ * cannot open while another is being dismissed, so none is swapped for another).
  */
 export const DialogHost = observer(function DialogHost() {
-  const dialog = topDialog();
-  if (!dialog) return null;
+  return dialogStack.map((dialog, i) => (
+    <Dialogo key={dialog.id} dialog={dialog} topo={i === dialogStack.length - 1} />
+  ));
+});
+
+function Dialogo({ dialog, topo }: { dialog: OpenDialog; topo: boolean }) {
   return (
-    <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismissDialog}>
-      <View style={styles.barrier}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismissDialog}>
+      {/* Only the top dialog is offered to taps and to the screen reader. */}
+      <View style={styles.barrier} pointerEvents={topo ? 'auto' : 'none'} aria-hidden={!topo}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismissDialog}
           accessibilityRole="button"
           accessibilityLabel="Fechar"
         />
-        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal={topo}>
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? (
             <Text style={[fonts.normal, styles.message]}>{dialog.message}</Text>
@@ -46,7 +52,7 @@ export const DialogHost = observer(function DialogHost() {
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   barrier: {
