@@ -76,6 +76,7 @@ export default function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  // The splash colour shows while the fonts load.
-  root: { flex: 1, backgroundColor: colors.primary },
+  // The splash colour shows while the fonts load. Nothing may reach past the frame (a toast
+  // waiting below the screen would make the web page taller than the window, and scrollable).
+  root: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
 });

@@ -16,6 +16,9 @@ import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { phoneContext, POSITION } from '../support/context';
 
 const FRAME_MS = 1000 / 60;
+const MAX_RETRIES = 2;
+// Shared memory in containers is often small; Chromium then crashes under long lists.
+const CHROMIUM_ARGS = ['--disable-dev-shm-usage'];
 const TIMEOUT_MS = 60_000;
 // One wheel step per frame: about 6000 px/s, a brisk fling.
 const WHEEL_PX = 100;
@@ -80,6 +83,9 @@ const mounted = (page: Page, prefix: string) =>
     prefix,
   );
 
+/** Why a page went away under a sample: its renderer crashed, or the whole browser exited. */
+class PageLost extends Error {}
+
 async function measure(
   browser: Browser,
   url: string,
@@ -90,55 +96,75 @@ async function measure(
   const context = await phoneContext(browser, url, { introSeen: true });
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
+  let lost: string | null = null;
+  const exited = () => (lost ??= 'the browser exited');
+  page.on('crash', () => (lost = 'the page crashed'));
+  browser.on('disconnected', exited);
   try {
-    await page.goto(url);
-    const guest = page.getByRole('link', { name: 'Continue sem logar' });
-    await guest.waitFor({ timeout: TIMEOUT_MS });
-    const first = page.getByRole('button', { name: `${prefix} 001`, exact: true });
-    if (list === 'near-by') {
-      await guest.click();
-      await page.getByText('Destaques', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+    return await sample(page, url, list, prefix, last);
+  } catch (error) {
+    if (lost || !browser.isConnected() || page.isClosed()) {
+      throw new PageLost(`${lost ?? 'the page closed'} (${String(error).split('\n')[0]})`);
     }
-    const started = Date.now();
-    await (list === 'featured' ? guest : page.getByRole('tab', { name: 'Perto de Você' })).click();
-    await first.waitFor({ timeout: TIMEOUT_MS });
-    const mountMs = Date.now() - started;
-    const mountedAtFirst = await mounted(page, prefix);
-
-    await page.mouse.move(195, 450);
-    await page.evaluate(() =>
-      (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(true),
-    );
-    const end = page.getByRole('button', { name: last, exact: true });
-    let reachedEnd = false;
-    const deadline = Date.now() + TIMEOUT_MS;
-    while (Date.now() < deadline) {
-      if (await end.isVisible().catch(() => false)) {
-        reachedEnd = true;
-        break;
-      }
-      await page.mouse.wheel(0, WHEEL_PX);
-      await page.waitForTimeout(16);
-    }
-    await page.evaluate(() =>
-      (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(false),
-    );
-    const frames = (
-      await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)
-    ).slice(1);
-    const mountedAfterScroll = await mounted(page, prefix);
-    return {
-      mountMs,
-      mountedAtFirst,
-      mountedAfterScroll,
-      frames: frames.length,
-      longFrames: frames.filter((f) => f > FRAME_MS * 1.5).length,
-      longestFrameMs: frames.length ? Math.max(...frames) : 0,
-      reachedEnd,
-    };
+    throw error;
   } finally {
-    await context.close();
+    browser.off('disconnected', exited);
+    await context.close().catch(() => undefined);
   }
+}
+
+async function sample(
+  page: Page,
+  url: string,
+  list: 'featured' | 'near-by',
+  prefix: string,
+  last: string,
+): Promise<Sample> {
+  await page.goto(url);
+  const guest = page.getByRole('link', { name: 'Continue sem logar' });
+  await guest.waitFor({ timeout: TIMEOUT_MS });
+  const first = page.getByRole('button', { name: `${prefix} 001`, exact: true });
+  if (list === 'near-by') {
+    await guest.click();
+    await page.getByText('Destaques', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+  }
+  const started = Date.now();
+  await (list === 'featured' ? guest : page.getByRole('tab', { name: 'Perto de Você' })).click();
+  await first.waitFor({ timeout: TIMEOUT_MS });
+  const mountMs = Date.now() - started;
+  const mountedAtFirst = await mounted(page, prefix);
+
+  await page.mouse.move(195, 450);
+  await page.evaluate(() =>
+    (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(true),
+  );
+  const end = page.getByRole('button', { name: last, exact: true });
+  let reachedEnd = false;
+  const deadline = Date.now() + TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (await end.isVisible().catch(() => false)) {
+      reachedEnd = true;
+      break;
+    }
+    await page.mouse.wheel(0, WHEEL_PX);
+    await page.waitForTimeout(16);
+  }
+  await page.evaluate(() =>
+    (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(false),
+  );
+  const frames = (
+    await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)
+  ).slice(1);
+  const mountedAfterScroll = await mounted(page, prefix);
+  return {
+    mountMs,
+    mountedAtFirst,
+    mountedAfterScroll,
+    frames: frames.length,
+    longFrames: frames.filter((f) => f > FRAME_MS * 1.5).length,
+    longestFrameMs: frames.length ? Math.max(...frames) : 0,
+    reachedEnd,
+  };
 }
 
 const median = (values: number[]) => {
@@ -173,7 +199,22 @@ async function main() {
     await override(sandbox.url, '/v2/store/search', '1', lojas);
     await override(sandbox.url, '/v2/store/search', '2', []);
 
-    browser = await chromium.launch({ executablePath, headless: true });
+    const launch = () => chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    browser = await launch();
+    // A sample whose page went away (a renderer or browser crash under the 500-row lists) is
+    // taken again in a fresh browser, so that every run measures both lists; the losses are named.
+    const losses: string[] = [];
+    const take = async (list: 'featured' | 'near-by', prefix: string, last: string) => {
+      for (let attempt = 0; ; attempt++) {
+        try {
+          return await measure(browser!, sandbox!.url, list, prefix, last);
+        } catch (error) {
+          if (!(error instanceof PageLost) || attempt >= MAX_RETRIES) throw error;
+          losses.push(`${list}: ${error.message}`);
+          if (!browser!.isConnected()) browser = await launch();
+        }
+      }
+    };
     const lists = [
       ['featured grid', 'featured', 'Bench produto'],
       ['near-by stores', 'near-by', 'Bench loja'],
@@ -185,10 +226,9 @@ async function main() {
     );
     for (const [label, list, prefix] of lists) {
       const last = `${prefix} ${String(rows).padStart(3, '0')}`;
-      await measure(browser, sandbox.url, list, prefix, last); // warm-up
+      await take(list, prefix, last); // warm-up
       const samples: Sample[] = [];
-      for (let i = 0; i < runs; i++)
-        samples.push(await measure(browser, sandbox.url, list, prefix, last));
+      for (let i = 0; i < runs; i++) samples.push(await take(list, prefix, last));
       const m = (f: (s: Sample) => number) => median(samples.map(f));
       console.log(
         `${label.padEnd(16)}${`${m((s) => s.mountMs).toFixed(0)} ms`.padStart(10)}` +
@@ -199,6 +239,7 @@ async function main() {
           (samples.every((s) => s.reachedEnd) ? '' : '  (end not reached)'),
       );
     }
+    for (const loss of losses) console.log(`retaken after a lost page: ${loss}`);
   } finally {
     await browser?.close();
     await sandbox?.close();

@@ -45,3 +45,18 @@ test('with the location granted the position goes with the lists and no dialog o
   await passarVerificacao(page);
   assert.equal(await page.getByText('Geolocalização').count(), 0);
 });
+
+test('the location dialog opens above the sign-in question, which is still there after it', async () => {
+  const page = await entrarComoVisitante(app, { geolocation: null });
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  const pergunta = page.getByText('Você precisa estar logado, deseja fazer login?');
+  await pergunta.waitFor();
+  await page.getByText('Geolocalização').waitFor({ timeout: 10_000 });
+
+  // Only the top dialog answers; its "Cancelar" closes it alone.
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByText('Geolocalização').waitFor({ state: 'hidden' });
+  assert.ok(await pergunta.isVisible());
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await pergunta.waitFor({ state: 'hidden' });
+});

@@ -63,3 +63,20 @@ test('the near-by list pages to its end: each page once, and no store twice', as
   await ultima.waitFor();
   assert.ok(await ultima.isVisible());
 });
+
+test('a near-by first page that does not fill the screen is followed by the next pages', async () => {
+  const primeira = await listaDoSandbox('/v2/store/search', { page: '1' });
+  const segunda = await listaDoSandbox('/v2/store/search', { page: '2' });
+  await sandbox.override('GET', '/v2/store/search', {
+    status: 200,
+    body: primeira.slice(0, 2),
+    query: { page: '1' },
+  });
+  const page = await entrarComoVisitante(app);
+  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await page.getByRole('button', { name: primeira[1].name, exact: true }).last().waitFor();
+
+  // No scroll: the list asks on by itself and the stores of page 2 can be reached.
+  await page.getByRole('button', { name: segunda[0].name, exact: true }).last().waitFor();
+  assert.deepEqual((await paginasPedidas('/v2/store/search')).slice(0, 2), [1, 2]);
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupJourney, typeIntoByKeyboard } from '../support/app';
+import { setupJourney, typeInto } from '../support/app';
 import {
   abrirLojaProxima,
   abrirProduto,
@@ -70,24 +70,25 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Total'), 'R$ 143,90');
 
-  // The screens below keep their own quantity fields, hidden. A click on a line's field also
-  // opens the line's product on the web, so the fields are reached from the keyboard.
-  const quantidades = page.getByLabel('Quantidade', { exact: true }).filter({ visible: true });
-  const [queijo, azeite] = [quantidades.nth(0), quantidades.nth(1)];
-  await typeIntoByKeyboard(queijo, '3');
+  const campos = page.getByLabel('Quantidade', { exact: true }).filter({ visible: true });
+  // A click on the field lets the user type there; it does not open the product.
+  await typeInto(campos.first(), '3');
   assert.equal(await texto(page, 'Total'), `R$ ${(3 * 79 + 64.9).toFixed(2).replace('.', ',')}`);
+  assert.ok(await page.getByText('Continuar Comprando', { exact: true }).isVisible());
 
-  await typeIntoByKeyboard(azeite, '0');
-  const pergunta = page.getByText(
-    'Você trocou a quantidade para 0, deseja remover este item do carrinho?',
-  );
-  await pergunta.waitFor();
+  await typeInto(campos.nth(1), '0');
+  await page
+    .getByText('Você trocou a quantidade para 0, deseja remover este item do carrinho?')
+    .waitFor();
   await page.getByRole('button', { name: 'Não', exact: true }).click();
-  await pergunta.waitFor({ state: 'hidden' });
-  const campos = await quantidades.all();
-  assert.deepEqual(await Promise.all(campos.map((c) => c.inputValue())), ['3', '1']);
+  await page.waitForFunction(() => {
+    const valores = Array.from(document.querySelectorAll('input[aria-label="Quantidade"]')).map(
+      (c) => (c as HTMLInputElement).value,
+    );
+    return valores.join() === '3,1';
+  });
 
-  await typeIntoByKeyboard(campos[1], '0');
+  await typeInto(campos.nth(1), '0');
   await page.getByRole('button', { name: 'Remover', exact: true }).click();
   await page
     .getByText(AZEITE, { exact: true })

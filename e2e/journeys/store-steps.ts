@@ -1,29 +1,19 @@
 // Steps shared by the store, product and cart journeys.
 import type { Locator, Page } from 'playwright-core';
 
-import { goBack, signIn, typeInto, waitUntilInView } from '../support/app';
+import { goBack, signIn, typeInto } from '../support/app';
 
 /** The screens below the top one stay in the page, hidden: only what shows counts. */
 export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-
-// The intro's second and third slides.
-const SLIDES = [
-  'Aqui você empreende comprando, vendendo e compartilhando!',
-  'Um Shopping com economia colaborativa, cashback coletivo e participação nos lucros',
-];
 
 /** Passes the intro and reaches the home screen, as a guest or signed in with `email`. */
 export async function chegarNaHome(page: Page, email?: string): Promise<void> {
   const continuar = page.getByRole('button', { name: 'CONTINUAR', exact: true });
   const entrar = page.getByRole('button', { name: 'ENTRAR', exact: true });
   await continuar.or(entrar).first().waitFor();
+  // Three taps pass the three slides, even quick ones during the slide animation.
   if (await continuar.isVisible()) {
-    // The carousel ignores a tap while it moves: each slide comes to rest before the next tap.
-    for (const slide of SLIDES) {
-      await continuar.click();
-      await waitUntilInView(page, page.getByText(slide, { exact: true }).first());
-    }
-    await continuar.click();
+    for (let i = 0; i < 3; i++) await continuar.click();
   }
   if (email) await signIn(page, email, { home: false });
   else await page.getByText('Continue sem logar', { exact: true }).click();
@@ -45,11 +35,11 @@ export async function abrirProduto(page: Page, nome: string): Promise<void> {
 
 /** Adds the open product to the cart with a quantity. */
 export async function adicionarAoCarrinho(page: Page, quantidade: string): Promise<void> {
-  await typeInto(page.getByLabel('Quantidade', { exact: true }), quantidade);
+  await typeInto(visivel(page.getByLabel('Quantidade', { exact: true })), quantidade);
   await page.getByRole('button', { name: 'ADICIONAR AO CARRINHO', exact: true }).click();
 }
 
-/** Goes back one screen through the app bar's arrow. */
+/** Goes back one screen through the app bar's arrow, and waits until that screen has gone. */
 export async function voltar(page: Page): Promise<void> {
   await goBack(page);
 }

@@ -24,11 +24,12 @@ test('a store of the near-by list shows its products, information and location',
   await page.getByRole('tab', { name: 'Localização', exact: true }).click();
   await page.getByText('Alameda Lorena, 1500', { exact: false }).waitFor();
   // The maps application's link opens (the harness keeps it from leaving the machine).
-  const mapa = app.context.waitForEvent('request', (r) => r.url().includes('google.com/maps'));
+  const mapa = app.context.waitForEvent('request', (r) => r.url().includes('maps.google.com'));
   await page.getByRole('button', { name: 'Empório Jardins', exact: true }).click();
+  // The pin carries the store's name.
   assert.equal(
     (await mapa).url(),
-    'https://www.google.com/maps/search/?api=1&query=-23.5662,-46.6652',
+    'https://maps.google.com/?q=-23.5662,-46.6652(Emp%C3%B3rio%20Jardins)',
   );
 
   const pedidos = await sandbox.requests({ method: 'GET' });

@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
-import { replaceNamed } from '../utils/navigation';
+import { currentRouteKey, replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils, type UtilsController } from '../utils/utils';
@@ -81,6 +81,7 @@ export abstract class CadastroUsuario {
     });
 
     this.loading = true;
+    const tela = currentRouteKey();
     let resposta: UsuarioModel | null = null;
     try {
       resposta = await new UsuarioService().cadastrar(envio);
@@ -101,7 +102,7 @@ export abstract class CadastroUsuario {
       phoneNumber: resposta.phoneNumber ?? telefone,
       cpfCnpj: documento,
     });
-    replaceNamed('/home');
+    if (currentRouteKey() === tela) replaceNamed('/home');
   }
 
   /** Looks the typed referrer up and offers it for confirmation. */

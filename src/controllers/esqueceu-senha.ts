@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { UsuarioService } from '../services/usuario.service';
-import { pop } from '../utils/navigation';
+import { closeIfCurrent, currentRouteKey } from '../utils/navigation';
 import { dangerMessage, successMessage } from '../utils/toasts';
 import { TextController } from '../widgets/text-controller';
 
@@ -21,6 +21,7 @@ export abstract class EsqueceuSenha {
       return;
     }
     this.loading = true;
+    const tela = currentRouteKey();
     let enviado = false;
     try {
       enviado = await new UsuarioService().lembrarSenha(email);
@@ -31,7 +32,8 @@ export abstract class EsqueceuSenha {
     if (!enviado) return;
     this.limpar();
     void successMessage('Enviamos o e-mail de recuperação');
-    pop();
+    // The user may have left the screen meanwhile: never close the one shown since.
+    closeIfCurrent(tela);
   }
 
   limpar(): void {

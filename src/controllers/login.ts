@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { UsuarioModel } from '../models/usuario';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
-import { replaceNamed } from '../utils/navigation';
+import { currentRouteKey, replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils, type UtilsController } from '../utils/utils';
@@ -45,6 +45,7 @@ export abstract class Login {
 
   /** The manual sign-in with the typed texts, as they are. */
   async login(email: string, senha: string, sessao: UtilsController): Promise<void> {
+    const tela = currentRouteKey();
     try {
       Keyboard.dismiss();
       const token = await new UsuarioService().login(new UsuarioModel({ email, password: senha }));
@@ -65,7 +66,8 @@ export abstract class Login {
       this.recarregarListas();
       sessao.usuario = usuario;
       this.loading = false;
-      replaceNamed('/home');
+      // Signed in either way; only a sign-in screen still shown gives way to the home screen.
+      if (currentRouteKey() === tela) replaceNamed('/home');
 
       await this.buscarSaldo(sessao, usuario);
     } finally {

@@ -7,7 +7,7 @@ import { cpfFormatado, esperar, SandboxLocal } from '../controllers/entrada.fixt
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName } from '../utils/navigation';
+import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils, UtilsController } from '../utils/utils';
@@ -280,6 +280,23 @@ describe('submit', () => {
     cadastrar();
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
     expect(sandbox.pedidos(REGISTRO)).toHaveLength(1);
+  });
+
+  it('a late registration after going back signs in and leaves the screen below in place', async () => {
+    sandbox.substituir({ path: REGISTRO, delayMs: 300 });
+    renderWithApp(<Text>Tela de login</Text>, { screens: { '/home': HomeStub } });
+    act(() => {
+      pushNamed('/cadastro-usuario');
+    });
+    await screen.findByRole('button', { name: 'CADASTRAR-ME' });
+    preencher();
+    cadastrar();
+    act(() => {
+      pop();
+    });
+    await esperar(() => lookup(UtilsController).usuario != null);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Teste']);
+    expect(utils.token).not.toBeNull();
   });
 
   it("keeps the form when the backend refuses it, with the server's message", async () => {

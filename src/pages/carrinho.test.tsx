@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
 import { rotasLoja } from '../controllers/loja.fixture';
@@ -137,6 +137,30 @@ describe('cart screen', () => {
       lookup(CarrinhoController).produtosCarrinho = [Object.assign(l, { points })];
     });
     expect(app.getByText(texto)).toBeOnTheScreen();
+  });
+
+  it('a tap on the quantity field, its label included, stays on the cart', async () => {
+    abrirCarrinho([cafe()]);
+    const usuario = userEvent.setup();
+    await usuario.press(screen.getByText('Quantidade:', { exact: false }));
+    await usuario.press(screen.getByLabelText('Quantidade'));
+    expect(currentRouteName()).toBe('/carrinho');
+  });
+
+  it('the field follows the quantity of its line whenever it is not being edited', () => {
+    abrirCarrinho([cafe()]);
+    const campo = () => screen.getByLabelText('Quantidade');
+    // Two more units of the same product, merged from its product detail.
+    act(() => lookup(CarrinhoController).adicionarItemCarrinho(cafe()));
+    expect(valor('Valor do item')).toBe('R$ 72,00');
+    expect(campo().props.value).toBe('6');
+
+    // Being edited, it keeps what is typed (empty too); left, it shows the line again.
+    fireEvent(campo(), 'focus');
+    fireEvent.changeText(campo(), '');
+    expect(campo().props.value).toBe('');
+    fireEvent(campo(), 'blur');
+    expect(campo().props.value).toBe('6');
   });
 
   it('a tap on a line opens its product without the purchase area', async () => {

@@ -117,8 +117,11 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
   const carrinho = useStore(CarrinhoController);
   const sessao = useStore(UtilsController);
   const origem = useRoute().key;
-  // The field keeps what was typed until the lines are put back.
-  const [texto, setTexto] = useState(() => String(linha.quantity ?? ''));
+  // While the field is being edited it keeps what was typed; otherwise it shows the line's
+  // quantity, which a merge from the product detail may have changed meanwhile.
+  const [digitado, setDigitado] = useState<string | null>(null);
+  const quantidade = String(linha.quantity ?? '');
+  const texto = digitado ?? quantidade;
   const usuario = sessao.usuario;
   const badge =
     ehMembro(usuario) && linha.points != null
@@ -126,17 +129,25 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
       : `${utils.traduzirValorSemSymbol(linha.cashback)} Cashback`;
   // Read through the list so that the amount follows each reassignment of the lines.
   void carrinho.produtosCarrinho;
+  // The line's tap area lies behind its content rather than around it: a press on the remove
+  // icon or in the quantity field (a click, on the web) never reaches it. What only shows lets
+  // the touch through to it.
   return (
-    <Pressable
-      onPress={() => abrirProduto(linha, { ocultarCompra: true, origem })}
-      accessibilityRole="button"
-      accessibilityLabel={linha.name ?? 'Produto'}
-      style={styles.linha}
-    >
-      <FotoProduto uri={linha.pictureUrl?.thumb} />
-      <View style={styles.info}>
-        <View style={styles.linhaBadge}>
-          <SeloProduto texto={badge} style={styles.badge} />
+    <View style={styles.linha}>
+      <Pressable
+        onPress={() => abrirProduto(linha, { ocultarCompra: true, origem })}
+        accessibilityRole="button"
+        accessibilityLabel={linha.name ?? 'Produto'}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <FotoProduto uri={linha.pictureUrl?.thumb} />
+      </View>
+      <View style={styles.info} pointerEvents="box-none">
+        <View style={styles.linhaBadge} pointerEvents="box-none">
+          <View style={styles.badge} pointerEvents="none">
+            <SeloProduto texto={badge} style={null} />
+          </View>
           <Pressable
             onPress={() => carrinho.removerItemCarrinho(linha)}
             accessibilityRole="button"
@@ -146,26 +157,32 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
             <Image source={ICONE_REMOVER} style={styles.remover} contentFit="contain" />
           </Pressable>
         </View>
-        <Text style={fonts.normal}>{linha.name}</Text>
-        <View style={styles.linhaQuantidade}>
+        <View pointerEvents="none">
+          <Text style={fonts.normal}>{linha.name}</Text>
+        </View>
+        <View style={styles.linhaQuantidade} pointerEvents="box-none">
           <CampoQuantidade
             value={texto}
+            onFocus={() => setDigitado(quantidade)}
+            onBlur={() => setDigitado(null)}
             onChangeText={(novo) => {
-              setTexto(novo);
+              setDigitado(novo);
               carrinho.trocarQuantidade(linha, novo);
             }}
             cor={colors.textGrey}
             fundo={CAMPO_CINZA}
           />
-          <ValorDividido
-            valor={valorLinha(linha, usuario)}
-            inteiro={fonts.strong}
-            decimais={fonts.small}
-            accessibilityLabel="Valor do item"
-          />
+          <View pointerEvents="none">
+            <ValorDividido
+              valor={valorLinha(linha, usuario)}
+              inteiro={fonts.strong}
+              decimais={fonts.small}
+              accessibilityLabel="Valor do item"
+            />
+          </View>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -197,7 +214,7 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, marginLeft: 10, gap: 6 },
   linhaBadge: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  badge: { flexShrink: 1, marginRight: 10 },
+  badge: { flexShrink: 1, marginRight: 10, alignItems: 'flex-start' },
   remover: { height: 12, width: 12 },
   linhaQuantidade: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { SandboxLocal } from '../controllers/entrada.fixture';
+import { esperar, SandboxLocal } from '../controllers/entrada.fixture';
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef, pop } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 
@@ -15,13 +16,18 @@ beforeEach(() => sandbox.reiniciar());
 const RESET = '/v1/auth/reset-password';
 
 /** The recovery screen as the sign-in screen opens it. */
-async function abrirRecuperacao() {
-  renderWithApp({ route: '/login' });
+async function abrirRecuperacao(abaixo: string[] = []) {
+  renderWithApp({ route: abaixo[0] ?? '/login', screens: { Loja } });
+  act(() => {
+    if (abaixo.length > 0) SlideRightRoute('/login');
+  });
   act(() => {
     SlideRightRoute('/esqueceu-senha');
   });
   await screen.findByText('RECUPERAR');
 }
+
+const Loja = () => <Text>Loja</Text>;
 
 const rotas = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const campo = () => screen.getByLabelText('E-mail');
@@ -92,4 +98,18 @@ it('starts empty and without messages each time it opens, after leaving by the b
   expect(campo().props.value).toBe('');
   expect(screen.queryByText('Campo obrigatório')).toBeNull();
   expect(sandbox.pedidos(RESET)).toHaveLength(0);
+});
+
+it('a late success after going back leaves the sign-in screen open', async () => {
+  sandbox.substituir({ path: RESET, delayMs: 300 });
+  await abrirRecuperacao(['Loja']);
+  expect(rotas()).toEqual(['Loja', '/login', '/esqueceu-senha']);
+  fireEvent.changeText(campo(), 'mariana@example.com');
+  recuperar();
+  act(() => {
+    pop();
+  });
+  expect(await screen.findByText('Enviamos o e-mail de recuperação')).toBeTruthy();
+  await esperar(() => !lookup(EsqueceuSenhaController).loading);
+  expect(rotas()).toEqual(['Loja', '/login']);
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Linking, Share, Text } from 'react-native';
+import type { ComponentProps } from 'react';
+import { BackHandler, Dimensions, FlatList, Linking, Share, Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
@@ -9,9 +10,10 @@ import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName, pop, pushNamed } from '../utils/navigation';
+import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
+import * as LojaLinhaModulo from '../widgets/loja-linha';
 import { VERIFICAR_POSICAO_MS } from './home';
 
 const Location = jest.requireMock('expo-location');
@@ -39,7 +41,8 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  await servidor.ocioso();
+  // Late answers of the test land inside act, so they redraw without warnings.
+  await act(() => servidor.ocioso());
   jest.restoreAllMocks();
   Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' });
 });
@@ -116,6 +119,24 @@ describe('bottom bar gating', () => {
     expect(ativo('Perto de Você')).toBe(true);
     expect(ativo('Indicar')).toBe(false);
     expect(screen.getByLabelText('Procurar Loja')).toBeOnTheScreen();
+  });
+
+  const gesto = () =>
+    (navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
+
+  it('a home screen pushed over others cannot be swiped away; the screen below it can', async () => {
+    await abrirHome();
+    act(() => {
+      pushNamed('Outra');
+    });
+    await screen.findByText('Outra tela');
+    expect(gesto()).not.toBe(false);
+    act(() => {
+      pushNamed('/home');
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(gesto()).toBe(false);
+    await act(() => servidor.ocioso());
   });
 
   it('a new home screen starts on "Início", and the covered one agrees again when it returns', async () => {
@@ -353,6 +374,50 @@ describe('location check', () => {
     app.unmount();
   });
 
+  it('the location dialog opens above the sign-in question, which shows again after it', async () => {
+    const app = montarHome();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.getByText('Ops')).toBeOnTheScreen();
+    await passarVerificacao();
+    expect(await screen.findByText('Geolocalização')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Geolocalização')).toBeNull();
+    expect(screen.getByText('Você precisa estar logado, deseja fazer login?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Ops')).toBeNull();
+    app.unmount();
+  });
+
+  it('"Confirmar" asks once however often it is tapped, and closes only its own dialog', async () => {
+    let abrir = () => {};
+    const configuracoes = jest
+      .spyOn(Linking, 'openSettings')
+      .mockImplementation(() => new Promise<void>((resolve) => (abrir = resolve)));
+    configuracoes.mockClear();
+    const app = montarHome();
+    await passarVerificacao();
+    const confirmar = await screen.findByRole('button', { name: 'Confirmar' });
+    const pedidos = Location.requestForegroundPermissionsAsync.mock.calls.length;
+    await act(async () => {
+      fireEvent.press(confirmar);
+      fireEvent.press(confirmar);
+      fireEvent.press(confirmar);
+    });
+    expect(Location.requestForegroundPermissionsAsync.mock.calls.length).toBe(pedidos + 1);
+    expect(configuracoes).toHaveBeenCalledTimes(1);
+
+    // A dialog opened meanwhile stays when the confirmation ends.
+    act(() => utils.verificaLoginDialog());
+    await act(async () => abrir());
+    expect(screen.queryByText('Geolocalização')).toBeNull();
+    expect(screen.getByText('Ops')).toBeOnTheScreen();
+    app.unmount();
+  });
+
   it('a granted permission opens no dialog', async () => {
     Location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' });
     const app = montarHome();
@@ -364,6 +429,81 @@ describe('location check', () => {
 
   afterEach(() => {
     jest.useRealTimers();
+  });
+});
+
+describe('paging a list that does not fill the screen', () => {
+  /** What the platform reports of the visible list: its frame and its content's height. */
+  function medir(conteudo: number, janela = 700) {
+    const lista = screen.UNSAFE_getByType(FlatList);
+    fireEvent(lista, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: janela } },
+    });
+    fireEvent(lista, 'contentSizeChange', 390, conteudo);
+  }
+  /** Lets every answer on its way land and redraw. */
+  const assentar = () => act(() => servidor.ocioso());
+  const paginas = (caminho: string) =>
+    servidor.pedidos
+      .filter((p) => p.startsWith(`/api${caminho}?page=`))
+      .map((p) => Number(new URL(p, 'http://x').searchParams.get('page')));
+
+  it.each([
+    ['the featured grid', 'Início', DESTAQUES, 'Produto d1a', 'Produto d2a'],
+    ['the near-by list', 'Perto de Você', '/v2/store/search', 'Loja n1a', 'Loja n2a'],
+  ])(
+    '%s asks the next pages while it is too short to scroll',
+    async (_lista, lugar, caminho, primeiro, segundo) => {
+      await abrirHome();
+      fireEvent.press(screen.getByRole('tab', { name: lugar }));
+      expect(await screen.findByText(primeiro)).toBeOnTheScreen();
+      // The place's own reload of page 1 lands first.
+      await assentar();
+      medir(500);
+      expect(await screen.findByText(segundo)).toBeOnTheScreen();
+      // Still short with page 2: page 3 is asked, comes back empty and ends the list.
+      medir(600);
+      await waitFor(() => expect(paginas(caminho)).toContain(3));
+      await assentar();
+      medir(600);
+      await assentar();
+      expect(paginas(caminho).filter((p) => p > 1)).toEqual([2, 3]);
+    },
+  );
+
+  it('a list taller than its frame waits for the scroll to reach its end', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    expect(await screen.findByText('Loja n1a')).toBeOnTheScreen();
+    await assentar();
+    medir(1500);
+    await assentar();
+    expect(paginas('/v2/store/search')).toEqual([1]);
+  });
+});
+
+describe('store lists section', () => {
+  it('a section that failed to draw once is drawn again at its next build', async () => {
+    const erro = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Real = LojaLinhaModulo.LojaLinha;
+    let quebrada = true;
+    const Linha = (props: ComponentProps<typeof Real>) => {
+      // Only the national card's rows, which sit inside the section.
+      if (quebrada && !props.mostrarDistancia) throw new Error('a row that cannot be drawn');
+      return <Real {...props} />;
+    };
+    jest.replaceProperty(LojaLinhaModulo, 'LojaLinha', Linha as unknown as typeof Real);
+    await abrirHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
+    await act(() => servidor.ocioso());
+    expect(screen.queryByText('Destaques Nacionais')).toBeNull();
+
+    // The next load of the lists builds the section again.
+    quebrada = false;
+    act(() => lookup(HomeController).forcarListarLojas());
+    expect(await screen.findByText('Destaques Nacionais')).toBeOnTheScreen();
+    expect(screen.getByText('Lojas Mais Próximas')).toBeOnTheScreen();
+    erro.mockRestore();
   });
 });
 

@@ -102,7 +102,9 @@ export function HomePage() {
   }, []);
 
   const geolocationDialog = useCallback(() => {
-    showDialog({
+    // One confirmation at a time: repeated taps would ask the platform and reload again.
+    let confirmando = false;
+    const id = showDialog({
       title: 'Geolocalização',
       content: (
         <ScrollView style={styles.dialogo}>
@@ -124,14 +126,17 @@ export function HomePage() {
           label: 'Confirmar',
           keepOpen: true,
           onPress: async () => {
+            if (confirmando) return;
+            confirmando = true;
             try {
               if (!(await homeStore().verificarPosicao())) await abrirConfiguracoesApp();
             } catch {
               // The settings could not be opened: the dialog stays for another try.
+              confirmando = false;
               return;
             }
             void homeStore().init();
-            closeDialog();
+            closeDialog(id);
           },
         },
       ],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '../testing/render';
+import * as navegacao from '../utils/navigation';
 import { navigationRef } from '../utils/navigation';
 
 const SEGUNDO = 'Aqui você empreende comprando, vendendo e compartilhando!';
@@ -74,4 +75,39 @@ it('"CONTINUAR" on the third slide reached by swiping back opens the sign-in scr
   await screen.findByText(TERCEIRO);
   continuar();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/login'));
+});
+
+describe('quick taps on "CONTINUAR" during the slide animation', () => {
+  const rotas = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  it('two taps end on the third slide, the dots in step with it', async () => {
+    abrirIntro();
+    continuar();
+    continuar();
+    expect(pontoAtivo()).toBe(2);
+    expect(await screen.findByText(TERCEIRO)).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.getByText(TERCEIRO)).toBeTruthy();
+    expect(pontoAtivo()).toBe(2);
+  });
+
+  it('three taps open the sign-in screen only once the third slide has shown', async () => {
+    // What the intro showed when it asked for the sign-in screen.
+    const vistos: (string | null)[] = [];
+    const original = navegacao.replaceNamed;
+    const trocar = jest.spyOn(navegacao, 'replaceNamed').mockImplementation((nome, params) => {
+      vistos.push(
+        screen.queryByText(TERCEIRO) ? TERCEIRO : screen.queryByText(SEGUNDO) ? SEGUNDO : null,
+      );
+      return original(nome, params);
+    });
+    abrirIntro();
+    continuar();
+    continuar();
+    continuar();
+    expect(rotas()).toEqual(['/intro']);
+    await waitFor(() => expect(rotas()).toEqual(['/login']));
+    expect(vistos).toEqual([TERCEIRO]);
+    trocar.mockRestore();
+  });
 });

@@ -73,15 +73,30 @@ export function IntroPage() {
   const { width, height } = useWindowDimensions();
   const [indiceAtivo, setIndiceAtivo] = useState(0);
   const carrossel = useRef<CarrosselHandle>(null);
+  // Quick taps run ahead of the slide: the dots follow the taps, the carousel catches up, and
+  // the sign-in waits until the last slide has been shown.
+  const destino = useRef(0);
+  const mostrado = useRef(0);
+  const sairAoMostrar = useRef(false);
 
-  const trocarIndiceAtivo = (index: number) => setIndiceAtivo(index);
+  const trocarIndiceAtivo = (index: number) => {
+    destino.current = index;
+    setIndiceAtivo(index);
+  };
+
+  const aoMostrar = (index: number) => {
+    mostrado.current = index;
+    trocarIndiceAtivo(index);
+    if (sairAoMostrar.current && index === ULTIMO_SLIDE) replaceNamed('/login');
+  };
 
   const continuar = () => {
-    if (indiceAtivo === ULTIMO_SLIDE) {
-      replaceNamed('/login');
+    if (destino.current === ULTIMO_SLIDE) {
+      if (mostrado.current === ULTIMO_SLIDE) replaceNamed('/login');
+      else sairAoMostrar.current = true;
       return;
     }
-    trocarIndiceAtivo(indiceAtivo + 1);
+    trocarIndiceAtivo(destino.current + 1);
     carrossel.current?.nextPage();
   };
 
@@ -109,7 +124,7 @@ export function IntroPage() {
             paginas={SLIDES}
             largura={width}
             altura={alturaCarrossel}
-            onPageChanged={trocarIndiceAtivo}
+            onPageChanged={aoMostrar}
           />
           <View style={styles.pontosPosicao} pointerEvents="none">
             <Pontos ativo={indiceAtivo} />

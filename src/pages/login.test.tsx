@@ -11,7 +11,7 @@ import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { renderWithApp } from '../testing/render';
 import { verificaLoginDialog } from '../utils/login-dialog';
-import { currentRouteName, navigationRef } from '../utils/navigation';
+import { currentRouteName, navigationRef, pop } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils, UtilsController } from '../utils/utils';
@@ -170,6 +170,23 @@ describe('sign-in', () => {
     entrar();
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
     expect(rotas()).toEqual(['Teste', '/home']);
+  });
+
+  it('a late sign-in after going back signs in and leaves the screen below in place', async () => {
+    sandbox.substituir({ path: '/v1/auth/token', delayMs: 300 });
+    renderWithApp(<Text>Página da loja</Text>, { screens: { '/home': HomeStub } });
+    act(() => verificaLoginDialog());
+    fireEvent.press(await screen.findByRole('button', { name: 'Fazer login' }));
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    preencher(MEMBRO.email, MEMBRO.senha);
+    entrar();
+    act(() => {
+      pop();
+    });
+    await esperar(() => lookup(UtilsController).usuario != null);
+    await esperar(() => !lookup(LoginController).loading);
+    expect(rotas()).toEqual(['Teste']);
+    expect(screen.getByText('Página da loja')).toBeOnTheScreen();
   });
 });
 

@@ -16,6 +16,7 @@ import { TestServer, type Reply } from '../services/test-server';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
+import { PAINEL_FECHAR_MS } from './loja';
 
 const server = new TestServer();
 beforeAll(() => server.start());
@@ -184,6 +185,29 @@ describe('store page', () => {
     expect(screen.getByText('Bebidas')).toBeOnTheScreen();
     expect(screen.getByLabelText('Pesquisar').props.value).toBe('chá v');
     expect(screen.queryByLabelText('Limpar pesquisa')).toBeNull();
+  });
+
+  it('the filter panel keeps its content while it slides shut', async () => {
+    await abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    await screen.findByRole('checkbox', { name: 'Chás' });
+    const chas = () => screen.queryByText('Chás', { includeHiddenElements: true });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Fechar filtro'));
+      act(() => jest.advanceTimersByTime(PAINEL_FECHAR_MS - 50));
+      expect(chas()).not.toBeNull();
+      // Leaving, it is no longer offered to taps or to the screen reader.
+      expect(screen.queryByRole('checkbox', { name: 'Chás' })).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+      expect(chas()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+
+    // Opened again, it shows its content at once.
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    expect(screen.getByRole('checkbox', { name: 'Chás' })).toBeOnTheScreen();
   });
 
   it('shows "Nenhuma categoria encontrada" for a filter without categories', async () => {

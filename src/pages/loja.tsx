@@ -3,7 +3,7 @@ import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navi
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -73,7 +73,7 @@ const ABAS = [
 const COR_PESQUISA = '#9E9E9E';
 const COR_MARCADO = '#EEEEEE';
 const PAINEL_ABRIR_MS = 100;
-const PAINEL_FECHAR_MS = 300;
+export const PAINEL_FECHAR_MS = 300;
 
 type LojaParams = { loja?: LojaModel };
 type LojaPageProps = {
@@ -335,14 +335,20 @@ const PainelFiltro = observer(function PainelFiltro() {
   const aberto = lojas.filtroAberto;
   const alturaAberto = height / 1.6;
   const altura = useRef(new Animated.Value(0)).current;
+  // The panel keeps its content while it slides shut, and lets it go once it is closed.
+  const [fechado, setFechado] = useState(!aberto);
+  const comConteudo = aberto || !fechado;
 
   useEffect(() => {
+    if (aberto) setFechado(false);
     Animated.timing(altura, {
       toValue: aberto ? alturaAberto : 0,
       duration: aberto ? PAINEL_ABRIR_MS : PAINEL_FECHAR_MS,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !aberto) setFechado(true);
+    });
   }, [aberto, alturaAberto, altura]);
 
   return (
@@ -363,8 +369,13 @@ const PainelFiltro = observer(function PainelFiltro() {
           </Pressable>
         </View>
       ) : null}
-      <Animated.View style={[styles.painel, { height: altura }]}>
-        {aberto ? (
+      <Animated.View
+        style={[styles.painel, { height: altura }]}
+        pointerEvents={aberto ? 'auto' : 'none'}
+        accessibilityElementsHidden={!aberto}
+        importantForAccessibility={aberto ? 'auto' : 'no-hide-descendants'}
+      >
+        {comConteudo ? (
           <ScrollView contentContainerStyle={styles.painelConteudo}>
             <View style={styles.painelCabecalho}>
               <View style={styles.painelTitulo}>

@@ -19,7 +19,7 @@ import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoFiltrar } from '../widgets/botao-filtrar';
 import { BotaoPadrao } from '../widgets/botao';
-import { aoChegarAoFim } from '../widgets/fim-da-lista';
+import { usePaginacao } from '../widgets/fim-da-lista';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
@@ -32,9 +32,18 @@ const SEM_LINHAS: LojaModel[] = [];
 
 const abrirLoja = (loja: LojaModel) => void lookup(LojasController).getLoja(loja);
 
-/** Shows the spinner in place of a section that failed to draw. */
-class SecaoSegura extends Component<{ children: ReactNode; altura: number }, { falhou: boolean }> {
-  state = { falhou: false };
+type SecaoProps = { children: ReactNode; altura: number };
+
+/**
+ * Shows the spinner in place of a section that failed to draw. The section is tried again at its
+ * next build (new content to show), so one failure does not hide it for good.
+ */
+class SecaoSegura extends Component<SecaoProps, { falhou: boolean; filhos: ReactNode }> {
+  state = { falhou: false, filhos: this.props.children };
+
+  static getDerivedStateFromProps(props: SecaoProps, state: { filhos: ReactNode }) {
+    return props.children === state.filhos ? null : { falhou: false, filhos: props.children };
+  }
 
   static getDerivedStateFromError() {
     return { falhou: true };
@@ -125,7 +134,10 @@ const CabecalhoProximas = observer(function CabecalhoProximas() {
 
 const Cabecalho = observer(function Cabecalho() {
   const home = useStore(HomeController);
+  const lojas = useStore(LojasController);
   const { height } = useWindowDimensions();
+  // What the section shows: each change of it is a new build of the section.
+  void [lojas.lojas, lojas.lojasNacionais, home.loadRequest];
   return (
     <SecaoSegura altura={height - 100}>
       {home.estaFiltrando ? (
@@ -171,7 +183,7 @@ const Atualizar = observer(function Atualizar(props: object) {
   );
 });
 
-const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingLojas());
+const pedirMais = () => lookup(HomeController).lazyLoadingLojas();
 
 /**
  * The "Perto de Você" place: the national highlights, then the near-by stores paged as the user
@@ -179,6 +191,7 @@ const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingLoj
  */
 export const LojasPage = observer(function LojasPage() {
   const home = useStore(HomeController);
+  const paginacao = usePaginacao(pedirMais);
   const lojas = useStore(LojasController).lojas;
   const { width } = useWindowDimensions();
   const largura = width - 2 * (MARGEM + RECUO);
@@ -208,7 +221,7 @@ export const LojasPage = observer(function LojasPage() {
         renderItem={renderItem}
         ListHeaderComponent={Cabecalho}
         ListFooterComponent={Rodape}
-        onScroll={aoRolarAteOFim}
+        {...paginacao}
         scrollEventThrottle={32}
         refreshControl={<Atualizar />}
         keyboardShouldPersistTaps="handled"

@@ -26,7 +26,7 @@ import { fonts } from '../utils/fonts';
 import { traduzirValorSemSymbol } from '../utils/money';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { aoChegarAoFim } from '../widgets/fim-da-lista';
+import { usePaginacao } from '../widgets/fim-da-lista';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { Loading } from '../widgets/loading';
 import { Preco } from '../widgets/preco';
@@ -232,7 +232,7 @@ export const CartaoDestaque = observer(function CartaoDestaque({
   );
 });
 
-const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingProduto());
+const pedirMais = () => lookup(HomeController).lazyLoadingProduto();
 
 /**
  * The "Início" place: the banner carousel, the category shortcuts and the featured grid, paged
@@ -240,6 +240,7 @@ const aoRolarAteOFim = aoChegarAoFim(() => lookup(HomeController).lazyLoadingPro
  */
 export const ProdutosDestaquePage = observer(function ProdutosDestaquePage() {
   const home = useStore(HomeController);
+  const paginacao = usePaginacao(pedirMais);
   const produtos = useStore(ProdutosDestaqueController).produtosDestaque;
   const total = produtos?.length ?? 0;
 
@@ -268,7 +269,7 @@ export const ProdutosDestaquePage = observer(function ProdutosDestaquePage() {
         columnWrapperStyle={styles.fileira}
         ListHeaderComponent={Cabecalho}
         ListFooterComponent={Rodape}
-        onScroll={aoRolarAteOFim}
+        {...paginacao}
         scrollEventThrottle={32}
         contentContainerStyle={styles.conteudo}
         initialNumToRender={6}

@@ -11,9 +11,9 @@ const posicao = {
 
 it.each([
   ['ios', 'https://maps.apple.com/?ll=-23.5614,-46.6559&q=Casa%20%26%20Nova'],
-  ['android', 'https://www.google.com/maps/search/?api=1&query=-23.5614,-46.6559'],
-  ['web', 'https://www.google.com/maps/search/?api=1&query=-23.5614,-46.6559'],
-])('on %s opens %s', (os, link) => {
+  ['android', 'geo:0,0?q=-23.5614,-46.6559(Casa%20%26%20Nova)'],
+  ['web', 'https://maps.google.com/?q=-23.5614,-46.6559(Casa%20%26%20Nova)'],
+])('on %s opens %s, the pin labelled with the name', (os, link) => {
   expect(linkMapa(posicao, os)).toBe(link);
 });
 
@@ -23,4 +23,12 @@ it('does not check the outcome of the opening', async () => {
   await Promise.resolve();
   expect(open).toHaveBeenCalledTimes(1);
   open.mockRestore();
+});
+
+it.each(['ios', 'android', 'web'])('on %s a name cannot break out of its label', (os) => {
+  const link = linkMapa({ ...posicao, titulo: 'Bar (da Esquina) & Cia?x=1#y' }, os);
+  const rotulo = 'Bar%20%28da%20Esquina%29%20%26%20Cia%3Fx%3D1%23y';
+  expect(link).toContain(rotulo);
+  expect(link.split('?')).toHaveLength(2);
+  expect(link).not.toContain('#');
 });

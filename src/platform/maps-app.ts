@@ -7,19 +7,22 @@ export type PosicaoNoMapa = {
   descricao: string;
 };
 
-/** The link that shows a position in the platform's maps application. */
+/**
+ * The link that shows a position in the platform's maps application, the pin labelled with the
+ * title. None of these links has a field for a description, so it stays with the marker.
+ */
 export function linkMapa(
   { latitude, longitude, titulo }: PosicaoNoMapa,
   os: string = Platform.OS,
 ): string {
   const ll = `${latitude},${longitude}`;
-  if (os === 'ios') {
-    // Apple's link labels the pin with the title; it has no place for a description.
-    return `https://maps.apple.com/?ll=${ll}&q=${encodeURIComponent(titulo)}`;
-  }
-  // Google's universal link opens the Google Maps application where it is installed; it takes
-  // the position alone, so the title and description cannot travel with it.
-  return `https://www.google.com/maps/search/?api=1&query=${ll}`;
+  // Brackets too: on Android and the site they end the label.
+  const rotulo = encodeURIComponent(titulo).replace(/\(/g, '%28').replace(/\)/g, '%29');
+  if (os === 'ios') return `https://maps.apple.com/?ll=${ll}&q=${rotulo}`;
+  // Android's geo link opens Google Maps (or the maps app the user chose) with a labelled pin.
+  if (os === 'android') return `geo:0,0?q=${ll}(${rotulo})`;
+  // The site takes the same label after the position.
+  return `https://maps.google.com/?q=${ll}(${rotulo})`;
 }
 
 /** Opens the position in Apple Maps on iOS and in Google Maps elsewhere; the outcome is not checked. */

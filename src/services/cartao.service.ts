@@ -1,6 +1,6 @@
 import { CartaoModel } from '../models/cartao';
 import { readList } from '../models/json';
-import { api, confirmar, enc, pedir } from './request';
+import { api, confirmar, pedir, seg } from './request';
 
 export class CartaoService {
   /** The user's saved cards. */
@@ -21,9 +21,6 @@ export class CartaoService {
 
   /** A card without an id is never removed: the request would name the whole collection. */
   removerCartao(cartao: CartaoModel): Promise<boolean> {
-    return confirmar((http) => {
-      if (!cartao.id) throw new Error('card without an id');
-      return http.delete(api(`/v2/payment/paymentMethod/${enc(cartao.id)}`));
-    });
+    return confirmar((http) => http.delete(api(`/v2/payment/paymentMethod/${seg(cartao.id)}`)));
   }
 }

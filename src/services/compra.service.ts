@@ -1,6 +1,6 @@
 import { CompraModel } from '../models/compra';
 import { readList } from '../models/json';
-import { api, enc, pedir } from './request';
+import { api, enc, pedir, seg } from './request';
 
 export class CompraService {
   /** The purchases of a month ("3") and year ("2021"). */
@@ -13,7 +13,7 @@ export class CompraService {
 
   buscarDetalhe(idPayment: string): Promise<CompraModel | null> {
     return pedir(
-      (http) => http.get(api(`/v2/product/purchases/${enc(idPayment)}`)),
+      (http) => http.get(api(`/v2/product/purchases/${seg(idPayment)}`)),
       CompraModel.fromJsonDetalhe,
     );
   }

@@ -112,7 +112,6 @@ describe('buscarEndereco', () => {
   });
 
   it.each([
-    ['an empty CEP', '', '/cep/ws//json/unicode/'],
     [
       'a CEP that tries to leave its segment',
       '../../x?y=1',
@@ -124,6 +123,15 @@ describe('buscarEndereco', () => {
     await new EnderecoService().buscarEndereco(texto);
     expect(server.last.url).toBe(url);
   });
+
+  it.each(['', '.', '..'])(
+    'sends nothing for the CEP %j, which would leave its segment',
+    async (texto) => {
+      server.reply({ body: {} });
+      await expect(new EnderecoService().buscarEndereco(texto)).resolves.toBeNull();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('reads an answer without a street', async () => {
     const { logradouro: _l, ...semRua } = amostras.cep;

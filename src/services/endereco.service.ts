@@ -1,7 +1,7 @@
 import { EnderecoBuscaCepModel, EnderecoModel } from '../models/endereco';
 import { readList } from '../models/json';
 import { settings } from '../utils/settings';
-import { api, confirmar, enc, pedir } from './request';
+import { api, confirmar, pedir, seg } from './request';
 
 const enderecos = (data: unknown) => readList(EnderecoModel.schema, data);
 
@@ -18,7 +18,7 @@ export class EnderecoService {
 
   /** A store's addresses. */
   pesquisarEnderecoPorLoja(idStore: string): Promise<EnderecoModel[] | null> {
-    return pedir((http) => http.get(api(`/v2/address/store/${enc(idStore)}`)), enderecos);
+    return pedir((http) => http.get(api(`/v2/address/store/${seg(idStore)}`)), enderecos);
   }
 
   /** Saves an address; the saved address as the backend answers it. */
@@ -38,7 +38,7 @@ export class EnderecoService {
   /** Looks an address up by its CEP, as typed; never sends the bearer. */
   buscarEndereco(cep: string): Promise<EnderecoBuscaCepModel | null> {
     return pedir(
-      (http) => http.get(this.templateCep.replace('@CEP', () => enc(cep))),
+      (http) => http.get(this.templateCep.replace('@CEP', () => seg(cep))),
       EnderecoBuscaCepModel.fromJson,
       { removeToken: true },
     );

@@ -2,7 +2,7 @@ import { CategoriaModel } from '../models/categoria';
 import { FiltroModel } from '../models/filtro';
 import { readList, readText } from '../models/json';
 import { LojaModel } from '../models/loja';
-import { api, comPosicao, confirmar, enc, pedir } from './request';
+import { api, comPosicao, confirmar, enc, pedir, seg } from './request';
 
 const lojas = (data: unknown) => readList(LojaModel.schemaLojas, data);
 
@@ -36,23 +36,23 @@ export class LojaService {
 
   /** A store by id, without picture pairs. */
   buscarLojaPorId(idStore: string): Promise<LojaModel | null> {
-    return pedir((http) => http.get(api(`/v2/store/${enc(idStore)}`)), LojaModel.fromJsonId);
+    return pedir((http) => http.get(api(`/v2/store/${seg(idStore)}`)), LojaModel.fromJsonId);
   }
 
   /** A store by username, with its picture pairs and contact flags. */
   buscarLoja(username: string): Promise<LojaModel | null> {
     return pedir(
-      (http) => http.get(api(`/v2/store/username/${enc(username)}`)),
+      (http) => http.get(api(`/v2/store/username/${seg(username)}`)),
       LojaModel.fromJson,
     );
   }
 
   getStoreCellphone(idStore: string): Promise<string | null> {
-    return pedir((http) => http.post(api(`/v2/store/${enc(idStore)}/contact/cellphone`)), readText);
+    return pedir((http) => http.post(api(`/v2/store/${seg(idStore)}/contact/cellphone`)), readText);
   }
 
   getStoreEmail(idStore: string): Promise<string | null> {
-    return pedir((http) => http.post(api(`/v2/store/${enc(idStore)}/contact/email`)), readText);
+    return pedir((http) => http.post(api(`/v2/store/${seg(idStore)}/contact/email`)), readText);
   }
 
   /** True (status 204) when the user may open a store. */

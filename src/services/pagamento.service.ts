@@ -1,6 +1,6 @@
 import { read, readList, real } from '../models/json';
 import { PagamentoModel } from '../models/pagamento';
-import { api, enc, pedir } from './request';
+import { api, pedir, seg } from './request';
 
 export class PagamentoService {
   /** Sends the purchase; an order without its payment part is never sent. */
@@ -22,7 +22,7 @@ export class PagamentoService {
   /** The cashback statement of a month ("3") and year ("2021"). */
   buscarHistorico(mes: string, ano: string): Promise<PagamentoModel[] | null> {
     return pedir(
-      (http) => http.get(api(`/v2/payment/cashback/${enc(mes)}/${enc(ano)}`)),
+      (http) => http.get(api(`/v2/payment/cashback/${seg(mes)}/${seg(ano)}`)),
       (data) => readList(PagamentoModel.schemaCashback, data),
     );
   }

@@ -1,6 +1,6 @@
 import { readList } from '../models/json';
 import { PayPagarModel } from '../models/pay-pagar';
-import { api, enc, pedir } from './request';
+import { api, enc, pedir, seg } from './request';
 
 export class PayPagarService {
   /** The charge with this payment code. */
@@ -22,7 +22,7 @@ export class PayPagarService {
   /** The payments of a month ("3") and year ("2021"). */
   buscarHistorico(mes: string, ano: string): Promise<PayPagarModel[] | null> {
     return pedir(
-      (http) => http.get(api(`/v2/payment/zav-pay/${enc(mes)}/${enc(ano)}`)),
+      (http) => http.get(api(`/v2/payment/zav-pay/${seg(mes)}/${seg(ano)}`)),
       (data) => readList(PayPagarModel.schemaHistorico, data),
     );
   }

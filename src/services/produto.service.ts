@@ -2,7 +2,7 @@ import { FiltroModel } from '../models/filtro';
 import { FotoProdutoModel } from '../models/foto-produto';
 import { readList } from '../models/json';
 import { ProdutoModel } from '../models/produto';
-import { api, comPosicao, enc, pedir } from './request';
+import { api, comPosicao, enc, pedir, seg } from './request';
 
 const produtos = (data: unknown) => readList(ProdutoModel.schemaDestaques, data);
 
@@ -43,7 +43,7 @@ export class ProdutoService {
 
   buscarImagensProduto(idProduct: string): Promise<FotoProdutoModel[] | null> {
     return pedir(
-      (http) => http.get(api(`/v2/product/picture/${enc(idProduct)}`)),
+      (http) => http.get(api(`/v2/product/picture/${seg(idProduct)}`)),
       (data) => readList(FotoProdutoModel.schema, data),
     );
   }

@@ -1,11 +1,14 @@
 /** @jest-environment node */
+import { CartaoModel } from '../models/cartao';
 import { amostras } from '../models/test-fixtures';
 import { TokenModel } from '../models/usuario';
 import { utils } from '../utils/utils';
+import { CartaoService } from './cartao.service';
 import { CategoriaService } from './categoria.service';
 import { CompraService } from './compra.service';
 import { EnderecoService } from './endereco.service';
 import { LojaService } from './loja.service';
+import { PagamentoService } from './pagamento.service';
 import { PayPagarService } from './pay-pagar.service';
 import { ProdutoService } from './produto.service';
 import { ErrorHandle } from './request-error-handle';
@@ -235,6 +238,46 @@ describe('values in a path or a query are encoded', () => {
     server.reply({ body: {} });
     await call();
     expect(server.last.url).toBe(`${prefix}..%2F..%2Fv1%2Fadmin%3Fx%3D1%23y`);
+  });
+
+  describe('a path value that is empty, "." or ".." sends nothing', () => {
+    const operacoes: [string, (v: string) => Promise<unknown>, null | false][] = [
+      [
+        'removerCartao',
+        (v) => new CartaoService().removerCartao(new CartaoModel({ id: v })),
+        false,
+      ],
+      ['buscarDetalhe', (v) => new CompraService().buscarDetalhe(v), null],
+      ['pesquisarEnderecoPorLoja', (v) => new EnderecoService().pesquisarEnderecoPorLoja(v), null],
+      ['buscarLojaPorId', (v) => new LojaService().buscarLojaPorId(v), null],
+      ['buscarLoja', (v) => new LojaService().buscarLoja(v), null],
+      ['getStoreCellphone', (v) => new LojaService().getStoreCellphone(v), null],
+      ['getStoreEmail', (v) => new LojaService().getStoreEmail(v), null],
+      [
+        'buscarHistorico (cashback)',
+        (v) => new PagamentoService().buscarHistorico(v, '2021'),
+        null,
+      ],
+      ['buscarHistorico (pay)', (v) => new PayPagarService().buscarHistorico('3', v), null],
+      ['buscarImagensProduto', (v) => new ProdutoService().buscarImagensProduto(v), null],
+      ['validarIndicacao', (v) => new UsuarioService().validarIndicacao(v), null],
+    ];
+    const casos = operacoes.flatMap(([op, call, falha]) =>
+      ['', '.', '..'].map((valor) => [op, JSON.stringify(valor), call, valor, falha] as const),
+    );
+
+    it.each(casos)('%s with %s', async (_op, _texto, call, valor, falha) => {
+      server.reply({ status: 200, body: {} });
+      await expect(call(valor)).resolves.toBe(falha);
+      expect(server.requests).toHaveLength(0);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('a value that only starts with dots is sent, encoded, as one segment', async () => {
+      server.reply({ body: {} });
+      await new LojaService().buscarLojaPorId('...');
+      expect(server.last.url).toBe('/api/v2/store/...');
+    });
   });
 
   it('yields null instead of throwing for a text that cannot be encoded', async () => {

@@ -10,6 +10,19 @@ export const api = (path: string): string => providers.urlRequest + path;
 /** Outside input never changes the path or adds a parameter. */
 export const enc = (value: string | number): string => encodeURIComponent(String(value));
 
+/** Thrown by `seg` before anything is sent; the operation then yields its failure value. */
+export class SegmentoInvalido extends Error {}
+
+/**
+ * A value that fills one segment of the path, encoded. An empty value, "." or ".." would make the URL
+ * name another endpoint ("/card/." is the whole collection), so those send nothing.
+ */
+export function seg(value: string | number | null | undefined): string {
+  const texto = value == null ? '' : String(value);
+  if (texto === '' || texto === '.' || texto === '..') throw new SegmentoInvalido(texto);
+  return encodeURIComponent(texto);
+}
+
 /** A coordinate as its shortest text, keeping a decimal point on whole degrees (10 is "10.0"). */
 export const coordenada = (value: number): string =>
   Number.isInteger(value) ? value.toFixed(1) : String(value);

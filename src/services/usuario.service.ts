@@ -1,7 +1,7 @@
 import { HttpError } from '../interceptors/http.interceptor';
 import { readList } from '../models/json';
 import { TokenModel, UsuarioModel } from '../models/usuario';
-import { api, confirmar, enc, pedir } from './request';
+import { api, confirmar, pedir, seg } from './request';
 
 // Client errors that say "not now" rather than "not these credentials".
 const NAO_AGORA = new Set([408, 429]);
@@ -70,7 +70,7 @@ export class UsuarioService {
   /** A sponsor by username. */
   validarIndicacao(username: string): Promise<UsuarioModel | null> {
     return pedir(
-      (http) => http.get(api(`/v2/user/username-id/${enc(username)}`)),
+      (http) => http.get(api(`/v2/user/username-id/${seg(username)}`)),
       UsuarioModel.fromJsonIndicacao,
     );
   }

@@ -4,7 +4,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from '../utils/app-stack';
-import { closeDialog } from '../utils/dialogs';
+import { closeAllDialogs } from '../utils/dialogs';
 import { navigationRef, type RouteParams } from '../utils/navigation';
 import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
 import type { ScreenComponent } from '../utils/routes';
@@ -51,7 +51,7 @@ export function renderWithApp(
     route = route ?? TEST_SCREEN;
   }
 
-  closeDialog();
+  closeAllDialogs();
   const registry = resetRegistry();
   const result = render(
     <StoreRegistryContext.Provider value={registry}>

@@ -34,6 +34,8 @@ export function AppStack({
       screenOptions={({ route }) => ({
         headerShown: false,
         ...(animated ? transitionOptions(route.params?.transicao) : { animation: 'none' }),
+        // Going back never closes a home screen, not even by the edge swipe of iOS.
+        ...(route.name === '/home' ? { gestureEnabled: false } : null),
       })}
     >
       {Object.entries(screens).map(([name, component]) => (

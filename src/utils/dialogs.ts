@@ -19,30 +19,61 @@ export type DialogOptions = {
   dismissible?: boolean;
 };
 
-/** The dialog on screen, or null; one at a time, a new one replaces the one shown. */
-export const dialogState = observable.box<DialogOptions | null>(null, {
-  name: 'dialog',
-  deep: false,
-});
+export type DialogId = number;
 
-export function showDialog(options: DialogOptions): void {
-  runInAction(() => dialogState.set(options));
+export type OpenDialog = DialogOptions & { id: DialogId };
+
+/**
+ * The dialogs on screen, the newest last. A new dialog opens above the others and never replaces
+ * one: each closes only itself, and the one below shows again.
+ */
+export const dialogStack = observable.array<OpenDialog>([], { name: 'dialogs', deep: false });
+
+let nextId = 1;
+
+/** The dialog on top, or null. */
+export function topDialog(): OpenDialog | null {
+  return dialogStack.length > 0 ? dialogStack[dialogStack.length - 1] : null;
 }
 
-export function closeDialog(): void {
-  runInAction(() => dialogState.set(null));
+/** The top dialog, read as a value (kept for the readers of the single-dialog days). */
+export const dialogState = { get: topDialog };
+
+/** Opens a dialog above the ones shown; the handle closes this one only. */
+export function showDialog(options: DialogOptions): DialogId {
+  const id = nextId++;
+  runInAction(() => dialogStack.push({ ...options, id }));
+  return id;
 }
 
-/** A press on an action: closes the dialog first (unless it asks to stay), then runs it. */
-export function pressDialogAction(action: DialogAction): void {
-  if (!action.keepOpen) closeDialog();
+/** Closes the dialog with this handle (nothing once it is gone); with none, the top one. */
+export function closeDialog(id?: DialogId): void {
+  runInAction(() => {
+    const index =
+      id === undefined ? dialogStack.length - 1 : dialogStack.findIndex((d) => d.id === id);
+    if (index >= 0) dialogStack.splice(index, 1);
+  });
+}
+
+/** Closes every dialog (a fresh start of the screens). */
+export function closeAllDialogs(): void {
+  runInAction(() => dialogStack.clear());
+}
+
+/**
+ * A press on an action: closes the action's own dialog first (unless it asks to stay), then runs
+ * it. Without a handle, the action belongs to the top dialog.
+ */
+export function pressDialogAction(action: DialogAction, id?: DialogId): void {
+  const dono = id ?? topDialog()?.id;
+  if (!action.keepOpen && dono !== undefined) closeDialog(dono);
   action.onPress?.();
 }
 
-/** A tap outside or the back key. */
+/** A tap outside or the back key: only the top dialog hears it. */
 export function dismissDialog(): void {
-  const current = dialogState.get();
+  const current = topDialog();
   if (!current || current.dismissible === false) return;
-  closeDialog();
+  closeDialog(current.id);
   current.onDismiss?.();
 }

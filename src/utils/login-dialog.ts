@@ -1,4 +1,4 @@
-import { closeDialog, showDialog } from './dialogs';
+import { showDialog } from './dialogs';
 import { SlideLeftRoute } from './transitions';
 
 /**
@@ -10,7 +10,7 @@ export function verificaLoginDialog(): void {
     title: 'Ops',
     message: 'Você precisa estar logado, deseja fazer login?',
     actions: [
-      { label: 'Cancelar', onPress: closeDialog },
+      { label: 'Cancelar' },
       { label: 'Fazer login', onPress: () => SlideLeftRoute('/login') },
     ],
   });

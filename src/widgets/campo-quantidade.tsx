@@ -8,6 +8,8 @@ export type CampoQuantidadeProps = {
   value: string;
   onChangeText: (texto: string) => void;
   onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
   /** The text colour and the pill's colour, which differ between the cart and the product. */
   cor: string;
   fundo: string;
@@ -18,6 +20,8 @@ export function CampoQuantidade({
   value,
   onChangeText,
   onSubmitEditing,
+  onFocus,
+  onBlur,
   cor,
   fundo,
 }: CampoQuantidadeProps) {
@@ -28,6 +32,8 @@ export function CampoQuantidade({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        onBlur={onBlur}
         keyboardType="numeric"
         returnKeyType="done"
         accessibilityLabel="Quantidade"

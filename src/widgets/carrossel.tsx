@@ -24,7 +24,7 @@ export type CarrosselProps = {
   paginas: ReactNode[];
   largura: number;
   altura: number;
-  /** Reported whenever the shown page changes, by a swipe or by `nextPage`. */
+  /** Reported whenever the carousel comes to rest on another page, by a swipe or by `nextPage`. */
   onPageChanged?: (indice: number) => void;
   ref?: Ref<CarrosselHandle>;
 };
@@ -42,14 +42,12 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
   const [indice, setIndice] = useState(0);
   const [deslocamento] = useState(() => new Animated.Value(0));
   const animando = useRef(false);
+  // Moves asked for during an animation: each one runs after the one before it.
+  const pendentes = useRef(0);
   const estado = useRef({ indice, largura, total, onPageChanged });
   useLayoutEffect(() => {
     estado.current = { indice, largura, total, onPageChanged };
   });
-  // The new page is drawn in the middle before the strip moves back under it: no flicker.
-  useLayoutEffect(() => {
-    deslocamento.setValue(0);
-  }, [indice, deslocamento]);
 
   const mover = (direcao: 1 | -1 | 0) => {
     animando.current = true;
@@ -59,18 +57,34 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
       easing: Easing.out(Easing.cubic),
       useNativeDriver: nativo,
     }).start(() => {
-      animando.current = false;
-      if (direcao === 0) return;
-      const { indice: atual, total: n, onPageChanged: avisar } = estado.current;
-      const novo = (((atual + direcao) % n) + n) % n;
-      setIndice(novo);
-      avisar?.(novo);
+      if (direcao === 0) {
+        animando.current = false;
+        return;
+      }
+      const { indice: atual, total: n } = estado.current;
+      setIndice((((atual + direcao) % n) + n) % n);
     });
   };
 
+  // The new page is drawn in the middle before the strip moves back under it: no flicker. Only
+  // then does a waiting move start, or the carousel rest and report its page.
+  useLayoutEffect(() => {
+    deslocamento.setValue(0);
+    if (!animando.current) return;
+    if (pendentes.current > 0) {
+      pendentes.current -= 1;
+      mover(1);
+      return;
+    }
+    animando.current = false;
+    estado.current.onPageChanged?.(indice);
+  }, [indice, deslocamento]); // eslint-disable-line react-hooks/exhaustive-deps
+
   useImperativeHandle(ref, () => ({
     nextPage: () => {
-      if (!animando.current && estado.current.total > 1) mover(1);
+      if (estado.current.total < 2) return;
+      if (animando.current) pendentes.current += 1;
+      else mover(1);
     },
   }));
 

@@ -1,24 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogState, dismissDialog, pressDialogAction } from '../utils/dialogs';
+import { dialogStack, dismissDialog, pressDialogAction, type OpenDialog } from '../utils/dialogs';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
-/** Shows the dialog of `showDialog`; mounted once, above the screens. */
+/**
+ * Shows the dialogs of `showDialog`, mounted once above the screens. Each dialog keeps its own
+ * window, the newest on top; closing one leaves the ones below it in place (on iOS a window
+ * cannot open while another is being dismissed, so none is swapped for another).
+ */
 export const DialogHost = observer(function DialogHost() {
-  const dialog = dialogState.get();
-  if (!dialog) return null;
+  return dialogStack.map((dialog, i) => (
+    <Dialogo key={dialog.id} dialog={dialog} topo={i === dialogStack.length - 1} />
+  ));
+});
+
+function Dialogo({ dialog, topo }: { dialog: OpenDialog; topo: boolean }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismissDialog}>
-      <View style={styles.barrier}>
+      {/* Only the top dialog is offered to taps and to the screen reader. */}
+      <View style={styles.barrier} pointerEvents={topo ? 'auto' : 'none'} aria-hidden={!topo}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismissDialog}
           accessibilityRole="button"
           accessibilityLabel="Fechar"
         />
-        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal={topo}>
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? (
             <Text style={[fonts.normal, styles.message]}>{dialog.message}</Text>
@@ -29,7 +38,7 @@ export const DialogHost = observer(function DialogHost() {
               {dialog.actions.map((action) => (
                 <Pressable
                   key={action.label}
-                  onPress={() => pressDialogAction(action)}
+                  onPress={() => pressDialogAction(action, dialog.id)}
                   accessibilityRole="button"
                   accessibilityLabel={action.label}
                   style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
@@ -43,7 +52,7 @@ export const DialogHost = observer(function DialogHost() {
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
   barrier: {

@@ -1,4 +1,5 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useMemo, useRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * Whether a scroll event finds the list scrolled to (near) its end. A list that has not moved
@@ -23,3 +24,36 @@ export const aoChegarAoFim =
   (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (chegouAoFim(e)) pedirMais();
   };
+
+export type PaginacaoProps = {
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (largura: number, altura: number) => void;
+};
+
+/**
+ * The paging handlers of a list: the next page is asked when a scroll reaches the end, and also
+ * whenever the list is measured too short to scroll, since no scroll would ever reach its end
+ * (a first page of two stores). `pedirMais` ignores the ask while a page is on its way or the
+ * list is finished; each page that arrives changes the content and measures it again.
+ */
+export function usePaginacao(pedirMais: () => void): PaginacaoProps {
+  const medidas = useRef({ janela: 0, conteudo: 0 });
+  return useMemo(() => {
+    const seCurta = () => {
+      const { janela, conteudo } = medidas.current;
+      if (janela > 0 && conteudo > 0 && conteudo <= janela) pedirMais();
+    };
+    return {
+      onScroll: aoChegarAoFim(pedirMais),
+      onLayout: (e) => {
+        medidas.current.janela = e.nativeEvent.layout.height;
+        seCurta();
+      },
+      onContentSizeChange: (_largura, altura) => {
+        medidas.current.conteudo = altura;
+        seCurta();
+      },
+    };
+  }, [pedirMais]);
+}
