@@ -1,14 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { CadastroUsuarioPage } from '../pages/cadastro-usuario';
-import { CarrinhoPage } from '../pages/carrinho';
-import { EsqueceuSenhaPage } from '../pages/esqueceu-senha';
 import { HomePage } from '../pages/home';
 import { IntroPage } from '../pages/intro';
 import { LoginPage } from '../pages/login';
-import { LojaPage } from '../pages/loja';
-import { ProdutoDetalhePage } from '../pages/produto-detalhe';
 import { SplashView } from '../pages/splash';
+import { lazyScreen } from '../widgets/lazy-screen';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -16,18 +12,27 @@ export type ScreenComponent = ComponentType<any>;
 export const initialRouteName = 'SplashView';
 
 /**
+ * The first road (splash, intro, sign-in, home) is imported here and comes with the first
+ * screen; every other screen is a `lazyScreen`, fetched when it is first opened.
+ *
  * The named routes. A screen opened by name gets its data from the stores, never from the route.
  * Screens that are pushed with arguments are registered here too and read them as route params.
  */
 export const mappedRoutes: Record<string, ScreenComponent> = {
-  '/cadastro-usuario': CadastroUsuarioPage,
+  '/cadastro-usuario': lazyScreen(() =>
+    import('../pages/cadastro-usuario').then((m) => m.CadastroUsuarioPage),
+  ),
   '/login': LoginPage,
-  '/esqueceu-senha': EsqueceuSenhaPage,
+  '/esqueceu-senha': lazyScreen(() =>
+    import('../pages/esqueceu-senha').then((m) => m.EsqueceuSenhaPage),
+  ),
   '/home': HomePage,
   '/intro': IntroPage,
-  '/loja': LojaPage,
-  '/produto-detalhe': ProdutoDetalhePage,
-  '/carrinho': CarrinhoPage,
+  '/loja': lazyScreen(() => import('../pages/loja').then((m) => m.LojaPage)),
+  '/produto-detalhe': lazyScreen(() =>
+    import('../pages/produto-detalhe').then((m) => m.ProdutoDetalhePage),
+  ),
+  '/carrinho': lazyScreen(() => import('../pages/carrinho').then((m) => m.CarrinhoPage)),
 };
 
 /** Screens that are only ever pushed as page objects, under their class names. */
