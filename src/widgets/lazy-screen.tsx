@@ -27,7 +27,10 @@ export function lazyScreen(load: Loader): LazyScreen {
 
   const fetchScreen = (): Promise<ComponentType<any>> => {
     pending ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        if (!screen) throw new Error('the module has no such screen');
+        return (loaded = screen);
+      },
       (error: unknown) => {
         // The next attempt fetches again instead of keeping the failure.
         pending = null;
