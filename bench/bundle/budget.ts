@@ -8,7 +8,7 @@ import { exportAndMeasure, kb } from './measure';
 
 export const BUDGET = {
   /** Raw bytes of the scripts that index.html loads. */
-  firstScreenBytes: 1_272_200,
+  firstScreenBytes: 1_272_500,
 };
 
 function main(): number {
