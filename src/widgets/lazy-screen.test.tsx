@@ -37,7 +37,9 @@ describe('lazyScreen', () => {
 
     abrir('dois');
     expect(screen.getByText('Tela dois')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
   });
 
   it('offers to try again after a failed fetch, and fetches again on the tap', async () => {
@@ -55,6 +57,13 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => tentativas[1].resolver());
     expect(screen.getByText('Tela um')).toBeOnTheScreen();
+  });
+
+  it('treats a module without the screen as a failed fetch', async () => {
+    const vazio = lazyScreen(() => Promise.resolve(undefined as unknown as typeof Tela));
+    renderWithApp(<Text>Início</Text>, { screens: { 'Sob demanda': vazio } });
+    abrir('um');
+    expect(await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeOnTheScreen();
   });
 
   it('preloads once: opening after a preload needs no second fetch', async () => {

@@ -26,17 +26,16 @@ export function lazyScreen(load: Loader): LazyScreen {
   let pending: Promise<ComponentType<any>> | null = null;
 
   const fetchScreen = (): Promise<ComponentType<any>> => {
-    pending ??= load().then(
-      (screen) => {
+    pending ??= load()
+      .then((screen) => {
         if (!screen) throw new Error('the module has no such screen');
         return (loaded = screen);
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         // The next attempt fetches again instead of keeping the failure.
         pending = null;
         throw error;
-      },
-    );
+      });
     return pending;
   };
 
