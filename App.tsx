@@ -1,7 +1,6 @@
 import './src/platform/gestures';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,9 +27,14 @@ const theme: Theme = {
   },
 };
 
-/** Portrait only, up and down; browsers that cannot lock simply refuse. */
+/**
+ * Portrait only, up and down; browsers that cannot lock simply refuse. Loaded after the first
+ * screen: the lock is not needed to draw it.
+ */
 function travarRetrato(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+  import('expo-screen-orientation')
+    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
+    .catch(() => {});
 }
 
 function iniciar(): void {

@@ -1,6 +1,6 @@
 import { makeObservable } from 'mobx';
 
-import { lerPosicaoAtual } from '../platform/location';
+import { lerPosicaoAtual, prepararLocalizacao } from '../platform/location';
 import { lerIntroVisualizada } from '../platform/preferences';
 import { pedirAutorizacaoRastreamento } from '../platform/tracking';
 import { carregarFontes } from '../utils/font-files';
@@ -28,6 +28,7 @@ export abstract class Splash {
       lerIntroVisualizada(),
       // The next screen has text: leaving waits for the fonts, the splash itself does not.
       carregarFontes(),
+      prepararLocalizacao(),
     ]);
     await this.verifyTrack();
     const posicao = await lerPosicaoAtual();
