@@ -6,16 +6,12 @@ import MyApp from './App';
 import { imagens } from './src/utils/images';
 import { currentRouteName } from './src/utils/navigation';
 
-// Under Jest neither the font files nor the native safe-area metrics arrive, and the app waits
-// for both before showing its screens.
+// Under Jest the native safe-area metrics do not arrive, and the app waits for them before
+// showing its screens.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
-}));
 
 describe('MyApp', () => {
   it('locks portrait, warms every picture in list order and opens the splash first', async () => {

@@ -1,22 +1,19 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
-import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
-import { Montserrat_200ExtraLight } from '@expo-google-fonts/montserrat/200ExtraLight';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './src/utils/app-stack';
-import { navigationRef } from './src/utils/navigation';
+import { carregarFontes } from './src/utils/font-files';
+import { currentRouteName, navigationRef } from './src/utils/navigation';
 import { preloadImages } from './src/utils/preload';
 import { providers, StoreRegistryContext } from './src/utils/providers';
+import { markStartup } from './src/utils/startup-marks';
 import { colors } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
+import { preloadLazyScreens } from './src/widgets/lazy-screen';
 import { NavigationBarBackground, SystemBars } from './src/widgets/system-bars';
 import { ToastHost } from './src/widgets/toast-host';
 
@@ -30,9 +27,14 @@ const theme: Theme = {
   },
 };
 
-/** Portrait only, up and down; browsers that cannot lock simply refuse. */
+/**
+ * Portrait only, up and down; browsers that cannot lock simply refuse. Loaded after the first
+ * screen: the lock is not needed to draw it.
+ */
 function travarRetrato(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+  import('expo-screen-orientation')
+    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
+    .catch(() => {});
 }
 
 function iniciar(): void {
@@ -40,14 +42,23 @@ function iniciar(): void {
   travarRetrato();
 }
 
-export default function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Montserrat_100Thin,
-    Montserrat_200ExtraLight,
-    Montserrat_400Regular,
-    Montserrat_700Bold,
-  });
+// The font files load while the splash, which has no text, is already shown.
+void carregarFontes();
 
+/** Leaves the first featured products the network and the main thread before the rest loads. */
+const PRELOAD_DELAY_MS = 1500;
+
+let homeVista = false;
+
+/** Once the home screen is up, the screens fetched on demand are fetched while the user looks. */
+function aoNavegar(): void {
+  if (homeVista || currentRouteName() !== '/home') return;
+  homeVista = true;
+  markStartup('orvane:home');
+  setTimeout(() => void preloadLazyScreens(), PRELOAD_DELAY_MS);
+}
+
+export default function MyApp() {
   useEffect(iniciar, []);
 
   return (
@@ -55,19 +66,16 @@ export default function MyApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SystemBars />
         <View style={styles.root}>
-          {fontsLoaded || fontError ? (
-            <>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                documentTitle={{ formatter: () => 'Orvane' }}
-              >
-                <AppStack />
-              </NavigationContainer>
-              <DialogHost />
-              <ToastHost />
-            </>
-          ) : null}
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Orvane' }}
+            onStateChange={aoNavegar}
+          >
+            <AppStack />
+          </NavigationContainer>
+          <DialogHost />
+          <ToastHost />
         </View>
         <NavigationBarBackground />
       </SafeAreaProvider>

@@ -1,7 +1,8 @@
 // npm run bench:startup [-- --runs N]
 // Loads the web build in headless Chromium against the sandbox and reports the median time from
-// navigation to the first screen and to the home screen's first featured product, beside the same
-// figures for a blank Expo web app of the same SDK, and their ratio.
+// navigation to each start-up moment (page painted, script loaded, the app's first screen,
+// start-up checks decided, home shown, first featured product), beside the same figures for a
+// blank Expo web app of the same SDK, their ratios, and how they stand against the goals.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,12 +18,18 @@ import { writeBlankApp } from './blank-app';
 
 const TIMEOUT_MS = 30_000;
 
+/** Milliseconds from navigation start; null when the moment never came. */
 interface Sample {
+  pagePainted: number | null;
+  scriptLoaded: number | null;
   firstScreen: number | null;
+  checksDecided: number | null;
+  homeShown: number | null;
   firstProduct: number | null;
 }
 
-// Records the first moment the root holds a painted element.
+// Records the first moment the root holds a painted element, and which scripts the page itself
+// loads (chunks fetched later on demand do not count).
 const FIRST_SCREEN_PROBE = `
   new MutationObserver((_, observer) => {
     const root = document.getElementById('root');
@@ -36,7 +43,29 @@ const FIRST_SCREEN_PROBE = `
       }
     }
   }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive' && !window.__pageScripts)
+      window.__pageScripts = [...document.querySelectorAll('script[src]')].map((s) => s.src);
+  });
 `;
+
+// Runs in the page once the first product shows; the app leaves User Timing marks on its way.
+// A text, so that the runner's compiled helpers do not travel with it.
+const TIMINGS = `(() => {
+  const paint = performance.getEntriesByName('first-paint')[0];
+  const pageScripts = new Set(window.__pageScripts || []);
+  const scripts = performance.getEntriesByType('resource').filter((e) => pageScripts.has(e.name));
+  const mark = (name) => {
+    const entry = performance.getEntriesByName(name, 'mark')[0];
+    return entry ? entry.startTime : null;
+  };
+  return {
+    pagePainted: paint ? paint.startTime : null,
+    scriptLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
+    checksDecided: mark('orvane:checks-decided'),
+    homeShown: mark('orvane:home'),
+  };
+})()`;
 
 async function measure(
   browser: Browser,
@@ -77,7 +106,11 @@ async function measure(
       }
       await page.waitForTimeout(16);
     }
-    return { firstScreen, firstProduct };
+    return {
+      ...((await page.evaluate(TIMINGS)) as Omit<Sample, 'firstScreen' | 'firstProduct'>),
+      firstScreen,
+      firstProduct,
+    };
   } finally {
     await context.close();
   }
@@ -130,27 +163,46 @@ async function main() {
       app.push(await measure(browser, `${appSandbox.url}/`, product, true));
       blank.push(await measure(browser, `${blankSandbox.url}/?${position}`, product, false));
     }
-    const rows = [
+    const at = (samples: Sample[], key: keyof Sample) => median(samples.map((s) => s[key]));
+    const rows: [string, number | null, number | null][] = [
+      ['page painted (its own HTML)', at(app, 'pagePainted'), at(blank, 'pagePainted')],
       [
-        'first screen',
-        median(app.map((s) => s.firstScreen)),
-        median(blank.map((s) => s.firstScreen)),
+        'script loaded (first-screen JavaScript)',
+        at(app, 'scriptLoaded'),
+        at(blank, 'scriptLoaded'),
       ],
-      [
-        `first featured product ("${product}")`,
-        median(app.map((s) => s.firstProduct)),
-        median(blank.map((s) => s.firstProduct)),
-      ],
-    ] as const;
+      ["the app's first screen", at(app, 'firstScreen'), at(blank, 'firstScreen')],
+      ['start-up checks decided', at(app, 'checksDecided'), null],
+      ['home shown', at(app, 'homeShown'), null],
+      [`first featured product ("${product}")`, at(app, 'firstProduct'), at(blank, 'firstProduct')],
+    ];
     console.log(
       `\nStartup, median of ${runs} runs (headless Chromium, 390x844, from navigation start):`,
     );
     console.log(
-      `${'measure'.padEnd(48)}${'app'.padStart(14)}${'blank Expo'.padStart(14)}${'ratio'.padStart(9)}`,
+      `${'measure'.padEnd(52)}${'app'.padStart(14)}${'blank Expo'.padStart(14)}${'ratio'.padStart(9)}`,
     );
     for (const [name, a, b] of rows) {
       console.log(
-        `${name.padEnd(48)}${ms(a).padStart(14)}${ms(b).padStart(14)}${ratio(a, b).padStart(9)}`,
+        `${name.padEnd(52)}${ms(a).padStart(14)}${ms(b).padStart(14)}${ratio(a, b).padStart(9)}`,
+      );
+    }
+    const blankScreen = at(blank, 'firstScreen');
+    const goals: [string, number | null, number | null, number][] = [
+      ['page painted / blank first screen', at(app, 'pagePainted'), blankScreen, 1.0],
+      ['first screen / blank first screen', at(app, 'firstScreen'), blankScreen, 1.5],
+      [
+        'first product / blank first product',
+        at(app, 'firstProduct'),
+        at(blank, 'firstProduct'),
+        2.5,
+      ],
+    ];
+    console.log('\nGoals:');
+    for (const [name, a, b, limit] of goals) {
+      const met = a !== null && b !== null && a / b <= limit;
+      console.log(
+        `${name.padEnd(52)}${ratio(a, b).padStart(9)}  (at most ${limit.toFixed(1)}x: ${met ? 'met' : 'missed'})`,
       );
     }
   } finally {

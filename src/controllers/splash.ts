@@ -1,10 +1,12 @@
 import { makeObservable } from 'mobx';
 
-import { lerPosicaoAtual } from '../platform/location';
+import { lerPosicaoAtual, prepararLocalizacao } from '../platform/location';
 import { lerIntroVisualizada } from '../platform/preferences';
 import { pedirAutorizacaoRastreamento } from '../platform/tracking';
+import { carregarFontes } from '../utils/font-files';
 import { replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
+import { markStartup } from '../utils/startup-marks';
 import { utils, UtilsController } from '../utils/utils';
 import { LoginController } from './login';
 import { PerfilController } from './perfil';
@@ -24,10 +26,14 @@ export abstract class Splash {
     const [salvo, introVisualizada] = await Promise.all([
       utils.buscarLoginSalvo().catch(() => null),
       lerIntroVisualizada(),
+      // The next screen has text: leaving waits for the fonts, the splash itself does not.
+      carregarFontes(),
+      prepararLocalizacao(),
     ]);
     await this.verifyTrack();
     const posicao = await lerPosicaoAtual();
     if (posicao) utils.geolocation = posicao;
+    markStartup('orvane:checks-decided');
 
     if (!introVisualizada) {
       replaceNamed('/intro');

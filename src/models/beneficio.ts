@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { read, readListUnder, record, skip, text } from './json';
+import { list, read, readListUnder, record, skip, text } from './json';
 import { PlanoModel } from './plano';
 
 /** One benefit of the business plans, with the plans that include it. */
@@ -27,7 +25,7 @@ export class BeneficioModel {
   static readonly schema = record(() => new BeneficioModel(), {
     id: skip.number,
     benefitName: text,
-    businessPlans: z.array(PlanoModel.schemaBeneficio),
+    businessPlans: list(PlanoModel.schemaBeneficio),
   });
 
   /** `businessPlans` is required: a benefit without it fails. */

@@ -1,13 +1,8 @@
-import { z } from 'zod';
-
-import { read, real, record, skip, text, whole, yesNo } from './json';
+import { list, map, object, optional, read, real, record, skip, text, whole, yesNo } from './json';
 import { ParcelaModel } from './parcela';
 
 // An option without instalments offers none: an empty list, not a failure.
-const parcelas = z
-  .array(ParcelaModel.schema)
-  .nullish()
-  .transform((list) => list ?? []);
+const parcelas = map(optional(list(ParcelaModel.schema)), (itens) => itens ?? []);
 
 /** One delivery or pick-up option of a cart, with its instalment choices. */
 export class CarrinhoParcelasModel {
@@ -38,5 +33,5 @@ export class CarrinhoParcelasModel {
 
 /** The instalment list of one option (`installments`); absent or null gives an empty list. */
 export function traduzirListaParcelas(option: unknown): ParcelaModel[] {
-  return read(z.object({ installments: parcelas }), option).installments;
+  return read(object({ installments: parcelas }), option).installments;
 }

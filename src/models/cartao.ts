@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { read, record, skip, text, whole } from './json';
+import { map, object, read, record, skip, text, whole } from './json';
 
 /** A payment card: a saved card of the list or a new card sent from the card form. */
 export class CartaoModel {
@@ -23,30 +21,29 @@ export class CartaoModel {
   }
 
   /** A stored card as the payment gateway describes it, the card itself under `data`. */
-  static readonly schemaIugu = z
-    .object({
+  static readonly schemaIugu = map(
+    object({
       id: text,
       description: skip.text,
       item_type: skip.text,
-      data: z.object({
+      data: object({
         holder_name: text,
         display_number: text,
         brand: text,
         month: whole,
         year: whole,
       }),
-    })
-    .transform(
-      ({ id, data }) =>
-        new CartaoModel({
-          id,
-          holderName: data.holder_name,
-          displayNumber: data.display_number,
-          brand: data.brand,
-          month: data.month,
-          year: data.year,
-        }),
-    );
+    }),
+    ({ id, data }) =>
+      new CartaoModel({
+        id,
+        holderName: data.holder_name,
+        displayNumber: data.display_number,
+        brand: data.brand,
+        month: data.month,
+        year: data.year,
+      }),
+  );
 
   /** The answer to a new card; its `id`, when sent, is what later payments charge. */
   static readonly schema = record(() => new CartaoModel(), {

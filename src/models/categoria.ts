@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { read, readListUnder, record, text } from './json';
+import { list, read, readListUnder, record, text } from './json';
 
 /** A store category, a product category offered by a filter, or one of its sub-categories. */
 export class CategoriaModel {
@@ -32,7 +30,7 @@ export class CategoriaModel {
   static readonly schemaFiltro = record(CategoriaModel.make, {
     id: text,
     name: text,
-    childs: z.array(CategoriaModel.schemaFiltroSemFilhos),
+    childs: list(CategoriaModel.schemaFiltroSemFilhos),
   });
 
   /** A store category or a product category of the home filter. */

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
 import { FotoModel } from './foto';
-import { dateTimeStrict, read, readListUnder, real, record, skip, text, whole } from './json';
+import { dateTimeStrict, list, read, readListUnder, real, record, skip, text, whole } from './json';
 import { ProdutoModel } from './produto';
 
 /** A purchase of the history, or one purchase's detail. */
@@ -73,7 +71,7 @@ export class CompraModel {
     status: text,
     statusValue: whole,
     deliveryConfirmedBuyer: skip.text,
-    products: z.array(ProdutoModel.schemaCompra),
+    products: list(ProdutoModel.schemaCompra),
     storeProfilePictureUrl: skip.optionalObject(FotoModel.schema),
     customerPictureUrl: skip.optionalObject(FotoModel.schema),
     deliveryPrice: real,

@@ -14,8 +14,8 @@
  * - Writers (`toJson...`) return a plain map with every key in the backend's order, unset as null;
  *   the services turn it into text with JSON.stringify.
  */
-import { isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 export class ReadError extends Error {
   constructor(message: string) {
@@ -24,32 +24,83 @@ export class ReadError extends Error {
   }
 }
 
-const orNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
+/**
+ * Reads one value of a JSON answer, or throws a ReadError. `at` names the place in the answer for
+ * the message ("data.month").
+ */
+export type Reader<T> = (value: unknown, at: string) => T;
 
-const wholeNumber = z.number().refine(Number.isInteger, 'expected a whole number');
+export type Shape = Record<string, Reader<unknown>>;
+export type ShapeValues<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
+
+const fail = (at: string, expected: string): never => {
+  throw new ReadError(`${at || 'answer'}: expected ${expected}`);
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const kind =
+  <T>(test: (value: unknown) => value is T, expected: string): Reader<T> =>
+  (value, at) =>
+    test(value) ? value : fail(at, expected);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isWhole = (value: unknown): value is number => isNumber(value) && Number.isInteger(value);
+const isYesNo = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** Absent or null reads as null; anything else goes through `reader`. */
+const nullable =
+  <T>(reader: Reader<T>): Reader<T | null> =>
+  (value, at) =>
+    value === undefined || value === null ? null : reader(value, at);
 
 /** Kept keys: absent or null read as null. */
-export const text = z.string().nullish().transform(orNull);
-export const real = z.number().nullish().transform(orNull);
-export const whole = wholeNumber.nullish().transform(orNull);
-export const yesNo = z.boolean().nullish().transform(orNull);
+export const text = nullable(kind(isText, 'a text'));
+export const real = nullable(kind(isNumber, 'a number'));
+export const whole = nullable(kind(isWhole, 'a whole number'));
+export const yesNo = nullable(kind(isYesNo, 'true or false'));
+
+/** Turns what `reader` read into something else. */
+export const map =
+  <T, U>(reader: Reader<T>, convert: (value: T) => U): Reader<U> =>
+  (value, at) =>
+    convert(reader(value, at));
 
 /** Keys that are checked and dropped: the record never sees them. */
-const dropped = <S extends z.ZodType>(schema: S) =>
-  schema.nullish().transform((): undefined => undefined);
+const dropped = <T>(reader: Reader<T>): Reader<undefined> => map(reader, () => undefined);
 export const skip = {
-  text: dropped(z.string()),
-  number: dropped(z.number()),
-  yesNo: dropped(z.boolean()),
-  object: <S extends z.ZodType>(schema: S) => schema.transform((): undefined => undefined),
-  optionalObject: <S extends z.ZodType>(schema: S) => dropped(schema),
+  text: dropped(text),
+  number: dropped(real),
+  yesNo: dropped(yesNo),
+  object: <T>(reader: Reader<T>) => dropped(reader),
+  optionalObject: <T>(reader: Reader<T>) => dropped(nullable(reader)),
 };
 
 /** A nested record or list that may be absent or null. */
-export const optional = <S extends z.ZodType>(schema: S) => schema.nullish().transform(orNull);
+export const optional = nullable;
 
 /** A required list: absent or null fails. */
-export const list = <S extends z.ZodType>(schema: S) => z.array(schema);
+export const list =
+  <T>(reader: Reader<T>): Reader<T[]> =>
+  (value, at) =>
+    Array.isArray(value) ? value.map((item, i) => reader(item, `${at}[${i}]`)) : fail(at, 'a list');
+
+/** A JSON object read key by key; keys outside the shape are ignored. */
+export const object =
+  <S extends Shape>(shape: S): Reader<ShapeValues<S>> =>
+  (value, at) => {
+    if (!isObject(value)) return fail(at, 'an object');
+    const values: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) {
+      // Only the answer's own keys count: nothing is read from the prototype.
+      const field = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+      values[key] = shape[key](field, at ? `${at}.${key}` : key);
+    }
+    return values as ShapeValues<S>;
+  };
 
 // A date, then optionally a time (after T or a blank) with optional seconds, fraction and zone.
 const ISO_DATE_TIME =
@@ -62,21 +113,21 @@ export function parseDateTime(value: string): Date | null {
   return isValid(date) ? date : null;
 }
 
+const requiredText = kind(isText, 'a text');
+
 /** Must be present and parse. */
-export const dateTimeStrict = z
-  .string()
-  .refine((value) => parseDateTime(value) !== null, 'expected an ISO 8601 date-time')
-  .transform((value) => parseDateTime(value) as Date);
+export const dateTimeStrict: Reader<Date> = (value, at) =>
+  parseDateTime(requiredText(value, at)) ?? fail(at, 'an ISO 8601 date-time');
 
 /** Must be present; a text that does not parse reads as null. */
-export const dateTimeLenient = z.string().transform(parseDateTime);
+export const dateTimeLenient: Reader<Date | null> = map(requiredText, parseDateTime);
 
 /**
  * A record read from one JSON object: each key of the shape fills the field of the same name;
  * dropped keys fill nothing; keys outside the shape are ignored.
  */
-export function record<T extends object, S extends z.ZodRawShape>(make: () => T, shape: S) {
-  return z.object(shape).transform((values) => fill(make(), values as Record<string, unknown>));
+export function record<T extends object, S extends Shape>(make: () => T, shape: S): Reader<T> {
+  return map(object(shape), (values) => fill(make(), values));
 }
 
 export function fill<T extends object>(target: T, values: Record<string, unknown>): T {
@@ -86,25 +137,22 @@ export function fill<T extends object>(target: T, values: Record<string, unknown
   return target;
 }
 
-/** Runs a schema over a value; every mismatch becomes a ReadError. */
-export function read<T>(schema: z.ZodType<T>, json: unknown): T {
-  const result = schema.safeParse(json);
-  if (!result.success) throw new ReadError(result.error.message);
-  return result.data;
+/** Runs a reader over a whole answer; every mismatch is a ReadError. */
+export function read<T>(reader: Reader<T>, json: unknown): T {
+  return reader(json, '');
 }
 
 /** A list answer: the body must be an array, and one bad element fails it all. */
-export function readList<T>(schema: z.ZodType<T>, json: unknown): T[] {
-  return read(z.array(schema), json);
+export function readList<T>(reader: Reader<T>, json: unknown): T[] {
+  return read(list(reader), json);
 }
 
 /** A text answer: a JSON string or a body that was not JSON at all. */
 export function readText(json: unknown): string {
-  return read(z.string(), json);
+  return read(requiredText, json);
 }
 
 /** Picks one list out of an object: `{ [key]: [...] }`, the list required. */
-export function readListUnder<T>(key: string, schema: z.ZodType<T>, json: unknown): T[] {
-  const values = read(z.object({ [key]: z.array(schema) }), json) as Record<string, T[]>;
-  return values[key];
+export function readListUnder<T>(key: string, reader: Reader<T>, json: unknown): T[] {
+  return read(object({ [key]: list(reader) }), json)[key];
 }

@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { BancoModel } from './banco';
 import { EnderecoModel } from './endereco';
 import { FotoModel } from './foto';
-import { optional, read, real, record, skip, text, yesNo } from './json';
+import { list, map, object, optional, read, real, record, skip, text, yesNo } from './json';
 
 /** A member store in its list, detail, filter and creation shapes. */
 export class LojaModel {
@@ -84,14 +82,16 @@ export class LojaModel {
   /** A store by id: no picture pairs, even when the answer has them. */
   static readonly schemaId = record(LojaModel.make, LojaModel.detalhe);
 
-  private static readonly schemaFiltroFilho = z
-    .object({ id: text, name: text })
-    .transform(({ id, name }) => new LojaModel({ idStore: id, name }));
+  private static readonly schemaFiltroFilho = map(
+    object({ id: text, name: text }),
+    ({ id, name }) => new LojaModel({ idStore: id, name }),
+  );
 
   /** A store offered by a filter, with its child stores. */
-  static readonly schemaFiltro = z
-    .object({ id: text, name: text, childs: optional(z.array(LojaModel.schemaFiltroFilho)) })
-    .transform(({ id, name, childs }) => new LojaModel({ idStore: id, name, childs }));
+  static readonly schemaFiltro = map(
+    object({ id: text, name: text, childs: optional(list(LojaModel.schemaFiltroFilho)) }),
+    ({ id, name, childs }) => new LojaModel({ idStore: id, name, childs }),
+  );
 
   static fromJsonLojas(json: unknown): LojaModel {
     return read(LojaModel.schemaLojas, json);

@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../controllers/splash';
+import { esconderSplashDaPagina } from '../platform/page-splash';
 import { verticalDegradeBoxDecoration } from '../utils/palette';
 import { useStore } from '../utils/providers';
+import { markStartup } from '../utils/startup-marks';
 import { colors } from '../utils/theme';
 import { Loading } from '../widgets/loading';
 
@@ -23,6 +25,11 @@ export function SplashView() {
     void splash.iniciarVerificacoes(key);
   }, [splash, key]);
 
+  useEffect(() => {
+    markStartup('orvane:first-screen');
+    return esconderSplashDaPagina;
+  }, []);
+
   return (
     <View style={[styles.fundo, IOS && styles.fundoIos]} accessibilityLabel="Orvane">
       {IOS ? null : <LinearGradient {...verticalDegradeBoxDecoration} />}
@@ -31,6 +38,9 @@ export function SplashView() {
         style={{ width: LOGO_SIZE, height: LOGO_SIZE }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        // The page's own splash shows the same logo until this one is drawn.
+        onLoad={esconderSplashDaPagina}
+        onError={esconderSplashDaPagina}
       />
       <View style={[styles.spinner, { width: LOGO_SIZE }]}>
         <Loading color={colors.white} size={30} />

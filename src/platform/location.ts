@@ -1,5 +1,14 @@
-import * as Location from 'expo-location';
 import { Linking } from 'react-native';
+
+// Fetched when the position is first needed, not with the first screen.
+const location = () => import('expo-location');
+
+/** Fetches the location code ahead of the first read, alongside other start-up work. */
+export const prepararLocalizacao = (): Promise<void> =>
+  location().then(
+    () => undefined,
+    () => undefined,
+  );
 
 export type Posicao = { latitude: number; longitude: number };
 
@@ -16,6 +25,7 @@ export async function lerPosicaoAtual(
 ): Promise<Posicao | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
+    const Location = await location();
     const permissao = await Location.getForegroundPermissionsAsync();
     if (!permissao.granted) return null;
     const limite = new Promise<null>((resolve) => {
@@ -40,6 +50,7 @@ export async function lerPosicaoAtual(
 /** Asks for the location permission while in use (not always-on); true only when granted. */
 export async function pedirPermissaoLocalizacao(): Promise<boolean> {
   try {
+    const Location = await location();
     const resposta = await Location.requestForegroundPermissionsAsync();
     return resposta.status === Location.PermissionStatus.GRANTED;
   } catch {

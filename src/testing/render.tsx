@@ -9,6 +9,7 @@ import { navigationRef, type RouteParams } from '../utils/navigation';
 import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
 import type { ScreenComponent } from '../utils/routes';
 import { DialogHost } from '../widgets/dialog-host';
+import { preloadLazyScreens } from '../widgets/lazy-screen';
 import { ToastHost } from '../widgets/toast-host';
 
 export type RenderWithAppOptions = {
@@ -25,6 +26,11 @@ export type RenderWithAppOptions = {
 export type AppRender = RenderResult & { registry: StoreRegistry };
 
 const TEST_SCREEN = 'Teste';
+
+// The screens fetched on demand are fetched before the tests start, so that each opens at once,
+// as it does in the app once the home screen has fetched them; lazy-screen.test.tsx covers the
+// wait itself.
+beforeAll(() => preloadLazyScreens());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { newPage, openApp, setupJourney } from '../support/app';
+import { chegarNaHome } from './store-steps';
+
+const app = setupJourney({ introSeen: true });
+
+const paginaSplash = '#page-splash';
+
+test('the page paints the splash before any script runs, and the app takes over the same picture', async () => {
+  const { context, page } = await newPage({ introSeen: true });
+  try {
+    let liberar: () => void = () => undefined;
+    const scripts = new Promise<void>((resolve) => (liberar = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      await scripts;
+      await route.continue();
+    });
+    // The splash stays until the fonts arrive: held back, they keep it up to be compared.
+    let soltarFontes: () => void = () => undefined;
+    const fontes = new Promise<void>((resolve) => (soltarFontes = resolve));
+    await page.route('**/*.ttf', async (route) => {
+      await fontes;
+      await route.continue();
+    });
+    const aberta = openApp(page);
+
+    // No script has run yet: the page's own splash shows the logo on the primary colour.
+    const splash = page.locator(paginaSplash);
+    await splash.waitFor();
+    const logo = await splash.locator('img').boundingBox();
+    assert.ok(logo && logo.width === 48 && logo.height === 48, 'the 48 px logo shows');
+    assert.equal(await page.locator('#root *').count(), 0);
+
+    liberar();
+    await aberta;
+    // The app's splash draws the same logo at the same place, then the page's own one goes.
+    const logoDoApp = page.getByLabel('Orvane', { exact: true }).locator('img').first();
+    await logoDoApp.waitFor({ state: 'attached' });
+    await splash.waitFor({ state: 'detached' });
+    const tomada = await logoDoApp.boundingBox();
+    for (const lado of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs((tomada?.[lado] ?? -1) - logo[lado]) < 1, `the same ${lado}`);
+    }
+    soltarFontes();
+    await page.getByText('Continue sem logar', { exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+test('a screen fetched on demand that fails to arrive offers to try again', async () => {
+  const page = await app.open();
+  let bloquear = true;
+  await page.route('**/_expo/static/js/web/loja-*.js', (route) =>
+    bloquear ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await chegarNaHome(page);
+  await page.getByText('Perto de Você', { exact: true }).click();
+  await page.getByText('Empório Jardins', { exact: true }).first().click();
+  await page.getByText('Não foi possível abrir esta tela. Verifique sua conexão.').waitFor();
+
+  bloquear = false;
+  await page.getByRole('button', { name: 'TENTAR NOVAMENTE', exact: true }).click();
+  await page.getByRole('tab', { name: 'Produtos', exact: true }).waitFor();
+  await page.getByText('Queijo Canastra Meia Cura 500 g', { exact: true }).waitFor();
+});

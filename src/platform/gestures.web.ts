@@ -1,0 +1,2 @@
+// The web stack has no swipe-back: the gesture handler stays out of the web build.
+export {};
