@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import { abrirCartao, abrirPerfil, entrar, visivel } from './profile.support';
+
+const app = setupJourney({ introSeen: true });
+
+test('a card removed from "/lista-cartoes" leaves the list and the backend, with one request', async () => {
+  const page = await app.open();
+  await entrar(page, 'mariana@example.com');
+  await abrirPerfil(page, 'marianasouza');
+  await abrirCartao(page, 'Meus Cartões');
+
+  const master = visivel(
+    page.getByText('MARIANA S OLIVEIRA - XXXX-XXXX-XXXX-5454', { exact: true }),
+  );
+  await master.click();
+  await visivel(page.getByRole('button', { name: 'Remover', exact: true })).click();
+  await page.getByText('XXXX-XXXX-XXXX-5454?', { exact: false }).waitFor();
+  const confirmar = page.getByRole('button', { name: 'Confirmar', exact: true });
+  await confirmar.click();
+
+  await page.getByText('Cartão removido com sucesso!', { exact: true }).waitFor();
+  // The form closed by itself, back on the list, which no longer holds the card.
+  await visivel(page.getByRole('heading', { name: 'Cartões de Crédito', exact: true })).waitFor();
+  await master.waitFor({ state: 'hidden' });
+  await visivel(page.getByText('MARIANA SOUZA - XXXX-XXXX-XXXX-4242', { exact: true })).waitFor();
+
+  const remocoes = await sandbox.requests({ method: 'DELETE' });
+  assert.equal(remocoes.length, 1);
+  assert.match(remocoes[0].path, /^\/api\/v2\/payment\/paymentMethod\/[^/]+$/);
+  assert.equal(remocoes[0].bearer, true);
+});
