@@ -53,7 +53,7 @@ test('the page paints the splash before any script runs, and the app takes over 
 test('a screen fetched on demand that fails to arrive offers to try again', async () => {
   const page = await app.open();
   let bloquear = true;
-  await page.route('**/_expo/static/js/web/loja-*.js', (route) =>
+  await page.route('**/_expo/static/js/web/sob-demanda-*.js', (route) =>
     bloquear ? route.abort('internetdisconnected') : route.continue(),
   );
   await chegarNaHome(page);

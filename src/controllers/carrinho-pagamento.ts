@@ -19,6 +19,7 @@ import { utils } from '../utils/utils';
 import { CarrinhoController, totalCarrinho } from './carrinho';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 export const PARCELA_NAO_SELECIONADA = 'Parcela não selecionada';
 export const ROTA_RESPOSTA_CARTAO = '/carrinho-pagamento-resposta-cartao';
@@ -306,5 +307,6 @@ export class CarrinhoPagamentoController extends CarrinhoPagamento {
       carrinhoParcelasSelecionado: observableRef,
       pageLoad: observableRef,
     });
+    limparAoSair(CarrinhoPagamentoController, (s) => s.limpar());
   }
 }

@@ -3,6 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { PagamentoModel } from '../models/pagamento';
 import { PagamentoService } from '../services/pagamento.service';
 import { FiltroMensal } from './filtro-mensal';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The cashback credited to the signed-in user in one month. */
 export abstract class ExtratoCashback extends FiltroMensal {
@@ -49,6 +50,7 @@ export class ExtratoCashbackController extends ExtratoCashback {
       },
       { name: 'ExtratoCashback' },
     );
+    limparAoSair(ExtratoCashbackController, (s) => s.reset());
   }
 }
 

@@ -4,6 +4,7 @@ import type { CompraModel } from '../models/compra';
 import { CompraService } from '../services/compra.service';
 import { SlideRightRoute } from '../utils/transitions';
 import { FiltroMensal } from './filtro-mensal';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's purchases of one month, and the one purchase opened from them. */
 export abstract class HistoricoCompras extends FiltroMensal {
@@ -80,5 +81,6 @@ export class HistoricoComprasController extends HistoricoCompras {
       },
       { name: 'HistoricoCompras' },
     );
+    limparAoSair(HistoricoComprasController, (s) => s.reset());
   }
 }

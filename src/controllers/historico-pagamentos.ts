@@ -3,6 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { PayPagarModel } from '../models/pay-pagar';
 import { PayPagarService } from '../services/pay-pagar.service';
 import { FiltroMensal } from './filtro-mensal';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's payments of charges in one month. */
 export abstract class HistoricoPagamentos extends FiltroMensal {
@@ -49,5 +50,6 @@ export class HistoricoPagamentosController extends HistoricoPagamentos {
       },
       { name: 'HistoricoPagamentos' },
     );
+    limparAoSair(HistoricoPagamentosController, (s) => s.reset());
   }
 }

@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The users whom the signed-in user referred. */
 export abstract class Indicacoes {
@@ -31,5 +32,6 @@ export class IndicacoesController extends Indicacoes {
   constructor() {
     super();
     makeObservable(this, { indicacoes: observableRef }, { name: 'Indicacoes' });
+    limparAoSair(IndicacoesController, (s) => s.reset());
   }
 }

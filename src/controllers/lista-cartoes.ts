@@ -4,6 +4,7 @@ import type { CartaoModel } from '../models/cartao';
 import { CartaoService } from '../services/cartao.service';
 import { closeIfCurrent, pop } from '../utils/navigation';
 import { warnMessage } from '../utils/toasts';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's saved cards, held for the run, and the card picked from them. */
 export abstract class ListaCartoes {
@@ -91,6 +92,10 @@ export class ListaCartoesController extends ListaCartoes {
     makeObservable(this, {
       cartoes: observableRef,
       cartaoSelecionado: observableRef,
+    });
+    limparAoSair(ListaCartoesController, (s) => {
+      s.cartaoSelecionado = null;
+      s.reset();
     });
   }
 }

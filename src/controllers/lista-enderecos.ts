@@ -4,6 +4,7 @@ import type { EnderecoModel } from '../models/endereco';
 import { EnderecoService } from '../services/endereco.service';
 import { closeIfCurrent, pop } from '../utils/navigation';
 import { warnMessage } from '../utils/toasts';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's saved addresses, held for the run, and the address picked from them. */
 export abstract class ListaEnderecos {
@@ -85,6 +86,10 @@ export class ListaEnderecosController extends ListaEnderecos {
     makeObservable(this, {
       enderecos: observableRef,
       enderecoSelecionado: observableRef,
+    });
+    limparAoSair(ListaEnderecosController, (s) => {
+      s.enderecoSelecionado = null;
+      s.reset();
     });
   }
 }

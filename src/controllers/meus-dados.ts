@@ -5,6 +5,7 @@ import { UsuarioService } from '../services/usuario.service';
 import { telefoneNormalizado } from '../utils/dados-pessoais';
 import { utils } from '../utils/utils';
 import type { UtilsController } from './utils';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** A local picture file. */
 export type ImagemLocal = { uri: string };
@@ -93,5 +94,6 @@ export class MeusDadosController extends MeusDados {
       { image: observableRef, falhaEnvio: observableRef },
       { name: 'MeusDados' },
     );
+    limparAoSair(MeusDadosController, (s) => s.reset());
   }
 }

@@ -9,6 +9,7 @@ import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { TextController } from '../widgets/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** A charge that can be shown and paid: the payment needs every one of these. */
 const cobrancaCompleta = (c: PayPagarModel): boolean =>
@@ -133,5 +134,6 @@ export class PagarController extends Pagar {
       pagarResp: observableRef,
       codigoController: observableRef,
     });
+    limparAoSair(PagarController, (s) => s.limpar());
   }
 }

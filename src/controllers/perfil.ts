@@ -2,21 +2,12 @@ import * as Application from 'expo-application';
 import { makeObservable, observableRef } from 'mobx';
 
 import { showDialog } from '../utils/dialogs';
+import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils, UtilsController } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
-import { CarrinhoPagamentoController } from './carrinho-pagamento';
-import { ExtratoCashbackController } from './extrato-cashback';
-import { HistoricoComprasController } from './historico-compras';
-import { HistoricoPagamentosController } from './historico-pagamentos';
 import { HomeController } from './home';
-import { IndicacoesController } from './indicacoes';
-import { ListaCartoesController } from './lista-cartoes';
-import { ListaEnderecosController } from './lista-enderecos';
-import { MeusDadosController } from './meus-dados';
-import { PagarController } from './pagar';
-import { ReceberController } from './receber';
 import { voltarAoShopping } from './voltar-ao-shopping';
 
 /** The profile's store: the installed version and the sign-out. */
@@ -46,27 +37,13 @@ export abstract class Perfil {
     const home = lookup(HomeController);
     const sessao = lookup(UtilsController);
     const carrinho = lookup(CarrinhoController);
-    const cartoes = lookup(ListaCartoesController);
-    const enderecos = lookup(ListaEnderecosController);
 
     utils.token = null;
     sessao.usuario = null;
 
     carrinho.produtosCarrinho = [];
-    lookup(CarrinhoPagamentoController).limpar();
-    cartoes.cartaoSelecionado = null;
-    cartoes.reset();
-    enderecos.enderecoSelecionado = null;
-    enderecos.reset();
-    lookup(PagarController).limpar();
-    lookup(ReceberController).limpar();
-
-    // The profile's own stores: picture, histories, referrals.
-    lookup(MeusDadosController).reset();
-    lookup(HistoricoComprasController).reset();
-    lookup(HistoricoPagamentosController).reset();
-    lookup(ExtratoCashbackController).reset();
-    lookup(IndicacoesController).reset();
+    // Checkout, picks, pay, personal data, histories, referrals: each store created so far.
+    limparStoresDoUsuario();
 
     home.indiceAtivo = 0;
     home.paginaLojas = 1;

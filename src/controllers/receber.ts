@@ -12,6 +12,7 @@ import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { dangerMessage } from '../utils/toasts';
 import { MoneyController } from '../widgets/money-controller';
 import { TextController } from '../widgets/text-controller';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The payer form's field that takes the focus after every postal-code lookup. */
 export const FOCO_CPF_CNPJ = 3;
@@ -251,5 +252,6 @@ export class ReceberController extends Receber {
       cidadeController: observableRef,
       estadoController: observableRef,
     });
+    limparAoSair(ReceberController, (s) => s.limpar());
   }
 }

@@ -17,12 +17,11 @@ import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { CarrinhoHome, TituloHome } from '../widgets/home-app-bar';
 import { BarraInferior } from '../widgets/home-barra';
+import { lazyScreen } from '../widgets/lazy-screen';
 import { CompartilharPage } from './compartilhar';
 import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
-import { PayPage } from './pay';
-import { PerfilPage } from './perfil';
 import { ProdutosDestaquePage } from './produtos-destaque';
 
 /** How long after each build of the home screen the location permission is checked. */
@@ -35,6 +34,10 @@ const APP_BAR_DEGRADE = [colors.primary, colors.appBarEnd] as const;
 /** The invitation link of a user. */
 export const linkIndicacao = (username: string): string =>
   `${settings.siteUrl}/login/cadastro/${encodeURIComponent(username)}`;
+
+// Only a signed-in user reaches these places: their code and stores load when first opened.
+const PayPage = lazyScreen(() => import('./sob-demanda').then((m) => m.PayPage));
+const PerfilPage = lazyScreen(() => import('./sob-demanda').then((m) => m.PerfilPage));
 
 /** The bodies of the five places. The profile comes with its own screen. */
 function pages(): ReactElement[] {

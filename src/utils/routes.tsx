@@ -20,89 +20,85 @@ export const initialRouteName = 'SplashView';
  */
 export const mappedRoutes: Record<string, ScreenComponent> = {
   '/cadastro-usuario': lazyScreen(() =>
-    import('../pages/cadastro-usuario').then((m) => m.CadastroUsuarioPage),
+    import('../pages/sob-demanda').then((m) => m.CadastroUsuarioPage),
   ),
   '/login': LoginPage,
   '/esqueceu-senha': lazyScreen(() =>
-    import('../pages/esqueceu-senha').then((m) => m.EsqueceuSenhaPage),
+    import('../pages/sob-demanda').then((m) => m.EsqueceuSenhaPage),
   ),
   '/home': HomePage,
   '/intro': IntroPage,
-  '/loja': lazyScreen(() => import('../pages/loja').then((m) => m.LojaPage)),
+  '/loja': lazyScreen(() => import('../pages/sob-demanda').then((m) => m.LojaPage)),
   '/produto-detalhe': lazyScreen(() =>
-    import('../pages/produto-detalhe').then((m) => m.ProdutoDetalhePage),
+    import('../pages/sob-demanda').then((m) => m.ProdutoDetalhePage),
   ),
-  '/carrinho': lazyScreen(() => import('../pages/carrinho').then((m) => m.CarrinhoPage)),
+  '/carrinho': lazyScreen(() => import('../pages/sob-demanda').then((m) => m.CarrinhoPage)),
   '/pagar-pagamento': lazyScreen(() =>
-    import('../pages/pagar-pagamento').then((m) => m.PagarPagamentoPage),
+    import('../pages/sob-demanda').then((m) => m.PagarPagamentoPage),
   ),
-  '/pagar': lazyScreen(() => import('../pages/pagar').then((m) => m.PagarPage)),
+  '/pagar': lazyScreen(() => import('../pages/sob-demanda').then((m) => m.PagarPage)),
   '/pagar-pagamento-resposta': lazyScreen(() =>
-    import('../pages/pagar-pagamento-resposta').then((m) => m.PagarPagamentoRespostaPage),
+    import('../pages/sob-demanda').then((m) => m.PagarPagamentoRespostaPage),
   ),
-  '/receber': lazyScreen(() => import('../pages/receber').then((m) => m.ReceberPage)),
+  '/receber': lazyScreen(() => import('../pages/sob-demanda').then((m) => m.ReceberPage)),
   '/receber-qrcode': lazyScreen(() =>
-    import('../pages/receber-cartao').then((m) => m.ReceberCartaoPage),
+    import('../pages/sob-demanda').then((m) => m.ReceberCartaoPage),
   ),
   '/receber-boleto': lazyScreen(() =>
-    import('../pages/receber-boleto').then((m) => m.ReceberBoletoPage),
+    import('../pages/sob-demanda').then((m) => m.ReceberBoletoPage),
   ),
   '/receber-boleto-resposta': lazyScreen(() =>
-    import('../pages/receber-boleto-resposta').then((m) => m.ReceberBoletoRespostaPage),
+    import('../pages/sob-demanda').then((m) => m.ReceberBoletoRespostaPage),
   ),
   '/carrinho-pagamento': lazyScreen(() =>
-    import('../pages/carrinho-pagamento').then((m) => m.CarrinhoPagamentoPage),
+    import('../pages/sob-demanda').then((m) => m.CarrinhoPagamentoPage),
   ),
   '/carrinho-pagamento-resposta-boleto': lazyScreen(() =>
-    import('../pages/carrinho-pagamento-resposta-boleto').then(
-      (m) => m.CarrinhoPagamentoRespostaBoletoPage,
-    ),
+    import('../pages/sob-demanda').then((m) => m.CarrinhoPagamentoRespostaBoletoPage),
   ),
   '/carrinho-pagamento-resposta-cartao': lazyScreen(() =>
-    import('../pages/carrinho-pagamento-resposta-cartao').then(
-      (m) => m.CarrinhoPagamentoRespostaCartaoPage,
-    ),
+    import('../pages/sob-demanda').then((m) => m.CarrinhoPagamentoRespostaCartaoPage),
   ),
   '/lista-cartoes': lazyScreen(() =>
-    import('../pages/lista-cartoes').then((m) => m.ListaCartoesPage),
+    import('../pages/sob-demanda').then((m) => m.ListaCartoesPage),
   ),
-  '/novo-cartao': lazyScreen(() => import('../pages/novo-cartao').then((m) => m.NovoCartaoPage)),
+  '/novo-cartao': lazyScreen(() => import('../pages/sob-demanda').then((m) => m.NovoCartaoPage)),
 };
 
 /** Screens that are only ever pushed as page objects, under their class names. */
 export const pushedScreens: Record<string, ScreenComponent> = {
   SplashView: SplashView,
-  PlanosPage: lazyScreen(() => import('../pages/planos').then((m) => m.PlanosPage)),
+  PlanosPage: lazyScreen(() => import('../pages/sob-demanda').then((m) => m.PlanosPage)),
   PlanosPagamentoPage: lazyScreen(() =>
-    import('../pages/planos-pagamento').then((m) => m.PlanosPagamentoPage),
+    import('../pages/sob-demanda').then((m) => m.PlanosPagamentoPage),
   ),
   PlanosPagamentoRespostaPage: lazyScreen(() =>
-    import('../pages/planos-pagamento-resposta').then((m) => m.PlanosPagamentoRespostaPage),
+    import('../pages/sob-demanda').then((m) => m.PlanosPagamentoRespostaPage),
   ),
-  CriarLojaPage: lazyScreen(() => import('../pages/criar-loja').then((m) => m.CriarLojaPage)),
+  CriarLojaPage: lazyScreen(() => import('../pages/sob-demanda').then((m) => m.CriarLojaPage)),
   CriarLojaRespostaPage: lazyScreen(() =>
-    import('../pages/criar-loja-resposta').then((m) => m.CriarLojaRespostaPage),
+    import('../pages/sob-demanda').then((m) => m.CriarLojaRespostaPage),
   ),
   ListaEnderecosPage: lazyScreen(() =>
-    import('../pages/lista-enderecos').then((m) => m.ListaEnderecosPage),
+    import('../pages/sob-demanda').then((m) => m.ListaEnderecosPage),
   ),
   NovoEnderecoPage: lazyScreen(() =>
-    import('../pages/novo-endereco').then((m) => m.NovoEnderecoPage),
+    import('../pages/sob-demanda').then((m) => m.NovoEnderecoPage),
   ),
-  MeusDadosPage: lazyScreen(() => import('../pages/meus-dados').then((m) => m.MeusDadosPage)),
+  MeusDadosPage: lazyScreen(() => import('../pages/sob-demanda').then((m) => m.MeusDadosPage)),
   HistoricoComprasPage: lazyScreen(() =>
-    import('../pages/historico-compras').then((m) => m.HistoricoComprasPage),
+    import('../pages/sob-demanda').then((m) => m.HistoricoComprasPage),
   ),
   CompraDetalhePage: lazyScreen(() =>
-    import('../pages/compra-detalhe').then((m) => m.CompraDetalhePage),
+    import('../pages/sob-demanda').then((m) => m.CompraDetalhePage),
   ),
   HistoricoPagamentosPage: lazyScreen(() =>
-    import('../pages/historico-pagamentos').then((m) => m.HistoricoPagamentosPage),
+    import('../pages/sob-demanda').then((m) => m.HistoricoPagamentosPage),
   ),
   ExtratoCashbackPage: lazyScreen(() =>
-    import('../pages/extrato-cashback').then((m) => m.ExtratoCashbackPage),
+    import('../pages/sob-demanda').then((m) => m.ExtratoCashbackPage),
   ),
-  IndicacoesPage: lazyScreen(() => import('../pages/indicacoes').then((m) => m.IndicacoesPage)),
+  IndicacoesPage: lazyScreen(() => import('../pages/sob-demanda').then((m) => m.IndicacoesPage)),
 };
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };

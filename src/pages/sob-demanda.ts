@@ -1,0 +1,34 @@
+// Every screen off the first road, in one chunk fetched on the first demand: screens apart would
+// share their widgets and stores, and the web export loads what lazy chunks share up front.
+export { CadastroUsuarioPage } from './cadastro-usuario';
+export { CarrinhoPage } from './carrinho';
+export { CarrinhoPagamentoPage } from './carrinho-pagamento';
+export { CarrinhoPagamentoRespostaBoletoPage } from './carrinho-pagamento-resposta-boleto';
+export { CarrinhoPagamentoRespostaCartaoPage } from './carrinho-pagamento-resposta-cartao';
+export { CompraDetalhePage } from './compra-detalhe';
+export { CriarLojaPage } from './criar-loja';
+export { CriarLojaRespostaPage } from './criar-loja-resposta';
+export { EsqueceuSenhaPage } from './esqueceu-senha';
+export { ExtratoCashbackPage } from './extrato-cashback';
+export { HistoricoComprasPage } from './historico-compras';
+export { HistoricoPagamentosPage } from './historico-pagamentos';
+export { IndicacoesPage } from './indicacoes';
+export { ListaCartoesPage } from './lista-cartoes';
+export { ListaEnderecosPage } from './lista-enderecos';
+export { LojaPage } from './loja';
+export { MeusDadosPage } from './meus-dados';
+export { NovoCartaoPage } from './novo-cartao';
+export { NovoEnderecoPage } from './novo-endereco';
+export { PagarPage } from './pagar';
+export { PagarPagamentoPage } from './pagar-pagamento';
+export { PagarPagamentoRespostaPage } from './pagar-pagamento-resposta';
+export { PayPage } from './pay';
+export { PerfilPage } from './perfil';
+export { PlanosPage } from './planos';
+export { PlanosPagamentoPage } from './planos-pagamento';
+export { PlanosPagamentoRespostaPage } from './planos-pagamento-resposta';
+export { ProdutoDetalhePage } from './produto-detalhe';
+export { ReceberPage } from './receber';
+export { ReceberBoletoPage } from './receber-boleto';
+export { ReceberBoletoRespostaPage } from './receber-boleto-resposta';
+export { ReceberCartaoPage } from './receber-cartao';
