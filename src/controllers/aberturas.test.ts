@@ -5,7 +5,7 @@ import { lookup, resetRegistry } from '../utils/providers';
 import * as transitions from '../utils/transitions';
 import { utils } from '../utils/utils';
 import { abrirLoja, abrirProduto } from './aberturas';
-import { esperar, loja, produto, ServidorHome } from './home.fixture';
+import { esperar, loja, produto, ServidorHome } from '../testing/home.fixture';
 import { LojaController } from './loja';
 import { LojasController } from './lojas';
 import { PesquisarLojaController } from './pesquisar-loja';

@@ -3,7 +3,7 @@ import { CategoriaModel } from '../models/categoria';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { HomeController } from './home';
-import { categoria, esperar, loja, produto, ServidorHome } from './home.fixture';
+import { categoria, esperar, loja, produto, ServidorHome } from '../testing/home.fixture';
 import { PesquisarLojaController } from './pesquisar-loja';
 import { PesquisarProdutoController } from './pesquisar-produto';
 import { ProdutosDestaqueController } from './produtos-destaque';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { HomeController } from './home';
-import { esperar, ServidorHome } from './home.fixture';
+import { esperar, ServidorHome } from '../testing/home.fixture';
 import { LojasController } from './lojas';
 import { ProdutosDestaqueController } from './produtos-destaque';
 

@@ -18,7 +18,7 @@ import { lookup } from '../utils/providers';
 import { utils, UtilsController } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
 import { CarrinhoPagamentoController } from './carrinho-pagamento';
-import { MEMBRO, SandboxLocal } from './entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { ExtratoCashbackController } from './extrato-cashback';
 import { HistoricoComprasController } from './historico-compras';
 import { HistoricoPagamentosController } from './historico-pagamentos';

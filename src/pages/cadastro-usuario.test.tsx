@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
-import { cpfFormatado, esperar, SandboxLocal } from '../controllers/entrada.fixture';
+import { cpfFormatado, esperar, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { renderWithApp } from '../testing/render';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
-import { linhaFone, linhaMouse, produtoImediato } from '../controllers/checkout.fixture';
-import { MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';

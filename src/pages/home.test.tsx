@@ -4,7 +4,7 @@ import { BackHandler, Dimensions, FlatList, Linking, Share, Text } from 'react-n
 
 import { CarrinhoController } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
-import { categoria, ServidorHome } from '../controllers/home.fixture';
+import { categoria, ServidorHome } from '../testing/home.fixture';
 import { UtilsController } from '../controllers/utils';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { ProdutoModel } from '../models/produto';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { NovoCartaoController } from '../controllers/novo-cartao';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { esperar, MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { esperar, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SandboxLocal } from '../controllers/entrada.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { FALHA_ENVIO } from '../controllers/meus-dados';
 import { escolherFoto } from '../platform/imagem';
 import { assentar } from '../testing/assentar';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { CartaoModel } from '../models/cartao';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { utils } from '../utils/utils';
 import { CartaoService } from './cartao.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 
 const server = new TestServer();
 let toast: jest.SpyInstance;

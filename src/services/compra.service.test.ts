@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { amostras, foto } from '../models/test-fixtures';
+import { amostras, foto } from '../testing/test-fixtures';
 import { CompraService } from './compra.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 
 const server = new TestServer();
 beforeAll(() => server.start());

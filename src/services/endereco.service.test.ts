@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { EnderecoModel } from '../models/endereco';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { TokenModel } from '../models/usuario';
 import { utils } from '../utils/utils';
 import { EnderecoService } from './endereco.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 
 const server = new TestServer();
 let toast: jest.SpyInstance;

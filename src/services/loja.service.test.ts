@@ -2,10 +2,10 @@
 import { BancoModel } from '../models/banco';
 import { EnderecoModel } from '../models/endereco';
 import { LojaModel } from '../models/loja';
-import { amostras, foto } from '../models/test-fixtures';
+import { amostras, foto } from '../testing/test-fixtures';
 import { utils } from '../utils/utils';
 import { LojaService } from './loja.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 
 const server = new TestServer();
 let toast: jest.SpyInstance;

@@ -3,11 +3,11 @@ import { CarrinhoModel } from '../models/carrinho';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PagamentoModel } from '../models/pagamento';
 import { ProdutoModel } from '../models/produto';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { utils } from '../utils/utils';
 import { CarrinhoService } from './carrinho.service';
 import { PagamentoService } from './pagamento.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 
 const server = new TestServer();
 let toast: jest.SpyInstance;

@@ -3,10 +3,10 @@ import { PayPagarModel } from '../models/pay-pagar';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { PayPagarService } from './pay-pagar.service';
 import { PayReceberService } from './pay-receber.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 
 const server = new TestServer();
 beforeAll(() => server.start());

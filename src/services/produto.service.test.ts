@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { amostras, foto } from '../models/test-fixtures';
+import { amostras, foto } from '../testing/test-fixtures';
 import { CategoriaService } from './categoria.service';
 import { ProdutoService } from './produto.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 
 const server = new TestServer();
 beforeAll(() => server.start());

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CartaoModel } from '../models/cartao';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { TokenModel } from '../models/usuario';
 import { utils } from '../utils/utils';
 import { CartaoService } from './cartao.service';
@@ -12,7 +12,7 @@ import { PagamentoService } from './pagamento.service';
 import { PayPagarService } from './pay-pagar.service';
 import { ProdutoService } from './produto.service';
 import { ErrorHandle } from './request-error-handle';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
 
 const server = new TestServer();

@@ -20,7 +20,7 @@ import { PlanoModel } from '../models/plano';
 import { ProdutoModel } from '../models/produto';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { utils } from '../utils/utils';
 import { BancoService } from './banco.service';
@@ -37,7 +37,7 @@ import { PayPagarService } from './pay-pagar.service';
 import { PayReceberService } from './pay-receber.service';
 import { PlanoService } from './plano.service';
 import { ProdutoService } from './produto.service';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
 
 const server = new TestServer();

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { utils } from '../utils/utils';
-import { TestServer } from './test-server';
+import { TestServer } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
 
 const server = new TestServer();

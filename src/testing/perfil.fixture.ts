@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { DEMO_PASSWORD, type SandboxLocal } from '../controllers/entrada.fixture';
+import { DEMO_PASSWORD, type SandboxLocal } from './entrada.fixture';
 import { TokenModel, type UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
 import { lookup } from '../utils/providers';

@@ -7,7 +7,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { LoggedRequest } from '../../sandbox/controls';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { makeCpf } from '../../sandbox/documentos';
-import { installNodeFetch } from '../services/test-server';
+import { installNodeFetch } from './test-server';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
 

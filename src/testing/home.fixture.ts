@@ -3,8 +3,8 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { amostras } from '../models/test-fixtures';
-import { installNodeFetch } from '../services/test-server';
+import { amostras } from './test-fixtures';
+import { installNodeFetch } from './test-server';
 import { settings } from '../utils/settings';
 
 export type Resposta = { status?: number; body?: unknown };
