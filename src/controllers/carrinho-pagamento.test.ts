@@ -8,7 +8,8 @@ import { utils } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
 import { CarrinhoPagamentoController, PARCELA_NAO_SELECIONADA } from './carrinho-pagamento';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
-import { esperar, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 

@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { HomeController } from './home';
-import { esperar, ServidorHome } from '../testing/home.fixture';
+import { ServidorHome } from '../testing/home.fixture';
+import { esperar } from '../testing/esperar';
 import { LojasController } from './lojas';
 import { ProdutosDestaqueController } from './produtos-destaque';
 

@@ -2,7 +2,8 @@ import { escolherFoto, type FotoEscolhida } from '../platform/imagem';
 import { entrarComo, MARIANA } from '../testing/perfil.fixture';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils, UtilsController } from '../utils/utils';
-import { esperar, SandboxLocal } from '../testing/entrada.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { FALHA_ENVIO, FOTO_NEGADA, FOTO_RECUSADA, MeusDadosController } from './meus-dados';
 
 jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));

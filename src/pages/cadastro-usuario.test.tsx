@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
-import { cpfFormatado, esperar, SandboxLocal } from '../testing/entrada.fixture';
+import { cpfFormatado, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { renderWithApp } from '../testing/render';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { esperar, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';

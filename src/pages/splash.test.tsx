@@ -4,7 +4,8 @@ import * as Location from 'expo-location';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Text } from 'react-native';
 
-import { esperar, INALCANCAVEL, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { INALCANCAVEL, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';

@@ -6,11 +6,9 @@ import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco
 import { amostras } from '../testing/test-fixtures';
 import { PayPagarService } from './pay-pagar.service';
 import { PayReceberService } from './pay-receber.service';
-import { TestServer } from '../testing/test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = usarServidor();
 
 describe('PayPagarService', () => {
   it('finds a charge by its payment code', async () => {

@@ -5,11 +5,9 @@ import { BancoService } from './banco.service';
 import { BeneficioService } from './beneficio.service';
 import { MetodoPagamentoService } from './metodo-pagamento.service';
 import { PlanoService } from './plano.service';
-import { TestServer } from '../testing/test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = usarServidor();
 
 describe('PlanoService', () => {
   it('lists the catalogue', async () => {

@@ -2,11 +2,9 @@
 import { amostras, foto } from '../testing/test-fixtures';
 import { CategoriaService } from './categoria.service';
 import { ProdutoService } from './produto.service';
-import { TestServer } from '../testing/test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = usarServidor();
 
 describe('product lists', () => {
   it.each<[string, () => Promise<unknown>, string]>([

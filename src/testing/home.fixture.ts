@@ -203,12 +203,3 @@ function escrever(res: ServerResponse, resposta: Resposta): void {
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.end(JSON.stringify(resposta.body ?? null));
 }
-
-/** Settles the answers that are on their way (each takes a few event-loop turns). */
-export async function esperar(condicao: () => boolean, limiteMs = 3000): Promise<void> {
-  const inicio = Date.now();
-  while (!condicao()) {
-    if (Date.now() - inicio > limiteMs) throw new Error('a condição não se cumpriu a tempo');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

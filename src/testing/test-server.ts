@@ -2,7 +2,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { TokenModel } from '../models/usuario';
 import { settings } from '../utils/settings';
+import { utils } from '../utils/utils';
 
 export interface RecordedRequest {
   method: string;
@@ -120,4 +122,34 @@ export class TestServer {
     if (!request) throw new Error('no request reached the server');
     return request;
   }
+}
+
+type Sessao = { token?: string; posicao?: { latitude: number; longitude: number } };
+
+/**
+ * The setup every client test file shares: one server for the file, the error toast replaced by a
+ * recorder, and, when asked, a signed-in session and a device position; all put back after each test.
+ */
+export function usarServidor(sessao: Sessao = {}): {
+  server: TestServer;
+  toast: jest.Mock<Promise<boolean>, [string]>;
+} {
+  const server = new TestServer();
+  const toast = jest.fn<Promise<boolean>, [string]>();
+  let espiao: jest.SpyInstance | null = null;
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    toast.mockReset();
+    toast.mockResolvedValue(true);
+    espiao = jest.spyOn(utils, 'dangerMessage').mockImplementation(toast);
+    if (sessao.token) utils.token = new TokenModel({ idToken: sessao.token });
+    if (sessao.posicao) utils.geolocation = sessao.posicao;
+  });
+  afterEach(() => {
+    espiao?.mockRestore();
+    utils.token = null;
+    utils.geolocation = null;
+  });
+  return { server, toast };
 }
