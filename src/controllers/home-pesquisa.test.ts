@@ -145,7 +145,7 @@ describe('filter data', () => {
   ])('place %i, store categories %s: asks %s', async (lugar, categorias, caminho, url) => {
     const home = digitar('moda', lugar);
     await esperar(() => !home.loadRequest);
-    servidor.pedidos = [];
+    servidor.requests = [];
     home.filteringCategories = categorias;
     home.abrirFiltro();
     expect(home.filtroAberto).toBe(true);

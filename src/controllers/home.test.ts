@@ -43,7 +43,7 @@ async function homeCarregada() {
     () => home.paginaDestaques === 2 && home.paginaLojas === 2 && destaque.categoriasBkp != null,
   );
   await esperar(() => !home.loadRequest);
-  servidor.pedidos = [];
+  servidor.requests = [];
   return { home, destaque, lojas };
 }
 
@@ -97,7 +97,7 @@ describe('init', () => {
     await esperar(() => home.paginaDestaques === 3);
     expect(destaque.produtosDestaque).toHaveLength(4);
 
-    servidor.pedidos = [];
+    servidor.requests = [];
     await home.init();
     await esperar(() => destaque.produtosDestaque?.length === 2);
     expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']);

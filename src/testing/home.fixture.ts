@@ -1,11 +1,7 @@
-// The home screen's backend for tests: a real local HTTP server with small demo lists, whose
-// answers a test may change per path or hold back to decide the order in which they arrive.
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+// The home screen's backend for tests: the test HTTP fake with small demo lists, whose answers a
+// test may change per path or hold back to decide the order in which they arrive.
 import { amostras } from './test-fixtures';
-import { installNodeFetch } from './test-server';
-import { settings } from '../utils/settings';
+import { caminhoDe, TestServer } from './test-server';
 
 export type Resposta = { status?: number; body?: unknown };
 type Responder = (url: URL) => Resposta;
@@ -68,7 +64,7 @@ const idDe = (url: URL, chave: string) => url.searchParams.get(chave) ?? '';
 
 /** The demo answers, by path. */
 function padrao(url: URL): Resposta {
-  const caminho = semApi(url.pathname);
+  const caminho = caminhoDe(url.pathname);
   if (caminho === '/v2/product/highlights') {
     return { body: paginaDestaques(Number(idDe(url, 'page'))) };
   }
@@ -106,60 +102,27 @@ function padrao(url: URL): Resposta {
   return { status: 404, body: { errors: [{ message: `sem rota ${caminho}` }] } };
 }
 
-type Segurado = { liberar: (resposta?: Resposta) => void; chegou: Promise<void> };
-type Espera = { caminho: string; atender: (url: URL, res: ServerResponse) => void };
-
-export class ServidorHome {
-  /** Path and query of every request, in arrival order, as they arrived on the wire. */
-  pedidos: string[] = [];
+export class ServidorHome extends TestServer {
   private rotas = new Map<string, Responder>();
-  private esperas: Espera[] = [];
-  private server: Server | null = null;
-  private abertas = 0;
 
-  async start(): Promise<void> {
-    installNodeFetch();
-    this.server = createServer((req, res) => {
-      const url = new URL(req.url ?? '/', 'http://local');
-      this.pedidos.push(req.url ?? '');
-      this.abertas += 1;
-      res.on('close', () => (this.abertas -= 1));
-      const caminho = semApi(url.pathname);
-      const i = this.esperas.findIndex((e) => e.caminho === caminho);
-      if (i < 0) return escrever(res, this.calcular(url));
-      const [espera] = this.esperas.splice(i, 1);
-      espera.atender(url, res);
+  constructor() {
+    super();
+    this.reply((pedido) => {
+      const url = new URL(pedido.url, 'http://local');
+      const resposta = (this.rotas.get(caminhoDe(url.pathname)) ?? padrao)(url);
+      return { status: resposta.status, body: resposta.body ?? null };
     });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', () => resolve()));
-    const { port } = this.server.address() as AddressInfo;
-    settings.apiUrl = `http://127.0.0.1:${port}/api`;
   }
 
-  async stop(): Promise<void> {
-    this.server?.closeAllConnections();
-    await new Promise<void>((resolve) =>
-      this.server ? this.server.close(() => resolve()) : resolve(),
-    );
-    this.server = null;
-  }
-
-  /**
-   * Waits until no request is being answered (up to a limit), so that one test's
-   * late requests do not land in the next test's log.
-   */
-  async ocioso(limiteMs = 1000): Promise<void> {
-    const inicio = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    while (this.abertas > 0 && Date.now() - inicio < limiteMs) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+  /** Path and query of every request, in arrival order, as they arrived on the wire. */
+  get pedidos(): string[] {
+    return this.requests.map((r) => r.url);
   }
 
   /** Back to the demo answers and an empty request log. */
   reiniciar(): void {
     this.rotas.clear();
-    this.esperas = [];
-    this.pedidos = [];
+    this.limpar();
   }
 
   /** Answers every request to a path (without "/api" and the query) this way from now on. */
@@ -167,39 +130,8 @@ export class ServidorHome {
     this.rotas.set(caminho, typeof resposta === 'function' ? resposta : () => resposta);
   }
 
-  /**
-   * Holds back the next request to a path until `liberar` is called; it is then answered as
-   * given, or as the path answers at that moment.
-   */
-  segurar(caminho: string): Segurado {
-    let liberar: (resposta?: Resposta) => void = () => {};
-    const liberada = new Promise<Resposta | undefined>((resolve) => (liberar = resolve));
-    let avisar: () => void = () => {};
-    const chegou = new Promise<void>((resolve) => (avisar = resolve));
-    this.esperas.push({
-      caminho,
-      atender: (url, res) => {
-        avisar();
-        void liberada.then((resposta) => escrever(res, resposta ?? this.calcular(url)));
-      },
-    });
-    return { liberar, chegou };
-  }
-
   /** The requests to a path, in order. */
   para(caminho: string): string[] {
-    return this.pedidos.filter((p) => semApi(p.split('?')[0]) === caminho);
+    return this.pedidos.filter((p) => caminhoDe(p) === caminho);
   }
-
-  private calcular(url: URL): Resposta {
-    return (this.rotas.get(semApi(url.pathname)) ?? padrao)(url);
-  }
-}
-
-const semApi = (caminho: string) => caminho.replace(/^\/api/, '');
-
-function escrever(res: ServerResponse, resposta: Resposta): void {
-  res.statusCode = resposta.status ?? 200;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.end(JSON.stringify(resposta.body ?? null));
 }

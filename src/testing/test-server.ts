@@ -1,5 +1,12 @@
-// A real HTTP server for the client's tests: it records every request and answers as told.
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+// The one HTTP fake of the tests: a real local server that records every request and answers as
+// told, holds one back, hangs, fails or drops the connection.
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { TokenModel } from '../models/usuario';
@@ -31,6 +38,13 @@ export interface Reply {
 
 type Handler = (request: RecordedRequest) => Reply;
 
+/** A request held back: `liberar` answers it (as given, or as the server answers then). */
+export type Segurado = { liberar: (reply?: Reply) => void; chegou: Promise<void> };
+type Espera = { caminho: string; chegou: () => void; liberada: Promise<Reply | undefined> };
+
+/** The path of a request without the "/api" prefix and the query. */
+export const caminhoDe = (url: string) => url.split('?')[0].replace(/^\/api/, '');
+
 /**
  * jest-expo puts the native fetch module's stub in place of fetch; these tests speak to a real
  * server, so they run on Node's own fetch, taken from the realm that Node's modules live in.
@@ -50,12 +64,16 @@ export class TestServer {
   requests: RecordedRequest[] = [];
   private handler: Handler = () => ({ status: 200, body: {} });
   private server: Server | null = null;
+  private esperas: Espera[] = [];
+  private abertas = 0;
   base = '';
 
   /** Starts on an ephemeral port and points the base URL and the postal-code host at it. */
   async start(): Promise<void> {
     installNodeFetch();
     this.server = createServer((req, res) => {
+      this.abertas += 1;
+      res.on('close', () => (this.abertas -= 1));
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
@@ -76,23 +94,13 @@ export class TestServer {
           json,
         };
         this.requests.push(recorded);
-        const reply = this.handler(recorded);
-        if (reply.destroy) {
-          req.socket.destroy();
-          return;
-        }
-        if (reply.hang) return;
-        const status = reply.status ?? 200;
-        const payload =
-          reply.body === undefined
-            ? ''
-            : typeof reply.body === 'string'
-              ? reply.body
-              : JSON.stringify(reply.body);
-        const type = reply.type === undefined ? 'application/json; charset=utf-8' : reply.type;
-        if (type !== null) res.setHeader('Content-Type', type);
-        res.statusCode = status;
-        res.end(status === 204 ? undefined : payload);
+        const i = this.esperas.findIndex((e) => e.caminho === caminhoDe(recorded.url));
+        if (i < 0) return this.answer(req, res, this.handler(recorded));
+        const [espera] = this.esperas.splice(i, 1);
+        espera.chegou();
+        void espera.liberada.then((reply) =>
+          this.answer(req, res, reply ?? this.handler(recorded)),
+        );
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', () => resolve()));
@@ -100,6 +108,25 @@ export class TestServer {
     this.base = `http://127.0.0.1:${port}`;
     settings.apiUrl = `${this.base}/api`;
     settings.cepUrl = `${this.base}/cep`;
+  }
+
+  private answer(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    if (reply.destroy) {
+      req.socket.destroy();
+      return;
+    }
+    if (reply.hang) return;
+    const status = reply.status ?? 200;
+    const payload =
+      reply.body === undefined
+        ? ''
+        : typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body);
+    const type = reply.type === undefined ? 'application/json; charset=utf-8' : reply.type;
+    if (type !== null) res.setHeader('Content-Type', type);
+    res.statusCode = status;
+    res.end(status === 204 ? undefined : payload);
   }
 
   async stop(): Promise<void> {
@@ -114,6 +141,37 @@ export class TestServer {
   reply(reply: Reply | Handler): void {
     this.handler = typeof reply === 'function' ? reply : () => reply;
     this.requests = [];
+  }
+
+  /**
+   * Holds back the next request to a path (without "/api" and the query) until `liberar` is
+   * called, to decide the order in which answers arrive.
+   */
+  segurar(caminho: string): Segurado {
+    let liberar: (reply?: Reply) => void = () => {};
+    const liberada = new Promise<Reply | undefined>((resolve) => (liberar = resolve));
+    let chegou: () => void = () => {};
+    const chegada = new Promise<void>((resolve) => (chegou = resolve));
+    this.esperas.push({ caminho, chegou, liberada });
+    return { liberar, chegou: chegada };
+  }
+
+  /** Drops the requests still held back and the log. */
+  protected limpar(): void {
+    this.esperas = [];
+    this.requests = [];
+  }
+
+  /**
+   * Waits until no request is being answered (up to a limit), so that one test's
+   * late requests do not land in the next test's log.
+   */
+  async ocioso(limiteMs = 1000): Promise<void> {
+    const inicio = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    while (this.abertas > 0 && Date.now() - inicio < limiteMs) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   }
 
   /** The one request the last operation made. */
