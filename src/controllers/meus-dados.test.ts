@@ -1,7 +1,8 @@
 import { escolherFoto, type FotoEscolhida } from '../platform/imagem';
 import { entrarComo, MARIANA } from '../testing/perfil.fixture';
 import { lookup, resetRegistry } from '../utils/providers';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from './utils';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { FALHA_ENVIO, FOTO_NEGADA, FOTO_RECUSADA, MeusDadosController } from './meus-dados';

@@ -7,7 +7,7 @@ import { codigoDoQrCode, limparCodigoPagamento } from '../utils/codigo-pagamento
 import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
-import { TextController } from '../widgets/text-controller';
+import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 
 /** A charge that can be shown and paid: the payment needs every one of these. */

@@ -10,8 +10,8 @@ import { limparCep } from '../utils/cep';
 import { listaFocus } from '../utils/focus';
 import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { dangerMessage } from '../utils/toasts';
-import { MoneyController } from '../widgets/money-controller';
-import { TextController } from '../widgets/text-controller';
+import { MoneyController } from '../forms/money-controller';
+import { TextController } from '../forms/text-controller';
 
 /** The payer form's field that takes the focus after every postal-code lookup. */
 export const FOCO_CPF_CNPJ = 3;

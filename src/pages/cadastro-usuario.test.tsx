@@ -11,7 +11,8 @@ import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PagamentoModel } from '../models/pagamento';
 import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
 import { RespostaCompra } from '../widgets/resposta-compra';
+import { spinners } from '../widgets/spinners';
 
 export type RespostaCompraParams = { pagamento?: PagamentoModel };
 
@@ -15,7 +15,7 @@ export function CarrinhoPagamentoRespostaCartaoPage() {
   const [pagamento] = useState(
     () => (route.params as RespostaCompraParams | undefined)?.pagamento ?? null,
   );
-  if (!pagamento) return <View style={styles.espera}>{utils.loading}</View>;
+  if (!pagamento) return <View style={styles.espera}>{spinners.loading}</View>;
   return <RespostaCompra mensagem="Pagamento realizado com sucesso" codigo={pagamento.zavCode} />;
 }
 

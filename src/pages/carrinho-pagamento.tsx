@@ -28,6 +28,7 @@ import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { spinners } from '../widgets/spinners';
 
 export type CarrinhoPagamentoParams = { produtoImediato?: ProdutoModel };
 
@@ -316,7 +317,7 @@ const Carregando = observer(function Carregando() {
   if (!store.pageLoad) return null;
   return (
     <View style={[styles.veu, DESFOQUE]} accessibilityLabel="Carregando opções">
-      <View style={styles.veuCentro}>{utils.loading}</View>
+      <View style={styles.veuCentro}>{spinners.loading}</View>
     </View>
   );
 });

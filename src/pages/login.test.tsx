@@ -15,7 +15,8 @@ import { verificaLoginDialog } from '../utils/login-dialog';
 import { currentRouteName, navigationRef, pop } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

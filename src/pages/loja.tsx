@@ -42,6 +42,7 @@ import { LojaInfoPage } from './loja-info';
 import { LojaLocalizacaoPage } from './loja-localizacao';
 import { LojaProdutosPage } from './loja-produtos';
 import { ValorDividido } from './valor-dividido';
+import { spinners } from '../widgets/spinners';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const AVATAR = require('../../assets/icon-user-image.png');
@@ -406,7 +407,7 @@ const PainelFiltro = observer(function PainelFiltro() {
 const CategoriasFiltro = observer(function CategoriasFiltro() {
   const lojas = useStore(LojaController);
   const filtro = lojas.filtro;
-  if (!filtro) return <View style={styles.esquerda}>{utils.loading}</View>;
+  if (!filtro) return <View style={styles.esquerda}>{spinners.loading}</View>;
   const categorias = filtro.categorias ?? [];
   if (categorias.length === 0) {
     return <Text style={fonts.normal}>Nenhuma categoria encontrada</Text>;

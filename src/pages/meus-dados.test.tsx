@@ -7,7 +7,7 @@ import { assentar } from '../testing/assentar';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
 import { lookup } from '../utils/providers';
-import { UtilsController } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 import { PerfilPage } from './perfil';
 
 jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));

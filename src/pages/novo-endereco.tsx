@@ -13,6 +13,7 @@ import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoObrigatorio, CartaoBranco, LinhaCampos } from '../widgets/formulario-salvo';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { spinners } from '../widgets/spinners';
 
 export type NovoEnderecoParams = { endereco?: EnderecoModel };
 
@@ -59,7 +60,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
               {novo ? (
                 <View style={styles.busca}>
                   {store.loadingCep ? (
-                    utils.loading
+                    spinners.loading
                   ) : (
                     <Pressable
                       onPress={() => void store.buscarEnderecoCep()}

@@ -15,7 +15,8 @@ import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 import { PerfilPage } from './perfil';
 
 const sandbox = new SandboxLocal();

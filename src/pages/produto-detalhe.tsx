@@ -30,6 +30,7 @@ import { CampoQuantidade } from '../widgets/campo-quantidade';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
 import { ValorDividido } from './valor-dividido';
+import { spinners } from '../widgets/spinners';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
@@ -156,7 +157,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       <Carrossel />
       <View style={[styles.cartao, utils.fullShadow]}>
         {badge === null ? (
-          utils.loading
+          spinners.loading
         ) : (
           <View style={styles.badge}>
             <Text style={fonts.smallWhite} numberOfLines={1} ellipsizeMode="tail">
@@ -167,7 +168,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
         <Text style={[fonts.normal, styles.nome]}>{selecionado.name}</Text>
         <View style={styles.linhaPreco}>
           {!mostrado || mostrado.price == null ? (
-            utils.loading
+            spinners.loading
           ) : (
             <ValorDividido
               valor={precoUnitario(mostrado, usuario)}
@@ -189,7 +190,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
         </View>
         <View style={styles.vendedor}>
           {!mostrado || mostrado.storeName == null ? (
-            utils.loading
+            spinners.loading
           ) : (
             <>
               <Text style={fonts.normalPrimario}>Vendido e entregue por </Text>
@@ -243,7 +244,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
               />
             </View>
             {!mostrado || mostrado.videoUrl == null ? (
-              utils.loading
+              spinners.loading
             ) : mostrado.videoUrl === '' ? null : (
               <VideoPlayer link={mostrado.videoUrl} />
             )}
@@ -271,7 +272,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
         </View>
         <View style={styles.nomeLoja}>
           {!mostrado ? (
-            utils.loading
+            spinners.loading
           ) : (
             <Text style={fonts.normal} numberOfLines={1} ellipsizeMode="tail">
               {mostrado.storeName}
@@ -282,7 +283,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       <View style={styles.descricao}>
         <Text style={fonts.bigger}>Descrição</Text>
         {!mostrado ? (
-          utils.loading
+          spinners.loading
         ) : (
           <Text style={[fonts.normal, styles.justificado]}>{mostrado.description ?? ''}</Text>
         )}
@@ -344,7 +345,7 @@ const Carrossel = observer(function Carrossel() {
         <View style={styles.contador}>
           <Text style={fonts.smallStrongGrey}>{`${total === 0 ? 0 : indice + 1} / ${total}`}</Text>
         </View>
-        {detalhe.loadingImages ? utils.loading : null}
+        {detalhe.loadingImages ? spinners.loading : null}
       </View>
       {indice !== 0 ? (
         <View

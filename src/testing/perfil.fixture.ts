@@ -7,7 +7,8 @@ import { DEMO_PASSWORD, type SandboxLocal } from './entrada.fixture';
 import { TokenModel, type UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
 import { lookup } from '../utils/providers';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 
 export const MARIANA = 'mariana@example.com';
 export const JOAO = 'joao@example.com';
