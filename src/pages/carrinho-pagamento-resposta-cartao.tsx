@@ -1,20 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PagamentoModel } from '../models/pagamento';
 import { colors } from '../utils/theme';
 import { RespostaCompra } from '../widgets/resposta-compra';
 import { spinners } from '../widgets/spinners';
-
-export type RespostaCompraParams = { pagamento?: PagamentoModel };
+import { useAppRoute } from '../utils/route-params';
 
 /** After a card purchase: the success and the purchase's authentication code. */
 export function CarrinhoPagamentoRespostaCartaoPage() {
-  const route = useRoute();
-  const [pagamento] = useState(
-    () => (route.params as RespostaCompraParams | undefined)?.pagamento ?? null,
-  );
+  const route = useAppRoute<'/carrinho-pagamento-resposta-cartao'>();
+  const [pagamento] = useState(() => route.params?.pagamento ?? null);
   if (!pagamento) return <View style={styles.espera}>{spinners.loading}</View>;
   return <RespostaCompra mensagem="Pagamento realizado com sucesso" codigo={pagamento.zavCode} />;
 }

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -43,6 +43,7 @@ import { LojaLocalizacaoPage } from './loja-localizacao';
 import { LojaProdutosPage } from './loja-produtos';
 import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
+import type { AppParamList, AppRouteProp } from '../utils/route-params';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const AVATAR = require('../../assets/icon-user-image.png');
@@ -76,10 +77,9 @@ const COR_MARCADO = '#EEEEEE';
 const PAINEL_ABRIR_MS = 100;
 export const PAINEL_FECHAR_MS = 300;
 
-type LojaParams = { loja?: LojaModel };
 type LojaPageProps = {
-  route: RouteProp<Record<string, LojaParams | undefined>, string>;
-  navigation: NavigationProp<Record<string, object | undefined>>;
+  route: AppRouteProp<'/loja'>;
+  navigation: NavigationProp<AppParamList>;
 };
 
 /** The store share link. */

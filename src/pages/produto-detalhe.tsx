@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -31,6 +31,7 @@ import { ScaffoldPadrao } from '../widgets/scaffold';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
 import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
+import type { AppParamList, AppRouteProp } from '../utils/route-params';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
@@ -39,10 +40,9 @@ const ICONE_COMPARTILHAR = require('../../assets/icon-share-azul.png');
 const PRETO = '#000000';
 const ALTURA_CARROSSEL = 350;
 
-type ProdutoDetalheParams = { produto?: ProdutoModel; ocultarCompra?: boolean };
 type ProdutoDetalhePageProps = {
-  route: RouteProp<Record<string, ProdutoDetalheParams | undefined>, string>;
-  navigation: NavigationProp<Record<string, object | undefined>>;
+  route: AppRouteProp<'/produto-detalhe'>;
+  navigation: NavigationProp<AppParamList>;
 };
 
 /** The product share link. */
