@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -32,6 +32,7 @@ import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from '.
 import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
 import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
@@ -57,46 +58,26 @@ export const linkProduto = (idProduct: string | null | undefined): string =>
 function useProdutoDaPagina(selecionado: ProdutoModel | undefined): ProdutoModel | null {
   const detalhe = useStore(ProdutoDetalheController);
   const sessao = useStore(UtilsController);
-  const minhaAbertura = useRef(detalhe.aberturaAtual);
-  const minhaCarga = useRef<number | null>(null);
   const [meu, setMeu] = useState<ProdutoModel | null>(null);
   const meuRef = useRef<ProdutoModel | null>(null);
+  const { ehMinha } = useAberturaDaPagina(detalhe, !!selecionado, {
+    iniciar: () => void detalhe.init(selecionado!, sessao.usuario),
+    retomar: () => detalhe.retomar(meuRef.current),
+  });
 
   useEffect(
     () =>
       reaction(
         () => detalhe.produto,
         (produto) => {
-          if (detalhe.aberturaAtual !== minhaAbertura.current) return;
+          if (!ehMinha()) return;
           if (!produto || !selecionado || produto.idProduct !== selecionado.idProduct) return;
           meuRef.current = produto;
           setMeu(produto);
         },
         { fireImmediately: true },
       ),
-    [detalhe, selecionado],
-  );
-
-  // Once per screen, before its first paint, so the pictures of another product never show.
-  useLayoutEffect(() => {
-    if (!selecionado || minhaCarga.current !== null) return;
-    void detalhe.init(selecionado, sessao.usuario);
-    minhaCarga.current = detalhe.cargaAtual;
-  }, [detalhe, sessao, selecionado]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!selecionado || minhaCarga.current === null) return;
-      if (
-        detalhe.aberturaAtual === minhaAbertura.current &&
-        detalhe.cargaAtual === minhaCarga.current
-      ) {
-        return;
-      }
-      minhaAbertura.current = detalhe.retomar(meuRef.current);
-      void detalhe.init(selecionado, sessao.usuario);
-      minhaCarga.current = detalhe.cargaAtual;
-    }, [detalhe, sessao, selecionado]),
+    [detalhe, selecionado, ehMinha],
   );
 
   return meu;
