@@ -7,14 +7,14 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { appUrl, wsEndpoint } from './env';
+import { introSeen, onlyOrigin, PAULISTA, PHONE } from './phone';
 import { sandbox } from './sandbox';
 
 export { sandbox } from './sandbox';
 export type { LoggedRequest, OverrideOptions } from './sandbox';
 export * from './steps';
 
-/** Avenida Paulista: where the journeys' phone is unless a test moves it. */
-export const PAULISTA = { latitude: -23.5614, longitude: -46.6559 };
+export { PAULISTA } from './phone';
 
 export interface PageOptions {
   /** The device position; null denies the location permission. */
@@ -30,9 +30,6 @@ export interface PageOptions {
    */
   clock?: boolean;
 }
-
-// Where the app's preferences keep the intro flag in the browser's storage.
-const INTRO_FLAG_KEY = 'flutter.introVisualizada';
 
 export interface OpenOptions {
   /** A path of the app to open instead of its start. */
@@ -58,23 +55,13 @@ export async function newPage(
   if (geolocation) permissions.push('geolocation');
   if (options.clipboard) permissions.push('clipboard-read', 'clipboard-write');
   const context = await b.newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    ...PHONE,
+    ...(options.viewport ? { viewport: options.viewport } : {}),
     ...(geolocation ? { geolocation } : {}),
   });
   await context.grantPermissions(permissions, { origin });
-  // Nothing leaves the machine: any other host would make a journey depend on the network.
-  await context.route(
-    (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => route.abort('blockedbyclient'),
-  );
-  if (options.introSeen) {
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), INTRO_FLAG_KEY);
-  }
+  await onlyOrigin(context, origin);
+  if (options.introSeen) await introSeen(context);
   if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: Error[] = [];

@@ -5,11 +5,12 @@ import { UsuarioService } from '../services/usuario.service';
 import { currentRouteKey, replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
-import { utils, type UtilsController } from '../utils/utils';
-import { TextController } from '../widgets/text-controller';
+import { utils } from '../utils/utils';
+import { type UtilsController } from './utils';
+import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { mostrarIndicadoDialog } from '../widgets/indicado-dialog';
+import { mostrarIndicadoDialog } from '../utils/indicado-dialog';
 
 /** Letters and digits only: usernames drop anything else as it is typed. */
 export const apenasLetrasEDigitos = (texto: string): string => texto.replace(/[^a-zA-Z0-9]/g, '');

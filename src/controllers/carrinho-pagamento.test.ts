@@ -7,8 +7,9 @@ import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
 import { CarrinhoPagamentoController, PARCELA_NAO_SELECIONADA } from './carrinho-pagamento';
-import { linhaFone, linhaMouse, produtoImediato } from './checkout.fixture';
-import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
+import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 

@@ -36,7 +36,11 @@ const numero = (v: number | null | undefined): number =>
  * above it, so that going back never reaches a checkout that would send the purchase again. When
  * that checkout is gone, the result opens on top of whatever is shown.
  */
-function mostrarResultado(chave: string | undefined, rota: string, pagamento: PagamentoModel) {
+function mostrarResultado(
+  chave: string | undefined,
+  rota: '/carrinho-pagamento-resposta-boleto' | '/carrinho-pagamento-resposta-cartao',
+  pagamento: PagamentoModel,
+) {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   const indice = state?.routes.findIndex((r) => r.key === chave) ?? -1;

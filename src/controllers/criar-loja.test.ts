@@ -4,12 +4,12 @@ import Toast from 'react-native-toast-message';
 
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { dialogState, closeDialog } from '../utils/dialogs';
 import { lookup, resetRegistry } from '../utils/providers';
 import { BANCO_VAZIO, CriarLojaController } from './criar-loja';
 import { ListaEnderecosController } from './lista-enderecos';
-import { rotasMerchant, usuarioResposta } from './merchant.fixture';
+import { rotasMerchant, usuarioResposta } from '../testing/merchant.fixture';
 import { UtilsController } from './utils';
 
 const server = new TestServer();

@@ -13,7 +13,7 @@ import { closeIfCurrent, currentRouteKey } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage, warnMessage } from '../utils/toasts';
 import { SlideRightRoute } from '../utils/transitions';
-import { TextController } from '../widgets/text-controller';
+import { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';

@@ -3,7 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { UsuarioService } from '../services/usuario.service';
 import { closeIfCurrent, currentRouteKey } from '../utils/navigation';
 import { dangerMessage, successMessage } from '../utils/toasts';
-import { TextController } from '../widgets/text-controller';
+import { TextController } from '../forms/text-controller';
 
 /** The password-recovery form: one e-mail, one reset request. */
 export abstract class EsqueceuSenha {

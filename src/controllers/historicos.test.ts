@@ -1,5 +1,5 @@
 import { resetRegistry, lookup } from '../utils/providers';
-import { SandboxLocal } from './entrada.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { ExtratoCashbackController, totalDoMes } from './extrato-cashback';
 import type { FiltroMensal } from './filtro-mensal';
 import { HistoricoComprasController } from './historico-compras';

@@ -3,7 +3,8 @@ import { CategoriaModel } from '../models/categoria';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { HomeController } from './home';
-import { categoria, esperar, loja, produto, ServidorHome } from './home.fixture';
+import { categoria, loja, produto, ServidorHome } from '../testing/home.fixture';
+import { esperar } from '../testing/esperar';
 import { PesquisarLojaController } from './pesquisar-loja';
 import { PesquisarProdutoController } from './pesquisar-produto';
 import { ProdutosDestaqueController } from './produtos-destaque';
@@ -144,7 +145,7 @@ describe('filter data', () => {
   ])('place %i, store categories %s: asks %s', async (lugar, categorias, caminho, url) => {
     const home = digitar('moda', lugar);
     await esperar(() => !home.loadRequest);
-    servidor.pedidos = [];
+    servidor.requests = [];
     home.filteringCategories = categorias;
     home.abrirFiltro();
     expect(home.filtroAberto).toBe(true);

@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { HomeController } from './home';
-import { esperar, ServidorHome } from './home.fixture';
+import { ServidorHome } from '../testing/home.fixture';
+import { esperar } from '../testing/esperar';
 import { LojasController } from './lojas';
 import { ProdutosDestaqueController } from './produtos-destaque';
 
@@ -42,7 +43,7 @@ async function homeCarregada() {
     () => home.paginaDestaques === 2 && home.paginaLojas === 2 && destaque.categoriasBkp != null,
   );
   await esperar(() => !home.loadRequest);
-  servidor.pedidos = [];
+  servidor.requests = [];
   return { home, destaque, lojas };
 }
 
@@ -96,7 +97,7 @@ describe('init', () => {
     await esperar(() => home.paginaDestaques === 3);
     expect(destaque.produtosDestaque).toHaveLength(4);
 
-    servidor.pedidos = [];
+    servidor.requests = [];
     await home.init();
     await esperar(() => destaque.produtosDestaque?.length === 2);
     expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']);

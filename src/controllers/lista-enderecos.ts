@@ -4,6 +4,7 @@ import type { EnderecoModel } from '../models/endereco';
 import { EnderecoService } from '../services/endereco.service';
 import { closeIfCurrent, pop } from '../utils/navigation';
 import { warnMessage } from '../utils/toasts';
+import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's saved addresses, held for the run, and the address picked from them. */
@@ -11,16 +12,16 @@ export abstract class ListaEnderecos {
   /** Null while not fetched yet, or when the last fetch failed. */
   enderecos: EnderecoModel[] | null = null;
   enderecoSelecionado: EnderecoModel | null = null;
-  /** Bumped by every reset, so that an answer fetched before it is dropped. */
-  private geracao = 0;
+  /** Renewed by every reset, so that an answer fetched before it is dropped. */
+  private readonly vez = new Vez();
 
   /** Fetches the list while it is unset, marking the entry that was picked before. */
   async init(): Promise<void> {
     if (this.enderecos !== null) return;
-    const geracao = this.geracao;
+    const vigente = this.vez.marcar();
     const resposta = await new EnderecoService().buscarEnderecosUsuario();
     // A reset in the meantime (sign-in, sign-out) makes this answer another user's.
-    if (geracao !== this.geracao) return;
+    if (!vigente()) return;
     const escolhido = this.enderecoSelecionado;
     if (resposta && escolhido && escolhido.idAddress !== null) {
       const igual = resposta.find((e) => e.idAddress === escolhido.idAddress);
@@ -31,7 +32,7 @@ export abstract class ListaEnderecos {
 
   /** Makes the list load again when next shown; the pick stays. */
   reset(): void {
-    this.geracao += 1;
+    this.vez.nova();
     this.enderecos = null;
   }
 

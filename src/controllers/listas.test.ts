@@ -5,7 +5,7 @@ import { TokenModel } from '../models/usuario';
 import { lookup, resetRegistry } from '../utils/providers';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
-import { MEMBRO, SandboxLocal } from './entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 

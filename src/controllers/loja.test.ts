@@ -3,8 +3,8 @@ import { when } from 'mobx';
 
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
-import { TestServer } from '../services/test-server';
-import { filtroLoja, rotasLoja } from './loja.fixture';
+import { TestServer } from '../testing/test-server';
+import { filtroLoja, rotasLoja } from '../testing/loja.fixture';
 import { utils } from '../utils/utils';
 import { ABA_INFORMACOES, ABA_PRODUTOS, LojaController } from './loja';
 

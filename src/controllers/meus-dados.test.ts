@@ -1,8 +1,10 @@
 import { escolherFoto, type FotoEscolhida } from '../platform/imagem';
 import { entrarComo, MARIANA } from '../testing/perfil.fixture';
 import { lookup, resetRegistry } from '../utils/providers';
-import { utils, UtilsController } from '../utils/utils';
-import { esperar, SandboxLocal } from './entrada.fixture';
+import { utils } from '../utils/utils';
+import { UtilsController } from './utils';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { FALHA_ENVIO, FOTO_NEGADA, FOTO_RECUSADA, MeusDadosController } from './meus-dados';
 
 jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));

@@ -4,7 +4,7 @@ import { TokenModel } from '../models/usuario';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { MEMBRO, SandboxLocal } from './entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from './lista-cartoes';
 import { NovoCartaoController, textoVencimento } from './novo-cartao';
 

@@ -9,7 +9,7 @@ import { fonts } from '../utils/fonts';
 import { closeIfCurrent } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { TextController } from '../widgets/text-controller';
+import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 
 export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';

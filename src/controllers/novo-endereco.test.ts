@@ -2,7 +2,8 @@
 import { TokenModel } from '../models/usuario';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { esperar, MEMBRO, SandboxLocal } from './entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { ListaEnderecosController } from './lista-enderecos';
 import { NovoEnderecoController } from './novo-endereco';
 

@@ -6,7 +6,7 @@ import { limparCep } from '../utils/cep';
 import { closeIfCurrent } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { TextController } from '../widgets/text-controller';
+import { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 

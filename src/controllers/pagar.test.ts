@@ -7,7 +7,8 @@ import * as navigation from '../utils/navigation';
 import { lookup, resetRegistry } from '../utils/providers';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
-import { DEMO_PASSWORD, esperar, SandboxLocal } from './entrada.fixture';
+import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from './lista-cartoes';
 import { PagarController } from './pagar';
 

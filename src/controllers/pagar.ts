@@ -7,8 +7,9 @@ import { codigoDoQrCode, limparCodigoPagamento } from '../utils/codigo-pagamento
 import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
-import { TextController } from '../widgets/text-controller';
+import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
+import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** A charge that can be shown and paid: the payment needs every one of these. */
@@ -23,8 +24,8 @@ export abstract class Pagar {
   pagarResp: PayPagarModel | null = null;
   /** The payment-code field, kept with the mask's blanks. */
   codigoController = new TextController();
-  /** Bumped by sign-out, so that an answer asked for by the previous user is dropped. */
-  private geracao = 0;
+  /** Renewed by sign-out, so that an answer asked for by the previous user is dropped. */
+  private readonly vez = new Vez();
 
   /** Each opening of the code screen starts with an empty field and no message. */
   init(): void {
@@ -59,16 +60,16 @@ export abstract class Pagar {
   /** Looks a charge up and opens it; one lookup at a time, so one charge screen opens. */
   async buscarDados(codigo: string): Promise<void> {
     if (this.loadRequest) return;
-    const geracao = this.geracao;
+    const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
     let cobranca: PayPagarModel | null = null;
     try {
       cobranca = await new PayPagarService().buscarPagamentoPay(codigo);
     } finally {
-      if (geracao === this.geracao) this.loadRequest = false;
+      if (vigente()) this.loadRequest = false;
     }
-    if (geracao !== this.geracao || !cobranca) return;
+    if (!vigente() || !cobranca) return;
     if (!cobrancaCompleta(cobranca)) {
       void dangerMessage('Não foi possível ler esta cobrança');
       return;
@@ -88,7 +89,7 @@ export abstract class Pagar {
     }
     const cobranca = this.pagar;
     if (!cobranca) return;
-    const geracao = this.geracao;
+    const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
     cobranca.creditWallet = 0.0;
@@ -97,16 +98,16 @@ export abstract class Pagar {
     try {
       resposta = await new PayPagarService().realizarPagamentoPay(cobranca);
     } finally {
-      if (geracao === this.geracao) this.loadRequest = false;
+      if (vigente()) this.loadRequest = false;
     }
-    if (geracao !== this.geracao || !resposta) return;
+    if (!vigente() || !resposta) return;
     this.pagarResp = resposta;
     abrirResultado('/pagar-pagamento-resposta', origem);
   }
 
   /** Sign-out: nothing of this user's charges stays for the next one. */
   limpar(): void {
-    this.geracao += 1;
+    this.vez.nova();
     this.loadRequest = false;
     this.showErrors = false;
     this.pagar = null;

@@ -6,12 +6,12 @@ import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { closeDialog, dialogState, pressDialogAction } from '../utils/dialogs';
 import { lookup, resetRegistry } from '../utils/providers';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { planosResposta, rotasMerchant, usuarioResposta } from './merchant.fixture';
+import { planosResposta, rotasMerchant, usuarioResposta } from '../testing/merchant.fixture';
 import { PlanosPagamentoController, vezesDaParcela } from './planos-pagamento';
 import { UtilsController } from './utils';
 

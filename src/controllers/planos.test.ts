@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { lookup, resetRegistry } from '../utils/providers';
-import { planosResposta, rotasMerchant, usuarioResposta } from './merchant.fixture';
+import { planosResposta, rotasMerchant, usuarioResposta } from '../testing/merchant.fixture';
 import { PlanosController } from './planos';
 import { UtilsController } from './utils';
 

@@ -6,10 +6,10 @@ import { LojaModel } from '../models/loja';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { utils } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
-import { rotasLoja } from './loja.fixture';
+import { rotasLoja } from '../testing/loja.fixture';
 import { fotosDaLoja, ProdutoDetalheController } from './produto-detalhe';
 
 const server = new TestServer();

@@ -7,7 +7,7 @@ import { lookup, resetRegistry } from '../utils/providers';
 import { settings } from '../utils/settings';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
-import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from './entrada.fixture';
+import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { FOCO_CPF_CNPJ, ReceberController } from './receber';
 
 const sandbox = new SandboxLocal();

@@ -10,8 +10,9 @@ import { limparCep } from '../utils/cep';
 import { listaFocus } from '../utils/focus';
 import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { dangerMessage } from '../utils/toasts';
-import { MoneyController } from '../widgets/money-controller';
-import { TextController } from '../widgets/text-controller';
+import { MoneyController } from '../forms/money-controller';
+import { TextController } from '../forms/text-controller';
+import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The payer form's field that takes the focus after every postal-code lookup. */
@@ -42,9 +43,9 @@ export abstract class Receber {
   cidadeController = new TextController();
   estadoController = new TextController();
 
-  /** Bumped by every fresh start, so that an answer meant for an earlier one is dropped. */
-  private geracao = 0;
-  private geracaoCep = 0;
+  /** Renewed by every fresh start, so that an answer meant for an earlier one is dropped. */
+  private readonly vez = new Vez();
+  private readonly vezCep = new Vez();
 
   /** The receive screen's first build: boleto chosen, both amounts at 0,00, no charge. */
   init(): void {
@@ -58,7 +59,7 @@ export abstract class Receber {
 
   /** The payer form's first build: empty fields, no messages; the amounts stay. */
   limparForm(): void {
-    this.geracaoCep += 1;
+    this.vezCep.nova();
     this.showErrors = false;
     this.loadingCep = false;
     this.nomeController = new TextController();
@@ -169,16 +170,16 @@ export abstract class Receber {
   private async pedirCobranca(
     pedir: () => Promise<PayReceberModel | null>,
   ): Promise<{ origem: string | undefined } | null> {
-    const geracao = this.geracao;
+    const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
     let cobranca: PayReceberModel | null = null;
     try {
       cobranca = await pedir();
     } finally {
-      if (geracao === this.geracao) this.loadRequest = false;
+      if (vigente()) this.loadRequest = false;
     }
-    if (geracao !== this.geracao || !cobranca) return null;
+    if (!vigente() || !cobranca) return null;
     this.receber = cobranca;
     return { origem };
   }
@@ -190,16 +191,16 @@ export abstract class Receber {
       void dangerMessage('CEP inválido');
       return;
     }
-    const geracao = this.geracaoCep;
+    const vigente = this.vezCep.marcar();
     this.loadingCep = true;
     let resposta = null;
     try {
       resposta = await new EnderecoService().buscarEndereco(cep);
     } finally {
-      if (geracao === this.geracaoCep) this.loadingCep = false;
+      if (vigente()) this.loadingCep = false;
     }
     // A form opened again since then is a new form.
-    if (geracao !== this.geracaoCep) return;
+    if (!vigente()) return;
     if (!resposta || !resposta.bairro) {
       void dangerMessage('CEP inválido');
     } else {
@@ -214,7 +215,7 @@ export abstract class Receber {
 
   /** Sign-out: the next user starts with nothing of this one's charges. */
   limpar(): void {
-    this.geracao += 1;
+    this.vez.nova();
     this.init();
   }
 

@@ -7,7 +7,8 @@ import { carregarFontes } from '../utils/font-files';
 import { replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { markStartup } from '../utils/startup-marks';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from './utils';
 import { LoginController } from './login';
 import { PerfilController } from './perfil';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { TokenModel } from '../models/usuario';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { utils } from '../utils/utils';
 import { Http, HttpError, type HttpClient } from './http.interceptor';
 

@@ -1,4 +1,4 @@
-import { utils } from '../utils/utils';
+import { sessionState } from '../utils/session-state';
 
 /** A decoded answer: JSON when the media type is application/json, else the text. */
 export interface HttpAnswer {
@@ -62,7 +62,7 @@ export class Http {
     removeToken = false,
     timeoutMs = DEFAULT_TIMEOUT_MS,
   }: InterceptorOptions = {}): HttpClient {
-    const idToken = removeToken ? null : (utils.token?.idToken ?? null);
+    const idToken = removeToken ? null : (sessionState.token?.idToken ?? null);
     const signed = idToken !== null;
 
     const send = async (method: string, url: string, body?: HttpBody): Promise<HttpAnswer> => {

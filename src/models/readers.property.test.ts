@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ReadError } from './json';
-import { leitores } from './test-fixtures';
+import { leitores } from '../testing/test-fixtures';
 
 // Either a record or a clean ReadError, whatever the backend sends.
 const leCorretamente = (ler: (json: unknown) => unknown, json: unknown, Tipo: unknown) => {

@@ -12,7 +12,7 @@ import { PagamentoModel } from './pagamento';
 import { PayPagarModel } from './pay-pagar';
 import { PlanoModel } from './plano';
 import { ProdutoModel } from './produto';
-import { amostras, foto, leitores } from './test-fixtures';
+import { amostras, foto, leitores } from '../testing/test-fixtures';
 import { TokenModel, UsuarioModel } from './usuario';
 
 const com = <T extends object>(base: T, changes: Record<string, unknown>) => ({

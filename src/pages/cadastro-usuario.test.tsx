@@ -3,14 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
-import { cpfFormatado, esperar, SandboxLocal } from '../controllers/entrada.fixture';
+import { cpfFormatado, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

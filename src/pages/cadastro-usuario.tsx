@@ -12,11 +12,13 @@ import { maskFormatterCel, maskFormatterCnpj, maskFormatterCpf } from '../utils/
 import { replaceNamed } from '../utils/navigation';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { spinners } from '../widgets/spinners';
 
 /** Whole-text e-mail pattern; only the field's message depends on it, the form sends as typed. */
 export const EMAIL_PATTERN =
@@ -167,7 +169,7 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
             />
             <View style={styles.indicacaoBotao}>
               {store.searching ? (
-                utils.loading
+                spinners.loading
               ) : (
                 <Pressable
                   onPress={() => void store.buscarIndicacao()}

@@ -1,21 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PagamentoModel } from '../models/pagamento';
 import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
 import { RespostaCompra } from '../widgets/resposta-compra';
-
-export type RespostaCompraParams = { pagamento?: PagamentoModel };
+import { spinners } from '../widgets/spinners';
+import { useAppRoute } from '../utils/route-params';
 
 /** After a card purchase: the success and the purchase's authentication code. */
 export function CarrinhoPagamentoRespostaCartaoPage() {
-  const route = useRoute();
-  const [pagamento] = useState(
-    () => (route.params as RespostaCompraParams | undefined)?.pagamento ?? null,
-  );
-  if (!pagamento) return <View style={styles.espera}>{utils.loading}</View>;
+  const route = useAppRoute<'/carrinho-pagamento-resposta-cartao'>();
+  const [pagamento] = useState(() => route.params?.pagamento ?? null);
+  if (!pagamento) return <View style={styles.espera}>{spinners.loading}</View>;
   return <RespostaCompra mensagem="Pagamento realizado com sucesso" codigo={pagamento.zavCode} />;
 }
 

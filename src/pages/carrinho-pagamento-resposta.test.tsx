@@ -5,8 +5,8 @@ import { HomeController } from '../controllers/home';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { PagamentoModel } from '../models/pagamento';
 import { esperarQuadros } from '../testing/frames';
-import { renderWithApp } from '../testing/render';
-import { navigationRef, pushNamed } from '../utils/navigation';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
+import { navigationRef, pushNamed, type ParamsOf, type RouteName } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -34,7 +34,7 @@ const textos: Record<string, string> = {
 };
 
 /** Pushes a screen and waits until it has opened, which hides the stand-in below it. */
-async function abrir(nome: string, params?: Record<string, unknown>) {
+async function abrir<N extends RouteName>(nome: N, params?: ParamsOf<N>) {
   const abaixo = textos[navigationRef.getCurrentRoute()?.name ?? ''];
   act(() => {
     pushNamed(nome, params);
@@ -43,7 +43,7 @@ async function abrir(nome: string, params?: Record<string, unknown>) {
   await esperarQuadros();
 }
 
-async function montar(primeira: string, depois: string[]) {
+async function montar(primeira: string, depois: RouteName[]) {
   renderWithApp({ route: primeira, screens: telas });
   await esperarQuadros();
   for (const nome of depois) await abrir(nome);
@@ -89,7 +89,7 @@ describe('voltarAoShopping', () => {
     ['homes pushed above others', '/home', ['/loja', '/home', '/carrinho', '/home', 'Outra']],
     ['no home at all', 'Outra', ['/loja', '/carrinho']],
   ])('with %s leaves one home screen on its first tab', async (_caso, primeira, depois) => {
-    await montar(primeira, depois);
+    await montar(primeira, depois.map(rotaDeTeste));
     lookup(HomeController).indiceAtivo = 4;
     act(() => voltarAoShopping());
     await esperarQuadros();

@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
-import { linhaFone, linhaMouse, produtoImediato } from '../controllers/checkout.fixture';
-import { MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 import { CODIGO_INDISPONIVEL } from '../widgets/resposta-compra';
 import { finalizarCompra } from './carrinho';
 import { SEM_OPCOES } from './carrinho-pagamento';

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,7 +19,6 @@ import { CarrinhoPagamentoController } from '../controllers/carrinho-pagamento';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { UtilsController } from '../controllers/utils';
-import type { ProdutoModel } from '../models/produto';
 import { fonts } from '../utils/fonts';
 import { imagem } from '../utils/images';
 import { lookup, useStore } from '../utils/providers';
@@ -28,8 +27,8 @@ import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-
-export type CarrinhoPagamentoParams = { produtoImediato?: ProdutoModel };
+import { spinners } from '../widgets/spinners';
+import { useAppRoute } from '../utils/route-params';
 
 export const SEM_OPCOES = 'Nenhuma forma de entrega ou retirada disponível para este endereço';
 
@@ -43,12 +42,10 @@ const DESFOQUE = Platform.select<ViewStyle | null>({
 
 /** The checkout: address, delivery or pick-up, card or boleto, instalment, credit, and "Confirmar". */
 export const CarrinhoPagamentoPage = observer(function CarrinhoPagamentoPage() {
-  const route = useRoute();
+  const route = useAppRoute<'/carrinho-pagamento'>();
   const store = useStore(CarrinhoPagamentoController);
   const enderecos = useStore(ListaEnderecosController);
-  const [produto] = useState(
-    () => (route.params as CarrinhoPagamentoParams | undefined)?.produtoImediato ?? null,
-  );
+  const [produto] = useState(() => route.params?.produtoImediato ?? null);
   const [pronto, setPronto] = useState(false);
   const iniciado = useRef(false);
   const endereco = enderecos.enderecoSelecionado;
@@ -316,7 +313,7 @@ const Carregando = observer(function Carregando() {
   if (!store.pageLoad) return null;
   return (
     <View style={[styles.veu, DESFOQUE]} accessibilityLabel="Carregando opções">
-      <View style={styles.veuCentro}>{utils.loading}</View>
+      <View style={styles.veuCentro}>{spinners.loading}</View>
     </View>
   );
 });

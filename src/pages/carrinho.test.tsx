@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
-import { rotasLoja } from '../controllers/loja.fixture';
+import { rotasLoja } from '../testing/loja.fixture';
 import { liberarAbertura } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName } from '../utils/navigation';
 import { lookup } from '../utils/providers';

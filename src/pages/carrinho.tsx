@@ -19,6 +19,7 @@ import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { SemResultado } from './sem-resultado';
 import { ValorDividido } from './valor-dividido';
+import { spinners } from '../widgets/spinners';
 
 const ICONE_REMOVER = require('../../assets/icon-close-azul.png');
 
@@ -93,7 +94,7 @@ const Linhas = observer(function Linhas() {
       </ScrollView>
     );
   }
-  if (carrinho.loading) return <View style={styles.centro}>{utils.loading}</View>;
+  if (carrinho.loading) return <View style={styles.centro}>{spinners.loading}</View>;
   return <SemResultado texto="Carinho vazio" />;
 });
 

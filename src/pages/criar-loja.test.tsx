@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
-import { enderecosResposta, rotasMerchant } from '../controllers/merchant.fixture';
+import { enderecosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from '../controllers/utils';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
 import { LojaService } from '../services/loja.service';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { linkAppLojista } from '../utils/app-lojista';
 import { currentRouteName, navigationRef } from '../utils/navigation';

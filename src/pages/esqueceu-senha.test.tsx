@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { esperar, SandboxLocal } from '../controllers/entrada.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { renderWithApp } from '../testing/render';
 import { navigationRef, pop } from '../utils/navigation';

@@ -6,7 +6,7 @@ import { ExtratoCashbackController, totalDoMes } from '../controllers/extrato-ca
 import type { PagamentoModel } from '../models/pagamento';
 import { diaMes } from '../utils/datas';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { traduzirValor } from '../utils/money';
+import { partesValor, traduzirValor } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
@@ -36,7 +36,7 @@ function LinhaExtrato({ extrato }: { extrato: PagamentoModel }) {
 const Total = observer(function Total() {
   const store = useStore(ExtratoCashbackController);
   const { width } = useWindowDimensions();
-  const [reais, centavos] = traduzirValor(totalDoMes(store.extratos)).split(',');
+  const [reais, centavos] = partesValor(totalDoMes(store.extratos));
   return (
     <View
       style={[styles.painel, { paddingBottom: Math.trunc(width) > 375 ? 10 : 14 }]}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SandboxLocal } from '../controllers/entrada.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { IndicacoesController } from '../controllers/indicacoes';
 import { assentar } from '../testing/assentar';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';

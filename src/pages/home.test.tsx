@@ -4,12 +4,12 @@ import { BackHandler, Dimensions, FlatList, Linking, Share, Text } from 'react-n
 
 import { CarrinhoController } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
-import { categoria, ServidorHome } from '../controllers/home.fixture';
+import { categoria, ServidorHome } from '../testing/home.fixture';
 import { UtilsController } from '../controllers/utils';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
-import { renderWithApp } from '../testing/render';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
@@ -127,7 +127,7 @@ describe('bottom bar gating', () => {
   it('a home screen pushed over others cannot be swiped away; the screen below it can', async () => {
     await abrirHome();
     act(() => {
-      pushNamed('Outra');
+      pushNamed(rotaDeTeste('Outra'));
     });
     await screen.findByText('Outra tela');
     expect(gesto()).not.toBe(false);
@@ -165,7 +165,7 @@ describe('the return to the shopping', () => {
     await abrirHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Perto de Você' }));
     act(() => {
-      pushNamed('Outra');
+      pushNamed(rotaDeTeste('Outra'));
     });
     expect(await screen.findByText('Outra tela')).toBeOnTheScreen();
 
@@ -299,7 +299,7 @@ describe('builds', () => {
     await waitFor(() => expect(pedidos()).toBe(2));
 
     act(() => {
-      pushNamed('Outra');
+      pushNamed(rotaDeTeste('Outra'));
     });
     expect(await screen.findByText('Outra tela')).toBeOnTheScreen();
     act(() => {

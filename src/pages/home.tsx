@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { reaction } from 'mobx';
@@ -23,6 +23,7 @@ import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
 import { ProdutosDestaquePage } from './produtos-destaque';
+import { useAppRoute } from '../utils/route-params';
 
 /** How long after each build of the home screen the location permission is checked. */
 export const VERIFICAR_POSICAO_MS = 3000;
@@ -79,7 +80,7 @@ export function HomePage() {
   // on the home screen shown (a covered one keeps its own place).
   const navigation = useNavigation();
   // "VOLTAR AO SHOPPING" marks the home screen it returns to: that one comes back on "Início".
-  const inicio = (useRoute().params as { inicio?: number } | undefined)?.inicio;
+  const inicio = useAppRoute<'/home'>().params?.inicio;
   const inicioVisto = useRef(inicio);
   useEffect(
     () =>

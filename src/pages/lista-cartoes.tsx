@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
@@ -7,18 +7,15 @@ import type { CartaoModel } from '../models/cartao';
 import { useStore } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { ListaSalvos } from '../widgets/lista-salvos';
-
-export type ListaCartoesParams = { modoSelecao?: boolean };
+import { useAppRoute } from '../utils/route-params';
 
 const textoCartao = (c: CartaoModel) => `${c.holderName ?? ''} - ${c.displayNumber ?? ''}`;
 
 /** The saved cards: managed from the profile, or picked from in a payment. */
 export const ListaCartoesPage = observer(function ListaCartoesPage() {
-  const route = useRoute();
+  const route = useAppRoute<'/lista-cartoes'>();
   const lista = useStore(ListaCartoesController);
-  const [modoSelecao] = useState(
-    () => (route.params as ListaCartoesParams | undefined)?.modoSelecao === true,
-  );
+  const [modoSelecao] = useState(() => route.params?.modoSelecao === true);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
@@ -7,18 +7,15 @@ import type { EnderecoModel } from '../models/endereco';
 import { useStore } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { ListaSalvos } from '../widgets/lista-salvos';
-
-export type ListaEnderecosParams = { modoSelecao?: boolean };
+import { useAppRoute } from '../utils/route-params';
 
 const textoEndereco = (e: EnderecoModel) => `${e.address ?? ''}, ${e.number ?? ''}`;
 
 /** The saved addresses: managed from the profile, or picked from in a purchase or a sign-up. */
 export const ListaEnderecosPage = observer(function ListaEnderecosPage() {
-  const route = useRoute();
+  const route = useAppRoute<'ListaEnderecosPage'>();
   const lista = useStore(ListaEnderecosController);
-  const [modoSelecao] = useState(
-    () => (route.params as ListaEnderecosParams | undefined)?.modoSelecao === true,
-  );
+  const [modoSelecao] = useState(() => route.params?.modoSelecao === true);
 
   useFocusEffect(
     useCallback(() => {

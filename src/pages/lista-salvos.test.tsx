@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { NovoCartaoController } from '../controllers/novo-cartao';
 import { TokenModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName, navigationRef } from '../utils/navigation';
+import {
+  currentRouteName,
+  navigationRef,
+  type ParamsOf,
+  type RouteName,
+} from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
@@ -23,7 +28,7 @@ beforeEach(async () => {
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 /** A screen below, then the given screen pushed on it, as a flow opens it. */
-async function abrir(rota: string, params?: Record<string, unknown>) {
+async function abrir<N extends RouteName>(rota: N, params?: ParamsOf<N>) {
   const app = renderWithApp(<Text>Tela de baixo</Text>);
   act(() => {
     SlideRightRoute(rota, params);

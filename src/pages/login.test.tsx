@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { esperar, MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
@@ -14,7 +15,8 @@ import { verificaLoginDialog } from '../utils/login-dialog';
 import { currentRouteName, navigationRef, pop } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

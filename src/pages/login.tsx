@@ -15,7 +15,7 @@ import { fonts } from '../utils/fonts';
 import { replaceNamed } from '../utils/navigation';
 import { useStore } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { UtilsController } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';
 import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';

@@ -5,8 +5,8 @@ import { LojaController } from '../controllers/loja';
 import { VideoPlayer } from '../platform/video';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
-import { utils } from '../utils/utils';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
+import { spinners } from '../widgets/spinners';
 
 /** The "Informações" tab: the store's video, category, contacts and description. */
 export const LojaInfoPage = observer(function LojaInfoPage() {
@@ -15,7 +15,7 @@ export const LojaInfoPage = observer(function LojaInfoPage() {
   return (
     <ScrollView contentContainerStyle={styles.coluna}>
       {!loja ? (
-        <View style={styles.centro}>{utils.loading}</View>
+        <View style={styles.centro}>{spinners.loading}</View>
       ) : loja.videoUrl != null ? (
         <View style={styles.video}>
           <VideoPlayer link={loja.videoUrl} />
@@ -34,7 +34,7 @@ export const LojaInfoPage = observer(function LojaInfoPage() {
       </View>
       <View style={styles.descricao}>
         {loja?.description == null ? (
-          <View style={styles.centro}>{utils.loading}</View>
+          <View style={styles.centro}>{spinners.loading}</View>
         ) : (
           <Text style={[fonts.normal, styles.justificado]}>{loja.description}</Text>
         )}

@@ -7,7 +7,7 @@ import { MapaLoja } from '../platform/map';
 import { abrirNoMapa } from '../platform/maps-app';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
-import { utils } from '../utils/utils';
+import { spinners } from '../widgets/spinners';
 
 /** An address as one line: street and number, district, city and state. */
 export function textoEndereco(e: EnderecoModel): string {
@@ -29,7 +29,7 @@ export const LojaLocalizacaoPage = observer(function LojaLocalizacaoPage() {
   const lojas = useStore(LojaController);
   const loja = lojas.loja;
   const endereco = lojas.enderecos?.[0];
-  if (!loja || !endereco) return <View style={styles.centro}>{utils.loading}</View>;
+  if (!loja || !endereco) return <View style={styles.centro}>{spinners.loading}</View>;
   // Without a position there is no map to draw; the address still tells where the store is.
   if (!temCoordenadas(endereco)) {
     return (

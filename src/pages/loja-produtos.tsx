@@ -13,6 +13,7 @@ import { utils } from '../utils/utils';
 import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
 import { SemResultado } from './sem-resultado';
 import { ValorDividido } from './valor-dividido';
+import { spinners } from '../widgets/spinners';
 
 /** The "Produtos" tab: the store's products by category, or the search or filter result. */
 export const LojaProdutosPage = observer(function LojaProdutosPage() {
@@ -20,7 +21,7 @@ export const LojaProdutosPage = observer(function LojaProdutosPage() {
   const sessao = useStore(UtilsController);
   const produtos = lojas.produtos;
   if (lojas.loadRequest || !produtos) {
-    return <View style={styles.centro}>{utils.loading}</View>;
+    return <View style={styles.centro}>{spinners.loading}</View>;
   }
   if (produtos.length === 0) return <SemResultado texto="Nenhum produto encontrado" />;
   if (lojas.estaFiltrando) return <LojaProdutoPesquisa />;

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -42,6 +42,9 @@ import { LojaInfoPage } from './loja-info';
 import { LojaLocalizacaoPage } from './loja-localizacao';
 import { LojaProdutosPage } from './loja-produtos';
 import { ValorDividido } from './valor-dividido';
+import { spinners } from '../widgets/spinners';
+import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const AVATAR = require('../../assets/icon-user-image.png');
@@ -75,10 +78,9 @@ const COR_MARCADO = '#EEEEEE';
 const PAINEL_ABRIR_MS = 100;
 export const PAINEL_FECHAR_MS = 300;
 
-type LojaParams = { loja?: LojaModel };
 type LojaPageProps = {
-  route: RouteProp<Record<string, LojaParams | undefined>, string>;
-  navigation: NavigationProp<Record<string, object | undefined>>;
+  route: AppRouteProp<'/loja'>;
+  navigation: NavigationProp<AppParamList>;
 };
 
 /** The store share link. */
@@ -92,11 +94,13 @@ export const linkLoja = (username: string | null | undefined): string =>
 function useCargaDaPagina(lojaSelecionada: LojaModel | undefined) {
   const lojas = useStore(LojaController);
   const sessao = useStore(UtilsController);
-  const minhaAbertura = useRef(lojas.aberturaAtual);
-  const minhaCarga = useRef<number | null>(null);
   const guardado = useRef<{ loja: LojaModel | null; enderecos: EnderecoModel[] | null }>({
     loja: lojas.loja,
     enderecos: lojas.enderecos,
+  });
+  const { ehMinha, ehAtual } = useAberturaDaPagina(lojas, !!lojaSelecionada, {
+    iniciar: () => lojas.init(lojaSelecionada!.idStore, sessao.usuario),
+    retomar: () => lojas.retomar(guardado.current.loja, guardado.current.enderecos),
   });
 
   useEffect(
@@ -104,34 +108,12 @@ function useCargaDaPagina(lojaSelecionada: LojaModel | undefined) {
       reaction(
         () => [lojas.loja, lojas.enderecos] as const,
         ([loja, enderecos]) => {
-          if (lojas.aberturaAtual === minhaAbertura.current) guardado.current = { loja, enderecos };
+          if (ehMinha()) guardado.current = { loja, enderecos };
         },
       ),
-    [lojas],
+    [lojas, ehMinha],
   );
 
-  // Once per page, before its first paint, so nothing of another store shows.
-  useLayoutEffect(() => {
-    if (!lojaSelecionada || minhaCarga.current !== null) return;
-    lojas.init(lojaSelecionada.idStore, sessao.usuario);
-    minhaCarga.current = lojas.cargaAtual;
-  }, [lojas, sessao, lojaSelecionada]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!lojaSelecionada || minhaCarga.current === null) return;
-      const minha =
-        lojas.aberturaAtual === minhaAbertura.current && lojas.cargaAtual === minhaCarga.current;
-      if (minha) return;
-      const { loja, enderecos } = guardado.current;
-      minhaAbertura.current = lojas.retomar(loja, enderecos);
-      lojas.init(lojaSelecionada.idStore, sessao.usuario);
-      minhaCarga.current = lojas.cargaAtual;
-    }, [lojas, sessao, lojaSelecionada]),
-  );
-
-  /** Whether the shared store still holds this page's load. */
-  const ehAtual = useCallback(() => lojas.cargaAtual === minhaCarga.current, [lojas]);
   return { ehAtual };
 }
 
@@ -406,7 +388,7 @@ const PainelFiltro = observer(function PainelFiltro() {
 const CategoriasFiltro = observer(function CategoriasFiltro() {
   const lojas = useStore(LojaController);
   const filtro = lojas.filtro;
-  if (!filtro) return <View style={styles.esquerda}>{utils.loading}</View>;
+  if (!filtro) return <View style={styles.esquerda}>{spinners.loading}</View>;
   const categorias = filtro.categorias ?? [];
   if (categorias.length === 0) {
     return <Text style={fonts.normal}>Nenhuma categoria encontrada</Text>;

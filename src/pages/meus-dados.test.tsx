@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SandboxLocal } from '../controllers/entrada.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { FALHA_ENVIO } from '../controllers/meus-dados';
 import { escolherFoto } from '../platform/imagem';
 import { assentar } from '../testing/assentar';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
 import { lookup } from '../utils/providers';
-import { UtilsController } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 import { PerfilPage } from './perfil';
 
 jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));

@@ -1,10 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NovoCartaoController } from '../controllers/novo-cartao';
-import type { CartaoModel } from '../models/cartao';
 import { listaFocus2 } from '../utils/focus';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
@@ -12,14 +10,13 @@ import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoObrigatorio, CartaoBranco, LinhaCampos } from '../widgets/formulario-salvo';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-
-export type NovoCartaoParams = { cartao?: CartaoModel };
+import { useAppRoute } from '../utils/route-params';
 
 /** The form of a new card, or a saved card shown read-only with "Remover". */
 export const NovoCartaoPage = observer(function NovoCartaoPage() {
-  const route = useRoute();
+  const route = useAppRoute<'/novo-cartao'>();
   const store = useStore(NovoCartaoController);
-  const [cartao] = useState(() => (route.params as NovoCartaoParams | undefined)?.cartao ?? null);
+  const [cartao] = useState(() => route.params?.cartao ?? null);
   const [pronto, setPronto] = useState(false);
 
   useEffect(() => {

@@ -1,11 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { NovoEnderecoController } from '../controllers/novo-endereco';
-import type { EnderecoModel } from '../models/endereco';
 import { listaFocus, listaFocus2 } from '../utils/focus';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
@@ -13,16 +11,14 @@ import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoObrigatorio, CartaoBranco, LinhaCampos } from '../widgets/formulario-salvo';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-
-export type NovoEnderecoParams = { endereco?: EnderecoModel };
+import { spinners } from '../widgets/spinners';
+import { useAppRoute } from '../utils/route-params';
 
 /** The form of a new address with its CEP lookup, or a saved address shown with "Remover". */
 export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
-  const route = useRoute();
+  const route = useAppRoute<'NovoEnderecoPage'>();
   const store = useStore(NovoEnderecoController);
-  const [endereco] = useState(
-    () => (route.params as NovoEnderecoParams | undefined)?.endereco ?? null,
-  );
+  const [endereco] = useState(() => route.params?.endereco ?? null);
   const [pronto, setPronto] = useState(false);
 
   useEffect(() => {
@@ -59,7 +55,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
               {novo ? (
                 <View style={styles.busca}>
                   {store.loadingCep ? (
-                    utils.loading
+                    spinners.loading
                   ) : (
                     <Pressable
                       onPress={() => void store.buscarEnderecoCep()}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEMO_PASSWORD, SandboxLocal } from '../controllers/entrada.fixture';
+import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { TokenModel } from '../models/usuario';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { SandboxLocal } from '../controllers/entrada.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
@@ -15,7 +15,8 @@ import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 import { PerfilPage } from './perfil';
 
 const sandbox = new SandboxLocal();

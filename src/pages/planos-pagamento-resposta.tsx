@@ -1,9 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
-import type { PlanoModel } from '../models/plano';
 import { copiarTexto } from '../platform/clipboard';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
@@ -12,6 +10,7 @@ import { SlideRightRoute } from '../utils/transitions';
 import { BotaoPadrao } from '../widgets/botao';
 import { BotaoContorno } from '../widgets/botao-contorno';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useAppRoute } from '../utils/route-params';
 
 /** Copies, and says so only once the copy took. */
 async function copiar(texto: string | null, sucesso: string): Promise<void> {
@@ -21,8 +20,8 @@ async function copiar(texto: string | null, sucesso: string): Promise<void> {
 
 /** A subscription's confirmation, with its invoice and the way to the user's store. */
 export function PlanosPagamentoRespostaPage() {
-  const route = useRoute();
-  const plano = (route.params as { plano?: PlanoModel } | undefined)?.plano;
+  const route = useAppRoute<'PlanosPagamentoRespostaPage'>();
+  const plano = route.params?.plano;
   const { height } = useWindowDimensions();
   const invoiceUrl = plano?.invoiceUrl ?? null;
   return (

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { View } from 'react-native';
 
-import { planosResposta, rotasMerchant } from '../controllers/merchant.fixture';
+import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from '../controllers/utils';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';

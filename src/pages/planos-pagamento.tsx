@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
@@ -26,6 +25,7 @@ import { CampoFormulario } from '../widgets/campo-formulario';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { Selecao } from '../widgets/selecao';
+import { useAppRoute } from '../utils/route-params';
 
 const Chevron = () => <FontAwesome5 name="chevron-right" solid size={16} color={colors.black} />;
 
@@ -260,8 +260,8 @@ const Cupom = observer(function Cupom({
 
 /** The subscription of a paid plan. */
 export function PlanosPagamentoPage() {
-  const route = useRoute();
-  const plano = (route.params as { plano?: PlanoModel } | undefined)?.plano ?? new PlanoModel();
+  const route = useAppRoute<'PlanosPagamentoPage'>();
+  const plano = route.params?.plano ?? new PlanoModel();
   const store = useStore(PlanosPagamentoController);
   const cupom = useRef<TextInput | null>(null);
 

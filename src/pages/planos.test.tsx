@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { planosResposta, rotasMerchant } from '../controllers/merchant.fixture';
+import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName } from '../utils/navigation';
 import { lookup } from '../utils/providers';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking, Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
-import { produtoDetalhe, rotasLoja } from '../controllers/loja.fixture';
+import { produtoDetalhe, rotasLoja } from '../testing/loja.fixture';
 import { abrirProduto, liberarAbertura } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
-import { TestServer } from '../services/test-server';
+import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -30,6 +30,9 @@ import { CampoQuantidade } from '../widgets/campo-quantidade';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
 import { ValorDividido } from './valor-dividido';
+import { spinners } from '../widgets/spinners';
+import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
@@ -38,10 +41,9 @@ const ICONE_COMPARTILHAR = require('../../assets/icon-share-azul.png');
 const PRETO = '#000000';
 const ALTURA_CARROSSEL = 350;
 
-type ProdutoDetalheParams = { produto?: ProdutoModel; ocultarCompra?: boolean };
 type ProdutoDetalhePageProps = {
-  route: RouteProp<Record<string, ProdutoDetalheParams | undefined>, string>;
-  navigation: NavigationProp<Record<string, object | undefined>>;
+  route: AppRouteProp<'/produto-detalhe'>;
+  navigation: NavigationProp<AppParamList>;
 };
 
 /** The product share link. */
@@ -56,46 +58,26 @@ export const linkProduto = (idProduct: string | null | undefined): string =>
 function useProdutoDaPagina(selecionado: ProdutoModel | undefined): ProdutoModel | null {
   const detalhe = useStore(ProdutoDetalheController);
   const sessao = useStore(UtilsController);
-  const minhaAbertura = useRef(detalhe.aberturaAtual);
-  const minhaCarga = useRef<number | null>(null);
   const [meu, setMeu] = useState<ProdutoModel | null>(null);
   const meuRef = useRef<ProdutoModel | null>(null);
+  const { ehMinha } = useAberturaDaPagina(detalhe, !!selecionado, {
+    iniciar: () => void detalhe.init(selecionado!, sessao.usuario),
+    retomar: () => detalhe.retomar(meuRef.current),
+  });
 
   useEffect(
     () =>
       reaction(
         () => detalhe.produto,
         (produto) => {
-          if (detalhe.aberturaAtual !== minhaAbertura.current) return;
+          if (!ehMinha()) return;
           if (!produto || !selecionado || produto.idProduct !== selecionado.idProduct) return;
           meuRef.current = produto;
           setMeu(produto);
         },
         { fireImmediately: true },
       ),
-    [detalhe, selecionado],
-  );
-
-  // Once per screen, before its first paint, so the pictures of another product never show.
-  useLayoutEffect(() => {
-    if (!selecionado || minhaCarga.current !== null) return;
-    void detalhe.init(selecionado, sessao.usuario);
-    minhaCarga.current = detalhe.cargaAtual;
-  }, [detalhe, sessao, selecionado]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!selecionado || minhaCarga.current === null) return;
-      if (
-        detalhe.aberturaAtual === minhaAbertura.current &&
-        detalhe.cargaAtual === minhaCarga.current
-      ) {
-        return;
-      }
-      minhaAbertura.current = detalhe.retomar(meuRef.current);
-      void detalhe.init(selecionado, sessao.usuario);
-      minhaCarga.current = detalhe.cargaAtual;
-    }, [detalhe, sessao, selecionado]),
+    [detalhe, selecionado, ehMinha],
   );
 
   return meu;
@@ -156,7 +138,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       <Carrossel />
       <View style={[styles.cartao, utils.fullShadow]}>
         {badge === null ? (
-          utils.loading
+          spinners.loading
         ) : (
           <View style={styles.badge}>
             <Text style={fonts.smallWhite} numberOfLines={1} ellipsizeMode="tail">
@@ -167,7 +149,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
         <Text style={[fonts.normal, styles.nome]}>{selecionado.name}</Text>
         <View style={styles.linhaPreco}>
           {!mostrado || mostrado.price == null ? (
-            utils.loading
+            spinners.loading
           ) : (
             <ValorDividido
               valor={precoUnitario(mostrado, usuario)}
@@ -189,7 +171,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
         </View>
         <View style={styles.vendedor}>
           {!mostrado || mostrado.storeName == null ? (
-            utils.loading
+            spinners.loading
           ) : (
             <>
               <Text style={fonts.normalPrimario}>Vendido e entregue por </Text>
@@ -243,7 +225,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
               />
             </View>
             {!mostrado || mostrado.videoUrl == null ? (
-              utils.loading
+              spinners.loading
             ) : mostrado.videoUrl === '' ? null : (
               <VideoPlayer link={mostrado.videoUrl} />
             )}
@@ -271,7 +253,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
         </View>
         <View style={styles.nomeLoja}>
           {!mostrado ? (
-            utils.loading
+            spinners.loading
           ) : (
             <Text style={fonts.normal} numberOfLines={1} ellipsizeMode="tail">
               {mostrado.storeName}
@@ -282,7 +264,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       <View style={styles.descricao}>
         <Text style={fonts.bigger}>Descrição</Text>
         {!mostrado ? (
-          utils.loading
+          spinners.loading
         ) : (
           <Text style={[fonts.normal, styles.justificado]}>{mostrado.description ?? ''}</Text>
         )}
@@ -344,7 +326,7 @@ const Carrossel = observer(function Carrossel() {
         <View style={styles.contador}>
           <Text style={fonts.smallStrongGrey}>{`${total === 0 ? 0 : indice + 1} / ${total}`}</Text>
         </View>
-        {detalhe.loadingImages ? utils.loading : null}
+        {detalhe.loadingImages ? spinners.loading : null}
       </View>
       {indice !== 0 ? (
         <View

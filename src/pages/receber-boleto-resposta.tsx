@@ -8,10 +8,10 @@ import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { dangerMessage, successMessage } from '../utils/toasts';
-import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { ResultadoSucesso } from '../widgets/resultado-sucesso';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { spinners } from '../widgets/spinners';
 
 async function copiarLink(link: string | null): Promise<void> {
   try {
@@ -32,7 +32,7 @@ export const ReceberBoletoRespostaPage = observer(function ReceberBoletoResposta
       scroll
       body={
         cobranca === null ? (
-          <View style={styles.espera}>{utils.loading}</View>
+          <View style={styles.espera}>{spinners.loading}</View>
         ) : (
           <ResultadoSucesso titulo="Fatura gerada com sucesso">
             <Text style={[fonts.normal, styles.centro]}>Fatura enviada para o e-mail</Text>

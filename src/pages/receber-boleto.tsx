@@ -14,11 +14,11 @@ import {
 } from '../utils/masks';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import type { TextController } from '../widgets/text-controller';
+import type { TextController } from '../forms/text-controller';
+import { spinners } from '../widgets/spinners';
 
 type Campo = {
   label: string;
@@ -111,7 +111,7 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
             )}
             <View style={styles.busca}>
               {store.loadingCep ? (
-                utils.loading
+                spinners.loading
               ) : (
                 <Pressable
                   accessibilityRole="button"

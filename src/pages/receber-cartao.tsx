@@ -7,9 +7,9 @@ import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { spinners } from '../widgets/spinners';
 
 /** A QR-code charge: the code for the customer to scan, and its payment code. */
 export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
@@ -22,7 +22,7 @@ export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
       scroll
       body={
         cobranca === null ? (
-          <View style={styles.espera}>{utils.loading}</View>
+          <View style={styles.espera}>{spinners.loading}</View>
         ) : (
           <View style={styles.coluna}>
             <Text style={fonts.strong} accessibilityRole="header">

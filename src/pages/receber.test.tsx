@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
-import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../controllers/entrada.fixture';
+import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { ReceberController } from '../controllers/receber';
 import { TokenModel } from '../models/usuario';
 import { quadrosPendentes } from '../testing/quadros';

@@ -10,7 +10,7 @@ import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
-import type { MoneyController } from '../widgets/money-controller';
+import type { MoneyController } from '../forms/money-controller';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 
 const erroZero = (mostrar: boolean, campo: MoneyController) =>

@@ -4,7 +4,8 @@ import * as Location from 'expo-location';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Text } from 'react-native';
 
-import { esperar, INALCANCAVEL, MEMBRO, SandboxLocal } from '../controllers/entrada.fixture';
+import { INALCANCAVEL, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
@@ -14,7 +15,8 @@ import { EnderecoModel } from '../models/endereco';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { settings } from '../utils/settings';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

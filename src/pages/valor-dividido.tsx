@@ -1,13 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { utils } from '../utils/utils';
-
-/** A money text's part before the comma and its decimals; an absent value reads R$ 0 and 00. */
-export function partesValor(valor: number | null | undefined): [string, string] {
-  if (typeof valor !== 'number' || !Number.isFinite(valor)) return ['R$ 0', '00'];
-  const [inteiro, decimais = '00'] = utils.traduzirValor(valor).split(',');
-  return [inteiro, decimais];
-}
+import { partesValor } from '../utils/money';
 
 export type ValorDivididoProps = {
   valor: number | null | undefined;

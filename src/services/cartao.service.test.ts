@@ -1,19 +1,10 @@
 /** @jest-environment node */
 import { CartaoModel } from '../models/cartao';
-import { amostras } from '../models/test-fixtures';
-import { utils } from '../utils/utils';
+import { amostras } from '../testing/test-fixtures';
 import { CartaoService } from './cartao.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-let toast: jest.SpyInstance;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-});
-afterEach(() => toast.mockRestore());
+const { server, toast } = usarServidor();
 
 describe('buscarCartoesUsuario', () => {
   it('reads the stored cards from the gateway shape', async () => {

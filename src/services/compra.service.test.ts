@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import { amostras, foto } from '../models/test-fixtures';
+import { amostras, foto } from '../testing/test-fixtures';
 import { CompraService } from './compra.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = usarServidor();
 
 describe('buscarHistorico', () => {
   it('asks for the month and year as given and reads every purchase', async () => {

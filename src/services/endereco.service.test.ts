@@ -1,24 +1,10 @@
 /** @jest-environment node */
 import { EnderecoModel } from '../models/endereco';
-import { amostras } from '../models/test-fixtures';
-import { TokenModel } from '../models/usuario';
-import { utils } from '../utils/utils';
+import { amostras } from '../testing/test-fixtures';
 import { EnderecoService } from './endereco.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-let toast: jest.SpyInstance;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-  utils.token = new TokenModel({ idToken: 'tok-1' });
-});
-afterEach(() => {
-  toast.mockRestore();
-  utils.token = null;
-});
+const { server, toast } = usarServidor({ token: 'tok-1' });
 
 describe('address lists', () => {
   it.each<[string, () => Promise<EnderecoModel[] | null>, string]>([

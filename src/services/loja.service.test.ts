@@ -2,20 +2,11 @@
 import { BancoModel } from '../models/banco';
 import { EnderecoModel } from '../models/endereco';
 import { LojaModel } from '../models/loja';
-import { amostras, foto } from '../models/test-fixtures';
-import { utils } from '../utils/utils';
+import { amostras, foto } from '../testing/test-fixtures';
 import { LojaService } from './loja.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-let toast: jest.SpyInstance;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-});
-afterEach(() => toast.mockRestore());
+const { server, toast } = usarServidor();
 
 describe('store lists', () => {
   it.each<[string, () => Promise<LojaModel[] | null>, string]>([

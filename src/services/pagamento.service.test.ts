@@ -3,21 +3,12 @@ import { CarrinhoModel } from '../models/carrinho';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PagamentoModel } from '../models/pagamento';
 import { ProdutoModel } from '../models/produto';
-import { amostras } from '../models/test-fixtures';
-import { utils } from '../utils/utils';
+import { amostras } from '../testing/test-fixtures';
 import { CarrinhoService } from './carrinho.service';
 import { PagamentoService } from './pagamento.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-let toast: jest.SpyInstance;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-});
-afterEach(() => toast.mockRestore());
+const { server, toast } = usarServidor();
 
 const linhas = [
   new ProdutoModel({ idProduct: 'p-1', quantity: 2, name: 'Pão integral', price: 12.9 }),

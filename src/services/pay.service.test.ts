@@ -3,14 +3,12 @@ import { PayPagarModel } from '../models/pay-pagar';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { PayPagarService } from './pay-pagar.service';
 import { PayReceberService } from './pay-receber.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = usarServidor();
 
 describe('PayPagarService', () => {
   it('finds a charge by its payment code', async () => {

@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { PlanoModel } from '../models/plano';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { BancoService } from './banco.service';
 import { BeneficioService } from './beneficio.service';
 import { MetodoPagamentoService } from './metodo-pagamento.service';
 import { PlanoService } from './plano.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = usarServidor();
 
 describe('PlanoService', () => {
   it('lists the catalogue', async () => {

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import { amostras, foto } from '../models/test-fixtures';
+import { amostras, foto } from '../testing/test-fixtures';
 import { CategoriaService } from './categoria.service';
 import { ProdutoService } from './produto.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const { server } = usarServidor();
 
 describe('product lists', () => {
   it.each<[string, () => Promise<unknown>, string]>([

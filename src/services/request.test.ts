@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { CartaoModel } from '../models/cartao';
-import { amostras } from '../models/test-fixtures';
-import { TokenModel } from '../models/usuario';
+import { amostras } from '../testing/test-fixtures';
 import { utils } from '../utils/utils';
 import { CartaoService } from './cartao.service';
 import { CategoriaService } from './categoria.service';
@@ -12,24 +11,10 @@ import { PagamentoService } from './pagamento.service';
 import { PayPagarService } from './pay-pagar.service';
 import { ProdutoService } from './produto.service';
 import { ErrorHandle } from './request-error-handle';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
 
-const server = new TestServer();
-let toast: jest.SpyInstance;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-  utils.token = new TokenModel({ idToken: 'tok-1' });
-  utils.geolocation = null;
-});
-afterEach(() => {
-  toast.mockRestore();
-  utils.token = null;
-  utils.geolocation = null;
-});
+const { server, toast } = usarServidor({ token: 'tok-1' });
 
 describe('status and error report', () => {
   // [case, status, body, content type, toast]

@@ -1,7 +1,7 @@
 // The road every service operation takes: URL, client, success test, error report, no throw.
 import { Http, type HttpAnswer, type HttpClient } from '../interceptors/http.interceptor';
 import { providers } from '../utils/providers';
-import { utils } from '../utils/utils';
+import { sessionState } from '../utils/session-state';
 import { ErrorHandle } from './request-error-handle';
 
 /** A backend address: the base URL, read at call time, then the path. */
@@ -29,7 +29,7 @@ export const coordenada = (value: number): string =>
 
 /** Appends the device position, when one is held, to a URL that already has a query. */
 export function comPosicao(url: string): string {
-  const position = utils.geolocation;
+  const position = sessionState.geolocation;
   if (!position) return url;
   return `${url}&lat=${coordenada(position.latitude)}&lng=${coordenada(position.longitude)}`;
 }

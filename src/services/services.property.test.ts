@@ -20,9 +20,8 @@ import { PlanoModel } from '../models/plano';
 import { ProdutoModel } from '../models/produto';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { TokenModel, UsuarioModel } from '../models/usuario';
-import { utils } from '../utils/utils';
 import { BancoService } from './banco.service';
 import { BeneficioService } from './beneficio.service';
 import { CarrinhoService } from './carrinho.service';
@@ -37,23 +36,12 @@ import { PayPagarService } from './pay-pagar.service';
 import { PayReceberService } from './pay-receber.service';
 import { PlanoService } from './plano.service';
 import { ProdutoService } from './produto.service';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
 
-const server = new TestServer();
-let toast: jest.SpyInstance;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-  utils.token = new TokenModel({ idToken: 'tok-1' });
-  utils.geolocation = { latitude: -23.56, longitude: -46.65 };
-});
-afterEach(() => {
-  toast.mockRestore();
-  utils.token = null;
-  utils.geolocation = null;
+const { server } = usarServidor({
+  token: 'tok-1',
+  posicao: { latitude: -23.56, longitude: -46.65 },
 });
 
 const usuario = new UsuarioModel({ email: 'a@b.c', password: 'x' });

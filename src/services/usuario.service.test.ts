@@ -1,24 +1,11 @@
 /** @jest-environment node */
-import { amostras } from '../models/test-fixtures';
+import { amostras } from '../testing/test-fixtures';
 import { TokenModel, UsuarioModel } from '../models/usuario';
-import { utils } from '../utils/utils';
-import { TestServer } from './test-server';
+import { usarServidor } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
 
-const server = new TestServer();
-let toast: jest.SpyInstance;
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  toast = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-  // Signed in, so that the operations that must drop the bearer are seen to drop it.
-  utils.token = new TokenModel({ idToken: 'tok-1' });
-});
-afterEach(() => {
-  toast.mockRestore();
-  utils.token = null;
-});
+// Signed in, so that the operations that must drop the bearer are seen to drop it.
+const { server, toast } = usarServidor({ token: 'tok-1' });
 
 const credenciais = new UsuarioModel({ email: 'ana.souza@exemplo.com.br', password: 's3nh@' });
 

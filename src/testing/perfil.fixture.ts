@@ -3,11 +3,12 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { DEMO_PASSWORD, type SandboxLocal } from '../controllers/entrada.fixture';
+import { DEMO_PASSWORD, type SandboxLocal } from './entrada.fixture';
 import { TokenModel, type UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
 import { lookup } from '../utils/providers';
-import { utils, UtilsController } from '../utils/utils';
+import { utils } from '../utils/utils';
+import { UtilsController } from '../controllers/utils';
 
 export const MARIANA = 'mariana@example.com';
 export const JOAO = 'joao@example.com';

@@ -5,12 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from '../utils/app-stack';
 import { closeAllDialogs } from '../utils/dialogs';
-import { navigationRef, type RouteParams } from '../utils/navigation';
+import { navigationRef, type RouteName, type RouteParams } from '../utils/navigation';
 import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
 import type { ScreenComponent } from '../utils/routes';
 import { DialogHost } from '../widgets/dialog-host';
 import { preloadLazyScreens } from '../widgets/lazy-screen';
 import { ToastHost } from '../widgets/toast-host';
+
+/** The name of a screen that only a test registers, for the helpers that take the app's names. */
+export const rotaDeTeste = (nome: string) => nome as RouteName;
 
 export type RenderWithAppOptions = {
   /** The first screen: a route name of the app ("/home") or of `screens`. */

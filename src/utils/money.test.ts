@@ -1,4 +1,4 @@
-import { traduzirValor, traduzirValorSemSymbol } from './money';
+import { partesValor, traduzirValor, traduzirValorSemSymbol } from './money';
 
 describe('money texts', () => {
   it.each<[number | null | undefined, string]>([
@@ -34,5 +34,18 @@ describe('money texts', () => {
     for (const v of [0, 1, 12.3, 1000, 123456.789, -5.5]) {
       expect(traduzirValorSemSymbol(v)).toMatch(/^\d{1,3}(\.\d{3})*,\d{2}$/);
     }
+  });
+});
+
+describe('partesValor', () => {
+  it.each<[number | null | undefined, [string, string]]>([
+    [1234.5, ['R$ 1.234', '50']],
+    [0.05, ['R$ 0', '05']],
+    [-7, ['R$ 7', '00']],
+    [null, ['R$ 0', '00']],
+    [undefined, ['R$ 0', '00']],
+    [Number.NaN, ['R$ 0', '00']],
+  ])('splits %p at the comma', (valor, partes) => {
+    expect(partesValor(valor)).toEqual(partes);
   });
 });

@@ -19,6 +19,12 @@ function texto(value: number | null | undefined, prefixo: string): string {
 /** Money text in reais: "R$ 1.234,50". A negative value shows its absolute value. */
 export const traduzirValor = (value: number | null | undefined): string => texto(value, 'R$ ');
 
+/** A money text split at the comma: "R$ 1.234" and "50"; an absent value reads "R$ 0" and "00". */
+export function partesValor(value: number | null | undefined): [string, string] {
+  const [inteiro, decimais] = traduzirValor(value).split(',');
+  return [inteiro, decimais];
+}
+
 /** The same money text without the currency symbol: "1.234,50". */
 export const traduzirValorSemSymbol = (value: number | null | undefined): string =>
   texto(value, '');

@@ -4,14 +4,15 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-/** How a pushed screen enters: from the right (drill-down) or from the left (sign-in). */
-export type Transicao = 'direita' | 'esquerda';
+import type { AppParamList, ParamsOf, RouteName } from './route-params';
 
-export type RouteParams = Record<string, unknown> & { transicao?: Transicao };
+export type { AppParamList, ParamsOf, RouteName, Transicao } from './route-params';
+
+/** The params of any route, for the helpers that take any. */
+export type RouteParams = ParamsOf<RouteName>;
 
 /** The one navigation handle that store actions and dialogs navigate through. */
-export const navigationRef =
-  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 const whenReady = (run: () => void): boolean => {
   if (!navigationRef.isReady()) return false;
@@ -20,12 +21,12 @@ const whenReady = (run: () => void): boolean => {
 };
 
 /** Pushes a screen on top of the stack, keeping every screen below. */
-export function pushNamed(name: string, params?: RouteParams): boolean {
+export function pushNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
   return whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
 }
 
 /** Replaces the current screen. */
-export function replaceNamed(name: string, params?: RouteParams): boolean {
+export function replaceNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
   return whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
 }
 
@@ -36,7 +37,7 @@ export function pop(): boolean {
 }
 
 /** Clears the stack and shows one screen (used by tests and resets). */
-export function resetTo(name: string, params?: RouteParams): boolean {
+export function resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
   return whenReady(() =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
   );
@@ -65,7 +66,7 @@ export function closeIfCurrent(key: string | undefined): boolean {
  * such screen, that screen alone. `params` are merged into that screen's own. Used to come back
  * to one home screen.
  */
-export function returnTo(name: string, params?: RouteParams): boolean {
+export function returnTo<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
   return whenReady(() => {
     const state = navigationRef.getRootState();
     const index = state?.routes.findIndex((r) => r.name === name) ?? -1;

@@ -5,7 +5,13 @@ import type {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { pushNamed, replaceNamed, type RouteParams, type Transicao } from './navigation';
+import {
+  pushNamed,
+  replaceNamed,
+  type ParamsOf,
+  type RouteName,
+  type Transicao,
+} from './navigation';
 
 export const SLIDE_RIGHT_IN_MS = 100;
 export const SLIDE_RIGHT_OUT_MS = 300;
@@ -59,16 +65,16 @@ export function transitionOptions(transicao: Transicao | undefined): StackNaviga
 }
 
 /** Pushes a registered screen sliding in from the right (the drill-down transition). */
-export function SlideRightRoute(routeName: string, params?: RouteParams): boolean {
-  return pushNamed(routeName, { ...params, transicao: 'direita' });
+export function SlideRightRoute<N extends RouteName>(routeName: N, params?: ParamsOf<N>): boolean {
+  return pushNamed<N>(routeName, { ...params, transicao: 'direita' } as ParamsOf<N>);
 }
 
 /** Opens a registered screen sliding in from the left, pushed or replacing the current one. */
-export function SlideLeftRoute(
-  routeName: string,
-  params?: RouteParams,
+export function SlideLeftRoute<N extends RouteName>(
+  routeName: N,
+  params?: ParamsOf<N>,
   options: { replace?: boolean } = {},
 ): boolean {
-  const withSlide: RouteParams = { ...params, transicao: 'esquerda' };
+  const withSlide = { ...params, transicao: 'esquerda' } as ParamsOf<N>;
   return options.replace ? replaceNamed(routeName, withSlide) : pushNamed(routeName, withSlide);
 }

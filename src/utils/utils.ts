@@ -1,7 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-
 import type { TokenModel } from '../models/usuario';
-import { Loading } from '../widgets/loading';
 import { mascararCpfCnpj } from './documents';
 import { listaFocus, listaFocus2 } from './focus';
 import { uriMailTo, uriTelTo, uriWhatsTo } from './links';
@@ -27,23 +24,29 @@ import {
   verticalDegradeBoxDecoration,
 } from './palette';
 import { buscarLoginSalvo, limparLogin, salvarLogin, type Geolocation } from './session';
-import { colors } from './theme';
+import { sessionState } from './session-state';
 import { dangerMessage, successMessage, warnMessage } from './toasts';
 
-export { Utils, UtilsController } from '../controllers/utils';
 export { SlideLeftRoute, SlideRightRoute } from './transitions';
 export { closeDialog, showDialog } from './dialogs';
 export type { Geolocation } from './session';
 
-let loading: ReactElement | null = null;
-let loadingBranco: ReactElement | null = null;
-
 /** The app-wide helpers and the two session globals. */
 export const utils = {
   /** The session token; null while nobody is signed in. Writing it notifies nobody. */
-  token: null as TokenModel | null,
+  get token(): TokenModel | null {
+    return sessionState.token;
+  },
+  set token(token: TokenModel | null) {
+    sessionState.token = token;
+  },
   /** The device position read at start, or null. Writing it notifies nobody. */
-  geolocation: null as Geolocation | null,
+  get geolocation(): Geolocation | null {
+    return sessionState.geolocation;
+  },
+  set geolocation(posicao: Geolocation | null) {
+    sessionState.geolocation = posicao;
+  },
 
   salvarLogin,
   limparLogin,
@@ -78,15 +81,6 @@ export const utils = {
   verticalDegradeBoxDecoration,
   fullShadow,
   bottomShadow,
-
-  /** The primary three-dot spinner, one shared element. */
-  get loading(): ReactElement {
-    return (loading ??= createElement(Loading, { color: colors.primary }));
-  },
-  /** The white spinner shown inside a busy button. */
-  get loadingBranco(): ReactElement {
-    return (loadingBranco ??= createElement(Loading, { color: colors.white }));
-  },
 
   get listaFocus() {
     return listaFocus();

@@ -14,7 +14,7 @@ import { fontFamilies, fonts } from '../utils/fonts';
 import type { Mascara } from '../utils/masks';
 import { colors } from '../utils/theme';
 import { MaskedTextInput } from './masked-input';
-import type { TextController } from './text-controller';
+import type { TextController } from '../forms/text-controller';
 
 export type CampoFormularioProps = {
   label: string;

@@ -5,18 +5,11 @@ import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
 import { UtilsController } from '../controllers/utils';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { traduzirValor } from '../utils/money';
+import { partesValor } from '../utils/money';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoCarrinho } from './botao-carrinho';
 import { BotaoLimpar } from './botao-limpar';
-
-/** "R$ 1.234,50" as its part before the comma and its decimals. */
-export function dividirValor(valor: number | null): [string, string] {
-  if (valor == null) return ['R$ 0', '00'];
-  const [inteiro, decimais] = traduzirValor(valor).split(',');
-  return [inteiro, decimais];
-}
 
 /** The app bar's title area: the search field on the first two places, else a title. */
 export const TituloHome = observer(function TituloHome() {
@@ -65,7 +58,7 @@ export const CarrinhoHome = observer(function CarrinhoHome() {
   const sessao = useStore(UtilsController);
   if (home.indiceAtivo === 2) return null;
   const linhas = carrinho.produtosCarrinho;
-  const [inteiro, decimais] = dividirValor(totalCarrinho(linhas, sessao.usuario));
+  const [inteiro, decimais] = partesValor(totalCarrinho(linhas, sessao.usuario));
   return (
     <View style={styles.acoes}>
       <Text style={styles.total} numberOfLines={1} accessibilityLabel="Total do carrinho">

@@ -14,12 +14,8 @@ import {
 
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import type { TextController } from './text-controller';
-
-/** The field's check: an empty text is missing; anything else passes. */
-export function validarInput(label: string, text: string): string | null {
-  return text === '' ? `${label} é obrigatório` : null;
-}
+import type { TextController } from '../forms/text-controller';
+import { validarInput } from '../forms/validar-input';
 
 export type InputKeyboard = KeyboardTypeOptions;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '../testing/render';
-import { pushNamed } from '../utils/navigation';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
+import { pushNamed, type RouteParams } from '../utils/navigation';
 import { mappedRoutes, pushedScreens } from '../utils/routes';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 
@@ -22,7 +22,8 @@ function carregador() {
   return { load, tentativas };
 }
 
-const abrir = (nome: string) => act(() => void pushNamed('Sob demanda', { nome }));
+const abrir = (nome: string) =>
+  act(() => void pushNamed(rotaDeTeste('Sob demanda'), { nome } as RouteParams));
 
 describe('lazyScreen', () => {
   it('shows the spinner until the code arrives, then the screen with its params; later at once', async () => {

@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { fonts } from '../utils/fonts';
 import { imagem } from '../utils/images';
 import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
 import { BotaoPadrao } from './botao';
 import { ListaVazia } from './lista-vazia';
 import { ScaffoldPadrao } from './scaffold';
+import { spinners } from './spinners';
 
 const MARCADO = imagem('assets/icon-success-ativo.png');
 
@@ -54,7 +54,7 @@ export function ListaSalvos<T extends { selected: boolean }>({
 
   let conteudo;
   if (itens === null) {
-    conteudo = <View style={styles.centro}>{utils.loading}</View>;
+    conteudo = <View style={styles.centro}>{spinners.loading}</View>;
   } else if (itens.length === 0) {
     conteudo = (
       <View style={styles.centro}>

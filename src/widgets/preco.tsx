@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { traduzirValor } from '../utils/money';
+import { partesValor } from '../utils/money';
 
 /** A money text split at its comma: the reais and the comma large, the cents small. */
 export function Preco({
@@ -12,7 +12,7 @@ export function Preco({
   estiloInteiro: TextStyle;
   estiloDecimais: TextStyle;
 }) {
-  const [inteiro, decimais] = traduzirValor(valor).split(',');
+  const [inteiro, decimais] = partesValor(valor);
   return (
     <Text numberOfLines={1}>
       <Text style={estiloInteiro}>{`${inteiro},`}</Text>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { renderWithApp } from '../testing/render';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { SlideRightRoute } from '../utils/transitions';
 import { currentRouteName } from '../utils/navigation';
 import { ScaffoldPadrao } from './scaffold';
@@ -26,7 +26,7 @@ function Inicio() {
       semAppBar
       scroll={false}
       body={
-        <Text accessibilityRole="button" onPress={() => SlideRightRoute('Lista')}>
+        <Text accessibilityRole="button" onPress={() => SlideRightRoute(rotaDeTeste('Lista'))}>
           abrir
         </Text>
       }

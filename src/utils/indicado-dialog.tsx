@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { UsuarioModel } from '../models/usuario';
-import { showDialog } from '../utils/dialogs';
-import { mascararCpfCnpj } from '../utils/documents';
-import { fonts } from '../utils/fonts';
-import { settings } from '../utils/settings';
+import { showDialog } from './dialogs';
+import { mascararCpfCnpj } from './documents';
+import { fonts } from './fonts';
+import { settings } from './settings';
 
 function Indicado({ indicado }: { indicado: UsuarioModel }) {
   const { height } = useWindowDimensions();

@@ -1,13 +1,12 @@
 // The sandbox backend started inside the test process, for the sign-in, registration and
 // recovery tests: the demo world, per-endpoint overrides and the request log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { LoggedRequest } from '../../sandbox/controls';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { makeCpf } from '../../sandbox/documentos';
-import { installNodeFetch } from '../services/test-server';
+import { installNodeFetch } from './test-server';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
 
@@ -108,15 +107,4 @@ export class SandboxLocal {
     const { idToken } = (await resposta.json()) as { idToken: string };
     return idToken;
   }
-}
-
-/** Waits until `condicao` holds, letting answers arrive in between. */
-export async function esperar(condicao: () => boolean, limiteMs = 4000): Promise<void> {
-  // Testing Library's wait: screens that redraw while the answers arrive raise no act warning.
-  await waitFor(
-    () => {
-      if (!condicao()) throw new Error('condition not met in time');
-    },
-    { timeout: limiteMs, interval: 10 },
-  );
 }

@@ -1,23 +1,23 @@
 // Well-formed backend answers, one per reading variant, for the tests of the client.
-import { BancoModel } from './banco';
-import { BeneficioModel, traduzirListasPlanos } from './beneficio';
-import { CarrinhoParcelasModel, traduzirListaParcelas } from './carrinho-parcelas';
-import { CartaoModel } from './cartao';
-import { CategoriaModel, traduzirListasCategorias } from './categoria';
-import { CompraModel, traduzirListaProdutos } from './compra';
-import { EnderecoBuscaCepModel, EnderecoModel } from './endereco';
-import { FiltroModel, traduzirListaCategorias, traduzirListaLojas } from './filtro';
-import { FotoModel } from './foto';
-import { FotoProdutoModel } from './foto-produto';
-import { LojaModel } from './loja';
-import { MetodoPagamentoModel } from './metodo-pagamento';
-import { PagamentoModel } from './pagamento';
-import { ParcelaModel } from './parcela';
-import { PayPagarModel } from './pay-pagar';
-import { PayReceberModel } from './pay-receber';
-import { PlanoModel } from './plano';
-import { ProdutoModel } from './produto';
-import { TokenModel, UsuarioModel } from './usuario';
+import { BancoModel } from '../models/banco';
+import { BeneficioModel, traduzirListasPlanos } from '../models/beneficio';
+import { CarrinhoParcelasModel, traduzirListaParcelas } from '../models/carrinho-parcelas';
+import { CartaoModel } from '../models/cartao';
+import { CategoriaModel, traduzirListasCategorias } from '../models/categoria';
+import { CompraModel, traduzirListaProdutos } from '../models/compra';
+import { EnderecoBuscaCepModel, EnderecoModel } from '../models/endereco';
+import { FiltroModel, traduzirListaCategorias, traduzirListaLojas } from '../models/filtro';
+import { FotoModel } from '../models/foto';
+import { FotoProdutoModel } from '../models/foto-produto';
+import { LojaModel } from '../models/loja';
+import { MetodoPagamentoModel } from '../models/metodo-pagamento';
+import { PagamentoModel } from '../models/pagamento';
+import { ParcelaModel } from '../models/parcela';
+import { PayPagarModel } from '../models/pay-pagar';
+import { PayReceberModel } from '../models/pay-receber';
+import { PlanoModel } from '../models/plano';
+import { ProdutoModel } from '../models/produto';
+import { TokenModel, UsuarioModel } from '../models/usuario';
 
 export const foto = {
   big: 'https://app.orvane.com.br/store/upload/big/capa.jpg',

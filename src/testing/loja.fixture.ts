@@ -1,6 +1,6 @@
 // A small store, its products, filter, contacts and addresses, as the backend answers them; the
 // store, product-detail and cart tests serve it from a local HTTP server.
-import type { RecordedRequest, Reply } from '../services/test-server';
+import type { RecordedRequest, Reply } from './test-server';
 
 const foto = (nome: string) => ({
   big: `https://img.test/big/${nome}`,

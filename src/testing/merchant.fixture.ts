@@ -1,6 +1,6 @@
 // Plans, benefits, payment methods, categories, banks and the merchant endpoints as the backend
 // answers them; the plan, subscription and store-creation tests serve them from a local server.
-import type { RecordedRequest, Reply } from '../services/test-server';
+import type { RecordedRequest, Reply } from './test-server';
 
 export const planosResposta = [
   {
