@@ -48,6 +48,9 @@ test('each menu card opens its screen, and back returns to the profile', async (
     await abrirCartao(page, cartao);
     await visivel(page.getByRole('heading', { name: titulo, exact: true })).waitFor();
     await voltar(page);
+    // The profile shows through while the closed screen slides away: the next card is tapped
+    // once that screen is gone.
+    await page.getByRole('heading', { name: titulo, exact: true }).waitFor({ state: 'detached' });
     await visivel(page.getByText('@marianasouza', { exact: true })).waitFor();
   }
 });
