@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ExtratoCashbackController, totalDoMes } from '../controllers/extrato-cashback';
@@ -10,9 +9,8 @@ import { partesValor, traduzirValor } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { FiltroMesAno } from '../widgets/filtro-mes-ano';
 import { LinhaHistorico, ListaHistorico } from '../widgets/lista-historico';
-import { ScaffoldPadrao } from '../widgets/scaffold';
+import { TelaHistorico } from '../widgets/tela-historico';
 
 const ALTURA_TOTAL = 60;
 
@@ -66,25 +64,13 @@ const Lista = observer(function Lista() {
 /** The cashback credited in a chosen month, with its total. */
 export function ExtratoCashbackPage() {
   const store = useStore(ExtratoCashbackController);
-  useEffect(() => {
-    void store.init();
-  }, [store]);
   return (
-    <ScaffoldPadrao
-      color={colors.background}
-      semAppBar={false}
-      scroll
-      title="Meus cashbacks"
-      body={
-        <View>
-          <FiltroMesAno store={store} />
-          <View>
-            <Lista />
-            <Total />
-          </View>
-        </View>
-      }
-    />
+    <TelaHistorico store={store} titulo="Meus cashbacks">
+      <View>
+        <Lista />
+        <Total />
+      </View>
+    </TelaHistorico>
   );
 }
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HistoricoComprasController } from '../controllers/historico-compras';
@@ -9,10 +8,8 @@ import { fontFamilies, fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
 import { corDoStatus } from '../utils/status-compra';
-import { colors } from '../utils/theme';
-import { FiltroMesAno } from '../widgets/filtro-mes-ano';
 import { LinhaHistorico, ListaHistorico } from '../widgets/lista-historico';
-import { ScaffoldPadrao } from '../widgets/scaffold';
+import { TelaHistorico } from '../widgets/tela-historico';
 
 function LinhaCompra({ compra, abrir }: { compra: CompraModel; abrir: () => void }) {
   return (
@@ -54,23 +51,10 @@ const Lista = observer(function Lista() {
 /** The purchases of a chosen month. */
 export function HistoricoComprasPage() {
   const store = useStore(HistoricoComprasController);
-  // Each opening starts from the current month; coming back from a purchase keeps the month.
-  useEffect(() => {
-    void store.init();
-  }, [store]);
   return (
-    <ScaffoldPadrao
-      color={colors.background}
-      semAppBar={false}
-      scroll
-      title="Minhas compras"
-      body={
-        <View>
-          <FiltroMesAno store={store} />
-          <Lista />
-        </View>
-      }
-    />
+    <TelaHistorico store={store} titulo="Minhas compras">
+      <Lista />
+    </TelaHistorico>
   );
 }
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HistoricoPagamentosController } from '../controllers/historico-pagamentos';
@@ -8,10 +7,8 @@ import { dataHora } from '../utils/datas';
 import { fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
-import { FiltroMesAno } from '../widgets/filtro-mes-ano';
 import { LinhaHistorico, ListaHistorico } from '../widgets/lista-historico';
-import { ScaffoldPadrao } from '../widgets/scaffold';
+import { TelaHistorico } from '../widgets/tela-historico';
 
 function LinhaPagamento({ pagamento }: { pagamento: PayPagarModel }) {
   return (
@@ -46,22 +43,10 @@ const Lista = observer(function Lista() {
 /** The payments of charges in a chosen month. */
 export function HistoricoPagamentosPage() {
   const store = useStore(HistoricoPagamentosController);
-  useEffect(() => {
-    void store.init();
-  }, [store]);
   return (
-    <ScaffoldPadrao
-      color={colors.background}
-      semAppBar={false}
-      scroll
-      title="Histórico de Pagamentos"
-      body={
-        <View>
-          <FiltroMesAno store={store} />
-          <Lista />
-        </View>
-      }
-    />
+    <TelaHistorico store={store} titulo="Histórico de Pagamentos">
+      <Lista />
+    </TelaHistorico>
   );
 }
 
