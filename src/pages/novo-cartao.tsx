@@ -7,8 +7,12 @@ import { listaFocus2 } from '../utils/focus';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
-import { BotaoPadrao } from '../widgets/botao';
-import { CampoObrigatorio, CartaoBranco, LinhaCampos } from '../widgets/formulario-salvo';
+import {
+  BotaoSalvarOuRemover,
+  CampoObrigatorio,
+  CartaoBranco,
+  LinhaCampos,
+} from '../widgets/formulario-salvo';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { useAppRoute } from '../utils/route-params';
 
@@ -101,22 +105,15 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
                 style={styles.metade}
               />
             </LinhaCampos>
-            {novo ? (
-              <BotaoPadrao
-                acao={salvar}
-                texto="Salvar"
-                loading={store.loading}
-                style={styles.botao}
-              />
-            ) : (
-              <BotaoPadrao
-                acao={() => store.removerDialog(route.key, cartao)}
-                texto="Remover"
-                color={colors.remove}
-                loading={store.loading || store.removendo}
-                style={styles.botao}
-              />
-            )}
+            <BotaoSalvarOuRemover
+              novo={novo}
+              salvar={salvar}
+              remover={() => {
+                if (cartao) store.removerDialog(route.key, cartao);
+              }}
+              loading={store.loading}
+              removendo={store.removendo}
+            />
           </CartaoBranco>
         ) : null
       }
@@ -126,5 +123,4 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
 
 const styles = StyleSheet.create({
   metade: { flex: 1 },
-  botao: { alignSelf: 'stretch', marginTop: 25 },
 });

@@ -8,8 +8,12 @@ import { listaFocus, listaFocus2 } from '../utils/focus';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
-import { BotaoPadrao } from '../widgets/botao';
-import { CampoObrigatorio, CartaoBranco, LinhaCampos } from '../widgets/formulario-salvo';
+import {
+  BotaoSalvarOuRemover,
+  CampoObrigatorio,
+  CartaoBranco,
+  LinhaCampos,
+} from '../widgets/formulario-salvo';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { spinners } from '../widgets/spinners';
 import { useAppRoute } from '../utils/route-params';
@@ -126,22 +130,15 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 style={styles.metade}
               />
             </LinhaCampos>
-            {novo ? (
-              <BotaoPadrao
-                acao={() => void store.salvarEndereco(route.key)}
-                texto="Salvar"
-                loading={store.loading}
-                style={styles.botao}
-              />
-            ) : (
-              <BotaoPadrao
-                acao={() => void store.removerEndereco(route.key, endereco)}
-                texto="Remover"
-                color={colors.remove}
-                loading={store.loading || store.removendo}
-                style={styles.botao}
-              />
-            )}
+            <BotaoSalvarOuRemover
+              novo={novo}
+              salvar={() => void store.salvarEndereco(route.key)}
+              remover={() => {
+                if (endereco) void store.removerEndereco(route.key, endereco);
+              }}
+              loading={store.loading}
+              removendo={store.removendo}
+            />
           </CartaoBranco>
         ) : null
       }
@@ -154,5 +151,4 @@ const styles = StyleSheet.create({
   cep: { flex: 1 },
   busca: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
   metade: { flex: 1 },
-  botao: { alignSelf: 'stretch', marginTop: 25 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
+import { BotaoPadrao } from './botao';
 import { CampoFormulario, type CampoFormularioProps } from './campo-formulario';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
@@ -35,4 +36,35 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   linha: { flexDirection: 'row', gap: 15 },
+});
+
+/** "Salvar" on a new record; the red "Remover" on a saved one shown read-only. */
+export function BotaoSalvarOuRemover({
+  novo,
+  salvar,
+  remover,
+  loading,
+  removendo,
+}: {
+  novo: boolean;
+  salvar: () => void;
+  remover: () => void;
+  loading: boolean;
+  removendo: boolean;
+}) {
+  return novo ? (
+    <BotaoPadrao acao={salvar} texto="Salvar" loading={loading} style={botaoStyles.botao} />
+  ) : (
+    <BotaoPadrao
+      acao={remover}
+      texto="Remover"
+      color={colors.remove}
+      loading={loading || removendo}
+      style={botaoStyles.botao}
+    />
+  );
+}
+
+const botaoStyles = StyleSheet.create({
+  botao: { alignSelf: 'stretch', marginTop: 25 },
 });
