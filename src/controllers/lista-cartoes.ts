@@ -5,6 +5,7 @@ import { CartaoService } from '../services/cartao.service';
 import { closeIfCurrent, pop } from '../utils/navigation';
 import { warnMessage } from '../utils/toasts';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { Vez } from '../utils/vez';
 
 /** The signed-in user's saved cards, held for the run, and the card picked from them. */
 export abstract class ListaCartoes {
@@ -12,15 +13,15 @@ export abstract class ListaCartoes {
   cartoes: CartaoModel[] | null = null;
   cartaoSelecionado: CartaoModel | null = null;
   /** Bumped by every reset, so that an answer fetched before it is dropped. */
-  private geracao = 0;
+  private readonly geracao = new Vez();
 
   /** Fetches the list while it is unset, marking the entry that was picked before. */
   async init(): Promise<void> {
     if (this.cartoes !== null) return;
-    const geracao = this.geracao;
+    const geracao = this.geracao.valor;
     const resposta = await new CartaoService().buscarCartoesUsuario();
     // A reset in the meantime (sign-in, sign-out) makes this answer another user's.
-    if (geracao !== this.geracao) return;
+    if (geracao !== this.geracao.valor) return;
     const escolhido = this.cartaoSelecionado;
     if (resposta && escolhido && escolhido.id !== null) {
       const igual = resposta.find((c) => c.id === escolhido.id);
@@ -31,7 +32,7 @@ export abstract class ListaCartoes {
 
   /** Makes the list load again when next shown; the pick stays. */
   reset(): void {
-    this.geracao += 1;
+    this.geracao.nova();
     this.cartoes = null;
   }
 
