@@ -11,9 +11,9 @@ import {
   escolherEndereco,
   escolherParcela,
   texto,
-  visivel,
   voltar,
 } from './checkout-steps';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, entrar, visivel } from './profile.support';
+import { abrirCartao, abrirPerfil, entrar } from './profile.support';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

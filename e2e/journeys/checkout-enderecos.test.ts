@@ -10,8 +10,8 @@ import {
   entrar,
   mensagem,
   selecionar,
-  visivel,
 } from './checkout-steps';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

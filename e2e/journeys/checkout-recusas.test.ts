@@ -12,8 +12,8 @@ import {
   escolherParcela,
   mensagem,
   texto,
-  visivel,
 } from './checkout-steps';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

@@ -1,8 +1,6 @@
 // Steps of the checkout journeys, taken as a person does: click a field, then type.
 import type { Locator, Page } from 'playwright-core';
-
-/** The screens below the top one stay in the page, hidden: only what shows counts. */
-export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+import { DEMO_PASSWORD, visivel } from '../support/steps';
 
 export const botao = (page: Page, nome: string | RegExp): Locator =>
   visivel(page.getByRole('button', { name: nome, exact: typeof nome === 'string' }));
@@ -23,7 +21,7 @@ export async function texto(page: Page, rotulo: string): Promise<string> {
 export async function entrar(page: Page, email: string): Promise<void> {
   await botao(page, 'ENTRAR').waitFor();
   await digitar(page, 'E-mail', email);
-  await digitar(page, 'Senha', 'orvane123');
+  await digitar(page, 'Senha', DEMO_PASSWORD);
   await botao(page, 'ENTRAR').click();
   await page.getByText('Perto de Você', { exact: true }).waitFor();
 }

@@ -13,8 +13,8 @@ import {
   proximoPlano,
   planosPeloPerfil,
   usuarioNoBackend,
-  visivel,
 } from './merchant.support';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

@@ -4,11 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { appUrl } from '../support/env';
-
-export const SENHA_DEMO = 'orvane123';
-
-/** Only what shows counts: screens below the top one stay in the page, hidden. */
-export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+import { DEMO_PASSWORD, visivel } from '../support/steps';
 
 /** Clicks a field and types into it, as a person does. */
 export async function digitar(page: Page, rotulo: string, texto: string): Promise<void> {
@@ -36,7 +32,7 @@ export const botao = (page: Page, nome: string | RegExp): Locator =>
 export async function entrar(page: Page, email: string): Promise<void> {
   await page.getByText('Faça seu login').waitFor();
   await digitar(page, 'E-mail', email);
-  await digitar(page, 'Senha', SENHA_DEMO);
+  await digitar(page, 'Senha', DEMO_PASSWORD);
   await botao(page, 'ENTRAR').click();
   await page.getByText('Perto de Você', { exact: true }).waitFor();
 }
@@ -96,7 +92,7 @@ export async function usuarioNoBackend(email: string): Promise<Record<string, un
   const login = await fetch(`${appUrl()}/api/v1/auth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SENHA_DEMO }),
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
   });
   const { idToken } = (await login.json()) as { idToken: string };
   const res = await fetch(`${appUrl()}/api/v2/user/get_`, {

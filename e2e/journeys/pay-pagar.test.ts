@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirPagar, digitar, visivel } from './pay-steps';
+import { abrirPagar, digitar } from './pay-steps';
+import { visivel } from '../support/steps';
 
 const app = setupJourney();
 

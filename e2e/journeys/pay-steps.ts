@@ -1,10 +1,8 @@
 // Steps shared by the pay and receive journeys.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Journey } from '../support/app';
-
-/** The screens below the top one stay in the page, hidden: only what shows counts. */
-export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+import { DEMO_PASSWORD, visivel } from '../support/steps';
 
 /** Clicks a field and types into it, as a person does. */
 export async function digitar(page: Page, rotulo: string, texto: string): Promise<void> {
@@ -16,7 +14,7 @@ export async function digitar(page: Page, rotulo: string, texto: string): Promis
 export async function abrirPagar(app: Journey, email: string): Promise<Page> {
   const page = await app.open({ introSeen: true });
   await digitar(page, 'E-mail', email);
-  await digitar(page, 'Senha', 'orvane123');
+  await digitar(page, 'Senha', DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
   await page.getByRole('tab', { name: 'Início' }).waitFor();
   await page.getByRole('tab', { name: 'Pagar' }).click();

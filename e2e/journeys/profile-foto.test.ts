@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, entrar, visivel, voltar } from './profile.support';
+import { abrirCartao, abrirPerfil, entrar, voltar } from './profile.support';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

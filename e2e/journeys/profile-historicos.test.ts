@@ -10,8 +10,8 @@ import {
   entrar,
   filtrarMes,
   mes,
-  visivel,
 } from './profile.support';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 const MARIANA = 'mariana@example.com';

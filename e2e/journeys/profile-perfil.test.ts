@@ -2,15 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import {
-  abrirCartao,
-  abrirPerfil,
-  dinheiro,
-  doSandbox,
-  entrar,
-  visivel,
-  voltar,
-} from './profile.support';
+import { abrirCartao, abrirPerfil, dinheiro, doSandbox, entrar, voltar } from './profile.support';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, entrar, visivel, voltar } from './profile.support';
+import { abrirCartao, abrirPerfil, entrar, voltar } from './profile.support';
+import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 

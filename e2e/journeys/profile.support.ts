@@ -3,11 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { appUrl } from '../support/env';
-
-export const SENHA_DEMO = 'orvane123';
-
-/** What shows: the screens below the top one stay in the page, hidden. */
-export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+import { DEMO_PASSWORD, visivel } from '../support/steps';
 
 /** Types into a field after clicking it, as a person does. */
 export async function digitar(page: Page, campo: Locator, texto: string): Promise<void> {
@@ -19,7 +15,7 @@ export async function digitar(page: Page, campo: Locator, texto: string): Promis
 export async function entrar(page: Page, email: string): Promise<void> {
   await page.getByText('Faça seu login').waitFor();
   await digitar(page, page.getByRole('textbox', { name: 'E-mail', exact: true }), email);
-  await digitar(page, page.getByRole('textbox', { name: 'Senha', exact: true }), SENHA_DEMO);
+  await digitar(page, page.getByRole('textbox', { name: 'Senha', exact: true }), DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 }
@@ -45,7 +41,7 @@ export async function doSandbox<T>(email: string, path: string): Promise<T> {
   const login = await fetch(`${appUrl()}/api/v1/auth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: SENHA_DEMO }),
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
   });
   const { idToken } = (await login.json()) as { idToken: string };
   const res = await fetch(`${appUrl()}/api${path}`, {

@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { setupJourney } from '../support/app';
 import { listaDoSandbox, rolarAte } from './home.support';
-import { abrirProduto, adicionarAoCarrinho, visivel, voltar } from './store-steps';
+import { abrirProduto, adicionarAoCarrinho, voltar } from './store-steps';
+import { visivel } from '../support/steps';
 
 const app = setupJourney();
 

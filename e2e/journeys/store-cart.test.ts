@@ -8,9 +8,9 @@ import {
   adicionarAoCarrinho,
   chegarNaHome,
   texto,
-  visivel,
   voltar,
 } from './store-steps';
+import { visivel } from '../support/steps';
 
 const app = setupJourney();
 

@@ -1,10 +1,8 @@
 // Steps shared by the store, product and cart journeys.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { goBack, signIn, typeInto } from '../support/app';
-
-/** The screens below the top one stay in the page, hidden: only what shows counts. */
-export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+import { visivel } from '../support/steps';
 
 /** Passes the intro and reaches the home screen, as a guest or signed in with `email`. */
 export async function chegarNaHome(page: Page, email?: string): Promise<void> {

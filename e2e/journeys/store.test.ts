@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney, typeInto } from '../support/app';
-import { abrirLojaProxima, chegarNaHome, visivel } from './store-steps';
+import { abrirLojaProxima, chegarNaHome } from './store-steps';
+import { visivel } from '../support/steps';
 
 const app = setupJourney();
 

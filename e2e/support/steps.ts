@@ -8,6 +8,9 @@ import { type LoggedRequest, sandbox } from './sandbox';
 /** The password of every demo account of the sandbox. */
 export { DEMO_PASSWORD };
 
+/** What shows: the screens below the top one stay in the page, hidden. */
+export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
 /**
  * Clicks a field and types `text` over what it holds, as a person does: select all, then type
  * (the first key replaces the selection); an empty `text` deletes the selection.

@@ -35,7 +35,7 @@ export async function abrirLoja(loja: LojaModel): Promise<void> {
     return;
   }
   const completa = await new LojaService().buscarLoja(loja.username ?? '');
-  if (lojaStore.aberturaAtual !== abertura) return;
+  if (!abertura()) return;
   if (completa == null) {
     lojaStore.loja = null;
     return;
@@ -45,7 +45,7 @@ export async function abrirLoja(loja: LojaModel): Promise<void> {
   completa.category = loja.category;
   lojaStore.loja = completa;
   const enderecos = await new EnderecoService().pesquisarEnderecoPorLoja(completa.idStore ?? '');
-  if (lojaStore.aberturaAtual !== abertura) return;
+  if (!abertura()) return;
   lojaStore.enderecos = enderecos;
 }
 
@@ -62,10 +62,10 @@ export function abrirLojaDoProduto(
   const detalhe = lookup(ProdutoDetalheController);
   if (!idStore || detalhe.buscandoLoja || !reservarAbertura(origem)) return;
   detalhe.buscandoLoja = true;
-  const abertura = detalhe.aberturaAtual;
+  const abertura = detalhe.abertura.marcar();
   void new LojaService().buscarLojaPorId(idStore).then((loja) => {
     detalhe.buscandoLoja = false;
-    if (!loja || abertura !== detalhe.aberturaAtual || !naTela()) {
+    if (!loja || !abertura() || !naTela()) {
       liberarAbertura();
       return;
     }
@@ -81,7 +81,7 @@ export function abrirLojaDoProduto(
       return;
     }
     void new EnderecoService().pesquisarEnderecoPorLoja(idStore).then((enderecos) => {
-      if (lojas.aberturaAtual === aberturaLoja) lojas.enderecos = enderecos ?? null;
+      if (aberturaLoja()) lojas.enderecos = enderecos ?? null;
     });
   });
 }

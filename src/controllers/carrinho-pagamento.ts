@@ -20,6 +20,7 @@ import { CarrinhoController, totalCarrinho } from './carrinho';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { Vez } from '../utils/vez';
 
 export const PARCELA_NAO_SELECIONADA = 'Parcela não selecionada';
 export const ROTA_RESPOSTA_CARTAO = '/carrinho-pagamento-resposta-cartao';
@@ -75,7 +76,7 @@ export abstract class CarrinhoPagamento {
   /** The last options request failed: the next showing of the checkout asks again. */
   opcoesFalharam = false;
   /** Counts options requests, so that only the latest answer is applied. */
-  private pedidoOpcoes = 0;
+  private readonly pedidoOpcoes = new Vez();
 
   limparMetodoPagamento(): void {
     this.eCartao = true;
@@ -107,7 +108,7 @@ export abstract class CarrinhoPagamento {
     this.parcelaSelecionada = null;
     this.enderecoSelecionado = null;
     this.opcoesFalharam = false;
-    this.pedidoOpcoes += 1;
+    this.pedidoOpcoes.nova();
     this.pageLoad = false;
     this.init(lookup(CarrinhoController).produtosCarrinho, produto);
     const enderecos = lookup(ListaEnderecosController);
@@ -134,10 +135,10 @@ export abstract class CarrinhoPagamento {
     carrinho.idAddress = endereco.idAddress;
     carrinho.idStore = carrinho.products?.[0]?.idStore ?? null;
     carrinho.creditWallet = this.usarCreditos;
-    const pedido = ++this.pedidoOpcoes;
+    const pedido = this.pedidoOpcoes.nova();
     this.pageLoad = true;
     const opcoes = await new CarrinhoService().buscarMetodosPagamentoPorPlano(carrinho);
-    if (pedido !== this.pedidoOpcoes) return;
+    if (pedido !== this.pedidoOpcoes.valor) return;
     this.pageLoad = false;
     if (!opcoes) {
       // What is charged is always what is shown: no choice of an earlier answer stays.
@@ -275,7 +276,7 @@ export abstract class CarrinhoPagamento {
 
   /** Sign-out: nothing of this checkout reaches the next user. */
   limpar(): void {
-    this.pedidoOpcoes += 1;
+    this.pedidoOpcoes.nova();
     this.carrinho = null;
     this.eCartao = true;
     this.usarCreditos = false;

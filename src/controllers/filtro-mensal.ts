@@ -1,3 +1,5 @@
+import { Vez } from '../utils/vez';
+
 /**
  * The month-and-year filter shared by the purchase, payment and cashback histories: the current
  * year and the one before it, and the months of the chosen year down to January.
@@ -8,7 +10,7 @@ export abstract class FiltroMensal {
   mesSelecionado: string | null = null;
   anoSelecionado: string | null = null;
   /** Bumped by every fetch and reset: only the answer of the latest fetch is applied. */
-  protected pedidoAtual = 0;
+  protected readonly pedidoAtual = new Vez();
 
   /** Fetches the list of the selected month. */
   abstract filtrar(): Promise<void>;
@@ -48,14 +50,14 @@ export abstract class FiltroMensal {
     pedir: (mes: string, ano: string) => Promise<T[] | null>,
     aplicar: (lista: T[]) => void,
   ): Promise<void> {
-    const pedido = ++this.pedidoAtual;
+    const pedido = this.pedidoAtual.nova();
     const resposta = await pedir(this.mesSelecionado ?? '', this.anoSelecionado ?? '');
-    if (pedido !== this.pedidoAtual) return;
+    if (pedido !== this.pedidoAtual.valor) return;
     aplicar([...(resposta ?? [])]);
   }
 
   protected limparFiltro(): void {
-    this.pedidoAtual += 1;
+    this.pedidoAtual.nova();
     this.meses = null;
     this.anos = null;
     this.mesSelecionado = null;

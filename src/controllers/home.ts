@@ -15,6 +15,7 @@ import { LojasController } from './lojas';
 import { PesquisarLojaController } from './pesquisar-loja';
 import { PesquisarProdutoController } from './pesquisar-produto';
 import { ProdutosDestaqueController } from './produtos-destaque';
+import { Vez } from '../utils/vez';
 
 /** The pull-down refresh state of the near-by list. */
 export class RefreshController {
@@ -95,13 +96,13 @@ export abstract class Home {
   // Request bookkeeping: one request at a time per list, and an answer that belongs to a list
   // that has since been reloaded (or a filter for an earlier search) is dropped.
   private telasMontadas = 0;
-  private vezDestaques = 0;
+  private readonly vezDestaques = new Vez();
   private destaquesEmCurso = false;
-  private vezLojas = 0;
+  private readonly vezLojas = new Vez();
   private primeiraLojasEmCurso = false;
   private proximaLojasEmCurso = false;
-  private vezNacionais = 0;
-  private vezFiltro = 0;
+  private readonly vezNacionais = new Vez();
+  private readonly vezFiltro = new Vez();
   private filtroEmCurso = false;
 
   /** A home screen was mounted (true) or unmounted (false). */
@@ -126,11 +127,11 @@ export abstract class Home {
   /** Puts featured page `paginaDestaques` in place of the featured list. */
   listarDestaques(): void {
     const destaque = lookup(ProdutosDestaqueController);
-    const vez = ++this.vezDestaques;
+    const vez = this.vezDestaques.nova();
     const pagina = this.paginaDestaques;
     this.destaquesEmCurso = true;
     void new ProdutoService().buscarDestaques(pagina).then((resposta) => {
-      if (vez !== this.vezDestaques) return;
+      if (vez !== this.vezDestaques.valor) return;
       this.destaquesEmCurso = false;
       destaque.produtosDestaque = resposta;
       if (resposta == null) return;
@@ -161,11 +162,11 @@ export abstract class Home {
     lojas.lojasNacionais = null;
     this.paginaLojas = 1;
 
-    const vez = ++this.vezLojas;
+    const vez = this.vezLojas.nova();
     this.primeiraLojasEmCurso = true;
     this.proximaLojasEmCurso = false;
     void new LojaService().buscarLojas(1).then((resposta) => {
-      if (vez !== this.vezLojas) return;
+      if (vez !== this.vezLojas.valor) return;
       this.primeiraLojasEmCurso = false;
       lojas.lojas = resposta;
       lojas.lojasBkp = resposta;
@@ -174,9 +175,9 @@ export abstract class Home {
       this.listaLojasEncerrada = false;
     });
 
-    const vezNacionais = ++this.vezNacionais;
+    const vezNacionais = this.vezNacionais.nova();
     void new LojaService().buscarLojasNacionais().then((resposta) => {
-      if (vezNacionais !== this.vezNacionais) return;
+      if (vezNacionais !== this.vezNacionais.valor) return;
       this.loadRequest = false;
       lojas.lojasNacionais = resposta;
     });
@@ -199,11 +200,11 @@ export abstract class Home {
     const destaque = lookup(ProdutosDestaqueController);
     if (this.listaProdutosEncerrada || this.destaquesEmCurso) return;
     if (destaque.produtosDestaque == null) return;
-    const vez = this.vezDestaques;
+    const vez = this.vezDestaques.valor;
     const pagina = this.paginaDestaques;
     this.destaquesEmCurso = true;
     void new ProdutoService().buscarDestaques(pagina).then((resposta) => {
-      if (vez !== this.vezDestaques) return;
+      if (vez !== this.vezDestaques.valor) return;
       this.destaquesEmCurso = false;
       const atual = destaque.produtosDestaque;
       if (resposta == null || atual == null) return;
@@ -218,11 +219,11 @@ export abstract class Home {
     const lojas = lookup(LojasController);
     if (this.listaLojasEncerrada || this.primeiraLojasEmCurso || this.proximaLojasEmCurso) return;
     if (lojas.lojas == null) return;
-    const vez = this.vezLojas;
+    const vez = this.vezLojas.valor;
     const pagina = this.paginaLojas;
     this.proximaLojasEmCurso = true;
     void new LojaService().buscarLojas(pagina).then((resposta) => {
-      if (vez !== this.vezLojas) return;
+      if (vez !== this.vezLojas.valor) return;
       this.proximaLojasEmCurso = false;
       const atual = lojas.lojas;
       if (resposta == null || atual == null) return;
@@ -314,10 +315,10 @@ export abstract class Home {
     } else {
       return;
     }
-    const vez = ++this.vezFiltro;
+    const vez = this.vezFiltro.nova();
     this.filtroEmCurso = true;
     const resposta = await pedido;
-    if (vez !== this.vezFiltro) return;
+    if (vez !== this.vezFiltro.valor) return;
     this.filtroEmCurso = false;
     this.filtro = resposta;
   }
@@ -474,7 +475,7 @@ export abstract class Home {
   /** Drops the panel's data and any fetch of it still under way. */
   private descartarFiltro(): void {
     this.filtro = null;
-    this.vezFiltro += 1;
+    this.vezFiltro.nova();
     this.filtroEmCurso = false;
   }
 }

@@ -3,23 +3,24 @@ import { makeObservable, observableRef } from 'mobx';
 import type { UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { Vez } from '../utils/vez';
 
 /** The users whom the signed-in user referred. */
 export abstract class Indicacoes {
   /** Null until the first answer; the previous answer stays shown while a new one comes. */
   indicacoes: UsuarioModel[] | null = null;
-  private pedidoAtual = 0;
+  private readonly pedidoAtual = new Vez();
 
   async init(): Promise<void> {
-    const pedido = ++this.pedidoAtual;
+    const pedido = this.pedidoAtual.nova();
     const resposta = await new UsuarioService().buscarListaIndicacoes();
-    if (pedido !== this.pedidoAtual) return;
+    if (pedido !== this.pedidoAtual.valor) return;
     this.indicacoes = [...(resposta ?? [])];
   }
 
   /** Drops the list (sign-out), and any answer still on its way. */
   reset(): void {
-    this.pedidoAtual += 1;
+    this.pedidoAtual.nova();
     this.indicacoes = null;
   }
 

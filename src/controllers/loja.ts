@@ -10,6 +10,7 @@ import type { UsuarioModel } from '../models/usuario';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
 import { pop } from '../utils/navigation';
+import { Vez } from '../utils/vez';
 import { abrirProduto } from './produto-detalhe';
 
 /** The tabs of the store page. */
@@ -55,24 +56,24 @@ export abstract class Loja {
   readonly campoPesquisa = new CampoTexto();
   todosProdutos: ProdutoModel[] | null = null;
 
-  /** Counts openings, so that an answer for an earlier opening can be told apart and dropped. */
-  aberturaAtual = 0;
-  /** Counts the page loads of `init` (and their ends), for the same purpose. */
-  cargaAtual = 0;
+  /** Openings, so that an answer for an earlier opening can be told apart and dropped. */
+  readonly abertura = new Vez();
+  /** The page loads of `init` (and their ends), for the same purpose. */
+  readonly carga = new Vez();
 
-  /** Starts a new opening: clears the shown store and returns the opening's number. */
-  novaAbertura(): number {
-    this.aberturaAtual += 1;
+  /** Starts a new opening: clears the shown store; the check holds while it is the current one. */
+  novaAbertura(): () => boolean {
+    this.abertura.nova();
     this.loja = null;
     this.enderecos = [];
-    return this.aberturaAtual;
+    return this.abertura.marcar();
   }
 
   /**
    * A store page that comes back to the top after another store page used this store: its own
    * record and addresses show again (its products and filter are loaded anew by `init`).
    */
-  retomar(loja: LojaModel | null, enderecos: EnderecoModel[] | null): number {
+  retomar(loja: LojaModel | null, enderecos: EnderecoModel[] | null): () => boolean {
     const abertura = this.novaAbertura();
     this.loja = loja;
     this.enderecos = enderecos;
@@ -81,8 +82,8 @@ export abstract class Loja {
 
   /** Starts loading the page of store `idStore`: its products, its filter and, for a user, its contacts. */
   init(idStore: string | null | undefined, usuario: UsuarioModel | null | undefined): void {
-    const carga = ++this.cargaAtual;
-    const atual = () => carga === this.cargaAtual;
+    this.carga.nova();
+    const atual = this.carga.marcar();
 
     // Nothing of the previous store may show on this one: its contacts, products, filter and panel.
     this.loadRequest = true;
@@ -228,7 +229,7 @@ export abstract class Loja {
 
   /** Forgets the page's products and search when the page is left. */
   limparSaida(): void {
-    this.cargaAtual += 1;
+    this.carga.nova();
     this.produtos = null;
     this.todosProdutos = null;
     this.estaFiltrando = false;

@@ -6,6 +6,7 @@ import { telefoneNormalizado } from '../utils/dados-pessoais';
 import { utils } from '../utils/utils';
 import type { UtilsController } from './utils';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { Vez } from '../utils/vez';
 
 /** A local picture file. */
 export type ImagemLocal = { uri: string };
@@ -23,7 +24,7 @@ export abstract class MeusDados {
   falhaEnvio: string | null = null;
   /** The last picture the backend accepted: what a failed upload falls back to. */
   private imagemAceita: ImagemLocal | null = null;
-  private envioAtual = 0;
+  private readonly envioAtual = new Vez();
 
   /** The user's phone as digits only: the store creation reads it so later. */
   normalizarTelefone(sessao: UtilsController): void {
@@ -57,9 +58,9 @@ export abstract class MeusDados {
     const usuario = sessao.usuario;
     const image = this.image;
     if (!usuario || !image) return;
-    const envio = ++this.envioAtual;
+    const envio = this.envioAtual.nova();
     const resposta = await new UsuarioService().salvarImagem(image, usuario.username ?? '');
-    if (envio !== this.envioAtual || sessao.usuario !== usuario) return;
+    if (envio !== this.envioAtual.valor || sessao.usuario !== usuario) return;
     if (!resposta) {
       this.image = this.imagemAceita;
       this.falhaEnvio = FALHA_ENVIO;
@@ -75,7 +76,7 @@ export abstract class MeusDados {
 
   /** Forgets the pictures of this run (sign-out); an upload under way is dropped. */
   reset(): void {
-    this.envioAtual += 1;
+    this.envioAtual.nova();
     this.image = null;
     this.imagemAceita = null;
     this.falhaEnvio = null;

@@ -9,6 +9,7 @@ import { utils } from '../utils/utils';
 import { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
+import { Vez } from '../utils/vez';
 
 export const CEP_INVALIDO = 'CEP inválido';
 
@@ -29,7 +30,7 @@ export abstract class NovoEndereco {
   estadoController = new TextController();
 
   /** Counts the forms served, so that a lookup answered for an earlier form fills nothing. */
-  private formulario = 0;
+  private readonly formulario = new Vez();
 
   /** The required fields, in the order of the form. */
   get obrigatorios(): TextController[] {
@@ -44,7 +45,7 @@ export abstract class NovoEndereco {
   }
 
   init(endereco?: EnderecoModel | null): void {
-    this.formulario += 1;
+    this.formulario.nova();
     this.showErrors = false;
     const e = endereco ?? null;
     this.cepController = new TextController(e?.postalCode ?? '');
@@ -64,11 +65,11 @@ export abstract class NovoEndereco {
       void utils.dangerMessage(CEP_INVALIDO);
       return;
     }
-    const formulario = this.formulario;
+    const formulario = this.formulario.valor;
     this.loadingCep = true;
     const resposta = await new EnderecoService().buscarEndereco(cep);
     this.loadingCep = false;
-    if (formulario !== this.formulario) return;
+    if (formulario !== this.formulario.valor) return;
     if (!resposta || resposta.bairro === null) {
       void utils.dangerMessage(CEP_INVALIDO);
       return;

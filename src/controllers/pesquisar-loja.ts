@@ -4,6 +4,7 @@ import type { LojaModel } from '../models/loja';
 import { LojaService } from '../services/loja.service';
 import { abrirLoja } from './aberturas';
 import type { Carregamento } from './pesquisar-produto';
+import { Vez } from '../utils/vez';
 
 /** The store search results and the stores of a chosen store category. */
 export abstract class PesquisarLoja {
@@ -12,7 +13,7 @@ export abstract class PesquisarLoja {
 
   // Numbers the requests (text searches and category lists share the list), so that only the
   // answer of the latest one is shown.
-  private vez = 0;
+  private readonly vez = new Vez();
   private aguardando = 0;
   private carregamento: Carregamento = () => {};
 
@@ -23,7 +24,7 @@ export abstract class PesquisarLoja {
     this.carregamento = carregamento;
     carregamento(true);
     void new LojaService().pesquisarLojas(texto).then((resposta) => {
-      if (vez !== this.vez) return;
+      if (vez !== this.vez.valor) return;
       this.aguardando = 0;
       this.lojas = resposta;
       carregamento(false);
@@ -34,7 +35,7 @@ export abstract class PesquisarLoja {
   listarPorCategoria(idStoreCategory: string): void {
     const vez = this.novaVez();
     void new LojaService().buscarLojasPorCategoria(idStoreCategory).then((resposta) => {
-      if (vez !== this.vez) return;
+      if (vez !== this.vez.valor) return;
       this.lojas = resposta;
     });
   }
@@ -60,8 +61,8 @@ export abstract class PesquisarLoja {
       this.aguardando = 0;
       this.carregamento(false);
     }
-    this.vez += 1;
-    return this.vez;
+    this.vez.nova();
+    return this.vez.valor;
   }
 }
 

@@ -3,6 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { ProdutoModel } from '../models/produto';
 import { ProdutoService } from '../services/produto.service';
 import { abrirProduto } from './aberturas';
+import { Vez } from '../utils/vez';
 
 /** Switches the spinner of the screen that asked for a search (the stores know no screen). */
 export type Carregamento = (ligado: boolean) => void;
@@ -15,17 +16,17 @@ export abstract class PesquisarProduto {
   produtosBkp: ProdutoModel[] | null = [];
 
   // Numbers the searches, so that only the answer of the latest one is shown.
-  private vez = 0;
+  private readonly vez = new Vez();
   private aguardando = 0;
   private carregamento: Carregamento = () => {};
 
   /** A text search; `carregamento` is the caller's spinner, switched off once the answer is shown. */
   pesquisarProdutos(texto: string, carregamento: Carregamento): void {
-    const vez = ++this.vez;
+    const vez = this.vez.nova();
     this.aguardando = vez;
     this.carregamento = carregamento;
     void new ProdutoService().pesquisarProdutos(texto).then((resposta) => {
-      if (vez !== this.vez) return;
+      if (vez !== this.vez.valor) return;
       this.aguardando = 0;
       this.produtos = resposta;
       this.produtosBkp = resposta;
@@ -35,7 +36,7 @@ export abstract class PesquisarProduto {
 
   /** Empties the results; a search still under way no longer counts. */
   limpar(): void {
-    this.vez += 1;
+    this.vez.nova();
     if (this.aguardando !== 0) {
       this.aguardando = 0;
       this.carregamento(false);

@@ -16,6 +16,7 @@ import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
+import { Vez } from '../utils/vez';
 
 const PAGAMENTO_CARTAO = 2;
 const PAGAMENTO_BOLETO = 1;
@@ -46,10 +47,10 @@ export abstract class PlanosPagamento {
   indicacaoConfirmada = false;
   private indicacaoConfirmadaPara: string | null = null;
   /** Each opening counts; a methods answer of an earlier opening is dropped. */
-  private abertura = 0;
+  private readonly abertura = new Vez();
 
   init(plano: PlanoModel): void {
-    this.abertura += 1;
+    this.abertura.nova();
     this.metodosPagamento = [];
     this.parcelaSelecionada = null;
     this.limparApenasIndicacao();
@@ -75,11 +76,11 @@ export abstract class PlanosPagamento {
   }
 
   async listarMetodosPagamento(plano: PlanoModel): Promise<void> {
-    const abertura = this.abertura;
+    const abertura = this.abertura.valor;
     const resposta = await new MetodoPagamentoService().buscarMetodosPagamentoPorPlano(
       plano.idBusinessPlan ?? '',
     );
-    if (abertura !== this.abertura) return;
+    if (abertura !== this.abertura.valor) return;
     const lista = [...(resposta ?? [])];
     this.metodosPagamento = lista;
     if (lista.length > 0) this.selecionarMetodo(String(lista[0].id));

@@ -11,6 +11,7 @@ import { lookup, providers } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
+import { Vez } from '../utils/vez';
 import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from './abertura-unica';
 import { type Carrinho, lerQuantidade } from './carrinho';
 
@@ -39,7 +40,7 @@ export function abrirProduto(item: ProdutoModel, { ocultarCompra, origem }: Opco
   }
   if (!item.idProduct) return;
   new ProdutoService().buscarProduto(item.idProduct).then((produto) => {
-    if (!produto || detalhe.aberturaAtual !== abertura) return;
+    if (!produto || !abertura()) return;
     produto.pictureUrl = item.pictureUrl;
     produto.cashback = item.cashback;
     detalhe.produto = produto;
@@ -81,25 +82,25 @@ export abstract class ProdutoDetalhe {
 
   quantidadeController: CampoQuantidade = { text: '' };
 
-  /** Counts openings, so that an answer for an earlier opening can be told apart and dropped. */
-  aberturaAtual = 0;
-  /** Counts the screen starts of `init`, for the same purpose. */
-  cargaAtual = 0;
+  /** Openings, so that an answer for an earlier opening can be told apart and dropped. */
+  readonly abertura = new Vez();
+  /** The screen starts of `init`, for the same purpose. */
+  readonly carga = new Vez();
   /** The seller's store is being fetched for the store page (one fetch at a time). */
   buscandoLoja = false;
 
-  /** Starts a new opening: clears the shown product and returns the opening's number. */
-  novaAbertura(): number {
-    this.aberturaAtual += 1;
+  /** Starts a new opening: clears the shown product; the check holds while it is the current one. */
+  novaAbertura(): () => boolean {
+    this.abertura.nova();
     this.produto = null;
-    return this.aberturaAtual;
+    return this.abertura.marcar();
   }
 
   /**
    * A product screen that comes back to the top after another one used this store: its own
-   * product shows again. Returns the new opening's number.
+   * product shows again. Returns the new opening's check.
    */
-  retomar(produto: ProdutoModel | null): number {
+  retomar(produto: ProdutoModel | null): () => boolean {
     const abertura = this.novaAbertura();
     this.produto = produto;
     return abertura;
@@ -107,8 +108,8 @@ export abstract class ProdutoDetalhe {
 
   /** The screen's start: pictures, quantity and, for a signed-in user, the store's contacts. */
   async init(produto: ProdutoModel, usuario: UsuarioModel | null | undefined): Promise<void> {
-    const carga = ++this.cargaAtual;
-    const atual = () => carga === this.cargaAtual;
+    this.carga.nova();
+    const atual = this.carga.marcar();
 
     this.indiceAtivo = 0;
     this.fotos = produto.pictureUrl ? [produto.pictureUrl] : [];

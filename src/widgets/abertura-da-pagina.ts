@@ -1,15 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { Vez } from '../utils/vez';
 
-/** A store shared by every screen of one kind: it counts openings and loads. */
-export type StoreCompartilhada = { readonly aberturaAtual: number; readonly cargaAtual: number };
+/** A store shared by every screen of one kind: it takes turns for openings and loads. */
+export type StoreCompartilhada = { readonly abertura: Vez; readonly carga: Vez };
 
 type Passos = {
   /** Starts the screen's load in the shared store. */
   iniciar: () => void;
-  /** Puts the screen's own record back into the store; returns the new opening's number. */
-  retomar: () => number;
+  /** Puts the screen's own record back into the store; returns the new opening's check. */
+  retomar: () => () => boolean;
 };
+
+const nunca = () => false;
 
 /**
  * Which opening owns a shared store: the screen loads once, before its first paint, and when it
@@ -17,8 +20,10 @@ type Passos = {
  * Answers check `ehMinha` (the opening) or `ehAtual` (the load) and are dropped otherwise.
  */
 export function useAberturaDaPagina(store: StoreCompartilhada, ativo: boolean, passos: Passos) {
-  const minhaAbertura = useRef(store.aberturaAtual);
-  const minhaCarga = useRef<number | null>(null);
+  // The opening current at the first render is this screen's.
+  const [inicial] = useState(() => store.abertura.marcar());
+  const minhaAbertura = useRef(inicial);
+  const minhaCarga = useRef<(() => boolean) | null>(null);
   // The latest steps, so that the focus effect runs on focus only, not on every render.
   const ultimos = useRef(passos);
   useLayoutEffect(() => {
@@ -28,21 +33,20 @@ export function useAberturaDaPagina(store: StoreCompartilhada, ativo: boolean, p
   useLayoutEffect(() => {
     if (!ativo || minhaCarga.current !== null) return;
     ultimos.current.iniciar();
-    minhaCarga.current = store.cargaAtual;
+    minhaCarga.current = store.carga.marcar();
   }, [store, ativo]);
 
   useFocusEffect(
     useCallback(() => {
       if (!ativo || minhaCarga.current === null) return;
-      if (store.aberturaAtual === minhaAbertura.current && store.cargaAtual === minhaCarga.current)
-        return;
+      if (minhaAbertura.current() && minhaCarga.current()) return;
       minhaAbertura.current = ultimos.current.retomar();
       ultimos.current.iniciar();
-      minhaCarga.current = store.cargaAtual;
+      minhaCarga.current = store.carga.marcar();
     }, [store, ativo]),
   );
 
-  const ehMinha = useCallback(() => store.aberturaAtual === minhaAbertura.current, [store]);
-  const ehAtual = useCallback(() => store.cargaAtual === minhaCarga.current, [store]);
+  const ehMinha = useCallback(() => minhaAbertura.current(), []);
+  const ehAtual = useCallback(() => (minhaCarga.current ?? nunca)(), []);
   return { ehMinha, ehAtual };
 }
