@@ -6,7 +6,6 @@ import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
-import { navigationRef } from '../utils/navigation';
 import { lookup, providers } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
 import { SlideRightRoute } from '../utils/transitions';
@@ -60,10 +59,6 @@ export function fotosDaLoja(loja: LojaModel, base: string = providers.urlRequest
   loja.profilePictureUrl = par(loja.profilePicture, '_t.jpg');
   loja.coverPictureUrl = par(loja.coverPicture, '.jpg');
 }
-
-/** Whether the app's stack has a screen of that name (screens still to come have none). */
-export const rotaRegistrada = (nome: string): boolean =>
-  navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(nome);
 
 /** The quantity a product screen starts with: the product's own, else 1. */
 export const textoQuantidadeInicial = (produto: ProdutoModel): string =>
