@@ -2,9 +2,17 @@ import { Keyboard } from 'react-native';
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { CategoriaModel } from '../models/categoria';
-import { FiltroModel } from '../models/filtro';
+import type { FiltroModel } from '../models/filtro';
+import {
+  alternarMarca,
+  copiaFiltro,
+  limparMarcas,
+  marcadas,
+  marcarPelosFilhos,
+  porNome,
+  produtosDasMarcas,
+} from '../models/filtro-regras';
 import type { LojaModel } from '../models/loja';
-import type { ProdutoModel } from '../models/produto';
 import { pedirPermissaoLocalizacao } from '../platform/location';
 import { salvarIntroVisualizada } from '../platform/preferences';
 import { CategoriaService } from '../services/categoria.service';
@@ -40,13 +48,6 @@ export type TituloHome =
 
 /** A search runs from this many UTF-16 code units on. */
 const MINIMO_PESQUISA = 4;
-
-const temId = (id: string | null): id is string => id != null;
-
-/** A new filter record with the same lists, so that every reader redraws its marks. */
-function copiaFiltro(filtro: FiltroModel): FiltroModel {
-  return new FiltroModel({ lojas: filtro.lojas, categorias: filtro.categorias });
-}
 
 /**
  * The home screen's store: its tabs, the loading and paging of the featured products and the
@@ -326,14 +327,14 @@ export abstract class Home {
   /** Marks or unmarks a store (or child store) of the panel. */
   selecionarFiltroLoja(loja: LojaModel): void {
     if (this.filtro == null) return;
-    loja.selected = !loja.selected;
+    alternarMarca(loja);
     this.filtro = copiaFiltro(this.filtro);
   }
 
   /** Marks or unmarks a sub-category of the panel. */
   selecionarFiltroCategoria(categoria: CategoriaModel): void {
     if (this.filtro == null) return;
-    categoria.selected = !categoria.selected;
+    alternarMarca(categoria);
     this.filtro = copiaFiltro(this.filtro);
   }
 
@@ -345,42 +346,16 @@ export abstract class Home {
       this.filtroAberto = false;
       return;
     }
-    const lojas = filtro.lojas ?? [];
-    const categorias = filtro.categorias ?? [];
-    // An entry with children counts as marked exactly when one of its children is.
-    for (const loja of lojas) {
-      if (loja.childs != null) loja.selected = loja.childs.some((filha) => filha.selected);
-    }
-    for (const categoria of categorias) {
-      if (categoria.childs != null) {
-        categoria.selected = categoria.childs.some((sub) => sub.selected);
-      }
-    }
-    const lojasMarcadas = lojas.filter((loja) => loja.selected);
-    const categoriasMarcadas = categorias.filter((categoria) => categoria.selected);
-    if (lojasMarcadas.length === 0 && categoriasMarcadas.length === 0) {
+    marcarPelosFilhos(filtro.lojas);
+    marcarPelosFilhos(filtro.categorias);
+    const lojas = marcadas(filtro.lojas);
+    const categorias = marcadas(filtro.categorias);
+    if (lojas.length === 0 && categorias.length === 0) {
       this.listarTodos();
       return;
     }
-
     const pesquisa = lookup(PesquisarProdutoController);
-    const todos = pesquisa.produtosBkp ?? [];
-    const escolhidos = new Set<ProdutoModel>();
-    const incluir = (aceita: (produto: ProdutoModel) => boolean) => {
-      for (const produto of todos) if (aceita(produto)) escolhidos.add(produto);
-    };
-    for (const loja of lojasMarcadas) {
-      const ids = [loja.idStore, ...(loja.childs ?? []).map((filha) => filha.idStore)];
-      for (const id of ids.filter(temId)) incluir((produto) => produto.idStore === id);
-    }
-    for (const categoria of categoriasMarcadas) {
-      const ids = [categoria.id, ...(categoria.childs ?? []).map((sub) => sub.id)];
-      for (const id of ids.filter(temId)) {
-        incluir((produto) => produto.idCategory === id || produto.idSubcategory === id);
-      }
-    }
-    // A product matched by several marked entries is listed once, where it first matched.
-    pesquisa.produtos = [...escolhidos];
+    pesquisa.produtos = produtosDasMarcas(pesquisa.produtosBkp, { lojas, categorias });
     this.filtro = copiaFiltro(filtro);
     this.filtroAberto = false;
   }
@@ -391,14 +366,7 @@ export abstract class Home {
     pesquisa.produtos = pesquisa.produtosBkp;
     const filtro = this.filtro;
     if (filtro != null) {
-      for (const loja of filtro.lojas ?? []) {
-        loja.selected = false;
-        for (const filha of loja.childs ?? []) filha.selected = false;
-      }
-      for (const categoria of filtro.categorias ?? []) {
-        categoria.selected = false;
-        for (const sub of categoria.childs ?? []) sub.selected = false;
-      }
+      limparMarcas(filtro);
       this.filtro = copiaFiltro(filtro);
     }
     this.filtroAberto = false;
@@ -435,10 +403,7 @@ export abstract class Home {
     const destaque = lookup(ProdutosDestaqueController);
     const todas = destaque.categoriasBkp;
     if (todas == null) return;
-    const procurado = texto.toLowerCase();
-    destaque.categorias = todas.filter((categoria) =>
-      (categoria.name ?? '').toLowerCase().includes(procurado),
-    );
+    destaque.categorias = porNome(todas, texto);
   }
 
   limparPesquisaCategoria(): void {

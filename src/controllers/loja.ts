@@ -3,7 +3,17 @@ import { Keyboard } from 'react-native';
 
 import type { CategoriaModel } from '../models/categoria';
 import type { EnderecoModel } from '../models/endereco';
-import { FiltroModel } from '../models/filtro';
+import type { FiltroModel } from '../models/filtro';
+import {
+  alternarMarca,
+  copiaFiltro,
+  limparMarcas,
+  marcadas,
+  marcarPelosFilhos,
+  porNome,
+  produtosDaSecao,
+  produtosDasMarcas,
+} from '../models/filtro-regras';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
@@ -32,9 +42,6 @@ export class CampoTexto {
 
 /** Whether the search text is long enough to filter (more than 3 characters). */
 export const pesquisaAtiva = (texto: string): boolean => [...texto].length > 3;
-
-const mesmo = (a: string | null | undefined, b: string | null | undefined): boolean =>
-  a != null && a === b;
 
 let versoes = 0;
 const novaPagina = (aba: number): PaginaLoja => ({ aba, versao: ++versoes });
@@ -132,9 +139,8 @@ export abstract class Loja {
     this.estaFiltrando = false;
     this.produtos = this.todosProdutos;
     if (!pesquisaAtiva(texto) || !this.todosProdutos) return;
-    const busca = texto.toLowerCase();
     this.estaFiltrando = true;
-    this.produtos = this.todosProdutos.filter((p) => (p.name ?? '').toLowerCase().includes(busca));
+    this.produtos = porNome(this.todosProdutos, texto);
   }
 
   /** The search field's clear button. */
@@ -151,7 +157,7 @@ export abstract class Loja {
   }
 
   selecionarFiltroCategoria(categoria: CategoriaModel): void {
-    categoria.selected = !categoria.selected;
+    alternarMarca(categoria);
     this.reescreverFiltro();
   }
 
@@ -163,26 +169,16 @@ export abstract class Loja {
       this.filtroAberto = false;
       return;
     }
-    const categorias = filtro.categorias ?? [];
-    for (const categoria of categorias) {
-      categoria.selected = (categoria.childs ?? []).some((filho) => filho.selected);
-    }
-    const marcadas = categorias.filter((c) => c.selected);
-    if (marcadas.length === 0) {
+    // The panel offers the categories only: its stores take no part here.
+    marcarPelosFilhos(filtro.categorias);
+    const categorias = marcadas(filtro.categorias);
+    if (categorias.length === 0) {
       this.listarTodos();
       return;
     }
     this.reescreverFiltro();
     if (this.todosProdutos) {
-      const todos = this.todosProdutos;
-      const da = (id: string | null) =>
-        todos.filter((p) => mesmo(p.idCategory, id) || mesmo(p.idSubcategory, id));
-      const resultado: ProdutoModel[] = [];
-      for (const categoria of marcadas) {
-        resultado.push(...da(categoria.id));
-        for (const filho of categoria.childs ?? []) resultado.push(...da(filho.id));
-      }
-      this.produtos = resultado;
+      this.produtos = produtosDasMarcas(this.todosProdutos, { categorias });
       this.estaFiltrando = true;
       this.estaFiltrandoPorEndrawer = true;
     }
@@ -196,14 +192,7 @@ export abstract class Loja {
     this.estaFiltrandoPorEndrawer = false;
     const filtro = this.filtro;
     if (filtro) {
-      for (const loja of filtro.lojas ?? []) {
-        loja.selected = false;
-        for (const filho of loja.childs ?? []) filho.selected = false;
-      }
-      for (const categoria of filtro.categorias ?? []) {
-        categoria.selected = false;
-        for (const filho of categoria.childs ?? []) filho.selected = false;
-      }
+      limparMarcas(filtro);
       this.reescreverFiltro();
     }
     this.filtroAberto = false;
@@ -211,15 +200,7 @@ export abstract class Loja {
 
   /** A top category's own products, else those of its subcategories in their order. */
   getProdutosPorCategoria(id: string | null | undefined): ProdutoModel[] {
-    const produtos = this.produtos ?? [];
-    const proprios = produtos.filter((p) => mesmo(p.idCategory, id));
-    if (proprios.length > 0) return proprios;
-    const categoria = (this.filtro?.categorias ?? []).find((c) => mesmo(c.id, id));
-    const resultado: ProdutoModel[] = [];
-    for (const filho of categoria?.childs ?? []) {
-      resultado.push(...produtos.filter((p) => mesmo(p.idSubcategory, filho.id)));
-    }
-    return resultado;
+    return produtosDaSecao(this.produtos, this.filtro?.categorias ?? null, id);
   }
 
   /** Opens the product detail of a product card; `origem` is the store page's route key. */
@@ -275,7 +256,7 @@ export abstract class Loja {
 
   // The marks live inside the filter's records; a new wrapper makes every reader redraw.
   private reescreverFiltro(): void {
-    if (this.filtro) this.filtro = new FiltroModel({ ...this.filtro });
+    if (this.filtro) this.filtro = copiaFiltro(this.filtro);
   }
 }
 
