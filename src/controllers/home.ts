@@ -3,15 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { CategoriaModel } from '../models/categoria';
 import type { FiltroModel } from '../models/filtro';
-import {
-  alternarMarca,
-  copiaFiltro,
-  limparMarcas,
-  marcadas,
-  marcarPelosFilhos,
-  porNome,
-  produtosDasMarcas,
-} from '../models/filtro-regras';
+import * as regras from '../models/filtro-regras';
 import type { LojaModel } from '../models/loja';
 import { pedirPermissaoLocalizacao } from '../platform/location';
 import { salvarIntroVisualizada } from '../platform/preferences';
@@ -327,15 +319,15 @@ export abstract class Home {
   /** Marks or unmarks a store (or child store) of the panel. */
   selecionarFiltroLoja(loja: LojaModel): void {
     if (this.filtro == null) return;
-    alternarMarca(loja);
-    this.filtro = copiaFiltro(this.filtro);
+    regras.alternarMarca(loja);
+    this.filtro = regras.copiaFiltro(this.filtro);
   }
 
   /** Marks or unmarks a sub-category of the panel. */
   selecionarFiltroCategoria(categoria: CategoriaModel): void {
     if (this.filtro == null) return;
-    alternarMarca(categoria);
-    this.filtro = copiaFiltro(this.filtro);
+    regras.alternarMarca(categoria);
+    this.filtro = regras.copiaFiltro(this.filtro);
   }
 
   /** Applies the panel's marks to the product results and closes the panel. */
@@ -346,17 +338,14 @@ export abstract class Home {
       this.filtroAberto = false;
       return;
     }
-    marcarPelosFilhos(filtro.lojas);
-    marcarPelosFilhos(filtro.categorias);
-    const lojas = marcadas(filtro.lojas);
-    const categorias = marcadas(filtro.categorias);
-    if (lojas.length === 0 && categorias.length === 0) {
+    const pesquisa = lookup(PesquisarProdutoController);
+    const escolhidos = regras.aplicarMarcas(pesquisa.produtosBkp, filtro);
+    if (escolhidos == null) {
       this.listarTodos();
       return;
     }
-    const pesquisa = lookup(PesquisarProdutoController);
-    pesquisa.produtos = produtosDasMarcas(pesquisa.produtosBkp, { lojas, categorias });
-    this.filtro = copiaFiltro(filtro);
+    pesquisa.produtos = escolhidos;
+    this.filtro = regras.copiaFiltro(filtro);
     this.filtroAberto = false;
   }
 
@@ -366,8 +355,8 @@ export abstract class Home {
     pesquisa.produtos = pesquisa.produtosBkp;
     const filtro = this.filtro;
     if (filtro != null) {
-      limparMarcas(filtro);
-      this.filtro = copiaFiltro(filtro);
+      regras.limparMarcas(filtro);
+      this.filtro = regras.copiaFiltro(filtro);
     }
     this.filtroAberto = false;
   }
@@ -403,7 +392,7 @@ export abstract class Home {
     const destaque = lookup(ProdutosDestaqueController);
     const todas = destaque.categoriasBkp;
     if (todas == null) return;
-    destaque.categorias = porNome(todas, texto);
+    destaque.categorias = regras.porNome(todas, texto);
   }
 
   limparPesquisaCategoria(): void {

@@ -4,16 +4,7 @@ import { Keyboard } from 'react-native';
 import type { CategoriaModel } from '../models/categoria';
 import type { EnderecoModel } from '../models/endereco';
 import type { FiltroModel } from '../models/filtro';
-import {
-  alternarMarca,
-  copiaFiltro,
-  limparMarcas,
-  marcadas,
-  marcarPelosFilhos,
-  porNome,
-  produtosDaSecao,
-  produtosDasMarcas,
-} from '../models/filtro-regras';
+import * as regras from '../models/filtro-regras';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
@@ -140,7 +131,7 @@ export abstract class Loja {
     this.produtos = this.todosProdutos;
     if (!pesquisaAtiva(texto) || !this.todosProdutos) return;
     this.estaFiltrando = true;
-    this.produtos = porNome(this.todosProdutos, texto);
+    this.produtos = regras.porNome(this.todosProdutos, texto);
   }
 
   /** The search field's clear button. */
@@ -157,7 +148,7 @@ export abstract class Loja {
   }
 
   selecionarFiltroCategoria(categoria: CategoriaModel): void {
-    alternarMarca(categoria);
+    regras.alternarMarca(categoria);
     this.reescreverFiltro();
   }
 
@@ -170,15 +161,14 @@ export abstract class Loja {
       return;
     }
     // The panel offers the categories only: its stores take no part here.
-    marcarPelosFilhos(filtro.categorias);
-    const categorias = marcadas(filtro.categorias);
-    if (categorias.length === 0) {
+    const escolhidos = regras.aplicarMarcas(this.todosProdutos, { categorias: filtro.categorias });
+    if (escolhidos == null) {
       this.listarTodos();
       return;
     }
     this.reescreverFiltro();
     if (this.todosProdutos) {
-      this.produtos = produtosDasMarcas(this.todosProdutos, { categorias });
+      this.produtos = escolhidos;
       this.estaFiltrando = true;
       this.estaFiltrandoPorEndrawer = true;
     }
@@ -192,7 +182,7 @@ export abstract class Loja {
     this.estaFiltrandoPorEndrawer = false;
     const filtro = this.filtro;
     if (filtro) {
-      limparMarcas(filtro);
+      regras.limparMarcas(filtro);
       this.reescreverFiltro();
     }
     this.filtroAberto = false;
@@ -200,7 +190,7 @@ export abstract class Loja {
 
   /** A top category's own products, else those of its subcategories in their order. */
   getProdutosPorCategoria(id: string | null | undefined): ProdutoModel[] {
-    return produtosDaSecao(this.produtos, this.filtro?.categorias ?? null, id);
+    return regras.produtosDaSecao(this.produtos, this.filtro?.categorias ?? null, id);
   }
 
   /** Opens the product detail of a product card; `origem` is the store page's route key. */
@@ -256,7 +246,7 @@ export abstract class Loja {
 
   // The marks live inside the filter's records; a new wrapper makes every reader redraw.
   private reescreverFiltro(): void {
-    if (this.filtro) this.filtro = copiaFiltro(this.filtro);
+    if (this.filtro) this.filtro = regras.copiaFiltro(this.filtro);
   }
 }
 

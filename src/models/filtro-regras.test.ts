@@ -1,6 +1,7 @@
 import { CategoriaModel } from './categoria';
 import { FiltroModel } from './filtro';
 import {
+  aplicarMarcas,
   alternarMarca,
   copiaFiltro,
   limparMarcas,
@@ -176,6 +177,46 @@ describe('produtosDasMarcas', () => {
     entradas.bebidas.selected = true;
     expect(marcadas(filtro.categorias)).toEqual([entradas.bebidas, entradas.doces]);
     expect(marcadas(null)).toEqual([]);
+  });
+});
+
+describe('aplicarMarcas', () => {
+  it.each<[string, Entrada[], 'lojas e categorias' | 'categorias', string[] | null]>([
+    ['nothing marked gives null', [], 'lojas e categorias', null],
+    // A parent marked by hand counts only through its children.
+    ['a store with branches, none marked, gives null', ['casaNova'], 'lojas e categorias', null],
+    ['a category, no child marked, gives null', ['bebidas'], 'categorias', null],
+    ['a branch marks its store', ['filial'], 'lojas e categorias', ['p1', 'p2']],
+    ['a store without branches keeps its mark', ['emporio'], 'lojas e categorias', ['p3']],
+    ['a child marks its whole category', ['chas'], 'categorias', ['p5', 'p6', 'p1', 'p4', 'p2']],
+    ['stores left out of the entries take no part', ['emporio', 'bolos'], 'categorias', ['p3']],
+  ])('%s', (_caso, marcas, parte, esperado) => {
+    const { filtro, produtos, entradas } = mundo();
+    for (const m of marcas) entradas[m].selected = true;
+    const resultado = aplicarMarcas(
+      produtos,
+      parte === 'categorias' ? { categorias: filtro.categorias } : filtro,
+    );
+    expect(resultado && ids(resultado)).toEqual(esperado);
+  });
+
+  it('leaves each parent marked as its children are', () => {
+    const { filtro, produtos, entradas } = mundo();
+    entradas.filial.selected = true;
+    entradas.bebidas.selected = true;
+    aplicarMarcas(produtos, filtro);
+    expect([entradas.casaNova, entradas.bebidas, entradas.doces].map((e) => e.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('gives no products, not null, for marks over absent products', () => {
+    const { filtro, entradas } = mundo();
+    entradas.cafes.selected = true;
+    expect(aplicarMarcas(null, filtro)).toEqual([]);
+    expect(aplicarMarcas(null, { lojas: null, categorias: null })).toBeNull();
   });
 });
 

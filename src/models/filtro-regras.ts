@@ -79,6 +79,22 @@ export function produtosDasMarcas(
 }
 
 /**
+ * The apply step of a filter panel: each parent is marked from its children, then the products of
+ * the marked entries are given; null when nothing is marked (the caller lists everything).
+ */
+export function aplicarMarcas(
+  produtos: readonly ProdutoModel[] | null,
+  entradas: { lojas?: LojaModel[] | null; categorias?: CategoriaModel[] | null },
+): ProdutoModel[] | null {
+  marcarPelosFilhos(entradas.lojas ?? null);
+  marcarPelosFilhos(entradas.categorias ?? null);
+  const lojas = marcadas(entradas.lojas ?? null);
+  const categorias = marcadas(entradas.categorias ?? null);
+  if (lojas.length === 0 && categorias.length === 0) return null;
+  return produtosDasMarcas(produtos, { lojas, categorias });
+}
+
+/**
  * The products of a store-page section: those placed on the top category itself, or else those
  * of its sub-categories in the sub-categories' order.
  */

@@ -3,19 +3,8 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, Share, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
 import {
@@ -26,7 +15,6 @@ import {
   pesquisaAtiva,
 } from '../controllers/loja';
 import { UtilsController } from '../controllers/utils';
-import type { CategoriaModel } from '../models/categoria';
 import type { EnderecoModel } from '../models/endereco';
 import type { LojaModel } from '../models/loja';
 import { fonts } from '../utils/fonts';
@@ -42,15 +30,13 @@ import { LojaInfoPage } from './loja-info';
 import { LojaLocalizacaoPage } from './loja-localizacao';
 import { LojaProdutosPage } from './loja-produtos';
 import { ValorDividido } from './valor-dividido';
-import { spinners } from '../widgets/spinners';
+import { CategoriasFiltro, PainelFiltro } from '../widgets/painel-filtro';
 import type { AppParamList, AppRouteProp } from '../utils/route-params';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const AVATAR = require('../../assets/icon-user-image.png');
 const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
-const ICONE_FECHAR = require('../../assets/icon-close-branco.png');
-const ICONE_MARCADO = require('../../assets/icon-success-ativo.png');
 
 const ABAS = [
   {
@@ -74,8 +60,6 @@ const ABAS = [
 ];
 
 const COR_PESQUISA = '#9E9E9E';
-const COR_MARCADO = '#EEEEEE';
-const PAINEL_ABRIR_MS = 100;
 export const PAINEL_FECHAR_MS = 300;
 
 type LojaPageProps = {
@@ -155,7 +139,7 @@ export function LojaPage({ route, navigation }: LojaPageProps) {
         body={<CorpoLoja lojaSelecionada={lojaSelecionada} />}
       />
       <BotaoCompartilhar lojaSelecionada={lojaSelecionada} />
-      <PainelFiltro />
+      <FiltroLoja />
     </View>
   );
 }
@@ -311,121 +295,28 @@ const ConteudoAba = observer(function ConteudoAba() {
   return <LojaProdutosPage key={versao} />;
 });
 
-const PainelFiltro = observer(function PainelFiltro() {
-  const lojas = useStore(LojaController);
-  const { height } = useWindowDimensions();
-  const aberto = lojas.filtroAberto;
-  const alturaAberto = height / 1.6;
-  const altura = useRef(new Animated.Value(0)).current;
-  // The panel keeps its content while it slides shut, and lets it go once it is closed.
-  const [fechado, setFechado] = useState(!aberto);
-  const comConteudo = aberto || !fechado;
-
-  useEffect(() => {
-    if (aberto) setFechado(false);
-    Animated.timing(altura, {
-      toValue: aberto ? alturaAberto : 0,
-      duration: aberto ? PAINEL_ABRIR_MS : PAINEL_FECHAR_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !aberto) setFechado(true);
-    });
-  }, [aberto, alturaAberto, altura]);
-
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {aberto ? (
-        // Taps on the dimmed screen do nothing: only the close icon closes the panel.
-        <View style={styles.veu} onStartShouldSetResponder={() => true} testID="filtro-veu" />
-      ) : null}
-      {aberto ? (
-        <View style={[styles.caixaFechar, { height: height / 1.5 }]} pointerEvents="box-none">
-          <Pressable
-            onPress={() => lojas.filtrar()}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar filtro"
-            hitSlop={8}
-          >
-            <Image source={ICONE_FECHAR} style={styles.iconeFechar} contentFit="contain" />
-          </Pressable>
-        </View>
-      ) : null}
-      <Animated.View
-        style={[styles.painel, { height: altura }]}
-        pointerEvents={aberto ? 'auto' : 'none'}
-        accessibilityElementsHidden={!aberto}
-        importantForAccessibility={aberto ? 'auto' : 'no-hide-descendants'}
-      >
-        {comConteudo ? (
-          <ScrollView contentContainerStyle={styles.painelConteudo}>
-            <View style={styles.painelCabecalho}>
-              <View style={styles.painelTitulo}>
-                <Image
-                  source={ICONE_FILTRO}
-                  style={styles.iconeFiltroGrande}
-                  contentFit="contain"
-                />
-                <Text style={fonts.biggerStrongPrimario}>Filtrar</Text>
-              </View>
-              <Pressable
-                onPress={() => lojas.listarTodos()}
-                accessibilityRole="button"
-                accessibilityLabel="Limpar"
-                style={styles.limpar}
-              >
-                <Text style={fonts.underlinePrimario}>Limpar</Text>
-              </Pressable>
-            </View>
-            <CategoriasFiltro />
-          </ScrollView>
-        ) : null}
-      </Animated.View>
-    </View>
-  );
-});
-
-const CategoriasFiltro = observer(function CategoriasFiltro() {
+const FiltroLoja = observer(function FiltroLoja() {
   const lojas = useStore(LojaController);
   const filtro = lojas.filtro;
-  if (!filtro) return <View style={styles.esquerda}>{spinners.loading}</View>;
-  const categorias = filtro.categorias ?? [];
-  if (categorias.length === 0) {
-    return <Text style={fonts.normal}>Nenhuma categoria encontrada</Text>;
-  }
   return (
-    <View>
-      {categorias.map((categoria, i) => (
-        <View key={categoria.id ?? i}>
-          <Text style={[fonts.strongPrimario, styles.tituloCategoria]}>{categoria.name}</Text>
-          {(categoria.childs ?? []).map((filho, j) => (
-            <LinhaSubcategoria key={filho.id ?? j} categoria={filho} />
-          ))}
-        </View>
-      ))}
-    </View>
+    // Taps on the dimmed screen do nothing: only the close icon closes the panel.
+    <PainelFiltro
+      aberto={lojas.filtroAberto}
+      onFechar={() => lojas.filtrar()}
+      rotuloFechar="Fechar filtro"
+      onLimpar={() => lojas.listarTodos()}
+      divisor={1.6}
+      acimaEm={1.5}
+      fecharMs={PAINEL_FECHAR_MS}
+      linear
+    >
+      <CategoriasFiltro
+        categorias={filtro ? (filtro.categorias ?? []) : null}
+        onMarcar={(categoria) => lookup(LojaController).selecionarFiltroCategoria(categoria)}
+      />
+    </PainelFiltro>
   );
 });
-
-function LinhaSubcategoria({ categoria }: { categoria: CategoriaModel }) {
-  const marcada = categoria.selected;
-  return (
-    <Pressable
-      onPress={() => lookup(LojaController).selecionarFiltroCategoria(categoria)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={categoria.name ?? ''}
-      aria-checked={marcada}
-      style={[styles.subcategoria, { backgroundColor: marcada ? COR_MARCADO : colors.white }]}
-    >
-      <View style={styles.checkbox}>
-        {marcada ? (
-          <Image source={ICONE_MARCADO} style={styles.iconeMarcado} contentFit="contain" />
-        ) : null}
-      </View>
-      <Text style={fonts.normal}>{categoria.name}</Text>
-    </Pressable>
-  );
-}
 
 const BotaoCompartilhar = observer(function BotaoCompartilhar({
   lojaSelecionada,
@@ -496,56 +387,6 @@ const styles = StyleSheet.create({
   abaMeio: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: colors.greyStrong },
   iconeAba: { height: 25, width: 25, marginBottom: 4 },
   conteudo: { flex: 1 },
-  veu: { ...StyleSheet.absoluteFill, backgroundColor: '#0000007F' },
-  caixaFechar: { position: 'absolute', right: 20, bottom: 0 },
-  iconeFechar: { width: 25, height: 25 },
-  painel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 60,
-    borderTopRightRadius: 60,
-    overflow: 'hidden',
-  },
-  painelConteudo: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
-  painelCabecalho: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
-  painelTitulo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  iconeFiltroGrande: { height: 40, width: 40 },
-  limpar: {
-    width: 80,
-    height: 40,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  esquerda: { alignItems: 'flex-start', paddingVertical: 10 },
-  tituloCategoria: { marginTop: 10, marginBottom: 5 },
-  subcategoria: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 5,
-    gap: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.greyStrong,
-  },
-  checkbox: {
-    width: 18,
-    height: 18,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconeMarcado: { width: 12, height: 12 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -10,7 +11,7 @@ import {
 
 import { colors } from '../utils/theme';
 
-/** How long the panel takes to rise or fall. */
+/** How long the panel takes to rise (and, unless told otherwise, to fall). */
 export const PAINEL_MS = 100;
 
 // Black at alpha 127 of 255.
@@ -18,19 +19,32 @@ const ESCURECIDO = 'rgba(0, 0, 0, 0.498)';
 
 export type PainelInferiorProps = {
   aberto: boolean;
-  /** A tap on the dimmed background. */
-  onFundo: () => void;
-  rotuloFundo: string;
+  /** A tap on the dimmed background; without it such a tap does nothing. */
+  onFundo?: () => void;
+  /** The background's label, when a tap on it does something. */
+  rotuloFundo?: string;
   /** Drawn above the panel's top edge (a close button). */
   acima?: ReactNode;
   children: ReactNode;
   /** Gesture handlers of the panel itself. */
   gestos?: ViewProps;
+  /** The open panel is this share of the screen's height: height / divisor. */
+  divisor?: number;
+  /**
+   * Falls in this time and keeps its content until it has shut (no longer offered to taps or to
+   * the screen reader meanwhile). Without it, it falls as fast as it rises and empties at once.
+   */
+  fecharMs?: number;
+  /** Moves at a constant speed instead of easing in and out. */
+  linear?: boolean;
+  /** The content above sits in a box this share of the screen high: height / acimaEm. */
+  acimaEm?: number;
 };
 
 /**
- * A white panel that rises from the bottom to 1/1.4 of the screen over a dimmed background. Its
- * content is drawn only while it is open; closed, it has no height.
+ * A white panel that rises from the bottom over a dimmed background (to 1/1.4 of the screen
+ * unless told otherwise). Its content is drawn only while it is open (or, when it takes its time
+ * to fall, until it has shut); closed, it has no height.
  */
 export function PainelInferior({
   aberto,
@@ -39,24 +53,40 @@ export function PainelInferior({
   acima,
   children,
   gestos,
+  divisor = 1.4,
+  fecharMs,
+  linear = false,
+  acimaEm,
 }: PainelInferiorProps) {
   const { height } = useWindowDimensions();
-  const alturaAberto = height / 1.4;
+  const alturaAberto = height / divisor;
   const [altura] = useState(() => new Animated.Value(aberto ? alturaAberto : 0));
+  // A panel that keeps its content while it falls holds it from the close until it has shut.
+  const guardaConteudo = fecharMs != null;
+  const [caindo, setCaindo] = useState(false);
+  const [abertoAntes, setAbertoAntes] = useState(aberto);
+  if (aberto !== abertoAntes) {
+    setAbertoAntes(aberto);
+    setCaindo(!aberto && guardaConteudo);
+  }
+  const comConteudo = aberto || caindo;
 
   useEffect(() => {
     const animacao = Animated.timing(altura, {
       toValue: aberto ? alturaAberto : 0,
-      duration: PAINEL_MS,
+      duration: aberto ? PAINEL_MS : (fecharMs ?? PAINEL_MS),
+      ...(linear ? { easing: Easing.linear } : null),
       useNativeDriver: false,
     });
-    animacao.start();
+    animacao.start(({ finished }) => {
+      if (finished && !aberto && guardaConteudo) setCaindo(false);
+    });
     return () => animacao.stop();
-  }, [aberto, alturaAberto, altura]);
+  }, [aberto, alturaAberto, altura, fecharMs, guardaConteudo, linear]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {aberto ? (
+      {aberto && onFundo ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.fundo]}
           onPress={onFundo}
@@ -64,11 +94,31 @@ export function PainelInferior({
           accessibilityLabel={rotuloFundo}
         />
       ) : null}
-      {aberto && acima ? (
-        <View style={[styles.acima, { bottom: alturaAberto + 5 }]}>{acima}</View>
+      {aberto && !onFundo ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.fundo]}
+          onStartShouldSetResponder={() => true}
+        />
       ) : null}
-      <Animated.View style={[styles.painel, { height: altura }]} {...gestos}>
-        {aberto ? children : null}
+      {aberto && acima ? (
+        <View
+          style={[
+            styles.acima,
+            acimaEm ? { bottom: 0, height: height / acimaEm } : { bottom: alturaAberto + 5 },
+          ]}
+          pointerEvents="box-none"
+        >
+          {acima}
+        </View>
+      ) : null}
+      <Animated.View
+        style={[styles.painel, { height: altura }]}
+        pointerEvents={aberto ? 'auto' : 'none'}
+        accessibilityElementsHidden={!aberto}
+        importantForAccessibility={aberto ? 'auto' : 'no-hide-descendants'}
+        {...gestos}
+      >
+        {comConteudo ? children : null}
       </Animated.View>
     </View>
   );

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CategoriaModel } from '../models/categoria';
+import { CategoriasFiltro, PainelFiltro, type PainelFiltroProps } from './painel-filtro';
+import { PAINEL_MS } from './painel-inferior';
+
+type Opcoes = Omit<PainelFiltroProps, 'aberto' | 'children' | 'onFechar' | 'rotuloFechar'>;
+
+// The home's panel: a tap outside closes it, it empties at once; the store page's: only its cross
+// closes it, and it keeps its rows while it falls.
+const HOME: Opcoes = { onFundo: jest.fn(), rotuloFundo: 'Fechar filtro', onLimpar: jest.fn() };
+const LOJA: Opcoes = {
+  onLimpar: jest.fn(),
+  divisor: 1.6,
+  acimaEm: 1.5,
+  fecharMs: 300,
+  linear: true,
+};
+
+function painel(opcoes: Opcoes, aberto: boolean, onFechar = jest.fn()) {
+  return (
+    <PainelFiltro aberto={aberto} onFechar={onFechar} rotuloFechar="Fechar" {...opcoes}>
+      <Text>linhas</Text>
+    </PainelFiltro>
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
+
+describe('PainelFiltro', () => {
+  it.each<[string, Opcoes, boolean]>([
+    ['the home', HOME, true],
+    ['the store page', LOJA, false],
+  ])('on %s the cross closes, and a tap outside only where it may', (_caso, opcoes, foraFecha) => {
+    const onFechar = jest.fn();
+    render(painel(opcoes, true, onFechar));
+    expect(screen.getByText('Filtrar')).toBeOnTheScreen();
+    expect(screen.getByText('linhas')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(onFechar).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
+    expect(opcoes.onLimpar).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Fechar filtro' }) != null).toBe(foraFecha);
+    if (foraFecha) {
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar filtro' }));
+      expect(opcoes.onFundo).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('has no "Limpar" without its action', () => {
+    render(painel({}, true));
+    expect(screen.getByText('Filtrar')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();
+  });
+
+  it.each<[string, Opcoes, number]>([
+    ['empties at once', HOME, 0],
+    ['keeps its rows while it falls', LOJA, 300],
+  ])('closing, the panel %s', (_caso, opcoes, guarda) => {
+    jest.useFakeTimers();
+    const { rerender, unmount } = render(painel(opcoes, true));
+    act(() => jest.advanceTimersByTime(PAINEL_MS));
+    rerender(painel(opcoes, false));
+    const linhas = () => screen.queryByText('linhas', { includeHiddenElements: true });
+    if (guarda > 0) {
+      act(() => jest.advanceTimersByTime(guarda - 50));
+      expect(linhas()).not.toBeNull();
+      // Falling, it is no longer offered to the screen reader, nor is its cross shown.
+      expect(screen.queryByText('linhas')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(linhas()).toBeNull();
+
+    // Opened again, it shows its rows at once.
+    rerender(painel(opcoes, true));
+    expect(screen.getByText('linhas')).toBeOnTheScreen();
+    unmount();
+  });
+});
+
+describe('CategoriasFiltro', () => {
+  const categorias = [
+    new CategoriaModel({
+      id: 'c',
+      name: 'Bebidas',
+      childs: [
+        new CategoriaModel({ id: 's1', name: 'Cafés', selected: true }),
+        new CategoriaModel({ id: 's2', name: 'Chás' }),
+      ],
+    }),
+  ];
+
+  it.each<[string, CategoriaModel[] | null, () => unknown]>([
+    ['the spinner before the data', null, () => screen.getByLabelText('Carregando')],
+    ['a note without categories', [], () => screen.getByText('Nenhuma categoria encontrada')],
+  ])('shows %s', (_caso, lista, procurar) => {
+    render(<CategoriasFiltro categorias={lista} onMarcar={jest.fn()} />);
+    expect(procurar()).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  it('marks a sub-category on a tap; the title is no control unless it chooses', () => {
+    const onMarcar = jest.fn();
+    const { rerender } = render(<CategoriasFiltro categorias={categorias} onMarcar={onMarcar} />);
+    expect(screen.getByRole('checkbox', { name: 'Cafés' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Chás' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Chás' }));
+    expect(onMarcar).toHaveBeenCalledWith(categorias[0].childs![1]);
+    expect(screen.queryByRole('button', { name: 'Bebidas' })).toBeNull();
+
+    const onTitulo = jest.fn();
+    rerender(<CategoriasFiltro categorias={categorias} onMarcar={onMarcar} onTitulo={onTitulo} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Bebidas' }));
+    expect(onTitulo).toHaveBeenCalledWith(categorias[0]);
+  });
+});

@@ -1,0 +1,199 @@
+import { Image } from 'expo-image';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CategoriaModel } from '../models/categoria';
+import { fonts } from '../utils/fonts';
+import { colors } from '../utils/theme';
+import { PainelInferior, type PainelInferiorProps } from './painel-inferior';
+import { spinners } from './spinners';
+
+const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
+const ICONE_FECHAR = require('../../assets/icon-close-branco.png');
+const ICONE_MARCADO = require('../../assets/icon-success-ativo.png');
+
+const LINHA = '#EEEEEE';
+const MARCADA = '#F5F5F5';
+
+export type PainelFiltroProps = {
+  aberto: boolean;
+  /** The cross above the panel, and its label. */
+  onFechar: () => void;
+  rotuloFechar: string;
+  /** "Limpar" in the header; without it the header has none. */
+  onLimpar?: () => void;
+  /** The lists of the panel, under its header. */
+  children: ReactNode;
+} & Pick<
+  PainelInferiorProps,
+  'onFundo' | 'rotuloFundo' | 'divisor' | 'fecharMs' | 'linear' | 'acimaEm'
+>;
+
+/** The filter panel of the home and of the store page: a cross above, "Filtrar", the lists. */
+export function PainelFiltro({
+  onFechar,
+  rotuloFechar,
+  onLimpar,
+  children,
+  ...painel
+}: PainelFiltroProps) {
+  return (
+    <PainelInferior
+      {...painel}
+      acima={
+        <Pressable
+          onPress={onFechar}
+          accessibilityRole="button"
+          accessibilityLabel={rotuloFechar}
+          hitSlop={8}
+        >
+          <Image source={ICONE_FECHAR} style={styles.fechar} contentFit="contain" />
+        </Pressable>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <View style={styles.cabecalho}>
+          <View style={styles.titulo}>
+            <Image source={ICONE_FILTRO} style={styles.iconeFiltro} contentFit="contain" />
+            <Text style={fonts.biggerStrongPrimario}>Filtrar</Text>
+          </View>
+          {onLimpar ? (
+            <Pressable
+              onPress={onLimpar}
+              accessibilityRole="button"
+              accessibilityLabel="Limpar"
+              hitSlop={8}
+            >
+              <Text style={fonts.underlinePrimario}>Limpar</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {children}
+      </ScrollView>
+    </PainelInferior>
+  );
+}
+
+/** A section title of the panel ("Lojas", "Categorias"). */
+export function SecaoFiltro({ titulo }: { titulo: string }) {
+  return <Text style={[fonts.strong, styles.secao]}>{titulo}</Text>;
+}
+
+/** The spinner of a list whose data has not arrived. */
+export function FiltroCarregando() {
+  return <View style={styles.carregando}>{spinners.loading}</View>;
+}
+
+/** What an empty list of the panel shows. */
+export function FiltroVazio({ texto }: { texto: string }) {
+  return <Text style={[fonts.normal, styles.vazio]}>{texto}</Text>;
+}
+
+/** A row that a tap marks or unmarks. */
+export function LinhaMarcavel({
+  nome,
+  marcada,
+  onPress,
+}: {
+  nome: string | null;
+  marcada: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={nome ?? ''}
+      aria-checked={marcada}
+      style={[styles.linha, { backgroundColor: marcada ? MARCADA : colors.white }]}
+    >
+      <View style={styles.caixa}>
+        {marcada ? (
+          <Image source={ICONE_MARCADO} style={styles.marca} contentFit="contain" />
+        ) : null}
+      </View>
+      <Text style={fonts.normal}>{nome}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The categories of a filter, each title over its sub-categories' rows; null while the data has
+ * not arrived. With `onTitulo` the titles are the entries (a tap chooses the category).
+ */
+export function CategoriasFiltro({
+  categorias,
+  onMarcar,
+  onTitulo,
+}: {
+  categorias: CategoriaModel[] | null;
+  onMarcar: (sub: CategoriaModel) => void;
+  onTitulo?: (categoria: CategoriaModel) => void;
+}) {
+  if (categorias == null) return <FiltroCarregando />;
+  if (categorias.length === 0) return <FiltroVazio texto="Nenhuma categoria encontrada" />;
+  const titulo = (categoria: CategoriaModel) => (
+    <Text style={[fonts.strongPrimario, { paddingLeft: onTitulo ? 20 : 30 }]}>
+      {categoria.name}
+    </Text>
+  );
+  return (
+    <>
+      {categorias.map((categoria, i) => (
+        <Fragment key={`${categoria.id ?? categoria.idStoreCategory ?? ''}:${i}`}>
+          {onTitulo ? (
+            <Pressable
+              onPress={() => onTitulo(categoria)}
+              accessibilityRole="button"
+              accessibilityLabel={categoria.name ?? ''}
+              style={styles.tituloCategoria}
+            >
+              {titulo(categoria)}
+            </Pressable>
+          ) : (
+            <View style={styles.tituloCategoria}>{titulo(categoria)}</View>
+          )}
+          {(categoria.childs ?? []).map((sub, j) => (
+            <LinhaMarcavel
+              key={`${sub.id ?? ''}:${j}`}
+              nome={sub.name}
+              marcada={sub.selected}
+              onPress={() => onMarcar(sub)}
+            />
+          ))}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
+  cabecalho: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titulo: { flexDirection: 'row', alignItems: 'center' },
+  iconeFiltro: { height: 40, width: 40, marginRight: 8 },
+  secao: { marginTop: 18, marginBottom: 8 },
+  vazio: { paddingVertical: 10 },
+  carregando: { paddingVertical: 16, alignItems: 'center' },
+  tituloCategoria: { backgroundColor: colors.white, paddingVertical: 10 },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 50,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINHA,
+  },
+  caixa: {
+    width: 18,
+    height: 18,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marca: { width: 12, height: 12 },
+  fechar: { width: 25, height: 25 },
+});
