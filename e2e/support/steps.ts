@@ -67,6 +67,13 @@ export async function typeAtEnd(field: Locator, text: string): Promise<void> {
 const signInField = (page: Page, label: 'E-mail' | 'Senha') =>
   page.getByRole('textbox', { name: label, exact: true });
 
+/** On the sign-in screen: types the e-mail and the password (the demo password unless given). */
+export async function typeSignIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByText('Faça seu login').waitFor();
+  await typeInto(signInField(page, 'E-mail'), email);
+  await typeInto(signInField(page, 'Senha'), password);
+}
+
 /**
  * On the sign-in screen: types the e-mail and the password (the demo password unless another is
  * given) and presses "ENTRAR". With `home` (the default) it waits for the home screen's bar.
@@ -76,9 +83,7 @@ export async function signIn(
   email: string,
   { password = DEMO_PASSWORD, home = true }: { password?: string; home?: boolean } = {},
 ): Promise<void> {
-  await page.getByText('Faça seu login').waitFor();
-  await typeInto(signInField(page, 'E-mail'), email);
-  await typeInto(signInField(page, 'Senha'), password);
+  await typeSignIn(page, email, password);
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
   if (home) await page.getByRole('tab', { name: 'Início' }).waitFor();
 }
