@@ -9,6 +9,11 @@ import { format } from 'util';
 afterEach(async () => {
   const { cleanupAsync } = require('@testing-library/react-native/pure');
   await cleanupAsync();
+  // An observer whose render never committed (a render that threw into an error boundary) leaves
+  // its reaction to mobx-react-lite's sweep timer, rescheduled every 10 s until the reaction is
+  // old enough; still running after a worker's last file, it keeps the worker alive and Jest
+  // force-exits it. Sweep now, as that library advises for tests.
+  require('mobx-react-lite').clearTimers();
 });
 
 // Loaded here so that its own clean-up, and what unmounting prints, come before the check below.

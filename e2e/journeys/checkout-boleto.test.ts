@@ -2,18 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import {
-  abrirProduto,
-  botao,
-  comprarPeloCarrinho,
-  detalheProduto,
-  entrar,
-  escolherEndereco,
-  escolherParcela,
-  texto,
-  voltar,
-} from './checkout-steps';
-import { visivel } from '../support/steps';
+import { checkoutDe, detalheProduto, escolherEndereco, escolherParcela } from './checkout-steps';
+import { abrirLojaProxima, abrirProduto } from './store-steps';
+import { botao, goBack, signIn, texto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -21,10 +12,7 @@ const VINHO = 'Vinho Tinto Malbec';
 const AZEITE = 'Azeite Extravirgem Português 500 ml';
 
 test('a shopper pays by boleto spending the wallet credit and sees the boleto result', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirProduto(page, 'Empório Jardins', AZEITE);
-  await comprarPeloCarrinho(page, AZEITE);
+  const page = await checkoutDe(app, 'mariana@example.com', AZEITE);
   await escolherEndereco(page, /^Rua Harmonia/);
 
   await botao(page, 'Boleto').click();
@@ -52,15 +40,15 @@ test('a shopper pays by boleto spending the wallet credit and sees the boleto re
 
 test('"COMPRAR AGORA" buys one product and leaves the cart as it was', async () => {
   const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirProduto(page, 'Empório Jardins', AZEITE);
+  await signIn(page, 'mariana@example.com');
+  await abrirLojaProxima(page, 'Empório Jardins');
+  await abrirProduto(page, AZEITE);
   await botao(page, 'ADICIONAR AO CARRINHO').click();
   await visivel(page.getByText(`${AZEITE} adicionardo ao carrinho`, { exact: true })).waitFor();
-  await voltar(
-    page,
-    detalheProduto(page),
-    page.getByRole('tab', { name: 'Produtos', exact: true }),
-  );
+  await goBack(page, {
+    gone: detalheProduto(page),
+    shows: page.getByRole('tab', { name: 'Produtos', exact: true }),
+  });
   await botao(page, VINHO).click();
   await botao(page, 'COMPRAR AGORA').click();
   await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();

@@ -2,28 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import {
-  abrirProduto,
-  botao,
-  comprarPeloCarrinho,
-  digitar,
-  entrar,
-  escolherEndereco,
-  escolherParcela,
-  selecionar,
-  texto,
-} from './checkout-steps';
-import { visivel } from '../support/steps';
+import { checkoutDe, escolherEndereco, escolherParcela, selecionar } from './checkout-steps';
+import { botao, texto, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 const VINHO = 'Vinho Tinto Malbec';
 
 test('a member adds a card in the checkout, pays the cart by card and the cart is emptied', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirProduto(page, 'Empório Jardins', VINHO);
-  await comprarPeloCarrinho(page, VINHO);
+  const page = await checkoutDe(app, 'mariana@example.com', VINHO);
   assert.equal(await texto(page, 'Frete'), 'R$ 0,00');
 
   await escolherEndereco(page, /^Rua Harmonia/);
@@ -35,11 +22,11 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   await botao(page, /^Cartão: /).click();
   await botao(page, 'Adicionar cartão').click();
   await visivel(page.getByText('Novo Cartão', { exact: true })).waitFor();
-  await digitar(page, 'Nome', 'Mariana');
-  await digitar(page, 'Sobrenome', 'Souza');
-  await digitar(page, 'Número', '5555555555554444');
-  await digitar(page, 'Vencimento', '0930');
-  await digitar(page, 'CVV', '321');
+  await typeInto(page, 'Nome', 'Mariana');
+  await typeInto(page, 'Sobrenome', 'Souza');
+  await typeInto(page, 'Número', '5555555555554444');
+  await typeInto(page, 'Vencimento', '0930');
+  await typeInto(page, 'CVV', '321');
   assert.equal(
     await visivel(page.getByLabel('Número', { exact: true })).inputValue(),
     '5555 5555 5555 4444',

@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, entrar } from './profile.support';
+import { abrirCartao, perfilDe } from './profile.support';
 import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 test('a card removed from "/lista-cartoes" leaves the list and the backend, with one request', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirPerfil(page, 'marianasouza');
+  const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
   await abrirCartao(page, 'Meus Cartões');
 
   const master = visivel(

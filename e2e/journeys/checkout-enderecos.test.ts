@@ -2,51 +2,38 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import {
-  abrirProduto,
-  botao,
-  comprarPeloCarrinho,
-  digitar,
-  entrar,
-  mensagem,
-  selecionar,
-} from './checkout-steps';
-import { visivel } from '../support/steps';
+import { checkoutDe, mensagem, selecionar } from './checkout-steps';
+import { botao, field, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 const VINHO = 'Vinho Tinto Malbec';
 
 const valor = (page: import('playwright-core').Page, rotulo: string) =>
-  visivel(page.getByLabel(rotulo, { exact: true })).inputValue();
+  field(page, rotulo).inputValue();
 
 test('a new address filled from its CEP is saved and then chosen in the checkout', async () => {
-  const page = await app.open();
-  await entrar(page, 'joao@example.com');
-  await abrirProduto(page, 'Empório Jardins', VINHO);
-  await comprarPeloCarrinho(page, VINHO);
+  const page = await checkoutDe(app, 'joao@example.com', VINHO);
 
   await botao(page, 'Endereço: Endereço não selecionado').click();
   await botao(page, 'Adicionar endereço').click();
   await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
 
   // A CEP the service does not know leaves the form as typed.
-  await digitar(page, 'Número', '42');
-  await digitar(page, 'CEP', '99999999');
+  await typeInto(page, 'Número', '42');
+  await typeInto(page, 'CEP', '99999999');
   assert.equal(await valor(page, 'CEP'), '99999-999');
   await botao(page, 'Buscar CEP').click();
   await mensagem(page, 'CEP inválido');
   assert.equal(await valor(page, 'Número'), '42');
 
-  await visivel(page.getByLabel('CEP', { exact: true })).click();
-  for (let i = 0; i < 9; i += 1) await page.keyboard.press('Backspace');
-  await page.keyboard.type('04538132');
+  await typeInto(page, 'CEP', '04538132');
   await botao(page, 'Buscar CEP').click();
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('input')).some((i) => i.value === 'Itaim Bibi'),
   );
   assert.equal(await valor(page, 'Número'), '42');
-  await digitar(page, 'Complemento', 'Sala 5');
+  await typeInto(page, 'Complemento', 'Sala 5');
   await botao(page, 'Salvar').click();
   await mensagem(page, 'Endereço adicionado com sucesso!');
 

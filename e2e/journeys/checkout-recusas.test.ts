@@ -3,27 +3,20 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import {
-  abrirProduto,
-  botao,
-  comprarPeloCarrinho,
-  entrar,
+  checkoutDe,
   escolherCartao,
   escolherEndereco,
   escolherParcela,
   mensagem,
-  texto,
 } from './checkout-steps';
-import { visivel } from '../support/steps';
+import { botao, texto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 const VINHO = 'Vinho Tinto Malbec';
 
 test('"Confirmar" refuses the missing address, then the card, then the instalment', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirProduto(page, 'Empório Jardins', VINHO);
-  await comprarPeloCarrinho(page, VINHO);
+  const page = await checkoutDe(app, 'mariana@example.com', VINHO);
 
   await botao(page, 'Confirmar').click();
   await mensagem(page, 'Por favor selecione o Endereço');
@@ -43,10 +36,7 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
     body: { errors: [{ message: 'Pagamento recusado pela operadora.' }] },
     times: 1,
   });
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirProduto(page, 'Empório Jardins', VINHO);
-  await comprarPeloCarrinho(page, VINHO);
+  const page = await checkoutDe(app, 'mariana@example.com', VINHO);
   await escolherEndereco(page, /^Rua Harmonia/);
   await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
   await botao(page, 'Entrega expressa').click();

@@ -2,16 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PAULISTA, sandbox, setupJourney } from '../support/app';
-import { appUrl } from '../support/env';
+import { listaDoSandbox } from './home.support';
 
 const app = setupJourney();
-
-/** The first featured product for the journeys' position, as the sandbox lists it. */
-async function firstFeatured(): Promise<string> {
-  const query = `page=1&lat=${PAULISTA.latitude}&lng=${PAULISTA.longitude}`;
-  const res = await fetch(`${appUrl()}/api/v2/product/highlights?${query}`);
-  return ((await res.json()) as { name: string }[])[0].name;
-}
 
 test('a first-time guest goes through the intro and the sign-in screen to the featured products', async () => {
   const page = await app.open();
@@ -24,10 +17,8 @@ test('a first-time guest goes through the intro and the sign-in screen to the fe
   await page.getByText('Faça seu login').waitFor();
 
   await page.getByRole('link', { name: 'Continue sem logar' }).click();
-  await page
-    .getByText(await firstFeatured(), { exact: true })
-    .first()
-    .waitFor();
+  const [primeiro] = await listaDoSandbox('/v2/product/highlights', { page: '1' });
+  await page.getByText(primeiro.name, { exact: true }).first().waitFor();
 
   const highlights = await sandbox.requests({ method: 'GET', path: '/v2/product/highlights' });
   assert.ok(highlights.length > 0);

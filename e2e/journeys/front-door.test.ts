@@ -3,16 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, sandbox, setupJourney, typeInto, waitForRequest } from '../support/app';
+import {
+  DEMO_PASSWORD,
+  sandbox,
+  setupJourney,
+  signIn,
+  typeInto,
+  typeSignIn,
+  waitForRequest,
+} from '../support/app';
 import { appUrl } from '../support/env';
 
 const app = setupJourney({ introSeen: true });
-
-async function preencherLogin(page: Page, email: string, senha: string) {
-  await page.getByText('Faça seu login').waitFor();
-  await typeInto(page.getByRole('textbox', { name: 'E-mail', exact: true }), email);
-  await typeInto(page.getByRole('textbox', { name: 'Senha', exact: true }), senha);
-}
 
 /** The first request to an endpoint, once it has reached the sandbox. */
 const chegou = (method: string, path: string) => waitForRequest({ method, path });
@@ -55,8 +57,7 @@ describe('sign-in', () => {
 
   test("a wrong password shows the server's message and keeps what was typed", async () => {
     const page = await app.open();
-    await preencherLogin(page, 'mariana@example.com', 'nao-e-esta');
-    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await signIn(page, 'mariana@example.com', { password: 'nao-e-esta', home: false });
     await page.getByText('E-mail ou senha incorretos.').waitFor();
     assert.equal(
       await page.getByLabel('E-mail', { exact: true }).inputValue(),
@@ -66,7 +67,7 @@ describe('sign-in', () => {
 
   test('a member signs in with the keyboard and sees member badges on the home screen', async () => {
     const page = await app.open();
-    await preencherLogin(page, 'mariana@example.com', DEMO_PASSWORD);
+    await typeSignIn(page, 'mariana@example.com');
     await page.getByRole('textbox', { name: 'Senha', exact: true }).press('Enter');
     await telaInicial(page);
     await page.getByText(/ ZVP$/).filter({ visible: true }).first().waitFor();
@@ -91,9 +92,7 @@ describe('sign-in', () => {
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
     await page.getByRole('button', { name: 'Fazer login' }).click();
-    await preencherLogin(page, 'joao@example.com', DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'ENTRAR' }).click();
-    await telaInicial(page);
+    await signIn(page, 'joao@example.com');
     // The guest's home screen stays below the new one.
     await page
       .getByText(/ Cashback$/)
@@ -157,9 +156,9 @@ describe('registration', () => {
     const campo = (rotulo: string) => page.getByRole('textbox', { name: rotulo, exact: true });
     await typeInto(campo('Nome'), 'Helena Duarte');
     await typeInto(campo('E-mail'), 'helena@example.com');
-    await campo('Celular').pressSequentially('11912345678');
-    await campo('CPF').pressSequentially('16899535009');
-    await campo('Username').pressSequentially('helena.d');
+    await typeInto(campo('Celular'), '11912345678');
+    await typeInto(campo('CPF'), '16899535009');
+    await typeInto(campo('Username'), 'helena.d');
     assert.equal(await campo('Username').inputValue(), 'helenad');
     await typeInto(campo('Indicação'), REFERENTE.username);
     await page.getByRole('button', { name: 'Buscar indicação' }).click();

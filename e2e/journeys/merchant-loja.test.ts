@@ -3,36 +3,24 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import {
-  aba,
-  acrescentar,
-  botao,
-  cartaoDoPlano,
-  digitar,
-  entrar,
+  criarLojaPeloPlanoGratis,
   escolher,
   escolherNaLista,
-  planosPeloPerfil,
+  planosDe,
   usuarioNoBackend,
 } from './merchant.support';
-import { visivel } from '../support/steps';
+import { botao, field, typeAtEnd, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 test('a store created with bank data, after which the user holds the new store', async () => {
-  const page = await app.open();
-  await entrar(page, 'rafael@example.com');
-  await planosPeloPerfil(page);
-  const start = await cartaoDoPlano(page, 'Plano Start');
-  await start.getByRole('button', { name: 'Selecionar', exact: true }).click();
-  await botao(page, 'Criar Minha Loja').click();
+  const page = await planosDe(app, 'rafael@example.com');
+  await criarLojaPeloPlanoGratis(page);
 
   await botao(page, 'CRIAR LOJA').waitFor();
-  await digitar(page, 'Nome da Loja', 'Café do Rafa 2');
-  assert.equal(
-    await visivel(page.getByRole('textbox', { name: 'Nome da Loja', exact: true })).inputValue(),
-    'CafdoRafa2',
-  );
-  await acrescentar(page, 'Username para link da loja', '.loja');
+  await typeInto(page, 'Nome da Loja', 'Café do Rafa 2');
+  assert.equal(await field(page, 'Nome da Loja').inputValue(), 'CafdoRafa2');
+  await typeAtEnd(field(page, 'Username para link da loja'), '.loja');
   await visivel(page.getByText(/\/lojas\/rafaelcostaloja$/)).waitFor();
   await escolher(page, 'Categoria', 'Moda');
   await escolher(page, 'Tipo da Loja', 'Física e Virtual');
@@ -41,14 +29,9 @@ test('a store created with bank data, after which the user holds the new store',
 
   await escolher(page, 'Banco', 'Banco do Brasil');
   await visivel(page.getByText('Preencha todo o campo')).waitFor();
-  await digitar(page, 'Agência (0000-0)', '12345');
-  await digitar(page, 'Número da conta (00000000-0)', '123456789');
-  assert.equal(
-    await visivel(
-      page.getByRole('textbox', { name: 'Número da conta (00000000-0)', exact: true }),
-    ).inputValue(),
-    '12345678-9',
-  );
+  await typeInto(page, 'Agência (0000-0)', '12345');
+  await typeInto(page, 'Número da conta (00000000-0)', '123456789');
+  assert.equal(await field(page, 'Número da conta (00000000-0)').inputValue(), '12345678-9');
   await escolher(page, 'Tipo de conta', 'Poupança');
   await botao(page, 'CRIAR LOJA').click();
   await page.getByText('Sua loja foi criada').waitFor();
@@ -72,13 +55,8 @@ test('a store created with bank data, after which the user holds the new store',
 });
 
 test('the entry check turns away a user who has a store', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await aba(page, 'Perfil').click();
-  await botao(page, 'Meus Planos').click();
-  const start = await cartaoDoPlano(page, 'Plano Start');
-  await start.getByRole('button', { name: 'Selecionar', exact: true }).click();
-  await botao(page, 'Criar Minha Loja').click();
+  const page = await planosDe(app, 'mariana@example.com');
+  await criarLojaPeloPlanoGratis(page);
 
   await page.getByText('Não pode criar ou já possui loja.').waitFor();
   await page.getByText('Você foi vinculado ao plano grátis com sucesso.').waitFor();

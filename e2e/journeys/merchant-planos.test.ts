@@ -4,25 +4,19 @@ import { test } from 'node:test';
 import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
   aba,
-  botao,
   cartaoDoPlano,
-  digitar,
-  entrar,
   escolher,
   escolherNaLista,
-  proximoPlano,
-  planosPeloPerfil,
+  planoEssencial,
+  planosDe,
   usuarioNoBackend,
 } from './merchant.support';
-import { visivel } from '../support/steps';
+import { botao, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 test('a user without a plan subscribes to the free plan and then reaches the store form', async () => {
-  const page = await app.open();
-  await entrar(page, 'joao@example.com');
-  await planosPeloPerfil(page);
-
+  const page = await planosDe(app, 'joao@example.com');
   const start = await cartaoDoPlano(page, 'Plano Start');
   await start.getByText('Gratuito').waitFor();
   await start.getByText('Divulgação no Shopping').waitFor();
@@ -56,12 +50,8 @@ test('a user without a plan subscribes to the free plan and then reaches the sto
 });
 
 test('a paid plan by card, with a confirmed referrer and a coupon', async () => {
-  const page = await app.open();
-  await entrar(page, 'joao@example.com');
-  await planosPeloPerfil(page);
-  await cartaoDoPlano(page, 'Plano Start');
-  await proximoPlano(page);
-  const essencial = await cartaoDoPlano(page, 'Plano Essencial');
+  const page = await planosDe(app, 'joao@example.com');
+  const essencial = await planoEssencial(page);
   await essencial.getByText('POR MÊS').waitFor();
   await essencial.getByRole('button', { name: 'Selecionar', exact: true }).click();
 
@@ -72,12 +62,12 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
   await visivel(page.getByText(/3210$/)).waitFor();
   await escolher(page, 'Parcelas', '3x R$ 16,63');
 
-  await digitar(page, 'Indicação', 'marianasouza');
+  await typeInto(page, 'Indicação', 'marianasouza');
   await botao(page, 'Buscar indicação').click();
   await page.getByText('Orvaner que indicou').waitFor();
   await page.getByText('Mariana Souza').waitFor();
   await botao(page, 'Confirmar').click();
-  await digitar(page, 'Cupom de desconto', 'ORVANE10');
+  await typeInto(page, 'Cupom de desconto', 'ORVANE10');
   await botao(page, 'REALIZAR ASSINATURA').click();
   await page.getByText('Pagamento efetuado com sucesso').waitFor();
 
@@ -105,12 +95,8 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
 });
 
 test('a paid plan by boleto with a saved address, and the copies of its result', async () => {
-  const page = await app.open({ clipboard: true });
-  await entrar(page, 'joao@example.com');
-  await planosPeloPerfil(page);
-  await cartaoDoPlano(page, 'Plano Start');
-  await proximoPlano(page);
-  const essencial = await cartaoDoPlano(page, 'Plano Essencial');
+  const page = await planosDe(app, 'joao@example.com', { clipboard: true });
+  const essencial = await planoEssencial(page);
   await essencial.getByRole('button', { name: 'Selecionar', exact: true }).click();
 
   await page.getByText('Escolha a forma de Pagamento').waitFor();

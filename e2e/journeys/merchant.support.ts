@@ -1,46 +1,45 @@
-// Steps shared by the merchant journeys: signing in, the pay tab's receive road, the plan carousel.
+// Steps shared by the merchant journeys: the plan catalogue and its carousel, drop-downs, pickers.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl } from '../support/env';
-import { DEMO_PASSWORD, visivel } from '../support/steps';
-
-/** Clicks a field and types into it, as a person does. */
-export async function digitar(page: Page, rotulo: string, texto: string): Promise<void> {
-  const campo = visivel(page.getByRole('textbox', { name: rotulo, exact: true }));
-  await campo.click();
-  await page.keyboard.type(texto);
-}
-
-/** Clicks a field, goes to the end of its text and types more. */
-export async function acrescentar(page: Page, rotulo: string, texto: string): Promise<void> {
-  const campo = visivel(page.getByRole('textbox', { name: rotulo, exact: true }));
-  await campo.click();
-  await page.keyboard.press('End');
-  await page.keyboard.type(texto);
-}
+import { answerFor, type Journey, type PageOptions } from '../support/app';
+import { botao, signIn, visivel } from '../support/steps';
 
 /** A place of the home screen's bottom bar. */
 export const aba = (page: Page, nome: string): Locator =>
   visivel(page.getByRole('tab', { name: nome, exact: true }));
 
-export const botao = (page: Page, nome: string | RegExp): Locator =>
-  visivel(page.getByRole('button', { name: nome, exact: true }));
-
-/** Signs in from the sign-in screen and waits for the home screen. */
-export async function entrar(page: Page, email: string): Promise<void> {
-  await page.getByText('Faça seu login').waitFor();
-  await digitar(page, 'E-mail', email);
-  await digitar(page, 'Senha', DEMO_PASSWORD);
-  await botao(page, 'ENTRAR').click();
-  await page.getByText('Perto de Você', { exact: true }).waitFor();
-}
-
 /** The plan catalogue, from the profile's menu. */
 export async function planosPeloPerfil(page: Page): Promise<void> {
   await aba(page, 'Perfil').click();
   await botao(page, 'Meus Planos').click();
+}
+
+/** Opens the app, signs a demo user in and opens the plan catalogue from the profile. */
+export async function planosDe(
+  app: Journey,
+  email: string,
+  options: PageOptions = {},
+): Promise<Page> {
+  const page = await app.open(options);
+  await signIn(page, email);
+  await planosPeloPerfil(page);
+  return page;
+}
+
+/** The free plan's "Selecionar", then the answer's "Criar Minha Loja". */
+export async function criarLojaPeloPlanoGratis(page: Page): Promise<void> {
+  const start = await cartaoDoPlano(page, 'Plano Start');
+  await start.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await botao(page, 'Criar Minha Loja').click();
+}
+
+/** From the first plan of the carousel, one swipe on to the "Plano Essencial" card. */
+export async function planoEssencial(page: Page): Promise<Locator> {
+  await cartaoDoPlano(page, 'Plano Start');
+  await proximoPlano(page);
+  return cartaoDoPlano(page, 'Plano Essencial');
 }
 
 /** The plan card of this name, once the catalogue has drawn its benefits. */
@@ -88,15 +87,5 @@ export async function escolherNaLista(
 }
 
 /** The signed-in record of a demo user, straight from the backend. */
-export async function usuarioNoBackend(email: string): Promise<Record<string, unknown>> {
-  const login = await fetch(`${appUrl()}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { idToken } = (await login.json()) as { idToken: string };
-  const res = await fetch(`${appUrl()}/api/v2/user/get_`, {
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+export const usuarioNoBackend = (email: string) =>
+  answerFor<Record<string, unknown>>(email, '/v2/user/get_');

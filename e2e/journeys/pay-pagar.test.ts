@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirPagar, digitar } from './pay-steps';
-import { visivel } from '../support/steps';
+import { abrirPagar } from './pay-steps';
+import { typeInto, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -12,7 +12,7 @@ test('a shopper pays the bakery’s charge by its typed code with a saved card',
   await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
   await visivel(page.getByText('Código de Pagamento', { exact: true })).waitFor();
 
-  await digitar(page, 'Código de Pagamento', '48217730');
+  await typeInto(page, 'Código de Pagamento', '48217730');
   assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '482 177 30');
   await visivel(page.getByRole('button', { name: 'Localizar' })).click();
 
@@ -47,7 +47,7 @@ test('a shopper pays the bakery’s charge by its typed code with a saved card',
 test('a code that finds nothing keeps the shopper on the code screen; the browser cannot scan', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
   await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
-  await digitar(page, 'Código de Pagamento', '11122233');
+  await typeInto(page, 'Código de Pagamento', '11122233');
   await page.keyboard.press('Enter');
   await page.getByText('Cobrança não encontrada. Confira o código de pagamento.').waitFor();
   assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '111 222 33');

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirPagar, digitar } from './pay-steps';
-import { visivel } from '../support/steps';
+import { abrirPagar } from './pay-steps';
+import { typeInto, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -38,8 +38,8 @@ test('a verified merchant charges by QR code and sees the charge’s payment cod
   await receber(page);
   await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
 
-  await digitar(page, 'Valor', '8990');
-  await digitar(page, 'Comissão ZAV', '450');
+  await typeInto(page, 'Valor', '8990');
+  await typeInto(page, 'Comissão ZAV', '450');
   assert.equal(await visivel(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
   await visivel(page.getByRole('radio', { name: 'Cartão' })).click();
   await visivel(page.getByRole('button', { name: 'Gerar Código' })).click();
@@ -58,16 +58,16 @@ test('a verified merchant charges by QR code and sees the charge’s payment cod
 test('a merchant charges by boleto with the payer’s address filled from the CEP', async () => {
   const page = await abrirPagar(app, 'mariana@example.com');
   await receber(page);
-  await digitar(page, 'Valor', '15000');
-  await digitar(page, 'Comissão ZAV', '750');
+  await typeInto(page, 'Valor', '15000');
+  await typeInto(page, 'Comissão ZAV', '750');
   await visivel(page.getByRole('button', { name: 'Continuar' })).click();
   await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).waitFor();
 
-  await digitar(page, 'Nome', 'Beatriz Lima');
-  await digitar(page, 'E-mail', 'beatriz@example.com');
-  await digitar(page, 'Telefone', '11987654321');
-  await digitar(page, 'CPF/CNPJ', '52998224725');
-  await digitar(page, 'CEP', '01310100');
+  await typeInto(page, 'Nome', 'Beatriz Lima');
+  await typeInto(page, 'E-mail', 'beatriz@example.com');
+  await typeInto(page, 'Telefone', '11987654321');
+  await typeInto(page, 'CPF/CNPJ', '52998224725');
+  await typeInto(page, 'CEP', '01310100');
   assert.equal(await visivel(page.getByLabel('CEP', { exact: true })).inputValue(), '01310-100');
   await visivel(page.getByRole('button', { name: 'Buscar CEP' })).click();
   const rua = visivel(page.getByLabel('Endereço', { exact: true }));
@@ -81,7 +81,7 @@ test('a merchant charges by boleto with the payer’s address filled from the CE
   );
   assert.equal(await visivel(page.getByLabel('Cidade', { exact: true })).inputValue(), 'São Paulo');
   assert.equal(await visivel(page.getByLabel('Estado', { exact: true })).inputValue(), 'SP');
-  await digitar(page, 'Número', '1578');
+  await typeInto(page, 'Número', '1578');
   await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).click();
 
   await visivel(page.getByText('Fatura gerada com sucesso')).waitFor();

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, entrar, voltar } from './profile.support';
-import { visivel } from '../support/steps';
+import { abrirCartao, perfilDe } from './profile.support';
+import { goBack, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -28,9 +28,7 @@ async function escolherArquivo(
 }
 
 test('a new picture from the gallery is uploaded and shown on both screens', async () => {
-  const page = await app.open();
-  await entrar(page, 'joao@example.com');
-  await abrirPerfil(page, 'joaopereira');
+  const page = await perfilDe(app, 'joao@example.com', 'joaopereira');
   await visivel(page.getByRole('img', { name: 'Foto padrão' })).waitFor();
   await abrirCartao(page, 'Meus Dados');
   await visivel(page.getByText('Pessoa Física', { exact: true })).waitFor();
@@ -42,16 +40,14 @@ test('a new picture from the gallery is uploaded and shown on both screens', asy
   assert.match(envio.contentType ?? '', /^multipart\/form-data/);
   await visivel(page.getByRole('img', { name: 'Foto do perfil' })).waitFor();
 
-  await voltar(page);
+  await goBack(page);
   await visivel(page.getByText('@joaopereira', { exact: true })).waitFor();
   await visivel(page.getByRole('img', { name: 'Foto do perfil' })).waitFor();
   assert.equal(await visivel(page.getByRole('img', { name: 'Foto padrão' })).count(), 0);
 });
 
 test('a file the backend refuses says so and keeps the picture shown before', async () => {
-  const page = await app.open();
-  await entrar(page, 'joao@example.com');
-  await abrirPerfil(page, 'joaopereira');
+  const page = await perfilDe(app, 'joao@example.com', 'joaopereira');
   await abrirCartao(page, 'Meus Dados');
   await visivel(page.getByText('Pessoa Física', { exact: true })).waitFor();
   await sandbox.override('POST', '/v2/user/picture', {
@@ -72,9 +68,7 @@ test('a file the backend refuses says so and keeps the picture shown before', as
 });
 
 test('a file that is no picture is refused on the phone and nothing is uploaded', async () => {
-  const page = await app.open();
-  await entrar(page, 'joao@example.com');
-  await abrirPerfil(page, 'joaopereira');
+  const page = await perfilDe(app, 'joao@example.com', 'joaopereira');
   await abrirCartao(page, 'Meus Dados');
   await visivel(page.getByText('Pessoa Física', { exact: true })).waitFor();
 

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupJourney } from '../support/app';
-import {
-  abrirCartao,
-  abrirPerfil,
-  dinheiro,
-  doSandbox,
-  entrar,
-  filtrarMes,
-  mes,
-} from './profile.support';
+import { answerFor, setupJourney } from '../support/app';
+import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile.support';
 import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
@@ -26,13 +18,11 @@ async function comprasNaTela(page: import('playwright-core').Page): Promise<stri
 }
 
 test('the month filter changes the purchases shown, and a purchase opens with its pick-up QR', async () => {
-  const page = await app.open();
-  await entrar(page, MARIANA);
-  await abrirPerfil(page, 'marianasouza');
+  const page = await perfilDe(app, MARIANA, 'marianasouza');
   await abrirCartao(page, 'Minhas compras');
 
   const atual = mes(0);
-  const doMes = await doSandbox<Compra[]>(
+  const doMes = await answerFor<Compra[]>(
     MARIANA,
     `/v2/product/purchases?month=${atual.numero}&year=${atual.ano}`,
   );
@@ -42,7 +32,7 @@ test('the month filter changes the purchases shown, and a purchase opens with it
   );
 
   const anterior = mes(1);
-  const doAnterior = await doSandbox<Compra[]>(
+  const doAnterior = await answerFor<Compra[]>(
     MARIANA,
     `/v2/product/purchases?month=${anterior.numero}&year=${anterior.ano}`,
   );
@@ -54,7 +44,7 @@ test('the month filter changes the purchases shown, and a purchase opens with it
   );
 
   const escolhida = doAnterior[0];
-  const detalhe = await doSandbox<{ zavCode: string; confirmationCodeDelivered: string }>(
+  const detalhe = await answerFor<{ zavCode: string; confirmationCodeDelivered: string }>(
     MARIANA,
     `/v2/product/purchases/${escolhida.idPayment}`,
   );
@@ -67,13 +57,11 @@ test('the month filter changes the purchases shown, and a purchase opens with it
 });
 
 test('the cashback statement shows the total of the month', async () => {
-  const page = await app.open();
-  await entrar(page, MARIANA);
-  await abrirPerfil(page, 'marianasouza');
+  const page = await perfilDe(app, MARIANA, 'marianasouza');
   await abrirCartao(page, 'Meus cashbacks');
 
   const alvo = mes(2);
-  const entradas = await doSandbox<{ value: number; description: string }[]>(
+  const entradas = await answerFor<{ value: number; description: string }[]>(
     MARIANA,
     `/v2/payment/cashback/${alvo.numero}/${alvo.ano}`,
   );
@@ -85,12 +73,10 @@ test('the cashback statement shows the total of the month', async () => {
 });
 
 test('the referrals list shows each referred user with the cashback earned', async () => {
-  const page = await app.open();
-  await entrar(page, MARIANA);
-  await abrirPerfil(page, 'marianasouza');
+  const page = await perfilDe(app, MARIANA, 'marianasouza');
   await abrirCartao(page, 'Indicações');
 
-  const indicados = await doSandbox<{ name: string; cashbackSponsor: number }[]>(
+  const indicados = await answerFor<{ name: string; cashbackSponsor: number }[]>(
     MARIANA,
     '/v2/user/referrals',
   );

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, dinheiro, doSandbox, entrar, voltar } from './profile.support';
-import { visivel } from '../support/steps';
+import { answerFor, sandbox, setupJourney } from '../support/app';
+import { abrirCartao, dinheiro, perfilDe } from './profile.support';
+import { goBack, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 test('the profile shows the signed-in user and the wallet balance that the credit request gave', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirPerfil(page, 'marianasouza');
+  const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
 
-  const saldo = await doSandbox<number>('mariana@example.com', '/v2/payment/credit-wallet');
+  const saldo = await answerFor<number>('mariana@example.com', '/v2/payment/credit-wallet');
   await visivel(page.getByText(dinheiro(saldo), { exact: true })).waitFor();
   await visivel(page.getByText('Mariana Souza', { exact: true })).waitFor();
   await visivel(page.getByText('Meu saldo:', { exact: true })).waitFor();
@@ -23,9 +21,7 @@ test('the profile shows the signed-in user and the wallet balance that the credi
 });
 
 test('each menu card opens its screen, and back returns to the profile', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirPerfil(page, 'marianasouza');
+  const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
 
   const cartoes: [string, string][] = [
     ['Meus Dados', 'Meus Dados'],
@@ -40,7 +36,7 @@ test('each menu card opens its screen, and back returns to the profile', async (
   for (const [cartao, titulo] of cartoes) {
     await abrirCartao(page, cartao);
     await visivel(page.getByRole('heading', { name: titulo, exact: true })).waitFor();
-    await voltar(page);
+    await goBack(page);
     // The profile shows through while the closed screen slides away: the next card is tapped
     // once that screen is gone.
     await page.getByRole('heading', { name: titulo, exact: true }).waitFor({ state: 'detached' });
@@ -49,18 +45,14 @@ test('each menu card opens its screen, and back returns to the profile', async (
 });
 
 test('a user without a plan is sent to the plans; one with a plan to the store creation', async () => {
-  let page = await app.open();
-  await entrar(page, 'joao@example.com');
-  await abrirPerfil(page, 'joaopereira');
+  let page = await perfilDe(app, 'joao@example.com', 'joaopereira');
   await abrirCartao(page, 'Criar Loja');
   await page.getByText('Para poder criar um loja é necessário assinar um plano.').waitFor();
   await page.getByRole('button', { name: 'Ver planos', exact: true }).click();
   await visivel(page.getByRole('heading', { name: 'Planos', exact: true })).waitFor();
   await page.context().close();
 
-  page = await app.open();
-  await entrar(page, 'carla@example.com');
-  await abrirPerfil(page, 'carlamendes');
+  page = await perfilDe(app, 'carla@example.com', 'carlamendes');
   await abrirCartao(page, 'Criar Loja');
   await visivel(page.getByRole('heading', { name: 'Criar Loja', exact: true })).waitFor();
 });

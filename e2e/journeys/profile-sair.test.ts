@@ -2,22 +2,20 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, entrar, voltar } from './profile.support';
-import { visivel } from '../support/steps';
+import { abrirCartao, abrirPerfil, perfilDe } from './profile.support';
+import { goBack, signIn, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 test('"Sair" returns to the home as a guest, and the next user sees none of the first one\'s data', async () => {
-  const page = await app.open();
-  await entrar(page, 'mariana@example.com');
-  await abrirPerfil(page, 'marianasouza');
+  const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
   // Her referrals and purchases are loaded into the app before she leaves.
   await abrirCartao(page, 'Indicações');
   await visivel(page.getByText('Carla Mendes', { exact: true })).waitFor();
-  await voltar(page);
+  await goBack(page);
   await abrirCartao(page, 'Minhas compras');
   await visivel(page.getByRole('button', { name: /^Compra / })).waitFor();
-  await voltar(page);
+  await goBack(page);
 
   await visivel(page.getByRole('button', { name: 'Sair', exact: true })).click();
   await visivel(page.getByText('Destaques', { exact: true })).waitFor();
@@ -31,13 +29,13 @@ test('"Sair" returns to the home as a guest, and the next user sees none of the 
   await page.getByRole('button', { name: 'Fazer login', exact: true }).click();
 
   await sandbox.clearRequests();
-  await entrar(page, 'joao@example.com');
+  await signIn(page, 'joao@example.com');
   await abrirPerfil(page, 'joaopereira');
   assert.equal(await visivel(page.getByText('@marianasouza', { exact: true })).count(), 0);
   await abrirCartao(page, 'Indicações');
   await visivel(page.getByText('Nenhuma indicação encontrada', { exact: true })).waitFor();
   assert.equal(await visivel(page.getByText('Carla Mendes', { exact: true })).count(), 0);
-  await voltar(page);
+  await goBack(page);
   await abrirCartao(page, 'Minhas compras');
   await visivel(page.getByRole('button', { name: /^Compra / })).waitFor();
   const [pedido] = await sandbox.requests({ method: 'GET', path: '/v2/product/purchases' });

@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { setupJourney } from '../support/app';
 import { listaDoSandbox, rolarAte } from './home.support';
-import { abrirProduto, adicionarAoCarrinho, voltar } from './store-steps';
-import { visivel } from '../support/steps';
+import { abrirProduto, adicionarAoCarrinho } from './store-steps';
+import { goBack, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -51,7 +51,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   await semRolagemDaPagina(page, 'the product detail');
   await naJanela(page, page.getByRole('button', { name: 'Voltar', exact: true }).last());
 
-  await voltar(page);
+  await goBack(page);
   await page.getByText('Perto de Você', { exact: true }).click();
   await visivel(page.getByText('Empório Jardins', { exact: true })).waitFor();
   await semRolagemDaPagina(page, 'the store lists');
@@ -64,7 +64,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   // The confirmation toast comes up from below the window without stretching the page.
   await page.getByText('adicionardo ao carrinho', { exact: false }).waitFor();
   await semRolagemDaPagina(page, 'the product detail with a toast');
-  await voltar(page);
+  await goBack(page);
   await visivel(page.getByRole('button', { name: 'Carrinho', exact: true })).click();
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the cart');

@@ -2,15 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setupJourney, typeInto } from '../support/app';
-import {
-  abrirLojaProxima,
-  abrirProduto,
-  adicionarAoCarrinho,
-  chegarNaHome,
-  texto,
-  voltar,
-} from './store-steps';
-import { visivel } from '../support/steps';
+import { abrirLojaProxima, abrirProduto, adicionarAoCarrinho, chegarNaHome } from './store-steps';
+import { goBack, texto, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -27,11 +20,11 @@ test('a product added with a quantity shows in the cart buttons of the store pag
   await adicionarAoCarrinho(page, '2');
   await page.getByText(`${QUEIJO} adicionardo ao carrinho`, { exact: true }).waitFor();
 
-  await voltar(page);
+  await goBack(page);
   assert.equal(await texto(page, 'Total do carrinho'), 'R$ 158,00');
   assert.equal(await texto(page, 'Itens no carrinho'), '1');
 
-  await voltar(page);
+  await goBack(page);
   await page.getByText('Destaques Nacionais', { exact: false }).waitFor();
   assert.equal(await texto(page, 'Itens no carrinho'), '1');
   assert.equal(await texto(page, 'Total do carrinho'), 'R$ 158,00');
@@ -44,14 +37,14 @@ test('the cart refuses a product of a second store', async () => {
   await abrirProduto(page, QUEIJO);
   await adicionarAoCarrinho(page, '1');
   await page.getByText(`${QUEIJO} adicionardo ao carrinho`).waitFor();
-  await voltar(page);
-  await voltar(page);
+  await goBack(page);
+  await goBack(page);
 
   await abrirLojaProxima(page, 'Farmácia Bem Viver');
   await abrirProduto(page, 'Protetor Solar FPS 50');
   await adicionarAoCarrinho(page, '1');
   await page.getByText('Você só pode comprar produtos de uma loja de cada vez').waitFor();
-  await voltar(page);
+  await goBack(page);
   assert.equal(await texto(page, 'Itens no carrinho'), '1');
   assert.equal(await texto(page, 'Total do carrinho'), 'R$ 79,00');
 });
@@ -62,10 +55,10 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   await abrirLojaProxima(page, 'Empório Jardins');
   await abrirProduto(page, QUEIJO);
   await adicionarAoCarrinho(page, '1');
-  await voltar(page);
+  await goBack(page);
   await abrirProduto(page, AZEITE);
   await adicionarAoCarrinho(page, '1');
-  await voltar(page);
+  await goBack(page);
   await visivel(page.getByRole('button', { name: 'Carrinho', exact: true })).click();
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Total'), 'R$ 143,90');
@@ -108,6 +101,6 @@ test('a member sees the member price on the product and in the cart', async () =
   await abrirProduto(page, QUEIJO);
   assert.equal(await texto(page, 'Preço'), 'R$ 72,50');
   await adicionarAoCarrinho(page, '2');
-  await voltar(page);
+  await goBack(page);
   assert.equal(await texto(page, 'Total do carrinho'), 'R$ 145,00');
 });

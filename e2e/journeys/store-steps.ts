@@ -1,8 +1,7 @@
 // Steps shared by the store, product and cart journeys.
 import type { Page } from 'playwright-core';
 
-import { goBack, signIn, typeInto } from '../support/app';
-import { visivel } from '../support/steps';
+import { signIn, typeInto, visivel } from '../support/steps';
 
 /** Passes the intro and reaches the home screen, as a guest or signed in with `email`. */
 export async function chegarNaHome(page: Page, email?: string): Promise<void> {
@@ -28,22 +27,11 @@ export async function abrirLojaProxima(page: Page, nome: string): Promise<void> 
 /** Opens a product of the store page's list. */
 export async function abrirProduto(page: Page, nome: string): Promise<void> {
   await visivel(page.getByRole('button', { name: nome, exact: true })).click();
-  await page.getByText('Vendido e entregue por', { exact: false }).waitFor();
+  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
 }
 
 /** Adds the open product to the cart with a quantity. */
 export async function adicionarAoCarrinho(page: Page, quantidade: string): Promise<void> {
   await typeInto(visivel(page.getByLabel('Quantidade', { exact: true })), quantidade);
   await page.getByRole('button', { name: 'ADICIONAR AO CARRINHO', exact: true }).click();
-}
-
-/** Goes back one screen through the app bar's arrow, and waits until that screen has gone. */
-export async function voltar(page: Page): Promise<void> {
-  await goBack(page);
-}
-
-/** The text of the labelled element (a money text is read whole: "R$ 158,00"). */
-export async function texto(page: Page, rotulo: string): Promise<string> {
-  const alvo = page.getByLabel(rotulo, { exact: true }).last();
-  return ((await alvo.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }

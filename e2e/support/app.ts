@@ -10,7 +10,7 @@ import { appUrl, wsEndpoint } from './env';
 import { introSeen, onlyOrigin, PAULISTA, PHONE } from './phone';
 import { sandbox } from './sandbox';
 
-export { sandbox } from './sandbox';
+export { answerFor, sandbox } from './sandbox';
 export type { LoggedRequest, OverrideOptions } from './sandbox';
 export * from './steps';
 

@@ -1,4 +1,6 @@
 // Test controls of the sandbox that the harness started (see e2e/README.md).
+import type { LoggedRequest } from '../../sandbox/controls';
+import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { appUrl } from './env';
 
 export interface OverrideOptions {
@@ -15,16 +17,8 @@ export interface OverrideOptions {
   query?: Record<string, string>;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  bearer: boolean;
-  contentType: string | null;
-  body: unknown;
-  status: number;
-  at: string;
-}
+/** A request as the sandbox logged it. */
+export type { LoggedRequest };
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${appUrl()}/__sandbox${path}`, {
@@ -57,3 +51,20 @@ export const sandbox = {
   },
   clearRequests: () => control('DELETE', '/requests').then(() => undefined),
 };
+
+/**
+ * The backend's own answer to a signed-in demo user (`path` without "/api"), for checking what
+ * the app shows against it.
+ */
+export async function answerFor<T>(email: string, path: string): Promise<T> {
+  const login = await fetch(`${appUrl()}/api/v1/auth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const { idToken } = (await login.json()) as { idToken: string };
+  const res = await fetch(`${appUrl()}/api${path}`, {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  return (await res.json()) as T;
+}

@@ -11,15 +11,34 @@ export { DEMO_PASSWORD };
 /** What shows: the screens below the top one stay in the page, hidden. */
 export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
+/** The button of this name on the screen on top. */
+export const botao = (page: Page, name: string | RegExp): Locator =>
+  visivel(page.getByRole('button', { name, exact: true }));
+
+/** The labelled field (or other labelled element) of the screen on top. */
+export const field = (page: Page, label: string): Locator =>
+  visivel(page.getByLabel(label, { exact: true }));
+
+/** The text of the labelled element of the screen on top, read whole ("R$ 158,00"). */
+export async function texto(page: Page, label: string): Promise<string> {
+  return ((await field(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
 /**
  * Clicks a field and types `text` over what it holds, as a person does: select all, then type
- * (the first key replaces the selection); an empty `text` deletes the selection.
+ * (the first key replaces the selection); an empty `text` deletes the selection. The field is a
+ * locator, or a label looked up on the screen on top.
  */
-export async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('ControlOrMeta+A');
-  if (text === '') await field.press('Backspace');
-  else await field.pressSequentially(text);
+export function typeInto(field: Locator, text: string): Promise<void>;
+export function typeInto(page: Page, label: string, text: string): Promise<void>;
+export async function typeInto(
+  target: Locator | Page,
+  labelOrText: string,
+  text?: string,
+): Promise<void> {
+  const locator = text === undefined ? (target as Locator) : field(target as Page, labelOrText);
+  await locator.click();
+  await selectAllAndType(locator, text ?? labelOrText);
 }
 
 /**
@@ -28,14 +47,32 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
  */
 export async function typeIntoByKeyboard(field: Locator, text: string): Promise<void> {
   await field.focus();
+  await selectAllAndType(field, text);
+}
+
+async function selectAllAndType(field: Locator, text: string): Promise<void> {
   await field.press('ControlOrMeta+A');
   if (text === '') await field.press('Backspace');
   else await field.pressSequentially(text);
 }
 
+/** Clicks a field, goes to the end of what it holds and types more. */
+export async function typeAtEnd(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially(text);
+}
+
 /** The sign-in screen's fields, by their labels. */
 const signInField = (page: Page, label: 'E-mail' | 'Senha') =>
   page.getByRole('textbox', { name: label, exact: true });
+
+/** On the sign-in screen: types the e-mail and the password (the demo password unless given). */
+export async function typeSignIn(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByText('Faça seu login').waitFor();
+  await typeInto(signInField(page, 'E-mail'), email);
+  await typeInto(signInField(page, 'Senha'), password);
+}
 
 /**
  * On the sign-in screen: types the e-mail and the password (the demo password unless another is
@@ -46,9 +83,7 @@ export async function signIn(
   email: string,
   { password = DEMO_PASSWORD, home = true }: { password?: string; home?: boolean } = {},
 ): Promise<void> {
-  await page.getByText('Faça seu login').waitFor();
-  await typeInto(signInField(page, 'E-mail'), email);
-  await typeInto(signInField(page, 'Senha'), password);
+  await typeSignIn(page, email, password);
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
   if (home) await page.getByRole('tab', { name: 'Início' }).waitFor();
 }
@@ -61,8 +96,14 @@ export async function waitUntilGone(element: ElementHandle): Promise<void> {
   await element.waitForElementState('hidden');
 }
 
-/** Presses the top screen's back arrow and waits until that screen has gone. */
-export async function goBack(page: Page): Promise<void> {
+/**
+ * Presses the top screen's back arrow and waits until that screen has gone; then, when given,
+ * until `gone` no longer shows and `shows` does (what lies below).
+ */
+export async function goBack(
+  page: Page,
+  { gone, shows }: { gone?: Locator; shows?: Locator } = {},
+): Promise<void> {
   const arrow = await page
     .getByRole('button', { name: 'Voltar', exact: true })
     .filter({ visible: true })
@@ -71,6 +112,8 @@ export async function goBack(page: Page): Promise<void> {
   if (!arrow) throw new Error('no back arrow on the screen');
   await arrow.click();
   await waitUntilGone(arrow);
+  if (gone) await visivel(gone).waitFor({ state: 'hidden' });
+  if (shows) await visivel(shows).waitFor();
 }
 
 /** The next animation frame of the page. */
