@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { TokenModel } from '../models/usuario';
 import { lookup, resetRegistry } from '../utils/providers';
+import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
 import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
@@ -12,12 +13,15 @@ beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 
 let danger: jest.SpyInstance;
+/** The CEP lookup's own toast. */
+let dangerCep: jest.SpyInstance;
 let success: jest.SpyInstance;
 beforeEach(async () => {
   await sandbox.reiniciar();
   resetRegistry();
   utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
   danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
+  dangerCep = jest.spyOn(toasts, 'dangerMessage').mockResolvedValue(true);
   success = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -37,7 +41,7 @@ describe('CEP lookup', () => {
     async (cep) => {
       const form = formulario(cep);
       await form.buscarEnderecoCep();
-      expect(danger).toHaveBeenCalledWith('CEP inválido');
+      expect(dangerCep).toHaveBeenCalledWith('CEP inválido');
       expect(form.loadingCep).toBe(false);
       expect(buscasCep()).toHaveLength(0);
     },
@@ -67,7 +71,7 @@ describe('CEP lookup', () => {
     const form = formulario('99999-999');
     form.enderecoController.text = 'Rua digitada';
     await form.buscarEnderecoCep();
-    expect(danger).toHaveBeenCalledWith('CEP inválido');
+    expect(dangerCep).toHaveBeenCalledWith('CEP inválido');
     expect(form.enderecoController.text).toBe('Rua digitada');
     expect(form.loadingCep).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { EnderecoModel } from '../models/endereco';
+import { buscarCep } from '../services/busca-cep';
 import { EnderecoService } from '../services/endereco.service';
-import { limparCep } from '../utils/cep';
 import { closeIfCurrent } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
@@ -10,8 +10,6 @@ import { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import { Vez } from '../utils/vez';
-
-export const CEP_INVALIDO = 'CEP inválido';
 
 /** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
 export abstract class NovoEndereco {
@@ -47,6 +45,7 @@ export abstract class NovoEndereco {
   init(endereco?: EnderecoModel | null): void {
     this.formulario.nova();
     this.showErrors = false;
+    this.loadingCep = false;
     const e = endereco ?? null;
     this.cepController = new TextController(e?.postalCode ?? '');
     this.enderecoController = new TextController(e?.address ?? '');
@@ -60,24 +59,20 @@ export abstract class NovoEndereco {
   /** Fills street, district, city and state from the CEP; only a CEP of 8 digits is looked up. */
   async buscarEnderecoCep(): Promise<void> {
     if (this.loadingCep) return;
-    const cep = limparCep(this.cepController.text);
-    if (!cep) {
-      void utils.dangerMessage(CEP_INVALIDO);
-      return;
-    }
-    const formulario = this.formulario.valor;
-    this.loadingCep = true;
-    const resposta = await new EnderecoService().buscarEndereco(cep);
-    this.loadingCep = false;
-    if (formulario !== this.formulario.valor) return;
-    if (!resposta || resposta.bairro === null) {
-      void utils.dangerMessage(CEP_INVALIDO);
-      return;
-    }
-    this.enderecoController.text = resposta.logradouro ?? '';
-    this.bairroController.text = resposta.bairro;
-    this.cidadeController.text = resposta.localidade ?? '';
-    this.estadoController.text = resposta.uf ?? '';
+    await buscarCep(this.cepController.text, {
+      vez: this.formulario,
+      carregando: (sim) => {
+        this.loadingCep = sim;
+      },
+      preencher: ({ logradouro, bairro, localidade, uf }) => {
+        if (bairro === null) return false;
+        this.enderecoController.text = logradouro ?? '';
+        this.bairroController.text = bairro;
+        this.cidadeController.text = localidade ?? '';
+        this.estadoController.text = uf ?? '';
+        return true;
+      },
+    });
   }
 
   /** Saves the new address; closes the form with route key `chave` when it is still on top. */

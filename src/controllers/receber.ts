@@ -3,7 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { EnderecoService } from '../services/endereco.service';
+import { buscarCep, CEP_INVALIDO } from '../services/busca-cep';
 import { PayReceberService } from '../services/pay-receber.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparCep } from '../utils/cep';
@@ -135,7 +135,7 @@ export abstract class Receber {
       return;
     }
     if (limparCep(this.cepController.text) === null) {
-      void dangerMessage('CEP inválido');
+      void dangerMessage(CEP_INVALIDO);
       return;
     }
 
@@ -186,31 +186,22 @@ export abstract class Receber {
 
   /** The magnifier beside the CEP: fills street, district, city and state. */
   async buscarEnderecoCep(): Promise<void> {
-    const cep = limparCep(this.cepController.text);
-    if (cep === null) {
-      void dangerMessage('CEP inválido');
-      return;
-    }
-    const vigente = this.vezCep.marcar();
-    this.loadingCep = true;
-    let resposta = null;
-    try {
-      resposta = await new EnderecoService().buscarEndereco(cep);
-    } finally {
-      if (vigente()) this.loadingCep = false;
-    }
-    // A form opened again since then is a new form.
-    if (!vigente()) return;
-    if (!resposta || !resposta.bairro) {
-      void dangerMessage('CEP inválido');
-    } else {
-      const { logradouro, bairro, localidade, uf } = resposta;
-      if (logradouro) this.enderecoController = new TextController(logradouro);
-      this.bairroController = new TextController(bairro);
-      if (localidade) this.cidadeController = new TextController(localidade);
-      if (uf) this.estadoController = new TextController(uf);
-    }
-    listaFocus()[FOCO_CPF_CNPJ].current?.focus();
+    const respondeu = await buscarCep(this.cepController.text, {
+      vez: this.vezCep,
+      carregando: (sim) => {
+        this.loadingCep = sim;
+      },
+      // What the answer lacks keeps what was typed.
+      preencher: ({ logradouro, bairro, localidade, uf }) => {
+        if (!bairro) return false;
+        if (logradouro) this.enderecoController = new TextController(logradouro);
+        this.bairroController = new TextController(bairro);
+        if (localidade) this.cidadeController = new TextController(localidade);
+        if (uf) this.estadoController = new TextController(uf);
+        return true;
+      },
+    });
+    if (respondeu) listaFocus()[FOCO_CPF_CNPJ].current?.focus();
   }
 
   /** Sign-out: the next user starts with nothing of this one's charges. */
