@@ -10,7 +10,7 @@ import { type UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { Indicacao } from './indicacao';
+import { ComIndicacao } from './indicacao';
 
 /** Letters and digits only: usernames drop anything else as it is typed. */
 export const apenasLetrasEDigitos = (texto: string): string => texto.replace(/[^a-zA-Z0-9]/g, '');
@@ -19,7 +19,7 @@ const semSeparadoresCelular = (texto: string): string => texto.replace(/[() -]/g
 const semSeparadoresDocumento = (texto: string): string => texto.replace(/[.,/-]/g, '');
 
 /** The registration form: a new account, an optional confirmed referrer, and the first sign-in. */
-export abstract class CadastroUsuario {
+export abstract class CadastroUsuario extends ComIndicacao {
   nomeController = new TextController();
   emailController = new TextController();
   celularController = new TextController();
@@ -34,20 +34,8 @@ export abstract class CadastroUsuario {
   loading = false;
   showErrors = false;
 
-  /** The optional referrer, confirmed in a dialog. */
-  readonly referente = new Indicacao();
-
   get indicacaoController(): TextController {
     return this.referente.campo;
-  }
-
-  get searching(): boolean {
-    return this.referente.buscando;
-  }
-
-  /** The referrer was confirmed in the dialog and not withdrawn since. */
-  get indicacaoConfirmada(): boolean {
-    return this.referente.confirmada;
   }
 
   /** The submit ("CADASTRAR-ME" and the last field's done key). */
@@ -116,20 +104,15 @@ export abstract class CadastroUsuario {
     if (currentRouteKey() === tela) replaceNamed('/home');
   }
 
-  /** Looks the typed referrer up and offers it for confirmation. */
-  async buscarIndicacao(): Promise<void> {
+  /** One lookup at a time. */
+  override async buscarIndicacao(): Promise<void> {
     if (this.searching) return;
-    await this.referente.buscar();
+    await super.buscarIndicacao();
   }
 
-  /** Shows the referrer found; "Confirmar" accepts it for the username that was looked up. */
-  buscarIndicadoDialog(indicado: UsuarioModel, username?: string): void {
-    this.referente.mostrar(indicado, username);
-  }
-
-  /** The referrer field's edits: letters and digits only; any change drops the confirmation. */
-  trocarIndicacao(texto: string): void {
-    this.referente.trocar(apenasLetrasEDigitos(texto));
+  /** Letters and digits only, as for usernames. */
+  override trocarIndicacao(texto: string): void {
+    super.trocarIndicacao(apenasLetrasEDigitos(texto));
   }
 
   trocarUsername(texto: string): void {

@@ -77,3 +77,32 @@ export class Indicacao {
     });
   }
 }
+
+/** A form with an optional referrer: the field, its lookup and its confirmation. */
+export abstract class ComIndicacao {
+  readonly referente = new Indicacao();
+
+  get searching(): boolean {
+    return this.referente.buscando;
+  }
+
+  /** The referrer was confirmed in the dialog and not withdrawn since. */
+  get indicacaoConfirmada(): boolean {
+    return this.referente.confirmada;
+  }
+
+  /** The referrer field's edits; any change withdraws the confirmation. */
+  trocarIndicacao(texto: string): void {
+    this.referente.trocar(texto);
+  }
+
+  /** Looks the typed referrer up and offers it for confirmation. */
+  buscarIndicacao(): Promise<void> {
+    return this.referente.buscar();
+  }
+
+  /** Shows the referrer found; "Confirmar" accepts it for the username that was looked up. */
+  buscarIndicadoDialog(indicado: UsuarioModel, username?: string): void {
+    this.referente.mostrar(indicado, username);
+  }
+}

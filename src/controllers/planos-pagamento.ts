@@ -2,7 +2,6 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PlanoModel } from '../models/plano';
-import type { UsuarioModel } from '../models/usuario';
 import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
 import { traduzirValor } from '../utils/money';
@@ -12,7 +11,7 @@ import { dangerMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { Indicacao } from './indicacao';
+import { ComIndicacao } from './indicacao';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
 import { Vez } from '../utils/vez';
@@ -31,16 +30,13 @@ export function vezesDaParcela(parcela: string | null): number {
 }
 
 /** A paid plan's subscription: method, card or boleto, instalments, referrer and coupon. */
-export abstract class PlanosPagamento {
+export abstract class PlanosPagamento extends ComIndicacao {
   eCartao = true;
   metodosPagamento: MetodoPagamentoModel[] | null = null;
   metodoSelecionado: MetodoPagamentoModel | null = null;
   parcelas: string[] | null = null;
   parcelaSelecionada: string | null = null;
   loading = false;
-
-  /** The optional referrer, confirmed in a dialog. */
-  readonly referente = new Indicacao();
   cupom = new TextController();
   /** Each opening counts; a methods answer of an earlier opening is dropped. */
   private readonly abertura = new Vez();
@@ -121,31 +117,8 @@ export abstract class PlanosPagamento {
     return this.referente.campo;
   }
 
-  get searching(): boolean {
-    return this.referente.buscando;
-  }
-
-  /** The referrer was confirmed in the dialog and not withdrawn since. */
-  get indicacaoConfirmada(): boolean {
-    return this.referente.confirmada;
-  }
-
   limparApenasIndicacao(): void {
     this.referente.desconfirmar();
-  }
-
-  /** The referral field's edits; any change withdraws the confirmation. */
-  trocarIndicacao(texto: string): void {
-    this.referente.trocar(texto);
-  }
-
-  /** Looks the typed referrer up and offers it for confirmation. */
-  buscarIndicacao(): Promise<void> {
-    return this.referente.buscar();
-  }
-
-  buscarIndicadoDialog(indicado: UsuarioModel, username?: string): void {
-    this.referente.mostrar(indicado, username);
   }
 
   /** The confirmed referrer's username, or null. */
