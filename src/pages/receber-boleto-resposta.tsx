@@ -9,9 +9,7 @@ import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { dangerMessage, successMessage } from '../utils/toasts';
 import { BotaoPadrao } from '../widgets/botao';
-import { ResultadoSucesso } from '../widgets/resultado-sucesso';
-import { ScaffoldPadrao } from '../widgets/scaffold';
-import { spinners } from '../widgets/spinners';
+import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
 
 async function copiarLink(link: string | null): Promise<void> {
   try {
@@ -26,36 +24,28 @@ async function copiarLink(link: string | null): Promise<void> {
 export const ReceberBoletoRespostaPage = observer(function ReceberBoletoRespostaPage() {
   const cobranca = useStore(ReceberController).receber;
   return (
-    <ScaffoldPadrao
-      color={colors.background}
-      semAppBar
-      scroll
-      body={
-        cobranca === null ? (
-          <View style={styles.espera}>{spinners.loading}</View>
-        ) : (
-          <ResultadoSucesso titulo="Fatura gerada com sucesso">
-            <Text style={[fonts.normal, styles.centro]}>Fatura enviada para o e-mail</Text>
-            <View style={styles.moldura}>
-              <BotaoPadrao
-                acao={() => void copiarLink(cobranca.urlInvoice)}
-                texto="Copiar Link"
-                color={colors.white}
-                splashColor={colors.lightGrey}
-                textStyle={fonts.normalPrimario}
-                style={styles.cheio}
-              />
-            </View>
-            <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
-          </ResultadoSucesso>
-        )
-      }
-    />
+    <TelaResultado>
+      {cobranca && (
+        <ResultadoSucesso titulo="Fatura gerada com sucesso">
+          <Text style={[fonts.normal, styles.centro]}>Fatura enviada para o e-mail</Text>
+          <View style={styles.moldura}>
+            <BotaoPadrao
+              acao={() => void copiarLink(cobranca.urlInvoice)}
+              texto="Copiar Link"
+              color={colors.white}
+              splashColor={colors.lightGrey}
+              textStyle={fonts.normalPrimario}
+              style={styles.cheio}
+            />
+          </View>
+          <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
+        </ResultadoSucesso>
+      )}
+    </TelaResultado>
   );
 });
 
 const styles = StyleSheet.create({
-  espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centro: { textAlign: 'center' },
   moldura: {
     alignSelf: 'stretch',
