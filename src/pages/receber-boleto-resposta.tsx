@@ -8,7 +8,7 @@ import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { dangerMessage, successMessage } from '../utils/toasts';
-import { BotaoPadrao } from '../widgets/botao';
+import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
 
 async function copiarLink(link: string | null): Promise<void> {
@@ -29,12 +29,9 @@ export const ReceberBoletoRespostaPage = observer(function ReceberBoletoResposta
         <ResultadoSucesso titulo="Fatura gerada com sucesso">
           <Text style={[fonts.normal, styles.centro]}>Fatura enviada para o e-mail</Text>
           <View style={styles.moldura}>
-            <BotaoPadrao
+            <BotaoBranco
               acao={() => void copiarLink(cobranca.urlInvoice)}
               texto="Copiar Link"
-              color={colors.white}
-              splashColor={colors.lightGrey}
-              textStyle={fonts.normalPrimario}
               style={styles.cheio}
             />
           </View>
