@@ -7,10 +7,14 @@ import { MEMBRO, SandboxLocal } from './entrada.fixture';
 export type AvisosCapturados = { danger: jest.SpyInstance; success: jest.SpyInstance };
 
 /**
- * The sandbox of a suite about a signed-in member's stores: started once; before each test a
- * fresh demo world and registry, the member signed in and the toasts caught.
+ * The sandbox of a suite about a signed-in member: started once; before each test a fresh demo
+ * world and registry, the member signed in and, unless a screen is to show them, the toasts
+ * caught.
  */
-export function sandboxDoMembro(): { sandbox: SandboxLocal; avisos: AvisosCapturados } {
+export function sandboxDoMembro({ capturarAvisos = true } = {}): {
+  sandbox: SandboxLocal;
+  avisos: AvisosCapturados;
+} {
   const sandbox = new SandboxLocal();
   const avisos = {} as AvisosCapturados;
   beforeAll(() => sandbox.start());
@@ -19,6 +23,7 @@ export function sandboxDoMembro(): { sandbox: SandboxLocal; avisos: AvisosCaptur
     await sandbox.reiniciar();
     resetRegistry();
     utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+    if (!capturarAvisos) return;
     avisos.danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
     avisos.success = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
   });
