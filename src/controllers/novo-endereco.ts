@@ -6,40 +6,26 @@ import { EnderecoService } from '../services/endereco.service';
 import { closeIfCurrent } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { TextController } from '../forms/text-controller';
+import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
+import type { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import { Vez } from '../utils/vez';
 
 /** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
-export abstract class NovoEndereco {
+export abstract class NovoEndereco extends CamposEndereco {
   loading = false;
   loadingCep = false;
   showErrors = false;
   /** A removal is under way: further taps send nothing. */
   removendo = false;
 
-  cepController = new TextController();
-  enderecoController = new TextController();
-  numeroController = new TextController();
-  complementoController = new TextController();
-  bairroController = new TextController();
-  cidadeController = new TextController();
-  estadoController = new TextController();
-
   /** Counts the forms served, so that a lookup answered for an earlier form fills nothing. */
   private readonly formulario = new Vez();
 
   /** The required fields, in the order of the form. */
   get obrigatorios(): TextController[] {
-    return [
-      this.cepController,
-      this.enderecoController,
-      this.numeroController,
-      this.bairroController,
-      this.cidadeController,
-      this.estadoController,
-    ];
+    return this.enderecoObrigatorio;
   }
 
   init(endereco?: EnderecoModel | null): void {
@@ -47,13 +33,15 @@ export abstract class NovoEndereco {
     this.showErrors = false;
     this.loadingCep = false;
     const e = endereco ?? null;
-    this.cepController = new TextController(e?.postalCode ?? '');
-    this.enderecoController = new TextController(e?.address ?? '');
-    this.numeroController = new TextController(e?.number != null ? String(e.number) : '');
-    this.complementoController = new TextController(e?.complement ?? '');
-    this.bairroController = new TextController(e?.neighbourhood ?? '');
-    this.cidadeController = new TextController(e?.city ?? '');
-    this.estadoController = new TextController(e?.state ?? '');
+    this.reiniciarEndereco({
+      cep: e?.postalCode ?? '',
+      endereco: e?.address ?? '',
+      numero: e?.number != null ? String(e.number) : '',
+      complemento: e?.complement ?? '',
+      bairro: e?.neighbourhood ?? '',
+      cidade: e?.city ?? '',
+      estado: e?.state ?? '',
+    });
   }
 
   /** Fills street, district, city and state from the CEP; only a CEP of 8 digits is looked up. */
@@ -128,13 +116,7 @@ export class NovoEnderecoController extends NovoEndereco {
       loadingCep: observableRef,
       showErrors: observableRef,
       removendo: observableRef,
-      cepController: observableRef,
-      enderecoController: observableRef,
-      numeroController: observableRef,
-      complementoController: observableRef,
-      bairroController: observableRef,
-      cidadeController: observableRef,
-      estadoController: observableRef,
+      ...ANOTACOES_ENDERECO,
     });
   }
 }

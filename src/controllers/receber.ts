@@ -11,6 +11,7 @@ import { listaFocus } from '../utils/focus';
 import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { dangerMessage } from '../utils/toasts';
 import { MoneyController } from '../forms/money-controller';
+import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
 import { TextController } from '../forms/text-controller';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
@@ -21,7 +22,7 @@ export const FOCO_CPF_CNPJ = 3;
 const digitos = (texto: string) => texto.replace(/\D/g, '');
 
 /** Charging a customer: the amounts, QR code or boleto, the boleto's payer, the charge made. */
-export abstract class Receber {
+export abstract class Receber extends CamposEndereco {
   /** True: a QR-code charge ("Cartão"); false: a boleto. */
   eQrCode = false;
   loadRequest = false;
@@ -35,13 +36,6 @@ export abstract class Receber {
   emailController = new TextController();
   telefoneController = new TextController();
   cpfCnpjController = new TextController();
-  cepController = new TextController();
-  enderecoController = new TextController();
-  numeroController = new TextController();
-  complementoController = new TextController();
-  bairroController = new TextController();
-  cidadeController = new TextController();
-  estadoController = new TextController();
 
   /** Renewed by every fresh start, so that an answer meant for an earlier one is dropped. */
   private readonly vez = new Vez();
@@ -66,13 +60,7 @@ export abstract class Receber {
     this.emailController = new TextController();
     this.telefoneController = new TextController();
     this.cpfCnpjController = new TextController();
-    this.cepController = new TextController();
-    this.enderecoController = new TextController();
-    this.numeroController = new TextController();
-    this.complementoController = new TextController();
-    this.bairroController = new TextController();
-    this.cidadeController = new TextController();
-    this.estadoController = new TextController();
+    this.reiniciarEndereco();
   }
 
   limparMetodoRecebimento(): void {
@@ -111,12 +99,7 @@ export abstract class Receber {
       this.cpfCnpjController,
       this.telefoneController,
       this.emailController,
-      this.cepController,
-      this.enderecoController,
-      this.numeroController,
-      this.bairroController,
-      this.cidadeController,
-      this.estadoController,
+      ...this.enderecoObrigatorio,
     ];
     if (obrigatorios.some((c) => c.text.trim() === '')) {
       this.showErrors = true;
@@ -236,13 +219,7 @@ export class ReceberController extends Receber {
       emailController: observableRef,
       telefoneController: observableRef,
       cpfCnpjController: observableRef,
-      cepController: observableRef,
-      enderecoController: observableRef,
-      numeroController: observableRef,
-      complementoController: observableRef,
-      bairroController: observableRef,
-      cidadeController: observableRef,
-      estadoController: observableRef,
+      ...ANOTACOES_ENDERECO,
     });
     limparAoSair(ReceberController, (s) => s.limpar());
   }
