@@ -1,20 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
-import { copiarTexto } from '../platform/clipboard';
 import { fonts } from '../utils/fonts';
-import { dangerMessage, successMessage } from '../utils/toasts';
+import { copiarComAviso } from '../utils/copiar';
 import { SlideRightRoute } from '../utils/transitions';
 import { BotaoPadrao } from '../widgets/botao';
 import { BotaoContorno } from '../widgets/botao-contorno';
 import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
 import { useAppRoute } from '../utils/route-params';
 
-/** Copies, and says so only once the copy took. */
-async function copiar(texto: string | null, sucesso: string): Promise<void> {
-  if (texto && (await copiarTexto(texto))) void successMessage(sucesso);
-  else void dangerMessage('Não foi possível copiar');
-}
+const copiar = (texto: string | null | undefined, sucesso: string) =>
+  copiarComAviso(texto, sucesso, 'Não foi possível copiar');
 
 /** A subscription's confirmation, with its invoice and the way to the user's store. */
 export function PlanosPagamentoRespostaPage() {

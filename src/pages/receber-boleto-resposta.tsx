@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,18 +6,12 @@ import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { dangerMessage, successMessage } from '../utils/toasts';
+import { copiarComAviso } from '../utils/copiar';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
 
-async function copiarLink(link: string | null): Promise<void> {
-  try {
-    if (!link || !(await Clipboard.setStringAsync(link))) throw new Error('not copied');
-    void successMessage('Link copiado!');
-  } catch {
-    void dangerMessage('Não foi possível copiar o link');
-  }
-}
+const copiarLink = (link: string | null) =>
+  copiarComAviso(link, 'Link copiado!', 'Não foi possível copiar o link');
 
 /** A boleto sent to the payer: its link to copy and the way back home. */
 export const ReceberBoletoRespostaPage = observer(function ReceberBoletoRespostaPage() {
