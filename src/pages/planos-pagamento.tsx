@@ -185,6 +185,14 @@ const Parcelas = observer(function Parcelas() {
   );
 });
 
+const Lupa = () => (
+  <Image
+    source={imagens['assets/icon-search-ativo.png']}
+    style={styles.lupa}
+    resizeMode="contain"
+  />
+);
+
 const Indicacao = observer(function Indicacao({
   cupom,
 }: {
@@ -208,13 +216,7 @@ const Indicacao = observer(function Indicacao({
         buscando={store.searching}
         acao={() => void store.buscarIndicacao()}
         style={styles.busca}
-        icone={
-          <Image
-            source={imagens['assets/icon-search-ativo.png']}
-            style={styles.lupa}
-            resizeMode="contain"
-          />
-        }
+        icone={<Lupa />}
       />
     </View>
   );
