@@ -10,7 +10,7 @@ import { type UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { mostrarIndicadoDialog } from '../utils/indicado-dialog';
+import { ComIndicacao } from './indicacao';
 
 /** Letters and digits only: usernames drop anything else as it is typed. */
 export const apenasLetrasEDigitos = (texto: string): string => texto.replace(/[^a-zA-Z0-9]/g, '');
@@ -19,13 +19,12 @@ const semSeparadoresCelular = (texto: string): string => texto.replace(/[() -]/g
 const semSeparadoresDocumento = (texto: string): string => texto.replace(/[.,/-]/g, '');
 
 /** The registration form: a new account, an optional confirmed referrer, and the first sign-in. */
-export abstract class CadastroUsuario {
+export abstract class CadastroUsuario extends ComIndicacao {
   nomeController = new TextController();
   emailController = new TextController();
   celularController = new TextController();
   cpfCnpjController = new TextController();
   usernameController = new TextController();
-  indicacaoController = new TextController();
   senhaController = new TextController();
   confirmarSenhaController = new TextController();
 
@@ -34,17 +33,16 @@ export abstract class CadastroUsuario {
   eJuridica = false;
   loading = false;
   showErrors = false;
-  searching = false;
 
-  /** The referrer was confirmed in the dialog, for the username held in `indicacaoConfirmadaPara`. */
-  indicacaoConfirmada = false;
-  private indicacaoConfirmadaPara: string | null = null;
+  get indicacaoController(): TextController {
+    return this.referente.campo;
+  }
 
   /** The submit ("CADASTRAR-ME" and the last field's done key). */
   async criarUsuario(sessao: UtilsController): Promise<void> {
     if (this.loading) return;
     const indicacao = this.indicacaoController.text;
-    if (indicacao !== '' && !this.referenteConfirmado()) {
+    if (indicacao !== '' && this.referente.atual === null) {
       void dangerMessage('Por favor selecione a indicação');
       return;
     }
@@ -106,45 +104,15 @@ export abstract class CadastroUsuario {
     if (currentRouteKey() === tela) replaceNamed('/home');
   }
 
-  /** Looks the typed referrer up and offers it for confirmation. */
-  async buscarIndicacao(): Promise<void> {
+  /** One lookup at a time. */
+  override async buscarIndicacao(): Promise<void> {
     if (this.searching) return;
-    const username = this.indicacaoController.text;
-    if (username === '') {
-      void dangerMessage('Por favor preencha o campo de indicação');
-      return;
-    }
-    this.desconfirmarIndicacao();
-    this.searching = true;
-    let indicado: UsuarioModel | null = null;
-    try {
-      indicado = await new UsuarioService().validarIndicacao(username);
-    } finally {
-      this.searching = false;
-    }
-    // An answer for a username that has been edited since is no longer the one asked about.
-    if (indicado && this.indicacaoController.text === username) {
-      this.buscarIndicadoDialog(indicado, username);
-    }
+    await super.buscarIndicacao();
   }
 
-  /** Shows the referrer found; "Confirmar" accepts it for the username that was looked up. */
-  buscarIndicadoDialog(
-    indicado: UsuarioModel,
-    username: string = this.indicacaoController.text,
-  ): void {
-    mostrarIndicadoDialog(indicado, () => {
-      if (this.indicacaoController.text !== username) return;
-      this.indicacaoConfirmada = true;
-      this.indicacaoConfirmadaPara = username;
-    });
-  }
-
-  /** The referrer field's edits: letters and digits only; any change drops the confirmation. */
-  trocarIndicacao(texto: string): void {
-    const filtrado = apenasLetrasEDigitos(texto);
-    if (filtrado !== this.indicacaoController.text) this.desconfirmarIndicacao();
-    this.indicacaoController.text = filtrado;
+  /** Letters and digits only, as for usernames. */
+  override trocarIndicacao(texto: string): void {
+    super.trocarIndicacao(apenasLetrasEDigitos(texto));
   }
 
   trocarUsername(texto: string): void {
@@ -163,28 +131,16 @@ export abstract class CadastroUsuario {
     this.celularController = new TextController();
     this.cpfCnpjController = new TextController();
     this.usernameController = new TextController();
-    this.indicacaoController = new TextController();
+    this.referente.limpar();
     this.senhaController = new TextController();
     this.confirmarSenhaController = new TextController();
     this.eJuridica = false;
-    this.desconfirmarIndicacao();
   }
 
   /** The saved addresses and cards of the new user are fetched when next shown. */
   limparPerfil(): void {
     lookup(ListaEnderecosController).reset();
     lookup(ListaCartoesController).reset();
-  }
-
-  private referenteConfirmado(): boolean {
-    return (
-      this.indicacaoConfirmada && this.indicacaoConfirmadaPara === this.indicacaoController.text
-    );
-  }
-
-  private desconfirmarIndicacao(): void {
-    this.indicacaoConfirmada = false;
-    this.indicacaoConfirmadaPara = null;
   }
 
   toString(): string {
@@ -207,14 +163,12 @@ export class CadastroUsuarioController extends CadastroUsuario {
       celularController: observableRef,
       cpfCnpjController: observableRef,
       usernameController: observableRef,
-      indicacaoController: observableRef,
       senhaController: observableRef,
       confirmarSenhaController: observableRef,
       image: observableRef,
       eJuridica: observableRef,
       loading: observableRef,
       showErrors: observableRef,
-      searching: observableRef,
     });
   }
 }

@@ -2,29 +2,17 @@
 import { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
 import { CartaoModel } from '../models/cartao';
 import { ParcelaModel } from '../models/parcela';
-import { TokenModel, UsuarioModel } from '../models/usuario';
-import { lookup, resetRegistry } from '../utils/providers';
-import { utils } from '../utils/utils';
+import { UsuarioModel } from '../models/usuario';
+import { lookup } from '../utils/providers';
 import { CarrinhoController } from './carrinho';
 import { CarrinhoPagamentoController, PARCELA_NAO_SELECIONADA } from './carrinho-pagamento';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 
-const sandbox = new SandboxLocal();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-
-let danger: jest.SpyInstance;
-beforeEach(async () => {
-  await sandbox.reiniciar();
-  resetRegistry();
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-  danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
+const { sandbox, avisos } = sandboxDoMembro();
 
 const OPCOES = '/v2/cart/installment';
 const COMPRA = '/v2/payment';
@@ -187,11 +175,11 @@ describe('options', () => {
         times: 1,
       });
       await mudar();
-      expect(danger).toHaveBeenCalledWith('Fora do ar');
+      expect(avisos.danger).toHaveBeenCalledWith('Fora do ar');
       expect(c.carrinhoParcelasSelecionado).toBeNull();
       expect(c.parcelaSelecionada).toBeNull();
       await c.finalizarCompra();
-      expect(danger).toHaveBeenLastCalledWith('Por favor selecione a Parcela à pagar');
+      expect(avisos.danger).toHaveBeenLastCalledWith('Por favor selecione a Parcela à pagar');
       expect(sandbox.pedidos(COMPRA)).toHaveLength(0);
 
       c.tentarNovamente();
@@ -208,7 +196,7 @@ describe('options', () => {
     expect(c.carrinhoParcelas).toEqual([]);
     expect(c.carrinhoParcelasSelecionado).toBeNull();
     await c.finalizarCompra();
-    expect(danger).toHaveBeenCalledWith('Por favor selecione a Parcela à pagar');
+    expect(avisos.danger).toHaveBeenCalledWith('Por favor selecione a Parcela à pagar');
   });
 
   it('applies only the answer for the latest address', async () => {
@@ -253,7 +241,7 @@ describe('"Confirmar"', () => {
     if (boleto) c.trocarMetodoPagamento(0);
     if (parcela) escolherParcela(1);
     await c.finalizarCompra();
-    expect(danger).toHaveBeenCalledWith(mensagem);
+    expect(avisos.danger).toHaveBeenCalledWith(mensagem);
     expect(sandbox.pedidos(COMPRA)).toHaveLength(0);
   });
 
@@ -263,7 +251,7 @@ describe('"Confirmar"', () => {
     cartoes().cartaoSelecionado = new CartaoModel({ displayNumber: 'XXXX-XXXX-XXXX-1111' });
     escolherParcela(1);
     await c.finalizarCompra();
-    expect(danger).toHaveBeenCalledWith('Por favor selecione o Cartão');
+    expect(avisos.danger).toHaveBeenCalledWith('Por favor selecione o Cartão');
   });
 
   it('sends the card order, empties the cart and clears the marks, keeping the picks', async () => {
@@ -339,7 +327,7 @@ describe('"Confirmar"', () => {
       body: { errors: [{ message: 'Cartão recusado.' }] },
     });
     await c.finalizarCompra();
-    expect(danger).toHaveBeenCalledWith('Cartão recusado.');
+    expect(avisos.danger).toHaveBeenCalledWith('Cartão recusado.');
     expect(c.loadRequest).toBe(false);
     expect(c.parcelaSelecionada).toBe(parcela);
     expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);

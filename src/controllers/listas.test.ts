@@ -1,23 +1,13 @@
 /** @jest-environment node */
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
-import { TokenModel } from '../models/usuario';
-import { lookup, resetRegistry } from '../utils/providers';
+import { lookup } from '../utils/providers';
 import * as toasts from '../utils/toasts';
-import { utils } from '../utils/utils';
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 
-const sandbox = new SandboxLocal();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.reiniciar();
-  resetRegistry();
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-});
-afterEach(() => jest.restoreAllMocks());
+const { sandbox } = sandboxDoMembro();
 
 type Item = { selected: boolean };
 

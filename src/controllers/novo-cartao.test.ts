@@ -1,27 +1,12 @@
 /** @jest-environment node */
 import { CartaoModel } from '../models/cartao';
-import { TokenModel } from '../models/usuario';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
-import { lookup, resetRegistry } from '../utils/providers';
-import { utils } from '../utils/utils';
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { lookup } from '../utils/providers';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import { ListaCartoesController } from './lista-cartoes';
 import { NovoCartaoController, textoVencimento } from './novo-cartao';
 
-const sandbox = new SandboxLocal();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-
-let danger: jest.SpyInstance;
-let success: jest.SpyInstance;
-beforeEach(async () => {
-  await sandbox.reiniciar();
-  resetRegistry();
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-  danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-  success = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
-});
-afterEach(() => jest.restoreAllMocks());
+const { sandbox, avisos } = sandboxDoMembro();
 
 const CAMINHO = '/v2/payment/paymentMethod';
 
@@ -64,7 +49,7 @@ describe('saving a card', () => {
       month: 8,
       year: 2030,
     });
-    expect(success).toHaveBeenCalledWith('Cartão adicionado com sucesso!');
+    expect(avisos.success).toHaveBeenCalledWith('Cartão adicionado com sucesso!');
     const novo = lista.cartoes![2];
     expect(novo).toMatchObject({
       holderName: 'Ana Lima',
@@ -107,7 +92,7 @@ describe('saving a card', () => {
       const form = preencher({ [campo]: '' });
       await form.salvarCartao();
       expect(form.showErrors).toBe(true);
-      expect(danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
+      expect(avisos.danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
       expect(sandbox.pedidos(CAMINHO)).toHaveLength(0);
     },
   );
@@ -115,10 +100,10 @@ describe('saving a card', () => {
   it('keeps the form as typed when the backend refuses the card', async () => {
     const form = preencher({ numero: '4111 1111 1111 1112' });
     await form.salvarCartao();
-    expect(danger).toHaveBeenCalledWith('Número do cartão inválido.');
+    expect(avisos.danger).toHaveBeenCalledWith('Número do cartão inválido.');
     expect(form.loading).toBe(false);
     expect(form.numeroController.text).toBe('4111 1111 1111 1112');
-    expect(success).not.toHaveBeenCalled();
+    expect(avisos.success).not.toHaveBeenCalled();
   });
 
   it('sends one card for two quick saves', async () => {
@@ -179,7 +164,7 @@ describe('removing a card', () => {
     expect(sandbox.pedidos().filter((p) => p.method === 'DELETE')).toHaveLength(1);
     expect(lista.cartoes).toHaveLength(1);
     expect(lista.cartoes).not.toContain(cartao);
-    expect(success).toHaveBeenCalledWith('Cartão removido com sucesso!');
+    expect(avisos.success).toHaveBeenCalledWith('Cartão removido com sucesso!');
   });
 
   it('keeps the card when the removal fails', async () => {
@@ -192,6 +177,6 @@ describe('removing a card', () => {
     });
     await form.removerCartao(undefined, cartao);
     expect(lista.cartoes).toContain(cartao);
-    expect(danger).toHaveBeenCalledWith('Falhou');
+    expect(avisos.danger).toHaveBeenCalledWith('Falhou');
   });
 });

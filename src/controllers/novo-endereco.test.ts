@@ -1,26 +1,17 @@
 /** @jest-environment node */
-import { TokenModel } from '../models/usuario';
-import { lookup, resetRegistry } from '../utils/providers';
-import { utils } from '../utils/utils';
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { lookup } from '../utils/providers';
+import * as toasts from '../utils/toasts';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import { esperar } from '../testing/esperar';
 import { ListaEnderecosController } from './lista-enderecos';
 import { NovoEnderecoController } from './novo-endereco';
 
-const sandbox = new SandboxLocal();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-
-let danger: jest.SpyInstance;
-let success: jest.SpyInstance;
-beforeEach(async () => {
-  await sandbox.reiniciar();
-  resetRegistry();
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-  danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
-  success = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
+const { sandbox, avisos } = sandboxDoMembro();
+/** The CEP lookup's own toast. */
+let dangerCep: jest.SpyInstance;
+beforeEach(() => {
+  dangerCep = jest.spyOn(toasts, 'dangerMessage').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const buscasCep = () => sandbox.pedidos().filter((p) => p.path.startsWith('/ws/'));
 
@@ -37,7 +28,7 @@ describe('CEP lookup', () => {
     async (cep) => {
       const form = formulario(cep);
       await form.buscarEnderecoCep();
-      expect(danger).toHaveBeenCalledWith('CEP inválido');
+      expect(dangerCep).toHaveBeenCalledWith('CEP inválido');
       expect(form.loadingCep).toBe(false);
       expect(buscasCep()).toHaveLength(0);
     },
@@ -67,7 +58,7 @@ describe('CEP lookup', () => {
     const form = formulario('99999-999');
     form.enderecoController.text = 'Rua digitada';
     await form.buscarEnderecoCep();
-    expect(danger).toHaveBeenCalledWith('CEP inválido');
+    expect(dangerCep).toHaveBeenCalledWith('CEP inválido');
     expect(form.enderecoController.text).toBe('Rua digitada');
     expect(form.loadingCep).toBe(false);
   });
@@ -109,7 +100,7 @@ describe('saving an address', () => {
       state: 'SP',
       idAddress: null,
     });
-    expect(success).toHaveBeenCalledWith('Endereço adicionado com sucesso!');
+    expect(avisos.success).toHaveBeenCalledWith('Endereço adicionado com sucesso!');
     expect(lista.enderecos).toHaveLength(3);
     expect(lista.enderecos![2]).toMatchObject({
       address: 'Avenida Paulista',
@@ -131,7 +122,7 @@ describe('saving an address', () => {
     form[campo].text = '';
     await form.salvarEndereco();
     expect(form.showErrors).toBe(true);
-    expect(danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
+    expect(avisos.danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
     expect(sandbox.pedidos('/v1/address/add_')).toHaveLength(0);
   });
 
@@ -139,7 +130,7 @@ describe('saving an address', () => {
     const form = preenchido();
     form.estadoController.text = 'XX';
     await form.salvarEndereco();
-    expect(danger).toHaveBeenCalledWith('Estado inválido.');
+    expect(avisos.danger).toHaveBeenCalledWith('Estado inválido.');
     expect(form.loading).toBe(false);
     expect(form.enderecoController.text).toBe('Avenida Paulista');
   });
@@ -163,6 +154,6 @@ describe('removing an address', () => {
     expect(sandbox.pedidos('/v1/address/delete_')[0].body).toEqual({ idAddress: alvo.idAddress });
     expect(lista.enderecos).toHaveLength(1);
     expect(lista.enderecos).not.toContain(alvo);
-    expect(success).toHaveBeenCalledWith('Endereço removido com sucesso!');
+    expect(avisos.success).toHaveBeenCalledWith('Endereço removido com sucesso!');
   });
 });

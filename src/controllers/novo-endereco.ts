@@ -1,83 +1,66 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { EnderecoModel } from '../models/endereco';
+import { buscarCep } from '../services/busca-cep';
 import { EnderecoService } from '../services/endereco.service';
-import { limparCep } from '../utils/cep';
 import { closeIfCurrent } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { TextController } from '../forms/text-controller';
+import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
+import type { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import { Vez } from '../utils/vez';
 
-export const CEP_INVALIDO = 'CEP inválido';
-
 /** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
-export abstract class NovoEndereco {
+export abstract class NovoEndereco extends CamposEndereco {
   loading = false;
   loadingCep = false;
   showErrors = false;
   /** A removal is under way: further taps send nothing. */
   removendo = false;
 
-  cepController = new TextController();
-  enderecoController = new TextController();
-  numeroController = new TextController();
-  complementoController = new TextController();
-  bairroController = new TextController();
-  cidadeController = new TextController();
-  estadoController = new TextController();
-
   /** Counts the forms served, so that a lookup answered for an earlier form fills nothing. */
   private readonly formulario = new Vez();
 
   /** The required fields, in the order of the form. */
   get obrigatorios(): TextController[] {
-    return [
-      this.cepController,
-      this.enderecoController,
-      this.numeroController,
-      this.bairroController,
-      this.cidadeController,
-      this.estadoController,
-    ];
+    return this.enderecoObrigatorio;
   }
 
   init(endereco?: EnderecoModel | null): void {
     this.formulario.nova();
     this.showErrors = false;
+    this.loadingCep = false;
     const e = endereco ?? null;
-    this.cepController = new TextController(e?.postalCode ?? '');
-    this.enderecoController = new TextController(e?.address ?? '');
-    this.numeroController = new TextController(e?.number != null ? String(e.number) : '');
-    this.complementoController = new TextController(e?.complement ?? '');
-    this.bairroController = new TextController(e?.neighbourhood ?? '');
-    this.cidadeController = new TextController(e?.city ?? '');
-    this.estadoController = new TextController(e?.state ?? '');
+    this.reiniciarEndereco({
+      cep: e?.postalCode ?? '',
+      endereco: e?.address ?? '',
+      numero: e?.number != null ? String(e.number) : '',
+      complemento: e?.complement ?? '',
+      bairro: e?.neighbourhood ?? '',
+      cidade: e?.city ?? '',
+      estado: e?.state ?? '',
+    });
   }
 
   /** Fills street, district, city and state from the CEP; only a CEP of 8 digits is looked up. */
   async buscarEnderecoCep(): Promise<void> {
     if (this.loadingCep) return;
-    const cep = limparCep(this.cepController.text);
-    if (!cep) {
-      void utils.dangerMessage(CEP_INVALIDO);
-      return;
-    }
-    const formulario = this.formulario.valor;
-    this.loadingCep = true;
-    const resposta = await new EnderecoService().buscarEndereco(cep);
-    this.loadingCep = false;
-    if (formulario !== this.formulario.valor) return;
-    if (!resposta || resposta.bairro === null) {
-      void utils.dangerMessage(CEP_INVALIDO);
-      return;
-    }
-    this.enderecoController.text = resposta.logradouro ?? '';
-    this.bairroController.text = resposta.bairro;
-    this.cidadeController.text = resposta.localidade ?? '';
-    this.estadoController.text = resposta.uf ?? '';
+    await buscarCep(this.cepController.text, {
+      vez: this.formulario,
+      carregando: (sim) => {
+        this.loadingCep = sim;
+      },
+      preencher: ({ logradouro, bairro, localidade, uf }) => {
+        if (bairro === null) return false;
+        this.enderecoController.text = logradouro ?? '';
+        this.bairroController.text = bairro;
+        this.cidadeController.text = localidade ?? '';
+        this.estadoController.text = uf ?? '';
+        return true;
+      },
+    });
   }
 
   /** Saves the new address; closes the form with route key `chave` when it is still on top. */
@@ -133,13 +116,7 @@ export class NovoEnderecoController extends NovoEndereco {
       loadingCep: observableRef,
       showErrors: observableRef,
       removendo: observableRef,
-      cepController: observableRef,
-      enderecoController: observableRef,
-      numeroController: observableRef,
-      complementoController: observableRef,
-      bairroController: observableRef,
-      cidadeController: observableRef,
-      estadoController: observableRef,
+      ...ANOTACOES_ENDERECO,
     });
   }
 }

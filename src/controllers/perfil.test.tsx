@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { CartaoModel } from '../models/cartao';
@@ -31,21 +30,12 @@ import { MeusDadosController } from './meus-dados';
 import { PagarController } from './pagar';
 import { PerfilController } from './perfil';
 import { ReceberController } from './receber';
+import { HomeStub } from '../testing/home-stub';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reiniciar());
-
-// Stands in for the home screen: it only tells the home store that it is mounted.
-function HomeStub() {
-  const home = lookup(HomeController);
-  useEffect(() => {
-    home.registrarTela(true);
-    return () => home.registrarTela(false);
-  }, [home]);
-  return <Text>Tela inicial</Text>;
-}
 
 /** A signed-in member with a cart, a picked card and address, and both lists loaded. */
 async function sessaoAberta() {

@@ -2,18 +2,16 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PlanoModel } from '../models/plano';
-import type { UsuarioModel } from '../models/usuario';
 import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
-import { UsuarioService } from '../services/usuario.service';
 import { traduzirValor } from '../utils/money';
 import { replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
-import { mostrarIndicadoDialog } from '../utils/indicado-dialog';
 import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { ComIndicacao } from './indicacao';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
 import { Vez } from '../utils/vez';
@@ -32,20 +30,14 @@ export function vezesDaParcela(parcela: string | null): number {
 }
 
 /** A paid plan's subscription: method, card or boleto, instalments, referrer and coupon. */
-export abstract class PlanosPagamento {
+export abstract class PlanosPagamento extends ComIndicacao {
   eCartao = true;
   metodosPagamento: MetodoPagamentoModel[] | null = null;
   metodoSelecionado: MetodoPagamentoModel | null = null;
   parcelas: string[] | null = null;
   parcelaSelecionada: string | null = null;
-  searching = false;
   loading = false;
-
-  indicacao = new TextController();
   cupom = new TextController();
-  /** The referrer was confirmed in the dialog, for the username in `indicacaoConfirmadaPara`. */
-  indicacaoConfirmada = false;
-  private indicacaoConfirmadaPara: string | null = null;
   /** Each opening counts; a methods answer of an earlier opening is dropped. */
   private readonly abertura = new Vez();
 
@@ -53,9 +45,8 @@ export abstract class PlanosPagamento {
     this.abertura.nova();
     this.metodosPagamento = [];
     this.parcelaSelecionada = null;
-    this.limparApenasIndicacao();
+    this.referente.limpar();
     this.loading = false;
-    this.indicacao = new TextController();
     this.cupom = new TextController();
     const vazio = metodoVazio();
     this.metodoSelecionado = vazio;
@@ -122,48 +113,17 @@ export abstract class PlanosPagamento {
     this.eCartao = true;
   }
 
+  get indicacao(): TextController {
+    return this.referente.campo;
+  }
+
   limparApenasIndicacao(): void {
-    this.indicacaoConfirmada = false;
-    this.indicacaoConfirmadaPara = null;
-  }
-
-  /** The referral field's edits; any change withdraws the confirmation. */
-  trocarIndicacao(texto: string): void {
-    if (texto !== this.indicacao.text) this.limparApenasIndicacao();
-    this.indicacao.text = texto;
-  }
-
-  /** Looks the typed referrer up and offers it for confirmation. */
-  async buscarIndicacao(): Promise<void> {
-    const username = this.indicacao.text;
-    if (username === '') {
-      void dangerMessage('Por favor preencha o campo de indicação');
-      return;
-    }
-    this.limparApenasIndicacao();
-    this.searching = true;
-    let indicado: UsuarioModel | null = null;
-    try {
-      indicado = await new UsuarioService().validarIndicacao(username);
-    } finally {
-      this.searching = false;
-    }
-    // An answer for a username edited since is not the one that was asked about.
-    if (indicado && this.indicacao.text === username) this.buscarIndicadoDialog(indicado, username);
-  }
-
-  buscarIndicadoDialog(indicado: UsuarioModel, username: string = this.indicacao.text): void {
-    mostrarIndicadoDialog(indicado, () => {
-      if (this.indicacao.text !== username) return;
-      this.indicacaoConfirmada = true;
-      this.indicacaoConfirmadaPara = username;
-    });
+    this.referente.desconfirmar();
   }
 
   /** The confirmed referrer's username, or null. */
   indicacaoAtual(): string | null {
-    const texto = this.indicacao.text;
-    return this.indicacaoConfirmada && this.indicacaoConfirmadaPara === texto ? texto : null;
+    return this.referente.atual;
   }
 
   async assinarPlano(plano: PlanoModel): Promise<void> {
@@ -242,10 +202,8 @@ export class PlanosPagamentoController extends PlanosPagamento {
       metodoSelecionado: observableRef,
       parcelas: observableRef,
       parcelaSelecionada: observableRef,
-      searching: observableRef,
       loading: observableRef,
-      // Replaced at each opening: the fields follow the new ones.
-      indicacao: observableRef,
+      // Replaced at each opening: the field follows the new one.
       cupom: observableRef,
     });
   }

@@ -290,6 +290,21 @@ describe('the CEP lookup', () => {
     expect(receber.loadingCep).toBe(false);
     expect(foco).toHaveBeenCalledTimes(1);
   });
+
+  it('fills nothing into a payer form cleared after the lookup was sent', async () => {
+    sandbox.substituir({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
+    const receber = lookup(ReceberController);
+    receber.limparForm();
+    receber.cepController.text = '01310-100';
+    const lookupCep = receber.buscarEnderecoCep();
+    receber.limparForm();
+    await lookupCep;
+    expect(ceps()).toHaveLength(1);
+    expect(receber.enderecoController.text).toBe('');
+    expect(receber.bairroController.text).toBe('');
+    expect(receber.loadingCep).toBe(false);
+    expect(foco).not.toHaveBeenCalled();
+  });
 });
 
 describe('sign-out', () => {

@@ -3,7 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { EnderecoService } from '../services/endereco.service';
+import { buscarCep, CEP_INVALIDO } from '../services/busca-cep';
 import { PayReceberService } from '../services/pay-receber.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparCep } from '../utils/cep';
@@ -11,6 +11,7 @@ import { listaFocus } from '../utils/focus';
 import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { dangerMessage } from '../utils/toasts';
 import { MoneyController } from '../forms/money-controller';
+import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
 import { TextController } from '../forms/text-controller';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
@@ -21,7 +22,7 @@ export const FOCO_CPF_CNPJ = 3;
 const digitos = (texto: string) => texto.replace(/\D/g, '');
 
 /** Charging a customer: the amounts, QR code or boleto, the boleto's payer, the charge made. */
-export abstract class Receber {
+export abstract class Receber extends CamposEndereco {
   /** True: a QR-code charge ("Cartão"); false: a boleto. */
   eQrCode = false;
   loadRequest = false;
@@ -35,13 +36,6 @@ export abstract class Receber {
   emailController = new TextController();
   telefoneController = new TextController();
   cpfCnpjController = new TextController();
-  cepController = new TextController();
-  enderecoController = new TextController();
-  numeroController = new TextController();
-  complementoController = new TextController();
-  bairroController = new TextController();
-  cidadeController = new TextController();
-  estadoController = new TextController();
 
   /** Renewed by every fresh start, so that an answer meant for an earlier one is dropped. */
   private readonly vez = new Vez();
@@ -66,13 +60,7 @@ export abstract class Receber {
     this.emailController = new TextController();
     this.telefoneController = new TextController();
     this.cpfCnpjController = new TextController();
-    this.cepController = new TextController();
-    this.enderecoController = new TextController();
-    this.numeroController = new TextController();
-    this.complementoController = new TextController();
-    this.bairroController = new TextController();
-    this.cidadeController = new TextController();
-    this.estadoController = new TextController();
+    this.reiniciarEndereco();
   }
 
   limparMetodoRecebimento(): void {
@@ -111,12 +99,7 @@ export abstract class Receber {
       this.cpfCnpjController,
       this.telefoneController,
       this.emailController,
-      this.cepController,
-      this.enderecoController,
-      this.numeroController,
-      this.bairroController,
-      this.cidadeController,
-      this.estadoController,
+      ...this.enderecoObrigatorio,
     ];
     if (obrigatorios.some((c) => c.text.trim() === '')) {
       this.showErrors = true;
@@ -135,7 +118,7 @@ export abstract class Receber {
       return;
     }
     if (limparCep(this.cepController.text) === null) {
-      void dangerMessage('CEP inválido');
+      void dangerMessage(CEP_INVALIDO);
       return;
     }
 
@@ -186,31 +169,22 @@ export abstract class Receber {
 
   /** The magnifier beside the CEP: fills street, district, city and state. */
   async buscarEnderecoCep(): Promise<void> {
-    const cep = limparCep(this.cepController.text);
-    if (cep === null) {
-      void dangerMessage('CEP inválido');
-      return;
-    }
-    const vigente = this.vezCep.marcar();
-    this.loadingCep = true;
-    let resposta = null;
-    try {
-      resposta = await new EnderecoService().buscarEndereco(cep);
-    } finally {
-      if (vigente()) this.loadingCep = false;
-    }
-    // A form opened again since then is a new form.
-    if (!vigente()) return;
-    if (!resposta || !resposta.bairro) {
-      void dangerMessage('CEP inválido');
-    } else {
-      const { logradouro, bairro, localidade, uf } = resposta;
-      if (logradouro) this.enderecoController = new TextController(logradouro);
-      this.bairroController = new TextController(bairro);
-      if (localidade) this.cidadeController = new TextController(localidade);
-      if (uf) this.estadoController = new TextController(uf);
-    }
-    listaFocus()[FOCO_CPF_CNPJ].current?.focus();
+    const respondeu = await buscarCep(this.cepController.text, {
+      vez: this.vezCep,
+      carregando: (sim) => {
+        this.loadingCep = sim;
+      },
+      // What the answer lacks keeps what was typed.
+      preencher: ({ logradouro, bairro, localidade, uf }) => {
+        if (!bairro) return false;
+        if (logradouro) this.enderecoController = new TextController(logradouro);
+        this.bairroController = new TextController(bairro);
+        if (localidade) this.cidadeController = new TextController(localidade);
+        if (uf) this.estadoController = new TextController(uf);
+        return true;
+      },
+    });
+    if (respondeu) listaFocus()[FOCO_CPF_CNPJ].current?.focus();
   }
 
   /** Sign-out: the next user starts with nothing of this one's charges. */
@@ -245,13 +219,7 @@ export class ReceberController extends Receber {
       emailController: observableRef,
       telefoneController: observableRef,
       cpfCnpjController: observableRef,
-      cepController: observableRef,
-      enderecoController: observableRef,
-      numeroController: observableRef,
-      complementoController: observableRef,
-      bairroController: observableRef,
-      cidadeController: observableRef,
-      estadoController: observableRef,
+      ...ANOTACOES_ENDERECO,
     });
     limparAoSair(ReceberController, (s) => s.limpar());
   }

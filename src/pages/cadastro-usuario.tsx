@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
@@ -14,11 +13,11 @@ import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { UtilsController } from '../controllers/utils';
+import { BotaoBusca } from '../widgets/botao-busca';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { spinners } from '../widgets/spinners';
 
 /** Whole-text e-mail pattern; only the field's message depends on it, the form sends as typed. */
 export const EMAIL_PATTERN =
@@ -167,20 +166,12 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
               onSubmitEditing={() => void store.buscarIndicacao()}
               style={styles.indicacaoCampo}
             />
-            <View style={styles.indicacaoBotao}>
-              {store.searching ? (
-                spinners.loading
-              ) : (
-                <Pressable
-                  onPress={() => void store.buscarIndicacao()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Buscar indicação"
-                  hitSlop={8}
-                >
-                  <FontAwesome5 name="search" solid size={24} color={colors.primary} />
-                </Pressable>
-              )}
-            </View>
+            <BotaoBusca
+              rotulo="Buscar indicação"
+              buscando={store.searching}
+              acao={() => void store.buscarIndicacao()}
+              style={styles.indicacaoBotao}
+            />
           </View>
           <CampoFormulario
             ref={focos[6]}

@@ -3,27 +3,20 @@ import { Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
-import { TokenModel, UsuarioModel } from '../models/usuario';
+import { UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { utils } from '../utils/utils';
 import { UtilsController } from '../controllers/utils';
 import { CODIGO_INDISPONIVEL } from '../widgets/resposta-compra';
 import { finalizarCompra } from './carrinho';
 import { SEM_OPCOES } from './carrinho-pagamento';
 
-const sandbox = new SandboxLocal();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.reiniciar();
-  liberarAbertura();
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-});
+const { sandbox } = sandboxDoMembro({ capturarAvisos: false });
+beforeEach(() => liberarAbertura());
 
 const OPCOES = '/v2/cart/installment';
 const COMPRA = '/v2/payment';

@@ -13,7 +13,7 @@ import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
-import { BotaoPadrao } from '../widgets/botao';
+import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { CampoQuantidade } from '../widgets/campo-quantidade';
 import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
 import { ScaffoldPadrao } from '../widgets/scaffold';
@@ -67,12 +67,9 @@ export function CarrinhoPage() {
               texto="Finalizar Compra"
               style={styles.largo}
             />
-            <BotaoPadrao
+            <BotaoBranco
               acao={() => navigation.goBack()}
               texto="Continuar Comprando"
-              color={colors.white}
-              splashColor={colors.lightGrey}
-              textStyle={fonts.normalPrimario}
               style={styles.largo}
             />
           </View>

@@ -9,7 +9,7 @@ import { partesValor, traduzirValor } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { LinhaHistorico, ListaHistorico } from '../widgets/lista-historico';
+import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { TelaHistorico } from '../widgets/tela-historico';
 
 const ALTURA_TOTAL = 60;
@@ -18,14 +18,14 @@ function LinhaExtrato({ extrato }: { extrato: PagamentoModel }) {
   return (
     <LinhaHistorico>
       <Text style={fonts.strong}>{extrato.description ?? ''}</Text>
-      <View style={styles.linha}>
+      <ParHistorico>
         <Text style={[fonts.normal, styles.encolhe]} numberOfLines={1}>
           {diaMes(extrato.timestamp)} - {extrato.idPayment ?? ''}
         </Text>
         <Text style={styles.valor} numberOfLines={1}>
           + {traduzirValor(extrato.value)}
         </Text>
-      </View>
+      </ParHistorico>
     </LinhaHistorico>
   );
 }
@@ -48,39 +48,23 @@ const Total = observer(function Total() {
   );
 });
 
-const Lista = observer(function Lista() {
-  const store = useStore(ExtratoCashbackController);
-  return (
-    <ListaHistorico
-      itens={store.extratos}
-      vazio="Nenhum extrato encontrado"
-      chave={(e, i) => `${e.idPayment ?? ''}-${i}`}
-      linha={(e) => <LinhaExtrato extrato={e} />}
-      rodape={ALTURA_TOTAL}
-    />
-  );
-});
-
 /** The cashback credited in a chosen month, with its total. */
 export function ExtratoCashbackPage() {
   const store = useStore(ExtratoCashbackController);
   return (
-    <TelaHistorico store={store} titulo="Meus cashbacks">
-      <View>
-        <Lista />
-        <Total />
-      </View>
-    </TelaHistorico>
+    <TelaHistorico
+      store={store}
+      titulo="Meus cashbacks"
+      itens={(s) => s.extratos}
+      vazio="Nenhum extrato encontrado"
+      linha={(e) => <LinhaExtrato extrato={e} />}
+      rodape={ALTURA_TOTAL}
+      sobre={<Total />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  linha: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 2,
-  },
   encolhe: { flexShrink: 1, marginRight: 8 },
   valor: { color: colors.success, fontFamily: fontFamilies.bold, fontSize: 16, flexShrink: 0 },
   painel: {

@@ -9,7 +9,7 @@ import { fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { LinhaHistorico } from '../widgets/lista-historico';
+import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
@@ -18,10 +18,10 @@ function LinhaIndicacao({ indicado }: { indicado: UsuarioModel }) {
   return (
     <LinhaHistorico>
       <Text style={fonts.normal}>{indicado.name ?? ''}</Text>
-      <View style={styles.linha}>
+      <ParHistorico>
         <Text style={fonts.normal}>{dataHora(indicado.timeStamp)}</Text>
         <Text style={fonts.value}>{traduzirValor(indicado.cashbackSponsor ?? 0)}</Text>
-      </View>
+      </ParHistorico>
     </LinhaHistorico>
   );
 }
@@ -71,10 +71,4 @@ export function IndicacoesPage() {
 
 const styles = StyleSheet.create({
   centro: { alignItems: 'center', justifyContent: 'center' },
-  linha: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 2,
-  },
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { NovoCartaoController } from '../controllers/novo-cartao';
-import { TokenModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
 import {
   currentRouteName,
@@ -15,15 +14,8 @@ import {
 } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
-import { utils } from '../utils/utils';
 
-const sandbox = new SandboxLocal();
-beforeAll(() => sandbox.start());
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.reiniciar();
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-});
+const { sandbox } = sandboxDoMembro({ capturarAvisos: false });
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 

@@ -1,7 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NovoEnderecoController } from '../controllers/novo-endereco';
 import { listaFocus, listaFocus2 } from '../utils/focus';
@@ -14,8 +13,8 @@ import {
   CartaoBranco,
   LinhaCampos,
 } from '../widgets/formulario-salvo';
+import { BotaoBusca } from '../widgets/botao-busca';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { spinners } from '../widgets/spinners';
 import { useAppRoute } from '../utils/route-params';
 
 /** The form of a new address with its CEP lookup, or a saved address shown with "Remover". */
@@ -57,20 +56,12 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 style={styles.cep}
               />
               {novo ? (
-                <View style={styles.busca}>
-                  {store.loadingCep ? (
-                    spinners.loading
-                  ) : (
-                    <Pressable
-                      onPress={() => void store.buscarEnderecoCep()}
-                      accessibilityRole="button"
-                      accessibilityLabel="Buscar CEP"
-                      hitSlop={10}
-                    >
-                      <FontAwesome5 name="search" solid size={24} color={colors.primary} />
-                    </Pressable>
-                  )}
-                </View>
+                <BotaoBusca
+                  rotulo="Buscar CEP"
+                  buscando={store.loadingCep}
+                  acao={() => void store.buscarEnderecoCep()}
+                  style={styles.busca}
+                />
               ) : null}
             </View>
             <CampoObrigatorio

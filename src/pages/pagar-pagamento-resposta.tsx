@@ -5,29 +5,22 @@ import { PagarController } from '../controllers/pagar';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
-import { ResultadoSucesso } from '../widgets/resultado-sucesso';
-import { ScaffoldPadrao } from '../widgets/scaffold';
+import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
 
 /** A charge paid: its authentication code and the way back home. */
 export const PagarPagamentoRespostaPage = observer(function PagarPagamentoRespostaPage() {
   const resposta = useStore(PagarController).pagarResp;
   return (
-    <ScaffoldPadrao
-      color={colors.background}
-      semAppBar
-      scroll
-      body={
-        <ResultadoSucesso titulo="Pagamento realizado com sucesso">
-          <Text style={fonts.normal}>Código de autenticação</Text>
-          <Text style={[fonts.normal, styles.codigo]} selectable>
-            {resposta?.zavCode ?? ''}
-          </Text>
-          <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
-        </ResultadoSucesso>
-      }
-    />
+    <TelaResultado>
+      <ResultadoSucesso titulo="Pagamento realizado com sucesso">
+        <Text style={fonts.normal}>Código de autenticação</Text>
+        <Text style={[fonts.normal, styles.codigo]} selectable>
+          {resposta?.zavCode ?? ''}
+        </Text>
+        <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
+      </ResultadoSucesso>
+    </TelaResultado>
   );
 });
 

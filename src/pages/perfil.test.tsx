@@ -1,10 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { SandboxLocal } from '../testing/entrada.fixture';
-import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { CartaoModel } from '../models/cartao';
@@ -18,20 +15,12 @@ import { pictureHost } from '../utils/settings';
 import { utils } from '../utils/utils';
 import { UtilsController } from '../controllers/utils';
 import { PerfilPage } from './perfil';
+import { HomeStub } from '../testing/home-stub';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.reiniciar());
-
-function HomeStub() {
-  const home = lookup(HomeController);
-  useEffect(() => {
-    home.registrarTela(true);
-    return () => home.registrarTela(false);
-  }, [home]);
-  return <Text>Tela inicial</Text>;
-}
 
 /** The profile place as the first screen, for a demo user (or nobody yet). */
 async function abrirPerfil(email: string | null) {

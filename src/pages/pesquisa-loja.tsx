@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { HomeController } from '../controllers/home';
 import { PesquisarLojaController } from '../controllers/pesquisar-loja';
 import type { LojaModel } from '../models/loja';
-import { fullShadow } from '../utils/palette';
 import { lookup, useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
 import { LojaLinha } from '../widgets/loja-linha';
-import { CabecalhoResultado, ResultadoVazio } from '../widgets/resultado-pesquisa';
+import { CartaoPesquisa, ResultadoVazio } from '../widgets/resultado-pesquisa';
 
 const abrirLoja = (loja: LojaModel) => void lookup(PesquisarLojaController).getLoja(loja);
 
@@ -50,28 +48,22 @@ export const PesquisaLojaPage = observer(function PesquisaLojaPage() {
   // them) name the text.
   const porCategoria = home.filteringCategories && home.categoriaModel != null;
   return (
-    <View style={[styles.cartao, fullShadow]}>
-      <CabecalhoResultado
-        rotulo={porCategoria ? 'Filtrando: ' : 'Resultado para: '}
-        valor={porCategoria ? home.categoriaModel?.name : home.pesquisa}
-        larguraMaxima={Math.max(60, width - (porCategoria ? 218 : 254))}
-        filtrar={() => {
-          // The store-category filter is the one that acts on this list.
-          home.filteringCategories = true;
-          home.abrirFiltro();
-        }}
-      />
+    <CartaoPesquisa
+      style={styles.cartao}
+      rotulo={porCategoria ? 'Filtrando: ' : 'Resultado para: '}
+      valor={porCategoria ? home.categoriaModel?.name : home.pesquisa}
+      larguraMaxima={Math.max(60, width - (porCategoria ? 218 : 254))}
+      filtrar={() => {
+        // The store-category filter is the one that acts on this list.
+        home.filteringCategories = true;
+        home.abrirFiltro();
+      }}
+    >
       <Resultados />
-    </View>
+    </CartaoPesquisa>
   );
 });
 
 const styles = StyleSheet.create({
-  cartao: {
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    marginHorizontal: 10,
-    padding: 10,
-    marginBottom: 10,
-  },
+  cartao: { marginHorizontal: 10, marginBottom: 10 },
 });

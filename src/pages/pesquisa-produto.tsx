@@ -17,12 +17,10 @@ import { UtilsController } from '../controllers/utils';
 import type { ProdutoModel } from '../models/produto';
 import { fonts } from '../utils/fonts';
 import { traduzirValorSemSymbol } from '../utils/money';
-import { fullShadow } from '../utils/palette';
 import { lookup, useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
 import { Preco } from '../widgets/preco';
 import { SeloProduto } from '../widgets/produto-linha';
-import { CabecalhoResultado, ResultadoVazio } from '../widgets/resultado-pesquisa';
+import { CartaoPesquisa, ResultadoVazio } from '../widgets/resultado-pesquisa';
 
 const abrirProduto = (produto: ProdutoModel) =>
   void lookup(PesquisarProdutoController).getProduto(produto);
@@ -96,28 +94,23 @@ export const PesquisaProdutoPage = observer(function PesquisaProdutoPage() {
   const home = useStore(HomeController);
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.cartao, fullShadow]}>
-      <CabecalhoResultado
-        rotulo="Resultado para: "
-        valor={home.pesquisa}
-        larguraMaxima={Math.max(60, width - 270)}
-        filtrar={() => {
-          home.filteringCategories = false;
-          home.abrirFiltro();
-        }}
-      />
+    <CartaoPesquisa
+      style={styles.cartao}
+      rotulo="Resultado para: "
+      valor={home.pesquisa}
+      larguraMaxima={Math.max(60, width - 270)}
+      filtrar={() => {
+        home.filteringCategories = false;
+        home.abrirFiltro();
+      }}
+    >
       <Resultados />
-    </View>
+    </CartaoPesquisa>
   );
 });
 
 const styles = StyleSheet.create({
-  cartao: {
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    margin: 10,
-    padding: 10,
-  },
+  cartao: { margin: 10 },
   cartaoProduto: { flexDirection: 'row', marginBottom: 10 },
   foto: { width: 90, height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   textos: { flex: 1, marginLeft: 10 },

@@ -20,9 +20,9 @@ import { imagens, type NomeImagem } from '../utils/images';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../utils/transitions';
+import { BotaoBusca } from '../widgets/botao-busca';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
-import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { Selecao } from '../widgets/selecao';
 import { useAppRoute } from '../utils/route-params';
@@ -185,6 +185,14 @@ const Parcelas = observer(function Parcelas() {
   );
 });
 
+const Lupa = () => (
+  <Image
+    source={imagens['assets/icon-search-ativo.png']}
+    style={styles.lupa}
+    resizeMode="contain"
+  />
+);
+
 const Indicacao = observer(function Indicacao({
   cupom,
 }: {
@@ -203,24 +211,13 @@ const Indicacao = observer(function Indicacao({
         onSubmitEditing={() => cupom.current?.focus()}
         style={{ width: width - 84 }}
       />
-      <View style={styles.busca}>
-        {store.searching ? (
-          <Loading />
-        ) : (
-          <Pressable
-            onPress={() => void store.buscarIndicacao()}
-            accessibilityRole="button"
-            accessibilityLabel="Buscar indicação"
-            hitSlop={8}
-          >
-            <Image
-              source={imagens['assets/icon-search-ativo.png']}
-              style={styles.lupa}
-              resizeMode="contain"
-            />
-          </Pressable>
-        )}
-      </View>
+      <BotaoBusca
+        rotulo="Buscar indicação"
+        buscando={store.searching}
+        acao={() => void store.buscarIndicacao()}
+        style={styles.busca}
+        icone={<Lupa />}
+      />
     </View>
   );
 });

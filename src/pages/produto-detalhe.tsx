@@ -25,7 +25,7 @@ import { lookup, useStore } from '../utils/providers';
 import { settings } from '../utils/settings';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
-import { BotaoPadrao } from '../widgets/botao';
+import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { CampoQuantidade } from '../widgets/campo-quantidade';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
@@ -190,12 +190,9 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
         {ocultarCompra ? null : (
           <View style={styles.compra}>
             <BotaoPadrao acao={comprar} texto="COMPRAR AGORA" style={styles.largo} />
-            <BotaoPadrao
+            <BotaoBranco
               acao={adicionar}
               texto="ADICIONAR AO CARRINHO"
-              color={colors.white}
-              splashColor={colors.lightGrey}
-              textStyle={fonts.normalPrimario}
               iconeInicio={
                 <Image source={ICONE_CARRINHO} style={styles.icone15} contentFit="contain" />
               }

@@ -1,7 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
 import { fonts } from '../utils/fonts';
@@ -14,11 +13,11 @@ import {
 } from '../utils/masks';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
+import { BotaoBusca } from '../widgets/botao-busca';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import type { TextController } from '../forms/text-controller';
-import { spinners } from '../widgets/spinners';
 
 type Campo = {
   label: string;
@@ -109,20 +108,12 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
               },
               styles.cep,
             )}
-            <View style={styles.busca}>
-              {store.loadingCep ? (
-                spinners.loading
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Buscar CEP"
-                  onPress={() => void store.buscarEnderecoCep()}
-                  hitSlop={8}
-                >
-                  <FontAwesome5 name="search" solid size={24} color={colors.primary} />
-                </Pressable>
-              )}
-            </View>
+            <BotaoBusca
+              rotulo="Buscar CEP"
+              buscando={store.loadingCep}
+              acao={() => void store.buscarEnderecoCep()}
+              style={styles.busca}
+            />
           </View>
           {campo({ label: 'Endereço', controller: store.enderecoController, foco: 5 })}
           <View style={styles.linha}>

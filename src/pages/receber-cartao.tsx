@@ -6,44 +6,34 @@ import { ReceberController } from '../controllers/receber';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
-import { ScaffoldPadrao } from '../widgets/scaffold';
-import { spinners } from '../widgets/spinners';
+import { TelaResultado } from '../widgets/resultado-sucesso';
 
 /** A QR-code charge: the code for the customer to scan, and its payment code. */
 export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
   const cobranca = useStore(ReceberController).receber;
   const { width } = useWindowDimensions();
   return (
-    <ScaffoldPadrao
-      color={colors.background}
-      semAppBar
-      scroll
-      body={
-        cobranca === null ? (
-          <View style={styles.espera}>{spinners.loading}</View>
-        ) : (
-          <View style={styles.coluna}>
-            <Text style={fonts.strong} accessibilityRole="header">
-              Receber
-            </Text>
-            <View style={styles.qr} accessibilityLabel="QR code da cobrança" accessible>
-              <QRCode value={cobranca.qrCode || ' '} size={width * 0.7} />
-            </View>
-            <Text style={fonts.strong} selectable>
-              {cobranca.payCode ?? ''}
-            </Text>
-            <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
+    <TelaResultado>
+      {cobranca && (
+        <View style={styles.coluna}>
+          <Text style={fonts.strong} accessibilityRole="header">
+            Receber
+          </Text>
+          <View style={styles.qr} accessibilityLabel="QR code da cobrança" accessible>
+            <QRCode value={cobranca.qrCode || ' '} size={width * 0.7} />
           </View>
-        )
-      }
-    />
+          <Text style={fonts.strong} selectable>
+            {cobranca.payCode ?? ''}
+          </Text>
+          <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
+        </View>
+      )}
+    </TelaResultado>
   );
 });
 
 const styles = StyleSheet.create({
-  espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   coluna: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
   qr: { marginVertical: 24 },
   botao: { alignSelf: 'stretch', marginTop: 20 },

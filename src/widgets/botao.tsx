@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamilies } from '../utils/fonts';
+import { fontFamilies, fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 import { Loading } from './loading';
 
@@ -80,6 +80,18 @@ export function BotaoPadrao({
         </View>
       )}
     </Pressable>
+  );
+}
+
+/** The white button with a primary label: the second action beside a `BotaoPadrao`. */
+export function BotaoBranco(props: Omit<BotaoPadraoProps, 'color' | 'splashColor' | 'textStyle'>) {
+  return (
+    <BotaoPadrao
+      {...props}
+      color={colors.white}
+      splashColor={colors.lightGrey}
+      textStyle={fonts.normalPrimario}
+    />
   );
 }
 

@@ -1,5 +1,12 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fullShadow } from '../utils/palette';
 import { colors } from '../utils/theme';
@@ -53,6 +60,17 @@ export function LinhaHistorico({ children }: { children: ReactElement | ReactEle
   return <View style={[styles.linha, { minHeight: (width - 24) / 5 }]}>{children}</View>;
 }
 
+/** A line of a history row: one text at its start, one at its end. */
+export function ParHistorico({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.par, style]}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
   cartao: {
     ...fullShadow,
@@ -68,5 +86,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
+  },
+  par: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 2,
   },
 });

@@ -1,9 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '../utils/fonts';
+import { fullShadow } from '../utils/palette';
+import { colors } from '../utils/theme';
 import { BotaoFiltrar } from './botao-filtrar';
 import { ListaVazia } from './lista-vazia';
 import { Loading } from './loading';
+
+type CabecalhoResultadoProps = {
+  rotulo: string;
+  valor: string | null | undefined;
+  larguraMaxima: number;
+  filtrar: () => void;
+};
 
 /** The line above search results: what they are for, cut to one line, and "Filtrar". */
 export function CabecalhoResultado({
@@ -11,12 +21,7 @@ export function CabecalhoResultado({
   valor,
   larguraMaxima,
   filtrar,
-}: {
-  rotulo: string;
-  valor: string | null | undefined;
-  larguraMaxima: number;
-  filtrar: () => void;
-}) {
+}: CabecalhoResultadoProps) {
   return (
     <View style={styles.cabecalho}>
       <Text style={fonts.normal}>{rotulo}</Text>
@@ -24,6 +29,20 @@ export function CabecalhoResultado({
         {valor}
       </Text>
       <BotaoFiltrar acao={filtrar} />
+    </View>
+  );
+}
+
+/** The white card of search results: their line with "Filtrar" on top, the results below. */
+export function CartaoPesquisa({
+  style,
+  children,
+  ...cabecalho
+}: CabecalhoResultadoProps & { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View style={[styles.cartao, fullShadow, style]}>
+      <CabecalhoResultado {...cabecalho} />
+      {children}
     </View>
   );
 }
@@ -41,6 +60,7 @@ export function ResultadoVazio({ carregando, texto }: { carregando: boolean; tex
 }
 
 const styles = StyleSheet.create({
+  cartao: { backgroundColor: colors.white, borderRadius: 20, padding: 10 },
   cabecalho: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   valor: { flex: 1 },
   carregando: { alignItems: 'center', justifyContent: 'center', height: 100 },

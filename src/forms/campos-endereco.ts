@@ -1,0 +1,53 @@
+import { observableRef } from 'mobx';
+
+import { TextController } from './text-controller';
+
+/** What a form fills its address fields with: the texts, each one empty when left out. */
+export type ValoresEndereco = Partial<
+  Record<'cep' | 'endereco' | 'numero' | 'complemento' | 'bairro' | 'cidade' | 'estado', string>
+>;
+
+/** The fields of a postal address, as the address form and the boleto payer's form hold them. */
+export abstract class CamposEndereco {
+  cepController = new TextController();
+  enderecoController = new TextController();
+  numeroController = new TextController();
+  complementoController = new TextController();
+  bairroController = new TextController();
+  cidadeController = new TextController();
+  estadoController = new TextController();
+
+  /** The address fields that must be filled in, in the order of the form (all but complement). */
+  get enderecoObrigatorio(): TextController[] {
+    return [
+      this.cepController,
+      this.enderecoController,
+      this.numeroController,
+      this.bairroController,
+      this.cidadeController,
+      this.estadoController,
+    ];
+  }
+
+  /** New fields holding `valores`. */
+  protected reiniciarEndereco(valores: ValoresEndereco = {}): void {
+    this.cepController = new TextController(valores.cep);
+    this.enderecoController = new TextController(valores.endereco);
+    this.numeroController = new TextController(valores.numero);
+    this.complementoController = new TextController(valores.complemento);
+    this.bairroController = new TextController(valores.bairro);
+    this.cidadeController = new TextController(valores.cidade);
+    this.estadoController = new TextController(valores.estado);
+  }
+}
+
+/** The fields are replaced on every new form: the screens follow the new ones. */
+export const ANOTACOES_ENDERECO = {
+  cepController: observableRef,
+  enderecoController: observableRef,
+  numeroController: observableRef,
+  complementoController: observableRef,
+  bairroController: observableRef,
+  cidadeController: observableRef,
+  estadoController: observableRef,
+} as const;

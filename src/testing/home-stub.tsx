@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { HomeController } from '../controllers/home';
+import { lookup } from '../utils/providers';
+
+/** Stands in for the home screen: it only tells the home store that it is mounted. */
+export function HomeStub() {
+  const home = lookup(HomeController);
+  useEffect(() => {
+    home.registrarTela(true);
+    return () => home.registrarTela(false);
+  }, [home]);
+  return <Text>Tela inicial</Text>;
+}

@@ -1,0 +1,12 @@
+import { copiarTexto } from '../platform/clipboard';
+import { dangerMessage, successMessage } from './toasts';
+
+/** Copies a text and says so only once the copy took; nothing to copy, or a refusal, says `falha`. */
+export async function copiarComAviso(
+  texto: string | null | undefined,
+  sucesso: string,
+  falha: string,
+): Promise<void> {
+  if (texto && (await copiarTexto(texto))) void successMessage(sucesso);
+  else void dangerMessage(falha);
+}
