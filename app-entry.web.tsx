@@ -1,5 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { esconderSplashDaPagina } from './src/platform/page-splash';
+import { aoDesenharSplash } from './src/utils/splash-desenhado';
 import { anteciparLeituras } from './src/utils/startup';
 import { FalhaAoCarregar } from './src/widgets/lazy-screen';
 import { SplashPicture } from './src/widgets/splash-picture';
@@ -17,24 +20,33 @@ function carregarApp(): Promise<ComponentType> {
 let app = carregarApp();
 anteciparLeituras();
 
-/** The web page's root: the splash until the app has loaded, then the app. */
+/**
+ * The web page's root: the splash picture until the app has loaded, then the app. The picture
+ * stays over the app until the app's own splash screen has drawn the same, so nothing flashes.
+ */
 export default function AppEntry() {
   const [App, setApp] = useState<ComponentType | null>(null);
   const [falhou, setFalhou] = useState(false);
+  const [coberto, setCoberto] = useState(true);
+
+  useEffect(() => aoDesenharSplash(() => setCoberto(false)), []);
 
   useEffect(() => {
     if (falhou) return;
     let ativo = true;
     app.then(
       (loaded) => ativo && setApp(() => loaded),
-      () => ativo && setFalhou(true),
+      () => {
+        // Nothing else will take the page's splash away from the message.
+        esconderSplashDaPagina();
+        if (ativo) setFalhou(true);
+      },
     );
     return () => {
       ativo = false;
     };
   }, [falhou]);
 
-  if (App) return <App />;
   if (falhou) {
     const tentarDeNovo = () => {
       app = carregarApp();
@@ -42,5 +54,19 @@ export default function AppEntry() {
     };
     return <FalhaAoCarregar onRetry={tentarDeNovo} />;
   }
-  return <SplashPicture />;
+  // One tree throughout: the picture keeps its place, so it is not drawn again when the app comes.
+  return (
+    <View style={styles.raiz}>
+      {App ? <App /> : null}
+      {coberto ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashPicture onDrawn={esconderSplashDaPagina} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  raiz: { flex: 1 },
+});

@@ -4,7 +4,14 @@ import { useEffect } from 'react';
 import { SplashController } from '../controllers/splash';
 import { esconderSplashDaPagina } from '../platform/page-splash';
 import { useStore } from '../utils/providers';
+import { avisarSplashDesenhado } from '../utils/splash-desenhado';
 import { SplashPicture } from '../widgets/splash-picture';
+
+/** The page's splash and the web entry's picture show the same until this screen's is drawn. */
+function desenhado(): void {
+  esconderSplashDaPagina();
+  avisarSplashDesenhado();
+}
 
 /** The first screen: logo and spinner while the start-up checks decide where to go. */
 export function SplashView() {
@@ -16,7 +23,7 @@ export function SplashView() {
     void splash.iniciarVerificacoes(key);
   }, [splash, key]);
 
-  useEffect(() => esconderSplashDaPagina, []);
+  useEffect(() => desenhado, []);
 
-  return <SplashPicture />;
+  return <SplashPicture onDrawn={desenhado} />;
 }

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { esconderSplashDaPagina } from '../platform/page-splash';
 import { verticalDegradeBoxDecoration } from '../utils/palette';
 import { markStartup } from '../utils/startup-marks';
 import { colors } from '../utils/theme';
@@ -12,11 +11,16 @@ const LOGO = require('../../assets/logo-sem-fundo.png');
 const IOS = Platform.OS === 'ios';
 const LOGO_SIZE = IOS ? 88 : 48;
 
+export type SplashPictureProps = {
+  /** The logo is drawn (or failed): what covers this picture may go. */
+  onDrawn: () => void;
+};
+
 /**
  * The splash picture: logo and spinner on the splash background. The web entry draws it before
  * the navigator has loaded and the splash screen draws it again, so the two must stay one.
  */
-export function SplashPicture() {
+export function SplashPicture({ onDrawn }: SplashPictureProps) {
   useEffect(() => markStartup('orvane:first-screen'), []);
 
   return (
@@ -27,9 +31,8 @@ export function SplashPicture() {
         style={{ width: LOGO_SIZE, height: LOGO_SIZE }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        // The page's own splash shows the same logo until this one is drawn.
-        onLoad={esconderSplashDaPagina}
-        onError={esconderSplashDaPagina}
+        onLoad={onDrawn}
+        onError={onDrawn}
       />
       <View style={[styles.spinner, { width: LOGO_SIZE }]}>
         <Loading color={colors.white} size={30} />
