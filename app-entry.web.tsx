@@ -15,7 +15,7 @@ function carregarApp(): Promise<ComponentType> {
 }
 
 // The navigator, the stores and the first screens come as their own chunk, fetched at once while
-// this small part draws the splash; the start-up reads run meanwhile (a browser has no tracking
+// this small entry draws the splash; the start-up reads run meanwhile (a browser has no tracking
 // prompt to wait for).
 let app = carregarApp();
 anteciparLeituras();
