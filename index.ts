@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import MyApp from './App';
+import AppEntry from './app-entry';
 
-registerRootComponent(MyApp);
+registerRootComponent(AppEntry);

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { TokenModel } from '../models/usuario';
 import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { HomeController } from './home';
+import { DESTAQUES_ANTECIPADOS_MS, HomeController } from './home';
 import { ServidorHome } from '../testing/home.fixture';
 import { esperar } from '../testing/esperar';
 import { LojasController } from './lojas';
@@ -117,6 +118,77 @@ describe('init', () => {
     await home.init();
     await esperar(() => destaque.categoriasBkp != null);
     expect(destaque.categorias).toHaveLength(5);
+  });
+});
+
+describe('featured page asked ahead of the home screen', () => {
+  it.each([
+    ['has answered before the screen mounts', false],
+    ['is still under way when the screen mounts', true],
+  ])(
+    'the first load of the screen takes the page that %s: four requests, then page 2 next',
+    async (_caso, segurar) => {
+      const home = lookup(HomeController);
+      const destaque = lookup(ProdutosDestaqueController);
+      const segurado = segurar ? servidor.segurar(DESTAQUES) : null;
+      home.anteciparDestaques();
+      if (segurado) await segurado.chegou;
+      else await esperar(() => home.paginaDestaques === 2);
+
+      home.registrarTela(true);
+      await home.init();
+      segurado?.liberar();
+      await esperar(() => servidor.pedidos.length >= 4 && !home.loadRequest);
+      await esperar(() => destaque.produtosDestaque != null);
+      expect(servidor.para(DESTAQUES)).toEqual(['/api/v2/product/highlights?page=1']);
+      expect(servidor.pedidos).toHaveLength(4);
+      expect(ids(destaque.produtosDestaque)).toEqual(['d1a', 'd1b']);
+
+      home.lazyLoadingProduto();
+      await esperar(() => home.paginaDestaques === 3);
+      expect(servidor.para(DESTAQUES).at(-1)).toBe('/api/v2/product/highlights?page=2');
+    },
+  );
+
+  it.each([
+    ['a sign-in came in between', 1, () => void (utils.token = new TokenModel({ idToken: 't' }))],
+    [
+      'it is too old',
+      1,
+      () => {
+        const agora = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(agora + DESTAQUES_ANTECIPADOS_MS);
+      },
+    ],
+    ['another featured load came in between', 2, () => lookup(HomeController).listarDestaques()],
+  ])('the screen asks page 1 again when %s', async (_caso, antes, entretanto) => {
+    const home = lookup(HomeController);
+    home.anteciparDestaques();
+    await esperar(() => home.paginaDestaques === 2);
+    entretanto();
+    await esperar(() => servidor.para(DESTAQUES).length === antes);
+
+    home.registrarTela(true);
+    await home.init();
+    await esperar(() => servidor.para(DESTAQUES).length === antes + 1);
+    await servidor.ocioso();
+    expect(servidor.para(DESTAQUES)).toHaveLength(antes + 1);
+    utils.token = null;
+  });
+
+  it('is taken once: the next build of the screen reloads page 1, and none is asked while a home is shown', async () => {
+    const home = lookup(HomeController);
+    home.anteciparDestaques();
+    await esperar(() => home.paginaDestaques === 2);
+    home.registrarTela(true);
+    await home.init();
+    await esperar(() => servidor.pedidos.length >= 4 && !home.loadRequest);
+
+    home.anteciparDestaques();
+    await home.init();
+    await esperar(() => servidor.para(DESTAQUES).length === 2);
+    await servidor.ocioso();
+    expect(servidor.para(DESTAQUES)).toHaveLength(2);
   });
 });
 

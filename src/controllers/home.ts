@@ -11,6 +11,7 @@ import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
 import { lookup } from '../utils/providers';
+import { sessionState } from '../utils/session-state';
 import { LojasController } from './lojas';
 import { PesquisarLojaController } from './pesquisar-loja';
 import { PesquisarProdutoController } from './pesquisar-produto';
@@ -37,6 +38,9 @@ export class RefreshController {
 /** What the app bar shows in its title area for the active place. */
 export type TituloHome =
   { tipo: 'pesquisa'; hint: string } | { tipo: 'titulo'; texto: string } | null;
+
+/** How long a featured page asked ahead stays good for the home screen it was asked for. */
+export const DESTAQUES_ANTECIPADOS_MS = 5000;
 
 /** A search runs from this many UTF-16 code units on. */
 const MINIMO_PESQUISA = 4;
@@ -97,6 +101,8 @@ export abstract class Home {
   private readonly vezNacionais = new Vez();
   private readonly vezFiltro = new Vez();
   private filtroEmCurso = false;
+  /** The featured page 1 asked ahead of the first home screen: its turn, session and moment. */
+  private antecipado: { vez: number; token: unknown; em: number } | null = null;
 
   /** A home screen was mounted (true) or unmounted (false). */
   registrarTela(montada: boolean): void {
@@ -109,12 +115,38 @@ export abstract class Home {
    * only. Returns once the intro flag write has been started.
    */
   async init(): Promise<void> {
-    this.paginaDestaques = 1;
-    this.listarDestaques();
+    if (!this.tomarAntecipado()) {
+      this.paginaDestaques = 1;
+      this.listarDestaques();
+    }
     if (!this.homeContext) return;
     this.listarLojas();
     this.listarCategorias();
     void salvarIntroVisualizada();
+  }
+
+  /**
+   * Asks featured page 1 for the home screen about to open, while it is being drawn; that
+   * screen's first load takes this answer instead of asking again. Nothing while a home is shown.
+   */
+  anteciparDestaques(): void {
+    if (this.homeContext) return;
+    this.paginaDestaques = 1;
+    this.listarDestaques();
+    this.antecipado = { vez: this.vezDestaques.valor, token: sessionState.token, em: Date.now() };
+  }
+
+  /** Whether this load of a shown home screen takes the page asked ahead; hands it over once. */
+  private tomarAntecipado(): boolean {
+    const antecipado = this.antecipado;
+    this.antecipado = null;
+    return (
+      antecipado != null &&
+      this.homeContext &&
+      antecipado.vez === this.vezDestaques.valor &&
+      antecipado.token === sessionState.token &&
+      Date.now() - antecipado.em < DESTAQUES_ANTECIPADOS_MS
+    );
   }
 
   /** Puts featured page `paginaDestaques` in place of the featured list. */

@@ -6,6 +6,7 @@ import { pedirAutorizacaoRastreamento } from '../platform/tracking';
 import { carregarFontes } from '../utils/font-files';
 import { replaceNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
+import { tomarLeituras } from '../utils/startup';
 import { markStartup } from '../utils/startup-marks';
 import { utils } from '../utils/utils';
 import { UtilsController } from './utils';
@@ -24,15 +25,16 @@ export abstract class Splash {
   async iniciarVerificacoes(tela: string): Promise<void> {
     if (this.telas.has(tela)) return;
     this.telas.add(tela);
+    const cedo = tomarLeituras();
     const [salvo, introVisualizada] = await Promise.all([
-      utils.buscarLoginSalvo().catch(() => null),
-      lerIntroVisualizada(),
+      cedo?.salvo ?? utils.buscarLoginSalvo().catch(() => null),
+      cedo?.introVisualizada ?? lerIntroVisualizada(),
       // The next screen has text: leaving waits for the fonts, the splash itself does not.
       carregarFontes(),
       prepararLocalizacao(),
     ]);
     await this.verifyTrack();
-    const posicao = await lerPosicaoAtual();
+    const posicao = await (cedo?.posicao ?? lerPosicaoAtual());
     if (posicao) utils.geolocation = posicao;
     markStartup('orvane:checks-decided');
 

@@ -310,6 +310,30 @@ describe('builds', () => {
   });
 });
 
+describe('a guest from the sign-in screen', () => {
+  it('gets featured page 1 asked at the tap, before the home screen asks anything', async () => {
+    const Parada = () => <Text>Tela parada</Text>;
+    renderWithApp({ route: '/login', screens: { '/home': Parada } });
+    fireEvent.press(screen.getByRole('link', { name: 'Continue sem logar' }));
+    expect(await screen.findByText('Tela parada')).toBeOnTheScreen();
+    await waitFor(() => expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']));
+  });
+
+  it('sees the home load with its four requests, the featured page asked once', async () => {
+    renderWithApp({ route: '/login' });
+    fireEvent.press(screen.getByRole('link', { name: 'Continue sem logar' }));
+    expect(await screen.findByText('Produto d1a')).toBeOnTheScreen();
+    await waitFor(() => expect(lookup(HomeController).loadRequest).toBe(false));
+    await act(() => servidor.ocioso());
+    expect([...servidor.pedidos].sort()).toEqual([
+      '/api/v2/category/valids',
+      '/api/v2/product/highlights?page=1',
+      '/api/v2/store/highlights/national',
+      '/api/v2/store/search?page=1',
+    ]);
+  });
+});
+
 describe('location check', () => {
   beforeEach(() => {
     jest.useFakeTimers();

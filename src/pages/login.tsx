@@ -10,6 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { HomeController } from '../controllers/home';
 import { LoginController } from '../controllers/login';
 import { fonts } from '../utils/fonts';
 import { replaceNamed } from '../utils/navigation';
@@ -36,6 +37,7 @@ function Link({ texto, estilo, onPress }: LinkProps) {
 export const LoginPage = observer(function LoginPage() {
   const login = useStore(LoginController);
   const sessao = useStore(UtilsController);
+  const home = useStore(HomeController);
   const { height } = useWindowDimensions();
   const senhaRef = useRef<TextInput>(null);
 
@@ -45,6 +47,11 @@ export const LoginPage = observer(function LoginPage() {
   }, [login]);
 
   const entrar = () => void login.fazerLogin(sessao);
+  const continuarSemLogar = () => {
+    // The featured products are on their way while the home screen is drawn.
+    home.anteciparDestaques();
+    replaceNamed('/home');
+  };
   const elevacao = elevacaoEntrada(height);
 
   return (
@@ -104,7 +111,7 @@ export const LoginPage = observer(function LoginPage() {
           <Link
             texto="Continue sem logar"
             estilo={fonts.underlinePrimario}
-            onPress={() => replaceNamed('/home')}
+            onPress={continuarSemLogar}
           />
         </View>
       </View>

@@ -15,6 +15,7 @@ import { EnderecoModel } from '../models/endereco';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { settings } from '../utils/settings';
+import { anteciparLeituras } from '../utils/startup';
 import { utils } from '../utils/utils';
 import { UtilsController } from '../controllers/utils';
 
@@ -132,6 +133,28 @@ describe('start-up decision', () => {
     await terminaEm('/home');
     expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reads started ahead of the splash screen', () => {
+  it('decides on what was read ahead, reads nothing twice, and a later splash reads afresh', async () => {
+    await introVista();
+    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    anteciparLeituras();
+    // Changed after the reads were taken: this run does not see it.
+    await utils.limparLogin();
+    const { unmount } = iniciar();
+    await terminaEm('/home');
+    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+    expect(utils.geolocation).toEqual({ latitude: -23.5614, longitude: -46.6559 });
+    unmount();
+
+    await utils.limparLogin();
+    iniciar();
+    await terminaEm('/login');
+    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(2);
   });
 });
 

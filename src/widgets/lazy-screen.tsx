@@ -81,7 +81,8 @@ export function preloadLazyScreens(): Promise<void> {
   );
 }
 
-function FalhaAoCarregar({ onRetry }: { onRetry: () => void }) {
+/** The screen for code that could not be fetched, with a button that tries again. */
+export function FalhaAoCarregar({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fundo}>
       <Text style={[fonts.normal, styles.texto]}>

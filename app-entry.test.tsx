@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import AppEntry from './app-entry.web';
+import { avisarSplashDesenhado } from './src/utils/splash-desenhado';
+
+// Stands in for the app's chunk, whose fetch the entry starts as it loads: the first fetch fails.
+const mockChunk = { falhar: true, buscas: 0 };
+jest.mock('./App', () => {
+  mockChunk.buscas += 1;
+  if (mockChunk.falhar) throw new Error('chunk not fetched');
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => <Text>O app</Text> };
+});
+
+describe('web entry', () => {
+  it('draws the splash picture while the app loads, offers to try again when it cannot be fetched, and keeps the picture over the app until its splash screen is drawn', async () => {
+    render(<AppEntry />);
+    expect(screen.getByLabelText('Orvane')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+
+    const tentar = await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' });
+    expect(screen.queryByText('O app')).toBeNull();
+    expect(mockChunk.buscas).toBe(1);
+
+    mockChunk.falhar = false;
+    await act(async () => fireEvent.press(tentar));
+    expect(await screen.findByText('O app')).toBeOnTheScreen();
+    expect(mockChunk.buscas).toBe(2);
+    // Until the app's splash screen has drawn its picture, the entry's stays over it.
+    expect(screen.getByLabelText('Orvane')).toBeOnTheScreen();
+
+    act(() => avisarSplashDesenhado());
+    expect(screen.queryByLabelText('Orvane')).toBeNull();
+    expect(screen.getByText('O app')).toBeOnTheScreen();
+  });
+});

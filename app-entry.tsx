@@ -1,0 +1,2 @@
+// Android and iOS load one bundle: the app is there from the start.
+export { default } from './App';

@@ -1,0 +1,72 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { esconderSplashDaPagina } from './src/platform/page-splash';
+import { aoDesenharSplash } from './src/utils/splash-desenhado';
+import { anteciparLeituras } from './src/utils/startup';
+import { FalhaAoCarregar } from './src/widgets/lazy-screen';
+import { SplashPicture } from './src/widgets/splash-picture';
+
+function carregarApp(): Promise<ComponentType> {
+  const carregando = import('./App').then((m) => m.default);
+  // The root screen takes the failure once it is drawn; until then it is not unhandled.
+  carregando.catch(() => undefined);
+  return carregando;
+}
+
+// The navigator, the stores and the first screens come as their own chunk, fetched at once while
+// this small entry draws the splash; the start-up reads run meanwhile (a browser has no tracking
+// prompt to wait for).
+let app = carregarApp();
+anteciparLeituras();
+
+/**
+ * The web page's root: the splash picture until the app has loaded, then the app. The picture
+ * stays over the app until the app's own splash screen has drawn the same, so nothing flashes.
+ */
+export default function AppEntry() {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const [falhou, setFalhou] = useState(false);
+  const [coberto, setCoberto] = useState(true);
+
+  useEffect(() => aoDesenharSplash(() => setCoberto(false)), []);
+
+  useEffect(() => {
+    if (falhou) return;
+    let ativo = true;
+    app.then(
+      (loaded) => ativo && setApp(() => loaded),
+      () => {
+        // Nothing else will take the page's splash away from the message.
+        esconderSplashDaPagina();
+        if (ativo) setFalhou(true);
+      },
+    );
+    return () => {
+      ativo = false;
+    };
+  }, [falhou]);
+
+  if (falhou) {
+    const tentarDeNovo = () => {
+      app = carregarApp();
+      setFalhou(false);
+    };
+    return <FalhaAoCarregar onRetry={tentarDeNovo} />;
+  }
+  // One tree throughout: the picture keeps its place, so it is not drawn again when the app comes.
+  return (
+    <View style={styles.raiz}>
+      {App ? <App /> : null}
+      {coberto ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashPicture onDrawn={esconderSplashDaPagina} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  raiz: { flex: 1 },
+});

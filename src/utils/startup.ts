@@ -1,0 +1,35 @@
+import type { UsuarioModel } from '../models/usuario';
+import { lerPosicaoAtual, prepararLocalizacao, type Posicao } from '../platform/location';
+import { lerIntroVisualizada } from '../platform/preferences';
+import { buscarLoginSalvo } from './session';
+
+/** What the start-up checks read from the device before they decide where to go. */
+export type LeiturasIniciais = {
+  salvo: Promise<UsuarioModel | null>;
+  introVisualizada: Promise<boolean>;
+  posicao: Promise<Posicao | null>;
+};
+
+let antecipadas: LeiturasIniciais | null = null;
+
+/**
+ * Starts the start-up reads before the splash screen exists, so that they overlap with loading
+ * the navigator. Only for a platform without a tracking prompt: elsewhere the position is read
+ * after that prompt has been answered.
+ */
+export function anteciparLeituras(): void {
+  if (antecipadas) return;
+  void prepararLocalizacao();
+  antecipadas = {
+    salvo: buscarLoginSalvo().catch(() => null),
+    introVisualizada: lerIntroVisualizada(),
+    posicao: lerPosicaoAtual(),
+  };
+}
+
+/** The reads started ahead, handed over once: a later splash screen reads afresh. */
+export function tomarLeituras(): LeiturasIniciais | null {
+  const leituras = antecipadas;
+  antecipadas = null;
+  return leituras;
+}
