@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { EnderecoModel } from '../models/endereco';
-import { buscarCep } from '../services/busca-cep';
+import { buscarCep } from './busca-cep';
 import { EnderecoService } from '../services/endereco.service';
 import { closeIfCurrent } from '../utils/navigation';
 import { lookup } from '../utils/providers';

@@ -3,7 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { buscarCep, CEP_INVALIDO } from '../services/busca-cep';
+import { buscarCep, CEP_INVALIDO } from './busca-cep';
 import { PayReceberService } from '../services/pay-receber.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparCep } from '../utils/cep';

@@ -2,7 +2,7 @@ import type { EnderecoBuscaCepModel } from '../models/endereco';
 import { limparCep } from '../utils/cep';
 import { dangerMessage } from '../utils/toasts';
 import type { Vez } from '../utils/vez';
-import { EnderecoService } from './endereco.service';
+import { EnderecoService } from '../services/endereco.service';
 
 export const CEP_INVALIDO = 'CEP inválido';
 
