@@ -1,5 +1,5 @@
 import type { UsuarioModel } from '../models/usuario';
-import { lerPosicaoAtual, prepararLocalizacao, type Posicao } from '../platform/location';
+import { lerPosicaoAtual, type Posicao } from '../platform/location';
 import { lerIntroVisualizada } from '../platform/preferences';
 import { buscarLoginSalvo } from './session';
 
@@ -19,7 +19,6 @@ let antecipadas: LeiturasIniciais | null = null;
  */
 export function anteciparLeituras(): void {
   if (antecipadas) return;
-  void prepararLocalizacao();
   antecipadas = {
     salvo: buscarLoginSalvo().catch(() => null),
     introVisualizada: lerIntroVisualizada(),
