@@ -1,29 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
-import Toast from 'react-native-toast-message';
 
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../testing/test-server';
-import { dialogState, closeDialog } from '../utils/dialogs';
-import { lookup, resetRegistry } from '../utils/providers';
+import { dialogState } from '../utils/dialogs';
+import { lookup } from '../utils/providers';
 import { BANCO_VAZIO, CriarLojaController } from './criar-loja';
 import { ListaEnderecosController } from './lista-enderecos';
-import { rotasMerchant, usuarioResposta } from '../testing/merchant.fixture';
+import { rotasMerchant, usuarioResposta, servidorMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from './utils';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  resetRegistry();
-  closeDialog();
-  server.reply(rotasMerchant());
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t.text1);
+const { server, toasts } = servidorMerchant();
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const dono = () => new UsuarioModel({ ...usuarioResposta, idBusinessPlan: 'plano-pago' });
 const endereco = () =>

@@ -1,32 +1,24 @@
 import { waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
-import Toast from 'react-native-toast-message';
 
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../testing/test-server';
-import { closeDialog, dialogState, pressDialogAction } from '../utils/dialogs';
-import { lookup, resetRegistry } from '../utils/providers';
+import { dialogState, pressDialogAction } from '../utils/dialogs';
+import { lookup } from '../utils/providers';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { planosResposta, rotasMerchant, usuarioResposta } from '../testing/merchant.fixture';
+import {
+  planosResposta,
+  rotasMerchant,
+  usuarioResposta,
+  servidorMerchant,
+} from '../testing/merchant.fixture';
 import { PlanosPagamentoController, vezesDaParcela } from './planos-pagamento';
 import { UtilsController } from './utils';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  resetRegistry();
-  closeDialog();
-  server.reply(rotasMerchant());
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t.text1);
+const { server, toasts } = servidorMerchant();
 const plano = () => PlanoModel.fromJson(planosResposta[1]);
 const cartao = () => new CartaoModel({ id: 'card-9', displayNumber: 'XXXX-XXXX-XXXX-4242' });
 const endereco = () =>

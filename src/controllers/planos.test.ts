@@ -1,26 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
-import Toast from 'react-native-toast-message';
 
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../testing/test-server';
-import { lookup, resetRegistry } from '../utils/providers';
-import { planosResposta, rotasMerchant, usuarioResposta } from '../testing/merchant.fixture';
+import { lookup } from '../utils/providers';
+import {
+  planosResposta,
+  rotasMerchant,
+  usuarioResposta,
+  servidorMerchant,
+} from '../testing/merchant.fixture';
 import { PlanosController } from './planos';
 import { UtilsController } from './utils';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  resetRegistry();
-  server.reply(rotasMerchant());
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t.text1);
+const { server, toasts } = servidorMerchant();
 
 async function carregado(): Promise<PlanosController> {
   const planos = lookup(PlanosController);

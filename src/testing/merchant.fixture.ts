@@ -1,6 +1,10 @@
 // Plans, benefits, payment methods, categories, banks and the merchant endpoints as the backend
 // answers them; the plan, subscription and store-creation tests serve them from a local server.
-import type { RecordedRequest, Reply } from './test-server';
+import Toast from 'react-native-toast-message';
+
+import { closeDialog } from '../utils/dialogs';
+import { resetRegistry } from '../utils/providers';
+import { type RecordedRequest, type Reply, TestServer } from './test-server';
 
 export const planosResposta = [
   {
@@ -198,4 +202,23 @@ export function rotasMerchant(extra: Record<string, Reply> = {}) {
     if (m(/^\/api\/v1\/address\/get_$/)) return { body: enderecosResposta };
     return { status: 404, body: { errors: [{ message: `sem rota: ${url}` }] } };
   };
+}
+
+/**
+ * The local server of a merchant store suite: started once; before each test a fresh registry, no
+ * dialog left open, the merchant endpoints answered and the toasts caught (`toasts()` reads them).
+ */
+export function servidorMerchant(): { server: TestServer; toasts: () => (string | undefined)[] } {
+  const server = new TestServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    resetRegistry();
+    closeDialog();
+    server.reply(rotasMerchant());
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t.text1);
+  return { server, toasts };
 }
