@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { RouteParams } from './navigation';
+import type { RouteName, RouteParams } from './navigation';
+import type { AppParamList, ScreenOf } from './route-params';
 import {
   initialRouteName as firstScreen,
   mappedRoutes,
@@ -9,9 +10,12 @@ import {
 } from './routes';
 import { transitionOptions } from './transitions';
 
-const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
+const Stack = createStackNavigator<AppParamList>();
+
+const appScreens = { ...pushedScreens, ...mappedRoutes };
 
 export type AppStackProps = {
+  /** A route of the app, or of `extraScreens`. */
   initialRouteName?: string;
   initialParams?: RouteParams;
   /** Screens registered on top of the app's own (tests mount a screen of their own). */
@@ -27,10 +31,15 @@ export function AppStack({
   extraScreens,
   animated = true,
 }: AppStackProps) {
-  const screens = { ...pushedScreens, ...mappedRoutes, ...extraScreens };
+  // The tables are checked route by route; walking them loses which screen goes with which name.
+  // A test's screens come last, under names of their own or in place of the app's.
+  const screens = Object.entries({ ...appScreens, ...extraScreens }) as [
+    RouteName,
+    ScreenOf<RouteName>,
+  ][];
   return (
     <Stack.Navigator
-      initialRouteName={initialRouteName}
+      initialRouteName={initialRouteName as RouteName}
       screenOptions={({ route }) => ({
         headerShown: false,
         ...(animated ? transitionOptions(route.params?.transicao) : { animation: 'none' }),
@@ -38,7 +47,7 @@ export function AppStack({
         ...(route.name === '/home' ? { gestureEnabled: false } : null),
       })}
     >
-      {Object.entries(screens).map(([name, component]) => (
+      {screens.map(([name, component]) => (
         <Stack.Screen
           key={name}
           name={name}

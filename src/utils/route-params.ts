@@ -1,4 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { CartaoModel } from '../models/cartao';
 import type { EnderecoModel } from '../models/endereco';
@@ -59,6 +61,15 @@ export type ParamsOf<N extends RouteName> = OwnParams[N] & { transicao?: Transic
 
 /** The one param list of the stack. */
 export type AppParamList = { [N in RouteName]: ParamsOf<N> | undefined };
+
+/** The routes opened by name ("/home"). */
+export type MappedRouteName = Extract<RouteName, `/${string}`>;
+
+/** The screens only ever pushed as page objects, under their class names. */
+export type PushedScreenName = Exclude<RouteName, MappedRouteName>;
+
+/** A screen registered under route N: it may take its typed route and navigation as props. */
+export type ScreenOf<N extends RouteName> = ComponentType<StackScreenProps<AppParamList, N>>;
 
 /** A screen's own route, its params typed by its name. */
 export type AppRouteProp<N extends RouteName> = RouteProp<AppParamList, N>;

@@ -5,11 +5,16 @@ import { IntroPage } from '../pages/intro';
 import { LoginPage } from '../pages/login';
 import { SplashView } from '../pages/splash';
 import { lazyScreen } from '../widgets/lazy-screen';
+import type { MappedRouteName, PushedScreenName, RouteName, ScreenOf } from './route-params';
 
-export type ScreenComponent = ComponentType<any>;
+/** A screen that only a test registers, under a name of its own, reading whatever props it likes. */
+export type ScreenComponent = ComponentType<never>;
+
+/** One screen for every route of the list: a route missing here, or one too many, fails to compile. */
+type ScreenTable<Names extends RouteName> = { [N in Names]: ScreenOf<N> };
 
 /** The first screen of the frame. */
-export const initialRouteName = 'SplashView';
+export const initialRouteName: RouteName = 'SplashView';
 
 /**
  * The first road (splash, intro, sign-in, home) is imported here and comes with the first
@@ -18,7 +23,7 @@ export const initialRouteName = 'SplashView';
  * The named routes. A screen opened by name gets its data from the stores, never from the route.
  * Screens that are pushed with arguments are registered here too and read them as route params.
  */
-export const mappedRoutes: Record<string, ScreenComponent> = {
+export const mappedRoutes = {
   '/cadastro-usuario': lazyScreen(() =>
     import('../pages/sob-demanda').then((m) => m.CadastroUsuarioPage),
   ),
@@ -63,10 +68,10 @@ export const mappedRoutes: Record<string, ScreenComponent> = {
     import('../pages/sob-demanda').then((m) => m.ListaCartoesPage),
   ),
   '/novo-cartao': lazyScreen(() => import('../pages/sob-demanda').then((m) => m.NovoCartaoPage)),
-};
+} satisfies ScreenTable<MappedRouteName>;
 
 /** Screens that are only ever pushed as page objects, under their class names. */
-export const pushedScreens: Record<string, ScreenComponent> = {
+export const pushedScreens = {
   SplashView: SplashView,
   PlanosPage: lazyScreen(() => import('../pages/sob-demanda').then((m) => m.PlanosPage)),
   PlanosPagamentoPage: lazyScreen(() =>
@@ -99,6 +104,6 @@ export const pushedScreens: Record<string, ScreenComponent> = {
     import('../pages/sob-demanda').then((m) => m.ExtratoCashbackPage),
   ),
   IndicacoesPage: lazyScreen(() => import('../pages/sob-demanda').then((m) => m.IndicacoesPage)),
-};
+} satisfies ScreenTable<PushedScreenName>;
 
 export const routes = { mappedRoutes, pushedScreens, initialRouteName };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../utils/fonts';
@@ -6,14 +6,12 @@ import { colors } from '../utils/theme';
 import { BotaoPadrao } from './botao';
 import { Loading } from './loading';
 
-type Loader = () => Promise<ComponentType<any>>;
-
-export type LazyScreen = ComponentType<any> & {
+export type LazyScreen<P extends object = object> = ((props: P) => ReactElement) & {
   /** Loads the screen's code now; resolves once it can be drawn at once. */
   preload: () => Promise<void>;
 };
 
-const everyLazyScreen: LazyScreen[] = [];
+const everyLazyScreen: { preload: () => Promise<void> }[] = [];
 
 /**
  * A screen whose code is fetched the first time it is needed, so that it stays out of the
@@ -21,11 +19,11 @@ const everyLazyScreen: LazyScreen[] = [];
  * m.XPage))`. Once loaded it draws like any other screen; until then it shows the spinner, and a
  * failed fetch offers to try again.
  */
-export function lazyScreen(load: Loader): LazyScreen {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
 
-  const fetchScreen = (): Promise<ComponentType<any>> => {
+  const fetchScreen = (): Promise<ComponentType<P>> => {
     pending ??= load()
       .then((screen) => {
         if (!screen) throw new Error('the module has no such screen');
@@ -39,7 +37,7 @@ export function lazyScreen(load: Loader): LazyScreen {
     return pending;
   };
 
-  function TelaSobDemanda(props: object) {
+  function TelaSobDemanda(props: P) {
     const [, redraw] = useState(0);
     const [failed, setFailed] = useState(false);
 
