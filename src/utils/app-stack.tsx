@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import type { RouteParams } from './navigation';
+import { recorte } from './recorte';
 import {
   initialRouteName as firstScreen,
   mappedRoutes,
@@ -8,6 +10,10 @@ import {
   type ScreenComponent,
 } from './routes';
 import { transitionOptions } from './transitions';
+
+const styles = StyleSheet.create({
+  card: { flex: 1, minHeight: 0, ...recorte },
+});
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -33,6 +39,9 @@ export function AppStack({
       initialRouteName={initialRouteName}
       screenOptions={({ route }) => ({
         headerShown: false,
+        // On the web the stack would let the top card grow with its content and leave the
+        // scrolling to the page; each card is the window's height instead, so its body scrolls.
+        cardStyle: styles.card,
         ...(animated ? transitionOptions(route.params?.transicao) : { animation: 'none' }),
         // Going back never closes a home screen, not even by the edge swipe of iOS.
         ...(route.name === '/home' ? { gestureEnabled: false } : null),
