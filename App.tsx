@@ -2,7 +2,7 @@ import './src/platform/gestures';
 
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './src/utils/app-stack';
@@ -11,7 +11,8 @@ import { currentRouteName, navigationRef } from './src/utils/navigation';
 import { preloadImages } from './src/utils/preload';
 import { providers, StoreRegistryContext } from './src/utils/providers';
 import { markStartup } from './src/utils/startup-marks';
-import { colors } from './src/utils/theme';
+import { recorte } from './src/utils/recorte';
+import { colors, LARGURA_MAXIMA } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
 import { preloadLazyScreens } from './src/widgets/lazy-screen';
 import { NavigationBarBackground, SystemBars } from './src/widgets/system-bars';
@@ -65,17 +66,19 @@ export default function MyApp() {
     <StoreRegistryContext.Provider value={providers.mappedProviders}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SystemBars />
-        <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => 'Orvane' }}
-            onStateChange={aoNavegar}
-          >
-            <AppStack />
-          </NavigationContainer>
-          <DialogHost />
-          <ToastHost />
+        <View style={styles.janela}>
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Orvane' }}
+              onStateChange={aoNavegar}
+            >
+              <AppStack />
+            </NavigationContainer>
+            <DialogHost />
+            <ToastHost />
+          </View>
         </View>
         <NavigationBarBackground />
       </SafeAreaProvider>
@@ -84,7 +87,17 @@ export default function MyApp() {
 }
 
 const styles = StyleSheet.create({
+  // A window wider than a phone shows the app as a phone-wide column in its middle.
+  janela: { flex: 1, backgroundColor: colors.windowBackdrop, ...recorte },
   // The splash colour shows while the fonts load. Nothing may reach past the frame (a toast
-  // waiting below the screen would make the web page taller than the window, and scrollable).
-  root: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
+  // waiting below the screen would make the web page taller than the window), and nothing can
+  // scroll it (find-in-page, a focus).
+  root: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? LARGURA_MAXIMA : undefined,
+    alignSelf: 'center',
+    backgroundColor: colors.primary,
+    ...recorte,
+  },
 });

@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 
 import { chromium, type BrowserServer } from 'playwright-core';
 
@@ -14,6 +14,9 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { ChromiumNotFound, findChromium } from './support/chromium';
 
 const JOURNEYS = join(PROJECT_ROOT, 'e2e', 'journeys');
+/** The small phone on which the purchase, merchant and profile journeys run a second time. */
+const SMALL_PHONE = '375x667';
+const ON_SMALL_PHONE = /^(checkout|store-cart|merchant|pay|profile)-/;
 const SANDBOX_TESTS = join(PROJECT_ROOT, 'sandbox', 'test');
 
 async function testFiles(dir: string): Promise<string[]> {
@@ -79,11 +82,15 @@ async function main(): Promise<number> {
     await exportWeb({ origin: sandbox.url, outDir: webDir });
     console.log(`e2e: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     browser = await chromium.launchServer({ executablePath, headless: true });
-    return await runTests(files, {
-      ...process.env,
-      E2E_APP_URL: sandbox.url,
-      E2E_WS_ENDPOINT: browser.wsEndpoint(),
-    });
+    const env = { ...process.env, E2E_APP_URL: sandbox.url, E2E_WS_ENDPOINT: browser.wsEndpoint() };
+    const first = await runTests(files, env);
+    // A run of the whole suite (or of E2E_VIEWPORT=all) repeats those journeys on a small phone.
+    const small = files.filter((f) => f.startsWith(JOURNEYS) && ON_SMALL_PHONE.test(basename(f)));
+    const again = args.length === 0 || process.env.E2E_VIEWPORT === 'all';
+    if (!again || small.length === 0) return first;
+    console.log(`e2e: the purchase, merchant and profile journeys again at ${SMALL_PHONE}`);
+    const second = await runTests(small, { ...env, E2E_VIEWPORT: SMALL_PHONE });
+    return first || second;
   } finally {
     await stop();
   }

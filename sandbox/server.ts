@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Controls, decodeQuery } from './controls';
 import { createWorld } from './data/world';
+import { semear } from './seed';
 import type { World } from './data/types';
 import { type Answer, type Ctx, HttpError, errorBody } from './http';
 import { stringify } from './json';
@@ -321,6 +322,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         case 'DELETE /__sandbox/overrides':
           c.clearOverrides();
           return { status: 200, json: { ok: true } };
+        case 'POST /__sandbox/seed':
+          return { status: 200, json: semear(world, body(), now()) };
         case 'GET /__sandbox/requests':
           return { status: 200, json: c.requests() };
         case 'DELETE /__sandbox/requests':

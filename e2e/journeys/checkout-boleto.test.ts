@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, detalheProduto, escolherEndereco, escolherParcela } from './checkout-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
-import { botao, goBack, signIn, texto, visivel } from '../support/steps';
+import { botao, goBack, signIn, tap, texto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -15,15 +15,15 @@ test('a shopper pays by boleto spending the wallet credit and sees the boleto re
   const page = await checkoutDe(app, 'mariana@example.com', AZEITE);
   await escolherEndereco(page, /^Rua Harmonia/);
 
-  await botao(page, 'Boleto').click();
+  await tap(botao(page, 'Boleto'));
   await visivel(page.getByRole('button', { name: /^Cartão: / })).waitFor({ state: 'hidden' });
-  await visivel(page.getByRole('switch', { name: 'Utilizar de créditos' })).click();
+  await tap(visivel(page.getByRole('switch', { name: 'Utilizar de créditos' })));
   await visivel(page.getByRole('combobox', { name: 'Parcelas' })).waitFor();
   await escolherParcela(page, /^À vista/);
   const credito = await texto(page, 'Crédito');
   assert.notEqual(credito, 'R$ 0,00');
 
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await visivel(
     page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', { exact: true }),
   ).waitFor();
@@ -43,28 +43,28 @@ test('"COMPRAR AGORA" buys one product and leaves the cart as it was', async () 
   await signIn(page, 'mariana@example.com');
   await abrirLojaProxima(page, 'Empório Jardins');
   await abrirProduto(page, AZEITE);
-  await botao(page, 'ADICIONAR AO CARRINHO').click();
+  await tap(botao(page, 'ADICIONAR AO CARRINHO'));
   await visivel(page.getByText(`${AZEITE} adicionardo ao carrinho`, { exact: true })).waitFor();
   await goBack(page, {
     gone: detalheProduto(page),
     shows: page.getByRole('tab', { name: 'Produtos', exact: true }),
   });
-  await botao(page, VINHO).click();
-  await botao(page, 'COMPRAR AGORA').click();
+  await tap(botao(page, VINHO));
+  await tap(botao(page, 'COMPRAR AGORA'));
   await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
   assert.equal(await texto(page, 'Total do itens'), 'R$ 89,90');
 
   await escolherEndereco(page, /^Rua Harmonia/);
-  await botao(page, 'Boleto').click();
+  await tap(botao(page, 'Boleto'));
   await escolherParcela(page, /^À vista/);
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await visivel(
     page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', { exact: true }),
   ).waitFor();
 
   const [compra] = await sandbox.requests({ method: 'POST', path: '/v2/payment' });
   assert.deepEqual((compra.body as { products: unknown[] }).products.length, 1);
-  await botao(page, 'VOLTAR AO SHOPPING').click();
+  await tap(botao(page, 'VOLTAR AO SHOPPING'));
   await page.getByText('Perto de Você', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Itens no carrinho'), '1');
 });

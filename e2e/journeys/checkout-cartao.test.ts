@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, escolherEndereco, escolherParcela, selecionar } from './checkout-steps';
-import { botao, texto, typeInto, visivel } from '../support/steps';
+import { botao, tap, texto, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -19,8 +19,8 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
     /^Parcela não selecionada/,
   );
 
-  await botao(page, /^Cartão: /).click();
-  await botao(page, 'Adicionar cartão').click();
+  await tap(botao(page, /^Cartão: /));
+  await tap(botao(page, 'Adicionar cartão'));
   await visivel(page.getByText('Novo Cartão', { exact: true })).waitFor();
   await typeInto(page, 'Nome', 'Mariana');
   await typeInto(page, 'Sobrenome', 'Souza');
@@ -31,18 +31,18 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
     await visivel(page.getByLabel('Número', { exact: true })).inputValue(),
     '5555 5555 5555 4444',
   );
-  await botao(page, 'Salvar').click();
+  await tap(botao(page, 'Salvar'));
   await visivel(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  await botao(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444').click();
+  await tap(botao(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444'));
   await selecionar(page, 'Cartões de Crédito');
   await botao(page, 'Cartão: XXXX-XXXX-XXXX-4444').waitFor();
 
-  await botao(page, 'Entrega expressa').click();
+  await tap(botao(page, 'Entrega expressa'));
   const frete = await texto(page, 'Frete');
   assert.notEqual(frete, 'R$ 0,00');
   await escolherParcela(page, /^2x de/);
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
 
   const [compra] = await sandbox.requests({ method: 'POST', path: '/api/v2/payment' });
@@ -55,7 +55,7 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   assert.ok(novo.status === 200 && typeof corpo.paymentMethod.cardToken === 'string');
 
   // The cart was emptied by the purchase.
-  await botao(page, 'VOLTAR AO SHOPPING').click();
+  await tap(botao(page, 'VOLTAR AO SHOPPING'));
   await page.getByText('Perto de Você', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Itens no carrinho'), '0');
 });

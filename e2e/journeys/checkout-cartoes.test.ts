@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { abrirCartao, perfilDe } from './profile.support';
-import { visivel } from '../support/steps';
+import { tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -14,11 +14,11 @@ test('a card removed from "/lista-cartoes" leaves the list and the backend, with
   const master = visivel(
     page.getByText('MARIANA S OLIVEIRA - XXXX-XXXX-XXXX-5454', { exact: true }),
   );
-  await master.click();
-  await visivel(page.getByRole('button', { name: 'Remover', exact: true })).click();
+  await tap(master);
+  await tap(visivel(page.getByRole('button', { name: 'Remover', exact: true })));
   await page.getByText('XXXX-XXXX-XXXX-5454?', { exact: false }).waitFor();
   const confirmar = page.getByRole('button', { name: 'Confirmar', exact: true });
-  await confirmar.click();
+  await tap(confirmar);
 
   await page.getByText('Cartão removido com sucesso!', { exact: true }).waitFor();
   // The form closed by itself, back on the list, which no longer holds the card.

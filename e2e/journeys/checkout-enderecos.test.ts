@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, mensagem, selecionar } from './checkout-steps';
-import { botao, field, typeInto, visivel } from '../support/steps';
+import { botao, field, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -15,32 +15,32 @@ const valor = (page: import('playwright-core').Page, rotulo: string) =>
 test('a new address filled from its CEP is saved and then chosen in the checkout', async () => {
   const page = await checkoutDe(app, 'joao@example.com', VINHO);
 
-  await botao(page, 'Endereço: Endereço não selecionado').click();
-  await botao(page, 'Adicionar endereço').click();
+  await tap(botao(page, 'Endereço: Endereço não selecionado'));
+  await tap(botao(page, 'Adicionar endereço'));
   await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
 
   // A CEP the service does not know leaves the form as typed.
   await typeInto(page, 'Número', '42');
   await typeInto(page, 'CEP', '99999999');
   assert.equal(await valor(page, 'CEP'), '99999-999');
-  await botao(page, 'Buscar CEP').click();
+  await tap(botao(page, 'Buscar CEP'));
   await mensagem(page, 'CEP inválido');
   assert.equal(await valor(page, 'Número'), '42');
 
   await typeInto(page, 'CEP', '04538132');
-  await botao(page, 'Buscar CEP').click();
+  await tap(botao(page, 'Buscar CEP'));
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('input')).some((i) => i.value === 'Itaim Bibi'),
   );
   assert.equal(await valor(page, 'Número'), '42');
   await typeInto(page, 'Complemento', 'Sala 5');
-  await botao(page, 'Salvar').click();
+  await tap(botao(page, 'Salvar'));
   await mensagem(page, 'Endereço adicionado com sucesso!');
 
   const rua = 'Avenida Brigadeiro Faria Lima';
   const cep = await sandbox.requests({ method: 'GET', path: '/ws/04538132/json/unicode/' });
   assert.equal(cep.length, 1, 'the lookup is sent with the digits only');
-  await botao(page, `${rua}, 42`).click();
+  await tap(botao(page, `${rua}, 42`));
   await selecionar(page, 'Endereços');
   await botao(page, `Endereço: ${rua}, 42`).waitFor();
   await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();

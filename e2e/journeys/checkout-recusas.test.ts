@@ -9,7 +9,7 @@ import {
   escolherParcela,
   mensagem,
 } from './checkout-steps';
-import { botao, texto, visivel } from '../support/steps';
+import { botao, tap, texto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -18,13 +18,13 @@ const VINHO = 'Vinho Tinto Malbec';
 test('"Confirmar" refuses the missing address, then the card, then the instalment', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
 
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await mensagem(page, 'Por favor selecione o Endereço');
   await escolherEndereco(page, /^Rua Harmonia/);
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await mensagem(page, 'Por favor selecione o Cartão');
   await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await mensagem(page, 'Por favor selecione a Parcela à pagar');
 
   assert.deepEqual(await sandbox.requests({ method: 'POST', path: '/v2/payment' }), []);
@@ -39,11 +39,11 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
   await escolherEndereco(page, /^Rua Harmonia/);
   await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await botao(page, 'Entrega expressa').click();
+  await tap(botao(page, 'Entrega expressa'));
   const parcela = await escolherParcela(page, /^2x de/);
   const total = await texto(page, 'Total');
 
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await mensagem(page, 'Pagamento recusado pela operadora.');
   assert.match((await botao(page, /^Endereço: /).textContent()) ?? '', /^Rua Harmonia/);
   await botao(page, 'Cartão: XXXX-XXXX-XXXX-4242').waitFor();
@@ -55,7 +55,7 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
   );
   assert.equal(await texto(page, 'Total'), total);
 
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
   const compras = await sandbox.requests({ method: 'POST', path: '/v2/payment' });
   assert.deepEqual(

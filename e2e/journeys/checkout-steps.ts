@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from '../support/app';
-import { botao, goBack, signIn, visivel } from '../support/steps';
+import { botao, goBack, signIn, tap, visivel } from '../support/steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 
 /** What only the product detail shows. */
@@ -11,14 +11,14 @@ export const detalheProduto = (page: Page): Locator =>
 
 /** From a product's detail: into the cart, then the cart's checkout. */
 export async function comprarPeloCarrinho(page: Page, produto: string): Promise<void> {
-  await botao(page, 'ADICIONAR AO CARRINHO').click();
+  await tap(botao(page, 'ADICIONAR AO CARRINHO'));
   await visivel(page.getByText(`${produto} adicionardo ao carrinho`, { exact: true })).waitFor();
   await goBack(page, {
     gone: detalheProduto(page),
     shows: page.getByRole('tab', { name: 'Produtos', exact: true }),
   });
-  await botao(page, 'Carrinho').click();
-  await botao(page, 'Finalizar Compra').click();
+  await tap(botao(page, 'Carrinho'));
+  await tap(botao(page, 'Finalizar Compra'));
   await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
 }
 
@@ -37,34 +37,34 @@ export async function checkoutDe(app: Journey, email: string, produto: string): 
 
 /** "Selecionar" in a picker, then back on the checkout once the picker has gone. */
 export async function selecionar(page: Page, tituloPicker: string): Promise<void> {
-  await botao(page, 'Selecionar').click();
+  await tap(botao(page, 'Selecionar'));
   await visivel(page.getByText(tituloPicker, { exact: true })).waitFor({ state: 'hidden' });
   await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
 }
 
 /** Picks a saved address in the picker and waits for the options to come. */
 export async function escolherEndereco(page: Page, endereco: string | RegExp): Promise<void> {
-  await botao(page, /^Endereço: /).click();
+  await tap(botao(page, /^Endereço: /));
   await visivel(page.getByText('Endereços', { exact: true })).waitFor();
-  await botao(page, endereco).click();
+  await tap(botao(page, endereco));
   await selecionar(page, 'Endereços');
   await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
 }
 
 /** Picks a saved card in the picker. */
 export async function escolherCartao(page: Page, cartao: string | RegExp): Promise<void> {
-  await botao(page, /^Cartão: /).click();
+  await tap(botao(page, /^Cartão: /));
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  await botao(page, cartao).click();
+  await tap(botao(page, cartao));
   await selecionar(page, 'Cartões de Crédito');
 }
 
 /** Opens the instalment list and takes the entry whose name matches. */
 export async function escolherParcela(page: Page, parcela: RegExp): Promise<string> {
-  await visivel(page.getByRole('combobox', { name: 'Parcelas' })).click();
+  await tap(visivel(page.getByRole('combobox', { name: 'Parcelas' })));
   const item = visivel(page.getByRole('menuitem', { name: parcela }));
   const nome = (await item.textContent()) ?? '';
-  await item.click();
+  await tap(item);
   return nome;
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PAULISTA, sandbox, setupJourney } from '../support/app';
+import { PAULISTA, sandbox, setupJourney, tap } from '../support/app';
 import { listaDoSandbox } from './home.support';
 
 const app = setupJourney();
@@ -10,13 +10,13 @@ test('a first-time guest goes through the intro and the sign-in screen to the fe
   const page = await app.open();
   await page.getByText('Bem Vindo à').waitFor();
   const continuar = page.getByRole('button', { name: 'CONTINUAR' });
-  await continuar.click();
+  await tap(continuar);
   await page.getByText('Aqui você empreende comprando, vendendo e compartilhando!').waitFor();
-  await continuar.click();
-  await continuar.click();
+  await tap(continuar);
+  await tap(continuar);
   await page.getByText('Faça seu login').waitFor();
 
-  await page.getByRole('link', { name: 'Continue sem logar' }).click();
+  await tap(page.getByRole('link', { name: 'Continue sem logar' }));
   const [primeiro] = await listaDoSandbox('/v2/product/highlights', { page: '1' });
   await page.getByText(primeiro.name, { exact: true }).first().waitFor();
 

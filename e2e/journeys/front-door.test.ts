@@ -8,6 +8,7 @@ import {
   sandbox,
   setupJourney,
   signIn,
+  tap,
   typeInto,
   typeSignIn,
   waitForRequest,
@@ -27,14 +28,14 @@ describe('first start', () => {
     let page = await app.open({ introSeen: false });
     await page.getByText('Bem Vindo à').waitFor();
     const continuar = page.getByRole('button', { name: 'CONTINUAR' });
-    for (let i = 0; i < 3; i += 1) await continuar.click();
+    for (let i = 0; i < 3; i += 1) await tap(continuar);
     await page.getByText('Faça seu login').waitFor();
 
     // Not yet on the home screen: a new start shows the intro again.
     await page.reload();
     await page.getByText('Bem Vindo à').waitFor();
-    for (let i = 0; i < 3; i += 1) await continuar.click();
-    await page.getByRole('link', { name: 'Continue sem logar' }).click();
+    for (let i = 0; i < 3; i += 1) await tap(continuar);
+    await tap(page.getByRole('link', { name: 'Continue sem logar' }));
     await telaInicial(page);
 
     page = app.page;
@@ -48,7 +49,7 @@ describe('sign-in', () => {
   test('an empty form is refused on the screen, with nothing sent', async () => {
     const page = await app.open();
     await page.getByText('Faça seu login').waitFor();
-    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await tap(page.getByRole('button', { name: 'ENTRAR' }));
     await page.getByText('Por favor preencha o e-mail e ou senha corretamente').waitFor();
     await page.getByText('E-mail é obrigatório').waitFor();
     await page.getByText('Senha é obrigatório').waitFor();
@@ -87,11 +88,11 @@ describe('sign-in', () => {
 
   test('the "Ops" dialog\'s "Fazer login" signs a guest in and returns to the home screen', async () => {
     const page = await app.open();
-    await page.getByRole('link', { name: 'Continue sem logar' }).click();
+    await tap(page.getByRole('link', { name: 'Continue sem logar' }));
     await telaInicial(page);
-    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await tap(page.getByRole('tab', { name: 'Perfil' }));
     await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
-    await page.getByRole('button', { name: 'Fazer login' }).click();
+    await tap(page.getByRole('button', { name: 'Fazer login' }));
     await signIn(page, 'joao@example.com');
     // The guest's home screen stays below the new one.
     await page
@@ -107,11 +108,11 @@ describe('password recovery', () => {
   test('sends the reset request and returns to the sign-in screen', async () => {
     const page = await app.open();
     await page.getByText('Faça seu login').waitFor();
-    await page.getByRole('link', { name: 'Esqueceu a senha' }).click();
-    await page.getByRole('button', { name: 'RECUPERAR' }).click();
+    await tap(page.getByRole('link', { name: 'Esqueceu a senha' }));
+    await tap(page.getByRole('button', { name: 'RECUPERAR' }));
     await page.getByText('Campo obrigatório').waitFor();
     await typeInto(page.getByRole('textbox', { name: 'E-mail', exact: true }), 'joao@example.com');
-    await page.getByRole('button', { name: 'RECUPERAR' }).click();
+    await tap(page.getByRole('button', { name: 'RECUPERAR' }));
     await page.getByText('Enviamos o e-mail de recuperação').waitFor();
     await page.getByText('Faça seu login').waitFor();
     assert.equal(await page.getByRole('button', { name: 'RECUPERAR' }).count(), 0);
@@ -150,7 +151,7 @@ describe('registration', () => {
     await cadastrarReferente();
     const page = await app.open();
     await page.getByText('Faça seu login').waitFor();
-    await page.getByRole('link', { name: 'Cadastre-se aqui' }).click();
+    await tap(page.getByRole('link', { name: 'Cadastre-se aqui' }));
     await page.getByText('Crie sua conta').waitFor();
 
     const campo = (rotulo: string) => page.getByRole('textbox', { name: rotulo, exact: true });
@@ -161,16 +162,16 @@ describe('registration', () => {
     await typeInto(campo('Username'), 'helena.d');
     assert.equal(await campo('Username').inputValue(), 'helenad');
     await typeInto(campo('Indicação'), REFERENTE.username);
-    await page.getByRole('button', { name: 'Buscar indicação' }).click();
+    await tap(page.getByRole('button', { name: 'Buscar indicação' }));
     await page.getByText('Orvaner que indicou').waitFor();
     await page.getByText(REFERENTE.name).waitFor();
-    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await tap(page.getByRole('button', { name: 'Confirmar' }));
     await typeInto(campo('Senha'), 'helena123');
     await typeInto(campo('Confirmar Senha'), 'helena123');
     assert.equal(await campo('Celular').inputValue(), '(11)91234-5678');
     assert.equal(await campo('CPF').inputValue(), '168.995.350-09');
 
-    await page.getByRole('button', { name: 'CADASTRAR-ME' }).click();
+    await tap(page.getByRole('button', { name: 'CADASTRAR-ME' }));
     await telaInicial(page);
 
     const [registro] = await sandbox.requests({ method: 'POST', path: '/v2/user/register' });
@@ -189,13 +190,13 @@ describe('registration', () => {
   test('an unconfirmed referrer blocks the registration', async () => {
     await cadastrarReferente();
     const page = await app.open();
-    await page.getByRole('link', { name: 'Cadastre-se aqui' }).click();
+    await tap(page.getByRole('link', { name: 'Cadastre-se aqui' }));
     await page.getByText('Crie sua conta').waitFor();
     await typeInto(
       page.getByRole('textbox', { name: 'Indicação', exact: true }),
       REFERENTE.username,
     );
-    await page.getByRole('button', { name: 'CADASTRAR-ME' }).click();
+    await tap(page.getByRole('button', { name: 'CADASTRAR-ME' }));
     await page.getByText('Por favor selecione a indicação').waitFor();
     assert.equal((await sandbox.requests({ path: '/v2/user/register' })).length, 0);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupJourney } from '../support/app';
+import { setupJourney, tap } from '../support/app';
 import { entrarComoVisitante } from './home.support';
 
 const app = setupJourney();
@@ -9,10 +9,10 @@ const app = setupJourney();
 test('a guest meets the sign-in dialog at "Pagar", "Indicar" and "Perfil" and stays where they were', async () => {
   const page = await entrarComoVisitante(app);
   for (const lugar of ['Pagar', 'Indicar', 'Perfil']) {
-    await page.getByRole('tab', { name: lugar }).click();
+    await tap(page.getByRole('tab', { name: lugar }));
     await page.getByText('Ops', { exact: true }).waitFor();
     await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
-    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await tap(page.getByRole('button', { name: 'Cancelar' }));
     await page.getByText('Ops', { exact: true }).waitFor({ state: 'hidden' });
     assert.equal(
       await page.getByRole('tab', { name: 'Início' }).getAttribute('aria-selected'),
@@ -22,7 +22,7 @@ test('a guest meets the sign-in dialog at "Pagar", "Indicar" and "Perfil" and st
   }
   await page.getByText('Destaques', { exact: true }).waitFor();
 
-  await page.getByRole('tab', { name: 'Perfil' }).click();
-  await page.getByRole('button', { name: 'Fazer login' }).click();
+  await tap(page.getByRole('tab', { name: 'Perfil' }));
+  await tap(page.getByRole('button', { name: 'Fazer login' }));
   await page.getByText('Faça seu login').waitFor();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney, typeInto } from '../support/app';
+import { sandbox, setupJourney, tap, typeInto } from '../support/app';
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home.support';
 
 const app = setupJourney();
@@ -9,7 +9,7 @@ const app = setupJourney();
 test('the category sheet narrows as the user types and a tile searches its products', async () => {
   const categorias = await listaDoSandbox('/v2/category/valids');
   const page = await entrarComoVisitante(app);
-  await page.getByRole('button', { name: 'Ver mais' }).click();
+  await tap(page.getByRole('button', { name: 'Ver mais' }));
   await page.getByText('Descubra').waitFor();
   const campo = page.getByLabel('Procurar categoria');
   const tiles = () => page.getByRole('button', { name: /./ }).filter({ has: page.locator('img') });
@@ -27,7 +27,7 @@ test('the category sheet narrows as the user types and a tile searches its produ
 
   // A name of three letters fills the field and starts no search.
   await sandbox.clearRequests();
-  await page.getByRole('button', { name: 'Pet', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Pet', exact: true }).last());
   await page.getByText('Descubra').waitFor({ state: 'hidden' });
   assert.equal(await page.getByLabel('Procurar Produto').inputValue(), 'Pet');
   // A search would have put its results header up in the same redraw that closed the sheet.
@@ -35,11 +35,11 @@ test('the category sheet narrows as the user types and a tile searches its produ
   assert.equal(await page.getByText('Resultado para: ').count(), 0);
 
   // The sheet keeps its search text; its cross restores the full grid.
-  await page.getByRole('button', { name: 'Ver mais' }).click();
+  await tap(page.getByRole('button', { name: 'Ver mais' }));
   assert.equal(await campo.inputValue(), 'PET');
-  await page.getByRole('button', { name: 'Limpar categoria' }).click();
+  await tap(page.getByRole('button', { name: 'Limpar categoria' }));
   assert.equal(await campo.inputValue(), '');
-  await page.getByRole('button', { name: 'Moda', exact: true }).last().click();
+  await tap(page.getByRole('button', { name: 'Moda', exact: true }).last());
   await page.getByText('Resultado para: ').waitFor();
   await esperarPedido({ path: '/v2/product/filtered' }, (r) => r.query.search === 'Moda');
   // Long after the tap on "Pet", the only search that reached the backend is the later one.
@@ -52,10 +52,10 @@ test('the category sheet narrows as the user types and a tile searches its produ
 
 test('the dimmed background closes the sheet', async () => {
   const page = await entrarComoVisitante(app);
-  await page.getByRole('button', { name: 'Ver mais' }).click();
+  await tap(page.getByRole('button', { name: 'Ver mais' }));
   await page.getByText('Descubra').waitFor();
-  await page
-    .getByRole('button', { name: 'Fechar categorias' })
-    .click({ position: { x: 20, y: 20 } });
+  await tap(page.getByRole('button', { name: 'Fechar categorias' }), {
+    position: { x: 20, y: 20 },
+  });
   await page.getByText('Descubra').waitFor({ state: 'hidden' });
 });

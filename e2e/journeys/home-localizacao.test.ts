@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { nextFrame, PAULISTA, sandbox, setupJourney } from '../support/app';
+import { nextFrame, PAULISTA, sandbox, setupJourney, tap } from '../support/app';
 import { entrarComoVisitante, esperarPedido } from './home.support';
 
 const app = setupJourney({ clock: true });
@@ -20,12 +20,12 @@ test('with the location refused the dialog asks once; after "Cancelar" it does n
   await passarVerificacao(page);
   await page.getByText('Geolocalização').waitFor();
   await page.getByText('Encontre as lojas próximas de você!').waitFor();
-  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await tap(page.getByRole('button', { name: 'Cancelar' }));
   await page.getByText('Geolocalização').waitFor({ state: 'hidden' });
 
   // Further builds of the screen schedule no new check.
-  await page.getByRole('tab', { name: 'Perto de Você' }).click();
-  await page.getByRole('tab', { name: 'Início' }).click();
+  await tap(page.getByRole('tab', { name: 'Perto de Você' }));
+  await tap(page.getByRole('tab', { name: 'Início' }));
   await passarVerificacao(page);
   assert.equal(await page.getByText('Geolocalização').count(), 0);
 
@@ -48,15 +48,15 @@ test('with the location granted the position goes with the lists and no dialog o
 
 test('the location dialog opens above the sign-in question, which is still there after it', async () => {
   const page = await entrarComoVisitante(app, { geolocation: null });
-  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await tap(page.getByRole('tab', { name: 'Perfil' }));
   const pergunta = page.getByText('Você precisa estar logado, deseja fazer login?');
   await pergunta.waitFor();
   await page.getByText('Geolocalização').waitFor({ timeout: 10_000 });
 
   // Only the top dialog answers; its "Cancelar" closes it alone.
-  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await tap(page.getByRole('button', { name: 'Cancelar' }));
   await page.getByText('Geolocalização').waitFor({ state: 'hidden' });
   assert.ok(await pergunta.isVisible());
-  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await tap(page.getByRole('button', { name: 'Cancelar' }));
   await pergunta.waitFor({ state: 'hidden' });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
+import { sandbox, setupJourney, tap, visivel } from '../support/app';
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home.support';
 
 const app = setupJourney();
@@ -10,7 +10,7 @@ test('loading the home screen sends exactly its four requests', async () => {
   const page = await app.open({ introSeen: true });
   await page.getByRole('link', { name: 'Continue sem logar' }).waitFor();
   await sandbox.clearRequests();
-  await page.getByRole('link', { name: 'Continue sem logar' }).click();
+  await tap(page.getByRole('link', { name: 'Continue sem logar' }));
   await page.getByText('Destaques', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Ver mais' }).waitFor();
   await esperarPedido({ path: '/v2/store/highlights/national' });
@@ -40,10 +40,10 @@ test('a guest browses the featured products and opens one', async () => {
   assert.ok(await page.getByRole('button', { name: 'Ver mais' }).isVisible());
 
   await sandbox.clearRequests();
-  await cartao.click();
+  await tap(cartao);
   const pedido = await esperarPedido({ method: 'GET', path: '/v1/product/get_' });
   assert.equal(pedido.query.idProduct, primeiro.idProduct);
-  await page.getByText(primeiro.name).first().waitFor();
+  await visivel(page.getByText(primeiro.name)).waitFor();
 });
 
 test('a guest browses the store lists and opens a near-by store', async () => {
@@ -53,7 +53,7 @@ test('a guest browses the store lists and opens a near-by store', async () => {
   });
   const [nacional] = await listaDoSandbox('/v2/store/highlights/national');
 
-  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await tap(page.getByRole('tab', { name: 'Perto de Você' }));
   await page.getByText('Destaques Nacionais').waitFor();
   await page.getByText('Lojas Mais Próximas').waitFor();
   await page.getByRole('button', { name: nacional.name }).first().waitFor();
@@ -65,7 +65,7 @@ test('a guest browses the store lists and opens a near-by store', async () => {
   assert.ok((await page.getByText(/\d+\.\d km/).count()) > 0, 'near-by rows show the distance');
 
   await sandbox.clearRequests();
-  await page.getByRole('button', { name: perto.name }).last().click();
+  await tap(page.getByRole('button', { name: perto.name }).last());
   const pedido = await esperarPedido({
     method: 'GET',
     path: `/v2/store/username/${perto.username}`,

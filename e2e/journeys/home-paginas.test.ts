@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
+import { sandbox, setupJourney, tap } from '../support/app';
 import {
   entrarComoVisitante,
   listaDoSandbox,
@@ -50,7 +50,7 @@ test('the near-by list pages to its end: each page once, and no store twice', as
   await sandbox.clearRequests();
   const page = await entrarComoVisitante(app);
 
-  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await tap(page.getByRole('tab', { name: 'Perto de Você' }));
   await page.getByText('Lojas Mais Próximas').waitFor();
   await rolarAte(page, async () => (await paginasPedidas('/v2/store/search')).includes(vazia));
   await rolarEParar(page, 3000);
@@ -73,7 +73,7 @@ test('a near-by first page that does not fill the screen is followed by the next
     query: { page: '1' },
   });
   const page = await entrarComoVisitante(app);
-  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await tap(page.getByRole('tab', { name: 'Perto de Você' }));
   await page.getByRole('button', { name: primeira[1].name, exact: true }).last().waitFor();
 
   // No scroll: the list asks on by itself and the stores of page 2 can be reached.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney, typeInto } from '../support/app';
+import { sandbox, setupJourney, tap, typeInto } from '../support/app';
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home.support';
 
 const app = setupJourney();
@@ -45,15 +45,15 @@ test('a product search, narrowed in the filter panel and shown whole again by "L
   assert.equal(pesquisas.at(-1)?.query.search, texto);
   assert.deepEqual(await nomesVisiveis(page, todos), todos);
 
-  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await tap(page.getByRole('button', { name: 'Filtrar' }));
   await page.getByText('Lojas', { exact: true }).waitFor();
   await page.getByText('Categorias', { exact: true }).waitFor();
-  await page.getByRole('checkbox', { name: sub.name, exact: true }).click();
+  await tap(page.getByRole('checkbox', { name: sub.name, exact: true }));
   assert.equal(
     await page.getByRole('checkbox', { name: sub.name, exact: true }).getAttribute('aria-checked'),
     'true',
   );
-  await page.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Fechar', exact: true }));
   await page.getByText(categoria.name, { exact: true }).waitFor({ state: 'hidden' });
   assert.deepEqual(
     await nomesVisiveis(page, todos),
@@ -61,12 +61,12 @@ test('a product search, narrowed in the filter panel and shown whole again by "L
   );
 
   // The marks are kept for the next opening, without a new request; "Limpar" drops them.
-  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await tap(page.getByRole('button', { name: 'Filtrar' }));
   const marcado = page.getByRole('checkbox', { name: sub.name, exact: true });
   await marcado.waitFor();
   assert.equal(await marcado.getAttribute('aria-checked'), 'true');
   assert.equal((await sandbox.requests({ path: '/v2/product/filters' })).length, 1);
-  await page.getByRole('button', { name: 'Limpar', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Limpar', exact: true }));
   await marcado.waitFor({ state: 'hidden' });
   assert.deepEqual(await nomesVisiveis(page, todos), todos);
 });
@@ -86,7 +86,7 @@ test('search texts reach the backend whole, and a search without results says so
   await page.getByText('Destaques', { exact: true }).waitFor();
   await typeInto(page.getByLabel('Procurar Produto'), 'pães');
   await page.getByText('Resultado para: ').waitFor();
-  await page.getByRole('button', { name: 'Limpar pesquisa' }).click();
+  await tap(page.getByRole('button', { name: 'Limpar pesquisa' }));
   await page.getByText('Destaques', { exact: true }).waitFor();
   assert.equal(await page.getByLabel('Procurar Produto').inputValue(), '');
 });
@@ -104,7 +104,7 @@ test('a store search, then the store-category filter that acts on it', async () 
   assert.ok(achadas.length > 0 && daModa.length > 0);
 
   const page = await entrarComoVisitante(app);
-  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await tap(page.getByRole('tab', { name: 'Perto de Você' }));
   await page.getByText('Lojas Mais Próximas').waitFor();
   await typeInto(page.getByLabel('Procurar Loja'), texto);
   await page.getByText('Resultado para: ').waitFor();
@@ -112,12 +112,12 @@ test('a store search, then the store-category filter that acts on it', async () 
     await page.getByRole('button', { name: loja.name, exact: true }).waitFor();
   await esperarPedido({ path: '/v2/store/search' }, (r) => r.query.search === texto);
 
-  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await tap(page.getByRole('button', { name: 'Filtrar' }));
   const botaoModa = page.getByRole('button', { name: 'Moda', exact: true });
   await botaoModa.waitFor();
   assert.equal(await page.getByText('Lojas', { exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Limpar', exact: true }).count(), 0);
-  await botaoModa.click();
+  await tap(botaoModa);
   await page.getByText('Filtrando: ').waitFor();
   for (const loja of daModa)
     await page.getByRole('button', { name: loja.name, exact: true }).waitFor();
@@ -127,16 +127,16 @@ test('a store search, then the store-category filter that acts on it', async () 
   );
 
   // The clear cross brings the store lists back.
-  await page.getByRole('button', { name: 'Limpar pesquisa' }).click();
+  await tap(page.getByRole('button', { name: 'Limpar pesquisa' }));
   await page.getByText('Lojas Mais Próximas').waitFor();
 });
 
 test('the store lists\' "Filtrar" lists the stores of a store category', async () => {
   const page = await entrarComoVisitante(app);
-  await page.getByRole('tab', { name: 'Perto de Você' }).click();
+  await tap(page.getByRole('tab', { name: 'Perto de Você' }));
   await page.getByText('Lojas Mais Próximas').waitFor();
-  await page.getByRole('button', { name: 'Filtrar' }).click();
-  await page.getByRole('button', { name: 'Moda', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Filtrar' }));
+  await tap(page.getByRole('button', { name: 'Moda', exact: true }));
   await page.getByText('Filtrando: ').waitFor();
   await page.getByText('Moda', { exact: true }).first().waitFor();
   await esperarPedido(

@@ -5,17 +5,18 @@ import type { Page } from 'playwright-core';
 import {
   type Journey,
   nextFrame,
-  waitForRequest,
-  PAULISTA,
   type PageOptions,
+  PAULISTA,
   sandbox,
+  tap,
+  waitForRequest,
 } from '../support/app';
 import { appUrl } from '../support/env';
 
 /** Opens the app on the sign-in screen and goes on as a guest to the home screen. */
 export async function entrarComoVisitante(app: Journey, options: PageOptions = {}): Promise<Page> {
   const page = await app.open({ introSeen: true, ...options });
-  await page.getByRole('link', { name: 'Continue sem logar' }).click();
+  await tap(page.getByRole('link', { name: 'Continue sem logar' }));
   await page.getByRole('tab', { name: 'Início' }).waitFor();
   return page;
 }

@@ -9,7 +9,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant.support';
-import { botao, field, typeAtEnd, typeInto, visivel } from '../support/steps';
+import { botao, field, tap, typeAtEnd, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -33,7 +33,7 @@ test('a store created with bank data, after which the user holds the new store',
   await typeInto(page, 'Número da conta (00000000-0)', '123456789');
   assert.equal(await field(page, 'Número da conta (00000000-0)').inputValue(), '12345678-9');
   await escolher(page, 'Tipo de conta', 'Poupança');
-  await botao(page, 'CRIAR LOJA').click();
+  await tap(botao(page, 'CRIAR LOJA'));
   await page.getByText('Sua loja foi criada').waitFor();
 
   const [criacao] = await sandbox.requests({ method: 'POST', path: '/v2/store' });
@@ -50,7 +50,7 @@ test('a store created with bank data, after which the user holds the new store',
   const rafael = await usuarioNoBackend('rafael@example.com');
   assert.equal(typeof rafael.idStore, 'string');
 
-  await botao(page, 'Voltar ao shopping').click();
+  await tap(botao(page, 'Voltar ao shopping'));
   await page.getByText('Perto de Você', { exact: true }).waitFor();
 });
 

@@ -11,7 +11,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant.support';
-import { botao, typeInto, visivel } from '../support/steps';
+import { botao, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -20,7 +20,7 @@ test('a user without a plan subscribes to the free plan and then reaches the sto
   const start = await cartaoDoPlano(page, 'Plano Start');
   await start.getByText('Gratuito').waitFor();
   await start.getByText('Divulgação no Shopping').waitFor();
-  await start.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await tap(start.getByRole('button', { name: 'Selecionar', exact: true }));
   await page.getByText('Você foi vinculado ao plano grátis com sucesso.').waitFor();
   assert.equal(await botao(page, 'Copiar Link').count(), 0);
 
@@ -38,9 +38,9 @@ test('a user without a plan subscribes to the free plan and then reaches the sto
 
   // The app knows the new plan at once: the profile's store card opens the form, not the
   // dialog that asks for a plan.
-  await botao(page, 'VOLTAR AO SHOPPING').click();
-  await aba(page, 'Perfil').click();
-  await botao(page, 'Criar Loja').click();
+  await tap(botao(page, 'VOLTAR AO SHOPPING'));
+  await tap(aba(page, 'Perfil'));
+  await tap(botao(page, 'Criar Loja'));
   await botao(page, 'CRIAR LOJA').waitFor();
   assert.equal(
     await page.getByText('Para poder criar um loja é necessário assinar um plano.').count(),
@@ -53,7 +53,7 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
   const page = await planosDe(app, 'joao@example.com');
   const essencial = await planoEssencial(page);
   await essencial.getByText('POR MÊS').waitFor();
-  await essencial.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await tap(essencial.getByRole('button', { name: 'Selecionar', exact: true }));
 
   await page.getByText('Plano Selecionado:').waitFor();
   await page.getByText('Escolha a forma de Pagamento').waitFor();
@@ -63,12 +63,12 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
   await escolher(page, 'Parcelas', '3x R$ 16,63');
 
   await typeInto(page, 'Indicação', 'marianasouza');
-  await botao(page, 'Buscar indicação').click();
+  await tap(botao(page, 'Buscar indicação'));
   await page.getByText('Orvaner que indicou').waitFor();
   await page.getByText('Mariana Souza').waitFor();
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   await typeInto(page, 'Cupom de desconto', 'ORVANE10');
-  await botao(page, 'REALIZAR ASSINATURA').click();
+  await tap(botao(page, 'REALIZAR ASSINATURA'));
   await page.getByText('Pagamento efetuado com sucesso').waitFor();
 
   const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
@@ -97,14 +97,14 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
 test('a paid plan by boleto with a saved address, and the copies of its result', async () => {
   const page = await planosDe(app, 'joao@example.com', { clipboard: true });
   const essencial = await planoEssencial(page);
-  await essencial.getByRole('button', { name: 'Selecionar', exact: true }).click();
+  await tap(essencial.getByRole('button', { name: 'Selecionar', exact: true }));
 
   await page.getByText('Escolha a forma de Pagamento').waitFor();
   await escolher(page, 'Método de pagamento', 'Boleto bancário');
-  await botao(page, 'Boleto').click();
+  await tap(botao(page, 'Boleto'));
   await escolherNaLista(page, 'Endereço não selecionado', 'Rua Vergueiro, 2000');
   await visivel(page.getByText('Rua Vergueiro, 2000')).waitFor();
-  await botao(page, 'REALIZAR ASSINATURA').click();
+  await tap(botao(page, 'REALIZAR ASSINATURA'));
   await page.getByText('Pagamento efetuado com sucesso').waitFor();
 
   const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
@@ -117,11 +117,11 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
 
   const link = visivel(page.getByText(/\/faturas\/FAT-\d+$/));
   const endereco = (await link.textContent()) ?? '';
-  await botao(page, 'Copiar Link').click();
+  await tap(botao(page, 'Copiar Link'));
   await page.getByText('Link copiado!').waitFor();
   assert.equal(await readClipboard(page), endereco);
 
-  await botao(page, 'Copiar Código de Barras').click();
+  await tap(botao(page, 'Copiar Código de Barras'));
   await page.getByText('Código de Barras copiado!').waitFor();
   assert.equal(await readClipboard(page), endereco.replace(/^.*\/faturas\//, ''));
 });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerFor, type Journey, type PageOptions } from '../support/app';
-import { botao, signIn, visivel } from '../support/steps';
+import { botao, dragBy, signIn, tap, visivel } from '../support/steps';
 
 /** A place of the home screen's bottom bar. */
 export const aba = (page: Page, nome: string): Locator =>
@@ -12,8 +12,8 @@ export const aba = (page: Page, nome: string): Locator =>
 
 /** The plan catalogue, from the profile's menu. */
 export async function planosPeloPerfil(page: Page): Promise<void> {
-  await aba(page, 'Perfil').click();
-  await botao(page, 'Meus Planos').click();
+  await tap(aba(page, 'Perfil'));
+  await tap(botao(page, 'Meus Planos'));
 }
 
 /** Opens the app, signs a demo user in and opens the plan catalogue from the profile. */
@@ -31,8 +31,8 @@ export async function planosDe(
 /** The free plan's "Selecionar", then the answer's "Criar Minha Loja". */
 export async function criarLojaPeloPlanoGratis(page: Page): Promise<void> {
   const start = await cartaoDoPlano(page, 'Plano Start');
-  await start.getByRole('button', { name: 'Selecionar', exact: true }).click();
-  await botao(page, 'Criar Minha Loja').click();
+  await tap(start.getByRole('button', { name: 'Selecionar', exact: true }));
+  await tap(botao(page, 'Criar Minha Loja'));
 }
 
 /** From the first plan of the carousel, one swipe on to the "Plano Essencial" card. */
@@ -49,30 +49,20 @@ export async function cartaoDoPlano(page: Page, nome: string): Promise<Locator> 
   return cartao;
 }
 
-/** Swipes the plan carousel one page on, with a finger. */
+/** Drags the plan carousel one page on, with the mouse. */
 export async function proximoPlano(page: Page): Promise<void> {
   const carrossel = visivel(page.getByTestId('carrossel'));
   const caixa = await carrossel.boundingBox();
   assert.ok(caixa, 'the carousel is on screen');
-  const y = caixa.y + caixa.height / 3;
-  const de = caixa.x + caixa.width * 0.8;
-  const ate = caixa.x + caixa.width * 0.1;
-  const cdp = await page.context().newCDPSession(page);
-  const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await toque('touchStart', de);
-  for (let i = 1; i <= 8; i += 1) await toque('touchMove', de + ((ate - de) * i) / 8);
-  await toque('touchEnd', ate);
-  await cdp.detach();
+  await dragBy(carrossel, -caixa.width * 0.6, 0, {
+    position: { x: caixa.width * 0.8, y: caixa.height / 3 },
+  });
 }
 
 /** Chooses an option of a drop-down. */
 export async function escolher(page: Page, campo: string, opcao: string): Promise<void> {
-  await botao(page, campo).click();
-  await page.getByRole('menuitem', { name: opcao, exact: true }).click();
+  await tap(botao(page, campo));
+  await tap(page.getByRole('menuitem', { name: opcao, exact: true }));
 }
 
 /** Picks an entry in a saved-card or saved-address picker. */
@@ -81,9 +71,9 @@ export async function escolherNaLista(
   abrir: string,
   entrada: string | RegExp,
 ): Promise<void> {
-  await botao(page, abrir).click();
-  await botao(page, entrada).click();
-  await botao(page, 'Selecionar').click();
+  await tap(botao(page, abrir));
+  await tap(botao(page, entrada));
+  await tap(botao(page, 'Selecionar'));
 }
 
 /** The signed-in record of a demo user, straight from the backend. */

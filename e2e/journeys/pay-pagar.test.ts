@@ -3,30 +3,30 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { abrirPagar } from './pay-steps';
-import { typeInto, visivel } from '../support/steps';
+import { tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney();
 
 test('a shopper pays the bakery’s charge by its typed code with a saved card', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
-  await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'PAGAR', exact: true }));
   await visivel(page.getByText('Código de Pagamento', { exact: true })).waitFor();
 
   await typeInto(page, 'Código de Pagamento', '48217730');
   assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '482 177 30');
-  await visivel(page.getByRole('button', { name: 'Localizar' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Localizar' })));
 
   await visivel(page.getByText('Padaria Pão da Vila', { exact: true })).waitFor();
   await visivel(page.getByText('Valor á pagar: R$ 45,90')).waitFor();
   await visivel(page.getByText('Não selecionado')).waitFor();
 
-  await visivel(page.getByRole('button', { name: 'Escolher cartão' })).click();
-  await visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })).click();
-  await visivel(page.getByRole('button', { name: 'Selecionar' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Escolher cartão' })));
+  await tap(visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })));
+  await tap(visivel(page.getByRole('button', { name: 'Selecionar' })));
   await visivel(page.getByText('Pagar usando:')).waitFor();
   await visivel(page.getByText('Não selecionado')).waitFor({ state: 'hidden' });
 
-  await visivel(page.getByRole('button', { name: 'PAGAR', exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: 'PAGAR', exact: true })));
   await visivel(page.getByText('Pagamento realizado com sucesso')).waitFor();
   await visivel(page.getByText('Código de autenticação')).waitFor();
 
@@ -39,14 +39,14 @@ test('a shopper pays the bakery’s charge by its typed code with a saved card',
   assert.match(corpo.idPaymentMethod, /\S/);
 
   // The result stands in for the charge: going home leaves nothing to pay twice.
-  await visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })));
   await page.getByRole('tab', { name: 'Início' }).waitFor();
   await page.getByText('Pagamento realizado com sucesso').waitFor({ state: 'detached' });
 });
 
 test('a code that finds nothing keeps the shopper on the code screen; the browser cannot scan', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
-  await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'PAGAR', exact: true }));
   await typeInto(page, 'Código de Pagamento', '11122233');
   await page.keyboard.press('Enter');
   await page.getByText('Cobrança não encontrada. Confira o código de pagamento.').waitFor();
@@ -54,10 +54,10 @@ test('a code that finds nothing keeps the shopper on the code screen; the browse
   await visivel(page.getByRole('button', { name: 'Localizar' })).waitFor();
 
   // The browser has no camera scanner: it says so and goes back to the typed code.
-  await visivel(page.getByRole('button', { name: 'Ler QR code' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Ler QR code' })));
   await page.getByText(/A leitura de QR code precisa do aplicativo no celular/).waitFor();
   // The note's own "Voltar" lies above the app bar's.
-  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await tap(page.getByRole('button', { name: 'Voltar' }).last());
   await page.getByText(/A leitura de QR code precisa/).waitFor({ state: 'hidden' });
   assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '111 222 33');
   assert.equal((await sandbox.requests({ path: '/v1/receive/get_' })).length, 1);

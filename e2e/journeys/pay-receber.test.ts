@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { abrirPagar } from './pay-steps';
-import { typeInto, visivel } from '../support/steps';
+import { tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney();
 
 const receber = (page: import('playwright-core').Page) =>
-  page.getByRole('button', { name: 'RECEBER', exact: true }).click();
+  tap(page.getByRole('button', { name: 'RECEBER', exact: true }));
 
 test('"RECEBER" asks for a plan, then a store, then a verified store', async () => {
   const semPlano = await abrirPagar(app, 'joao@example.com');
@@ -41,8 +41,8 @@ test('a verified merchant charges by QR code and sees the charge’s payment cod
   await typeInto(page, 'Valor', '8990');
   await typeInto(page, 'Comissão ZAV', '450');
   assert.equal(await visivel(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
-  await visivel(page.getByRole('radio', { name: 'Cartão' })).click();
-  await visivel(page.getByRole('button', { name: 'Gerar Código' })).click();
+  await tap(visivel(page.getByRole('radio', { name: 'Cartão' })));
+  await tap(visivel(page.getByRole('button', { name: 'Gerar Código' })));
 
   await visivel(page.getByLabel('QR code da cobrança')).waitFor();
   const [pedido] = await sandbox.requests({ method: 'POST', path: '/v2/receive' });
@@ -50,7 +50,7 @@ test('a verified merchant charges by QR code and sees the charge’s payment cod
   await visivel(page.getByText(/^\d{8}$/)).waitFor();
   assert.equal((await sandbox.requests({ method: 'POST', path: '/v2/receive' })).length, 1);
 
-  await visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })));
   await page.getByLabel('QR code da cobrança').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 });
@@ -60,7 +60,7 @@ test('a merchant charges by boleto with the payer’s address filled from the CE
   await receber(page);
   await typeInto(page, 'Valor', '15000');
   await typeInto(page, 'Comissão ZAV', '750');
-  await visivel(page.getByRole('button', { name: 'Continuar' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Continuar' })));
   await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).waitFor();
 
   await typeInto(page, 'Nome', 'Beatriz Lima');
@@ -69,7 +69,7 @@ test('a merchant charges by boleto with the payer’s address filled from the CE
   await typeInto(page, 'CPF/CNPJ', '52998224725');
   await typeInto(page, 'CEP', '01310100');
   assert.equal(await visivel(page.getByLabel('CEP', { exact: true })).inputValue(), '01310-100');
-  await visivel(page.getByRole('button', { name: 'Buscar CEP' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Buscar CEP' })));
   const rua = visivel(page.getByLabel('Endereço', { exact: true }));
   await page.waitForFunction(
     (el) => (el as HTMLInputElement | null)?.value === 'Avenida Paulista',
@@ -82,7 +82,7 @@ test('a merchant charges by boleto with the payer’s address filled from the CE
   assert.equal(await visivel(page.getByLabel('Cidade', { exact: true })).inputValue(), 'São Paulo');
   assert.equal(await visivel(page.getByLabel('Estado', { exact: true })).inputValue(), 'SP');
   await typeInto(page, 'Número', '1578');
-  await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'GERAR FATURA' })));
 
   await visivel(page.getByText('Fatura gerada com sucesso')).waitFor();
   await visivel(page.getByText('Fatura enviada para o e-mail')).waitFor();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { sandbox, setupJourney } from '../support/app';
 import { abrirCartao, perfilDe } from './profile.support';
-import { goBack, visivel } from '../support/steps';
+import { goBack, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -21,9 +21,9 @@ async function escolherArquivo(
   entrada: string,
   arquivo: { name: string; mimeType: string; buffer: Buffer },
 ) {
-  await visivel(page.getByRole('button', { name: 'Trocar foto', exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Trocar foto', exact: true })));
   const seletor = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: entrada, exact: true }).click();
+  await tap(page.getByRole('menuitem', { name: entrada, exact: true }));
   await (await seletor).setFiles(arquivo);
 }
 

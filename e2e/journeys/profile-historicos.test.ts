@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { answerFor, setupJourney } from '../support/app';
 import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile.support';
-import { visivel } from '../support/steps';
+import { tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 const MARIANA = 'mariana@example.com';
@@ -48,7 +48,7 @@ test('the month filter changes the purchases shown, and a purchase opens with it
     MARIANA,
     `/v2/product/purchases/${escolhida.idPayment}`,
   );
-  await visivel(page.getByRole('button', { name: `Compra ${escolhida.idPayment}` })).click();
+  await tap(visivel(page.getByRole('button', { name: `Compra ${escolhida.idPayment}` })));
   await visivel(page.getByRole('heading', { name: `Compra #${escolhida.idPayment}` })).waitFor();
   await visivel(page.getByText('Dados de Retirada', { exact: true })).waitFor();
   await visivel(page.getByRole('img', { name: 'QR code do localizador' })).waitFor();

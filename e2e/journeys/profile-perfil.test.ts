@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { answerFor, sandbox, setupJourney } from '../support/app';
 import { abrirCartao, dinheiro, perfilDe } from './profile.support';
-import { goBack, visivel } from '../support/steps';
+import { goBack, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -48,7 +48,7 @@ test('a user without a plan is sent to the plans; one with a plan to the store c
   let page = await perfilDe(app, 'joao@example.com', 'joaopereira');
   await abrirCartao(page, 'Criar Loja');
   await page.getByText('Para poder criar um loja é necessário assinar um plano.').waitFor();
-  await page.getByRole('button', { name: 'Ver planos', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Ver planos', exact: true }));
   await visivel(page.getByRole('heading', { name: 'Planos', exact: true })).waitFor();
   await page.context().close();
 

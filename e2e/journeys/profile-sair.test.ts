@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { abrirCartao, abrirPerfil, perfilDe } from './profile.support';
-import { goBack, signIn, visivel } from '../support/steps';
+import { goBack, signIn, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -17,16 +17,16 @@ test('"Sair" returns to the home as a guest, and the next user sees none of the 
   await visivel(page.getByRole('button', { name: /^Compra / })).waitFor();
   await goBack(page);
 
-  await visivel(page.getByRole('button', { name: 'Sair', exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Sair', exact: true })));
   await visivel(page.getByText('Destaques', { exact: true })).waitFor();
   assert.equal(
     await page.getByRole('tab', { name: 'Início' }).getAttribute('aria-selected'),
     'true',
   );
   // A guest again: the profile asks for a sign-in.
-  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await tap(page.getByRole('tab', { name: 'Perfil' }));
   await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
-  await page.getByRole('button', { name: 'Fazer login', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Fazer login', exact: true }));
 
   await sandbox.clearRequests();
   await signIn(page, 'joao@example.com');

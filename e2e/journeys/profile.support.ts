@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { traduzirMes } from '../../src/utils/months';
 import type { Journey } from '../support/app';
-import { signIn, visivel } from '../support/steps';
+import { signIn, tap, visivel } from '../support/steps';
 
 /** Opens the "Perfil" place and waits for the user's header. */
 export async function abrirPerfil(page: Page, username: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await tap(page.getByRole('tab', { name: 'Perfil' }));
   await visivel(page.getByText(`@${username}`, { exact: true })).waitFor();
 }
 
@@ -22,7 +22,7 @@ export async function perfilDe(app: Journey, email: string, username: string): P
 
 /** A card of the profile menu. */
 export async function abrirCartao(page: Page, rotulo: string): Promise<void> {
-  await visivel(page.getByRole('button', { name: rotulo, exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: rotulo, exact: true })));
 }
 
 /** Money as the app writes it: "R$ 1.234,50". */
@@ -39,10 +39,10 @@ export function mes(atras: number): { numero: number; nome: string; ano: number 
 export async function filtrarMes(page: Page, alvo: { nome: string; ano: number }): Promise<void> {
   const anoAtual = new Date().getFullYear();
   if (alvo.ano !== anoAtual) {
-    await visivel(page.getByRole('button', { name: 'Ano', exact: true })).click();
-    await page.getByRole('menuitem', { name: String(alvo.ano), exact: true }).click();
+    await tap(visivel(page.getByRole('button', { name: 'Ano', exact: true })));
+    await tap(page.getByRole('menuitem', { name: String(alvo.ano), exact: true }));
   }
-  await visivel(page.getByRole('button', { name: 'Mês', exact: true })).click();
-  await page.getByRole('menuitem', { name: alvo.nome, exact: true }).click();
-  await visivel(page.getByRole('button', { name: 'Filtrar', exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Mês', exact: true })));
+  await tap(page.getByRole('menuitem', { name: alvo.nome, exact: true }));
+  await tap(visivel(page.getByRole('button', { name: 'Filtrar', exact: true })));
 }

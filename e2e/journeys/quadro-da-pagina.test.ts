@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { setupJourney } from '../support/app';
 import { listaDoSandbox, rolarAte } from './home.support';
 import { abrirProduto, adicionarAoCarrinho } from './store-steps';
-import { goBack, visivel } from '../support/steps';
+import { goBack, tap, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -34,11 +34,11 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   await continuar.waitFor();
   await semRolagemDaPagina(page, 'the intro');
   // Quick taps, as an impatient person gives them: each one leads on.
-  for (let i = 0; i < 3; i++) await continuar.click();
+  for (let i = 0; i < 3; i++) await tap(continuar);
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the sign-in');
 
-  await page.getByRole('link', { name: 'Continue sem logar' }).click();
+  await tap(page.getByRole('link', { name: 'Continue sem logar' }));
   await page.getByText('Destaques', { exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the home screen');
 
@@ -46,16 +46,16 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   const destaques = await listaDoSandbox('/v2/product/highlights', { page: '1' });
   const baixo = visivel(page.getByRole('button', { name: destaques.at(-1)!.name, exact: true }));
   await rolarAte(page, () => baixo.isVisible());
-  await baixo.click();
+  await tap(baixo);
   await page.getByText('Vendido e entregue por', { exact: false }).waitFor();
   await semRolagemDaPagina(page, 'the product detail');
   await naJanela(page, page.getByRole('button', { name: 'Voltar', exact: true }).last());
 
   await goBack(page);
-  await page.getByText('Perto de Você', { exact: true }).click();
+  await tap(page.getByText('Perto de Você', { exact: true }));
   await visivel(page.getByText('Empório Jardins', { exact: true })).waitFor();
   await semRolagemDaPagina(page, 'the store lists');
-  await visivel(page.getByText('Empório Jardins', { exact: true })).click();
+  await tap(visivel(page.getByText('Empório Jardins', { exact: true })));
   await page.getByRole('tab', { name: 'Produtos', exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the store page');
 
@@ -65,7 +65,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   await page.getByText('adicionardo ao carrinho', { exact: false }).waitFor();
   await semRolagemDaPagina(page, 'the product detail with a toast');
   await goBack(page);
-  await visivel(page.getByRole('button', { name: 'Carrinho', exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Carrinho', exact: true })));
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the cart');
   await naJanela(page, page.getByRole('button', { name: 'Voltar', exact: true }).last());

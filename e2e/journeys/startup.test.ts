@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { newPage, openApp, setupJourney } from '../support/app';
+import { newPage, openApp, setupJourney, tap } from '../support/app';
 import { chegarNaHome } from './store-steps';
 
 const app = setupJourney({ introSeen: true });
@@ -57,12 +57,12 @@ test('a screen fetched on demand that fails to arrive offers to try again', asyn
     bloquear ? route.abort('internetdisconnected') : route.continue(),
   );
   await chegarNaHome(page);
-  await page.getByText('Perto de Você', { exact: true }).click();
-  await page.getByText('Empório Jardins', { exact: true }).first().click();
+  await tap(page.getByText('Perto de Você', { exact: true }));
+  await tap(page.getByText('Empório Jardins', { exact: true }).first());
   await page.getByText('Não foi possível abrir esta tela. Verifique sua conexão.').waitFor();
 
   bloquear = false;
-  await page.getByRole('button', { name: 'TENTAR NOVAMENTE', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'TENTAR NOVAMENTE', exact: true }));
   await page.getByRole('tab', { name: 'Produtos', exact: true }).waitFor();
   await page.getByText('Queijo Canastra Meia Cura 500 g', { exact: true }).waitFor();
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { setupJourney, typeInto } from '../support/app';
 import { abrirLojaProxima, abrirProduto, adicionarAoCarrinho, chegarNaHome } from './store-steps';
-import { goBack, texto, visivel } from '../support/steps';
+import { goBack, tap, texto, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -59,7 +59,7 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   await abrirProduto(page, AZEITE);
   await adicionarAoCarrinho(page, '1');
   await goBack(page);
-  await visivel(page.getByRole('button', { name: 'Carrinho', exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Carrinho', exact: true })));
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Total'), 'R$ 143,90');
 
@@ -73,7 +73,7 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   await page
     .getByText('Você trocou a quantidade para 0, deseja remover este item do carrinho?')
     .waitFor();
-  await page.getByRole('button', { name: 'Não', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Não', exact: true }));
   await page.waitForFunction(() => {
     const valores = Array.from(document.querySelectorAll('input[aria-label="Quantidade"]')).map(
       (c) => (c as HTMLInputElement).value,
@@ -82,7 +82,7 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   });
 
   await typeInto(campos.nth(1), '0');
-  await page.getByRole('button', { name: 'Remover', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Remover', exact: true }));
   await page
     .getByText(AZEITE, { exact: true })
     .filter({ visible: true })
@@ -90,7 +90,7 @@ test('the cart changes a quantity, and asks before removing a line set to 0', as
   assert.equal(await texto(page, 'Total'), 'R$ 237,00');
 
   // A guest who finishes is asked to sign in first.
-  await page.getByRole('button', { name: 'Finalizar Compra', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Finalizar Compra', exact: true }));
   await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
 });
 

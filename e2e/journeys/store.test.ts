@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney, typeInto } from '../support/app';
 import { abrirLojaProxima, chegarNaHome } from './store-steps';
-import { visivel } from '../support/steps';
+import { tap, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -16,17 +16,17 @@ test('a store of the near-by list shows its products, information and location',
   // The section of the store's one category (the home list below also names it).
   assert.ok(await visivel(page.getByText('Alimentação', { exact: true })).isVisible());
 
-  await page.getByRole('tab', { name: 'Informações', exact: true }).click();
+  await tap(page.getByRole('tab', { name: 'Informações', exact: true }));
   await page.getByText('Queijos, azeites e vinhos selecionados', { exact: false }).waitFor();
   for (const contato of ['WhatsApp', 'Telefone', 'E-mail']) {
     assert.ok(await page.getByRole('button', { name: contato, exact: true }).isVisible());
   }
 
-  await page.getByRole('tab', { name: 'Localização', exact: true }).click();
+  await tap(page.getByRole('tab', { name: 'Localização', exact: true }));
   await page.getByText('Alameda Lorena, 1500', { exact: false }).waitFor();
   // The maps application's link opens (the harness keeps it from leaving the machine).
   const mapa = app.context.waitForEvent('request', (r) => r.url().includes('maps.google.com'));
-  await page.getByRole('button', { name: 'Empório Jardins', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Empório Jardins', exact: true }));
   // The pin carries the store's name.
   assert.equal(
     (await mapa).url(),
@@ -53,22 +53,22 @@ test('the store page searches from the fourth character and filters by category'
   assert.ok(await page.getByText('Queijo Canastra Meia Cura 500 g', { exact: true }).isVisible());
   assert.equal(await page.getByText('Vinho Tinto Malbec', { exact: true }).count(), 0);
 
-  await page.getByRole('button', { name: 'Limpar pesquisa', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Limpar pesquisa', exact: true }));
   assert.equal(await pesquisa.inputValue(), '');
   await page.getByText('Vinho Tinto Malbec', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Filtrar', exact: true }).click();
-  await page.getByRole('checkbox', { name: 'Bebidas', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Filtrar', exact: true }));
+  await tap(page.getByRole('checkbox', { name: 'Bebidas', exact: true }));
   assert.ok(await page.getByRole('checkbox', { name: 'Bebidas', exact: true }).isChecked());
-  await page.getByRole('button', { name: 'Fechar filtro', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Fechar filtro', exact: true }));
   await page.getByText('Resultado para filtro(s) aplicado', { exact: true }).waitFor();
   // Marking one subcategory lists its whole top category.
   for (const nome of ['Vinho Tinto Malbec', 'Queijo Canastra Meia Cura 500 g']) {
     assert.ok(await page.getByText(nome, { exact: true }).isVisible(), nome);
   }
 
-  await page.getByRole('button', { name: 'Filtrar', exact: true }).click();
-  await page.getByRole('button', { name: 'Limpar', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Filtrar', exact: true }));
+  await tap(page.getByRole('button', { name: 'Limpar', exact: true }));
   assert.equal(await page.getByText('Resultado para filtro(s) aplicado').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Fechar filtro' }).count(), 0);
 });
@@ -77,10 +77,10 @@ test("a guest's contact tap asks for the sign-in", async () => {
   const page = await app.open();
   await chegarNaHome(page);
   await abrirLojaProxima(page, 'Empório Jardins');
-  await page.getByRole('tab', { name: 'Informações', exact: true }).click();
-  await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+  await tap(page.getByRole('tab', { name: 'Informações', exact: true }));
+  await tap(page.getByRole('button', { name: 'WhatsApp', exact: true }));
   await page.getByText('Ops', { exact: true }).waitFor();
   assert.ok(await page.getByText('Você precisa estar logado, deseja fazer login?').isVisible());
-  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Cancelar', exact: true }));
   assert.equal(await page.getByText('Ops', { exact: true }).count(), 0);
 });

@@ -16,3 +16,11 @@ export function wsEndpoint(): string {
   if (!value) throw missing('E2E_WS_ENDPOINT');
   return value;
 }
+
+/** The phone's screen for this run: 390x844 unless the run names another ("375x667"). */
+export function viewport(): { width: number; height: number } {
+  const found = /^(\d+)x(\d+)$/.exec(process.env.E2E_VIEWPORT ?? '');
+  return found
+    ? { width: Number(found[1]), height: Number(found[2]) }
+    : { width: 390, height: 844 };
+}

@@ -2,15 +2,17 @@
 // a browser that reaches nothing but the app's own origin.
 import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
 
+import { viewport } from './env';
+
 /** Avenida Paulista: where the phone is unless a test moves it. */
 export const PAULISTA = { latitude: -23.5614, longitude: -46.6559 };
 
 /** The saved flag of a returning user who has seen the intro. */
 export const INTRO_FLAG_KEY = 'flutter.introVisualizada';
 
-/** The phone's screen, touch, language and time zone. */
+/** The phone's screen (390x844, or the run's small phone), touch, language and time zone. */
 export const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
+  viewport: viewport(),
   deviceScaleFactor: 1,
   isMobile: false,
   hasTouch: true,

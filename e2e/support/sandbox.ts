@@ -50,6 +50,15 @@ export const sandbox = {
     );
   },
   clearRequests: () => control('DELETE', '/requests').then(() => undefined),
+  /**
+   * Gives the demo user of `email` more saved addresses ("Rua das Amostras, 1" to N) and referred
+   * users ("Indicado 1" to N, listed in that order).
+   */
+  seed: (email: string, counts: { enderecos?: number; indicacoes?: number }) =>
+    control('POST', '/seed', { email, ...counts }) as Promise<{
+      enderecos: string[];
+      indicacoes: string[];
+    }>,
 };
 
 /**

@@ -3,7 +3,10 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
+import { reach, tap } from './reach';
 import { type LoggedRequest, sandbox } from './sandbox';
+
+export { dragBy, reach, scrollToEnd, tap } from './reach';
 
 /** The password of every demo account of the sandbox. */
 export { DEMO_PASSWORD };
@@ -37,7 +40,7 @@ export async function typeInto(
   text?: string,
 ): Promise<void> {
   const locator = text === undefined ? (target as Locator) : field(target as Page, labelOrText);
-  await locator.click();
+  await tap(locator);
   await selectAllAndType(locator, text ?? labelOrText);
 }
 
@@ -46,6 +49,7 @@ export async function typeInto(
  * click also presses the card around it on the web.
  */
 export async function typeIntoByKeyboard(field: Locator, text: string): Promise<void> {
+  await reach(field);
   await field.focus();
   await selectAllAndType(field, text);
 }
@@ -58,7 +62,7 @@ async function selectAllAndType(field: Locator, text: string): Promise<void> {
 
 /** Clicks a field, goes to the end of what it holds and types more. */
 export async function typeAtEnd(field: Locator, text: string): Promise<void> {
-  await field.click();
+  await tap(field);
   await field.press('End');
   await field.pressSequentially(text);
 }
@@ -84,7 +88,7 @@ export async function signIn(
   { password = DEMO_PASSWORD, home = true }: { password?: string; home?: boolean } = {},
 ): Promise<void> {
   await typeSignIn(page, email, password);
-  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'ENTRAR', exact: true }));
   if (home) await page.getByRole('tab', { name: 'Início' }).waitFor();
 }
 
@@ -110,7 +114,7 @@ export async function goBack(
     .last()
     .elementHandle();
   if (!arrow) throw new Error('no back arrow on the screen');
-  await arrow.click();
+  await tap(arrow);
   await waitUntilGone(arrow);
   if (gone) await visivel(gone).waitFor({ state: 'hidden' });
   if (shows) await visivel(shows).waitFor();

@@ -162,3 +162,38 @@ test('without the controls enabled there is no /__sandbox/', async () => {
     await plain.close();
   }
 });
+
+test('seeding gives one user more saved addresses and referrals, in their numbers’ order', async () => {
+  const seeded = await control('POST', '/seed', {
+    email: 'joao@example.com',
+    enderecos: 20,
+    indicacoes: 20,
+  });
+  assert.equal(seeded.status, 200);
+  const auth = { token: await api.signIn('joao@example.com') };
+  const enderecos = (await api.call('GET', '/v1/address/get_', auth)).body as {
+    address: string;
+    number: number;
+  }[];
+  const amostras = enderecos.filter((e) => e.address === 'Rua das Amostras');
+  assert.deepEqual(
+    amostras.map((e) => e.number),
+    Array.from({ length: 20 }, (_, i) => i + 1),
+  );
+  const indicacoes = (await api.call('GET', '/v2/user/referrals', auth)).body as { name: string }[];
+  const indicados = indicacoes.map((i) => i.name).filter((n) => n.startsWith('Indicado '));
+  assert.deepEqual(
+    indicados,
+    Array.from({ length: 20 }, (_, i) => `Indicado ${i + 1}`),
+  );
+});
+
+test('seeding refuses an unknown user and counts out of range', async () => {
+  const desconhecido = await control('POST', '/seed', {
+    email: 'ninguem@example.com',
+    enderecos: 1,
+  });
+  assert.equal(desconhecido.status, 400);
+  const demais = await control('POST', '/seed', { email: 'joao@example.com', indicacoes: 1000 });
+  assert.equal(demais.status, 400);
+});

@@ -3,7 +3,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
 import { fontFamilies, fonts } from '../utils/fonts';
@@ -18,6 +18,7 @@ import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 /** Whole-text e-mail pattern; only the field's message depends on it, the form sends as typed. */
 export const EMAIL_PATTERN =

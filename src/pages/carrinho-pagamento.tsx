@@ -3,17 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 
 import { CarrinhoPagamentoController } from '../controllers/carrinho-pagamento';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
@@ -29,6 +19,7 @@ import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { spinners } from '../widgets/spinners';
 import { useAppRoute } from '../utils/route-params';
+import { useWindowDimensions } from '../utils/tela';
 
 export const SEM_OPCOES = 'Nenhuma forma de entrega ou retirada disponível para este endereço';
 
@@ -70,12 +61,12 @@ export const CarrinhoPagamentoPage = observer(function CarrinhoPagamentoPage() {
     <ScaffoldPadrao
       color={colors.background}
       semAppBar={false}
-      scroll={false}
+      scroll
       title="Forma de pagamento"
       body={
         pronto ? (
           <View style={styles.corpo}>
-            <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+            <View style={styles.conteudo}>
               <LinhaCreditos />
               <BlocoEndereco />
               <BlocoOpcoes />
@@ -83,7 +74,7 @@ export const CarrinhoPagamentoPage = observer(function CarrinhoPagamentoPage() {
               <MetodosPagamento />
               <BlocoCartao />
               <ListaParcelas />
-            </ScrollView>
+            </View>
             <Resumo />
             <Carregando />
           </View>
@@ -319,7 +310,7 @@ const Carregando = observer(function Carregando() {
 });
 
 const styles = StyleSheet.create({
-  corpo: { flex: 1 },
+  corpo: { flexGrow: 1, justifyContent: 'space-between' },
   conteudo: { padding: 20, gap: 12 },
   titulo: { marginTop: 8, marginBottom: 4 },
   centro: { textAlign: 'center' },

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../controllers/carrinho';
 import { abrirProduto, liberarAbertura, reservarAbertura } from '../controllers/produto-detalhe';
@@ -20,6 +20,7 @@ import { ScaffoldPadrao } from '../widgets/scaffold';
 import { SemResultado } from './sem-resultado';
 import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
+import { useWindowDimensions } from '../utils/tela';
 
 const ICONE_REMOVER = require('../../assets/icon-close-azul.png');
 

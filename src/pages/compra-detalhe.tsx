@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { HistoricoComprasController } from '../controllers/historico-compras';
@@ -15,6 +15,7 @@ import { settings } from '../utils/settings';
 import { colors } from '../utils/theme';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 const NAO_INFORMADO = 'Não informado';
 

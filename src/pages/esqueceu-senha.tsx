@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { useStore } from '../utils/providers';
@@ -9,6 +9,7 @@ import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 /** Asks for an e-mail and sends the password-reset request for it. */
 export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {

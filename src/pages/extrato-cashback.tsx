@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ExtratoCashbackController, totalDoMes } from '../controllers/extrato-cashback';
 import type { PagamentoModel } from '../models/pagamento';
@@ -11,6 +11,7 @@ import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { TelaHistorico } from '../widgets/tela-historico';
+import { useWindowDimensions } from '../utils/tela';
 
 const ALTURA_TOTAL = 60;
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HistoricoComprasController } from '../controllers/historico-compras';
 import type { CompraModel } from '../models/compra';
@@ -25,10 +25,18 @@ function LinhaCompra({ compra, abrir }: { compra: CompraModel; abrir: () => void
           </Text>
         </ParHistorico>
         <ParHistorico style={styles.linha}>
-          <Text style={[fonts.normal, styles.encolhe]} numberOfLines={1}>
-            {compra.idPayment ?? ''} – Itens: {compra.quantity ?? 0}
+          {/* A long id gives way: the item count and the price always show whole. */}
+          <View style={styles.encolhe}>
+            <Text style={[fonts.normal, styles.id]} numberOfLines={1} ellipsizeMode="middle">
+              {compra.idPayment ?? ''}
+            </Text>
+            <Text style={fonts.normal} numberOfLines={1}>
+              {` – Itens: ${compra.quantity ?? 0}`}
+            </Text>
+          </View>
+          <Text style={[fonts.value, styles.inteiro]} numberOfLines={1}>
+            {traduzirValor(compra.value)}
           </Text>
-          <Text style={fonts.value}>{traduzirValor(compra.value)}</Text>
         </ParHistorico>
       </LinhaHistorico>
     </Pressable>
@@ -52,5 +60,7 @@ export function HistoricoComprasPage() {
 const styles = StyleSheet.create({
   linha: { marginBottom: 2 },
   status: { fontFamily: fontFamilies.thin, fontSize: 12, flexShrink: 1, textAlign: 'right' },
-  encolhe: { flexShrink: 1, marginRight: 8 },
+  encolhe: { flexDirection: 'row', flexShrink: 1, marginRight: 8 },
+  id: { flexShrink: 1 },
+  inteiro: { flexShrink: 0 },
 });

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -25,6 +24,7 @@ import { BotaoLimpar } from '../widgets/botao-limpar';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { PainelInferior } from '../widgets/painel-inferior';
+import { useWindowDimensions } from '../utils/tela';
 
 const ICONE_BUSCA = require('../../assets/icon-search-ativo.png');
 const COR_BUSCA = '#9E9E9E';

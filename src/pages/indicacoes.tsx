@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IndicacoesController } from '../controllers/indicacoes';
 import type { UsuarioModel } from '../models/usuario';
@@ -13,6 +13,7 @@ import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 function LinhaIndicacao({ indicado }: { indicado: UsuarioModel }) {
   return (

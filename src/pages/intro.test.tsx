@@ -21,7 +21,7 @@ function arrastar(dx: number) {
   const toque = (x: number, timestamp: number) => ({
     nativeEvent: { pageX: x, pageY: 300, timestamp },
   });
-  fireEvent(carrossel, 'touchStart', toque(200, 0));
+  fireEvent(carrossel, 'startShouldSetResponderCapture', toque(200, 0));
   fireEvent(carrossel, 'responderMove', toque(200 + dx / 2, 100));
   fireEvent(carrossel, 'responderRelease', toque(200 + dx, 200));
 }

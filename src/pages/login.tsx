@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { HomeController } from '../controllers/home';
 import { LoginController } from '../controllers/login';
@@ -20,6 +12,7 @@ import { UtilsController } from '../controllers/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';
 import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
+import { useWindowDimensions } from '../utils/tela';
 
 const LOGO = require('../../assets/logo-sem-fundo.png');
 

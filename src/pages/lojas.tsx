@@ -5,7 +5,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -25,6 +24,7 @@ import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { LojaLinha } from '../widgets/loja-linha';
 import { PesquisaLojaPage } from './pesquisa-loja';
+import { useWindowDimensions } from '../utils/tela';
 
 const MARGEM = 10;
 const RECUO = 10;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { UtilsController } from '../controllers/utils';
 import { fonts } from '../utils/fonts';
@@ -10,6 +10,7 @@ import { SlideRightRoute } from '../utils/transitions';
 import { BotaoPadrao } from '../widgets/botao';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 /** "RECEBER": a plan, then a store, then a verified store; only then the receive screen. */
 export function abrirReceber(): void {

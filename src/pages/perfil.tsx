@@ -3,14 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
@@ -26,8 +19,10 @@ import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../utils/transitions';
 import { AvatarPerfil } from '../widgets/avatar-perfil';
+import { ALTURA_BARRA } from '../widgets/home-barra';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 const FAIXA = [colors.appBarEnd, colors.dark] as const;
 
@@ -255,7 +250,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     marginTop: 12,
   },
-  ultima: { marginBottom: 24 },
+  // The home screen's bar lies over the bottom of the place: the menu ends above it.
+  ultima: { marginBottom: ALTURA_BARRA + 24 },
   cartao: {
     ...fullShadow,
     height: 93,

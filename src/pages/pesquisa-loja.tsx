@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HomeController } from '../controllers/home';
 import { PesquisarLojaController } from '../controllers/pesquisar-loja';
@@ -7,6 +7,7 @@ import type { LojaModel } from '../models/loja';
 import { lookup, useStore } from '../utils/providers';
 import { LojaLinha } from '../widgets/loja-linha';
 import { CartaoPesquisa, ResultadoVazio } from '../widgets/resultado-pesquisa';
+import { useWindowDimensions } from '../utils/tela';
 
 const abrirLoja = (loja: LojaModel) => void lookup(PesquisarLojaController).getLoja(loja);
 

@@ -1,15 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { HomeController } from '../controllers/home';
 import { PesquisarProdutoController } from '../controllers/pesquisar-produto';
@@ -21,6 +13,7 @@ import { lookup, useStore } from '../utils/providers';
 import { Preco } from '../widgets/preco';
 import { SeloProduto } from '../widgets/produto-linha';
 import { CartaoPesquisa, ResultadoVazio } from '../widgets/resultado-pesquisa';
+import { useWindowDimensions } from '../utils/tela';
 
 const abrirProduto = (produto: ProdutoModel) =>
   void lookup(PesquisarProdutoController).getProduto(produto);

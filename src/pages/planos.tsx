@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Image as ImagemLocal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image as ImagemLocal, StyleSheet, Text, View } from 'react-native';
 
 import { PlanosController } from '../controllers/planos';
 import { UtilsController } from '../controllers/utils';
@@ -18,6 +18,7 @@ import { Carrossel } from '../widgets/carrossel';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 /** The price line's first part: "Gratuito", the price, or nothing without one. */
 export function textoPreco(plano: PlanoModel): string {

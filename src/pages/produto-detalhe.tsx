@@ -4,21 +4,15 @@ import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  Share,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { abrirLojaDoProduto } from '../controllers/aberturas';
 import { CarrinhoController, ehMembro, precoUnitario } from '../controllers/carrinho';
 import { ProdutoDetalheController, textoQuantidadeInicial } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
+import type { FotoModel } from '../models/foto';
 import type { ProdutoModel } from '../models/produto';
+import { useArrastoComMouse } from '../platform/arrasto';
 import { VideoPlayer } from '../platform/video';
 import { fonts } from '../utils/fonts';
 import { lookup, useStore } from '../utils/providers';
@@ -33,6 +27,7 @@ import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
 import type { AppParamList, AppRouteProp } from '../utils/route-params';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
+import { useWindowDimensions } from '../utils/tela';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
@@ -286,9 +281,12 @@ const Carrossel = observer(function Carrossel() {
   const fotos = detalhe.fotos;
   const indice = detalhe.indiceAtivo;
   const total = fotos.length;
+  const faixa = useRef<FlatList<FotoModel>>(null);
+  useArrastoComMouse(faixa, width);
   return (
     <View style={styles.carrossel}>
       <FlatList
+        ref={faixa}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

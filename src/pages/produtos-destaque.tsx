@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -21,6 +20,7 @@ import { ProdutosDestaqueController } from '../controllers/produtos-destaque';
 import { UtilsController } from '../controllers/utils';
 import type { CategoriaModel } from '../models/categoria';
 import type { ProdutoModel } from '../models/produto';
+import { useArrastoComMouse } from '../platform/arrasto';
 import { imagemCategoria } from '../utils/categorias-imagens';
 import { fonts } from '../utils/fonts';
 import { traduzirValorSemSymbol } from '../utils/money';
@@ -31,6 +31,7 @@ import { ALTURA_BARRA } from '../widgets/home-barra';
 import { Loading } from '../widgets/loading';
 import { Preco } from '../widgets/preco';
 import { PesquisaProdutoPage } from './pesquisa-produto';
+import { useWindowDimensions } from '../utils/tela';
 
 const BANNER = require('../../assets/exemplo-banner.png');
 const CARREGANDO = require('../../assets/loading_image.gif');
@@ -50,6 +51,8 @@ function Carrossel() {
   const altura = grande ? 300 : 130;
   const largura = width * 0.92;
   const trocarIndiceAtivo = (index: number) => setIndiceBanner(index);
+  const faixa = useRef<ScrollView>(null);
+  useArrastoComMouse(faixa, largura + 30);
   const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.min(SLIDES.length - 1, Math.max(0, Math.round(x / (largura + 30))));
@@ -64,6 +67,7 @@ function Carrossel() {
         </View>
       )}
       <ScrollView
+        ref={faixa}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={largura + 30}

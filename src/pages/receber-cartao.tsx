@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ReceberController } from '../controllers/receber';
@@ -8,6 +8,7 @@ import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { BotaoPadrao } from '../widgets/botao';
 import { TelaResultado } from '../widgets/resultado-sucesso';
+import { useWindowDimensions } from '../utils/tela';
 
 /** A QR-code charge: the code for the customer to scan, and its payment code. */
 export const ReceberCartaoPage = observer(function ReceberCartaoPage() {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
 import { fonts } from '../utils/fonts';
@@ -12,6 +12,7 @@ import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import type { MoneyController } from '../forms/money-controller';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { useWindowDimensions } from '../utils/tela';
 
 const erroZero = (mostrar: boolean, campo: MoneyController) =>
   mostrar && campo.numberValue === 0 ? 'Não pode ser 0' : null;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { extrairIdVideo } from './video-id';
+import { useWindowDimensions } from '../utils/tela';
 
 export type VideoPlayerProps = { link: string | null | undefined };
 

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import type { RouteName, RouteParams } from './navigation';
+import { recorte } from './recorte';
 import type { AppParamList, ScreenOf } from './route-params';
 import {
   initialRouteName as firstScreen,
@@ -9,6 +11,10 @@ import {
   type ScreenComponent,
 } from './routes';
 import { transitionOptions } from './transitions';
+
+const styles = StyleSheet.create({
+  card: { flex: 1, minHeight: 0, ...recorte },
+});
 
 const Stack = createStackNavigator<AppParamList>();
 
@@ -42,6 +48,9 @@ export function AppStack({
       initialRouteName={initialRouteName as RouteName}
       screenOptions={({ route }) => ({
         headerShown: false,
+        // On the web the stack would let the top card grow with its content and leave the
+        // scrolling to the page; each card is the window's height instead, so its body scrolls.
+        cardStyle: styles.card,
         ...(animated ? transitionOptions(route.params?.transicao) : { animation: 'none' }),
         // Going back never closes a home screen, not even by the edge swipe of iOS.
         ...(route.name === '/home' ? { gestureEnabled: false } : null),

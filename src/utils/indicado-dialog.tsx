@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UsuarioModel } from '../models/usuario';
 import { showDialog } from './dialogs';
 import { mascararCpfCnpj } from './documents';
 import { fonts } from './fonts';
 import { settings } from './settings';
+import { useWindowDimensions } from './tela';
 
 function Indicado({ indicado }: { indicado: UsuarioModel }) {
   const { height } = useWindowDimensions();

@@ -31,6 +31,11 @@ export const colors = {
   statusStrip: '#D5AF8E',
   /** "Meu saldo:" on the profile header. */
   balanceLabel: '#4BC4FC',
+  /** Around the phone-wide column on a window wider than a phone. */
+  windowBackdrop: '#E6E8EB',
 } as const;
+
+/** The widest the app is drawn: on a wider window it is a phone-wide column. */
+export const LARGURA_MAXIMA = 480;
 
 export type ColorName = keyof typeof colors;

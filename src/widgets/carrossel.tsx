@@ -15,6 +15,14 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import {
+  foraDeVista,
+  semArrastoNativo,
+  useRolagemLateral,
+  useSemLevantarFotos,
+} from '../platform/arrasto';
+import { recorte } from '../utils/recorte';
+
 export type CarrosselHandle = {
   /** Moves on to the following page with the carousel's own animation. */
   nextPage(): void;
@@ -88,45 +96,62 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
     },
   }));
 
-  // A horizontal drag moves the pages with the finger; its release snaps to a whole page.
+  // A horizontal drag (a finger, or the mouse in the browser) moves the pages with it; its release
+  // snaps to a whole page. The start is taken from the responder events, which carry the position
+  // for a touch and for the mouse on every platform.
   const inicio = useRef<{ x: number; y: number; t: number } | null>(null);
   const arrastoDe = (e: GestureResponderEvent) => {
     const { pageX, pageY, timestamp } = e.nativeEvent;
     const de = inicio.current ?? { x: pageX, y: pageY, t: timestamp };
     return { dx: pageX - de.x, dy: pageY - de.y, dt: Math.max(1, timestamp - de.t) };
   };
+  const soltar = (dx: number, dt: number) => {
+    inicio.current = null;
+    const limite = estado.current.largura / 4;
+    const velocidade = dx / dt;
+    if (dx < -limite || velocidade < -0.5) mover(1);
+    else if (dx > limite || velocidade > 0.5) mover(-1);
+    else mover(0);
+  };
   const gestos = {
-    onTouchStart: (e: GestureResponderEvent) => {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const { pageX, pageY, timestamp } = e.nativeEvent;
       inicio.current = { x: pageX, y: pageY, t: timestamp };
+      return false;
     },
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
       if (animando.current || estado.current.total < 2 || !inicio.current) return false;
       const { dx, dy } = arrastoDe(e);
       return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
     },
+    onResponderTerminationRequest: () => false,
     onResponderMove: (e: GestureResponderEvent) => deslocamento.setValue(arrastoDe(e).dx),
     onResponderRelease: (e: GestureResponderEvent) => {
       const { dx, dt } = arrastoDe(e);
-      inicio.current = null;
-      const limite = estado.current.largura / 4;
-      const velocidade = dx / dt;
-      if (dx < -limite || velocidade < -0.5) mover(1);
-      else if (dx > limite || velocidade > 0.5) mover(-1);
-      else mover(0);
+      soltar(dx, dt);
     },
     onResponderTerminate: () => {
       inicio.current = null;
       mover(0);
     },
   };
+  // A trackpad's sideways scroll turns one page per stroke.
+  const rolagem = useRolagemLateral((direcao) => {
+    if (animando.current || estado.current.total < 2) return;
+    mover(direcao);
+  });
+
+  const janela = useRef<View>(null);
+  useSemLevantarFotos(janela);
 
   const vizinhos = total > 1 ? [-1, 0, 1] : [0];
   return (
     <View
+      ref={janela}
       testID="carrossel"
       style={[styles.janela, { width: largura, height: altura }]}
       {...gestos}
+      {...rolagem}
     >
       {vizinhos.map((lado) => {
         const pagina = (((indice + lado) % total) + total) % total;
@@ -135,6 +160,7 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
             key={`${lado}-${pagina}`}
             accessibilityElementsHidden={lado !== 0}
             importantForAccessibility={lado === 0 ? 'auto' : 'no-hide-descendants'}
+            {...foraDeVista(lado !== 0)}
             style={[
               styles.pagina,
               {
@@ -154,6 +180,6 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
 }
 
 const styles = StyleSheet.create({
-  janela: { overflow: 'hidden' },
+  janela: { ...recorte, ...semArrastoNativo },
   pagina: { position: 'absolute', top: 0 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
@@ -10,6 +10,7 @@ import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoCarrinho } from './botao-carrinho';
 import { BotaoLimpar } from './botao-limpar';
+import { useWindowDimensions } from '../utils/tela';
 
 /** The app bar's title area: the search field on the first two places, else a title. */
 export const TituloHome = observer(function TituloHome() {

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeController } from '../controllers/home';
 import { fonts } from '../utils/fonts';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
+import { useWindowDimensions } from '../utils/tela';
 
 const ICONES = {
   home: require('../../assets/icon-home.png'),

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../utils/fonts';
 import { imagem } from '../utils/images';
@@ -9,6 +9,7 @@ import { BotaoPadrao } from './botao';
 import { ListaVazia } from './lista-vazia';
 import { ScaffoldPadrao } from './scaffold';
 import { spinners } from './spinners';
+import { useWindowDimensions } from '../utils/tela';
 
 const MARCADO = imagem('assets/icon-success-ativo.png');
 

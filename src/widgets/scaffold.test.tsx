@@ -39,7 +39,12 @@ describe('ScaffoldPadrao', () => {
     renderWithApp({ route: 'Inicio', screens: { Inicio, Lista } });
     expect(screen.getByText('abrir')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  });
+
+  it('scrolls a body that is told to', () => {
+    renderWithApp({ route: 'Lista', screens: { Lista } });
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).not.toBe(false);
   });
 
   it('shows the title, the actions and a back arrow when there is a screen to return to', () => {

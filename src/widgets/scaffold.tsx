@@ -81,7 +81,11 @@ function AppBar({ title, actions }: Pick<ScaffoldPadraoProps, 'title' | 'actions
   );
 }
 
-/** The page frame: optional gradient app bar over a body that scrolls or stays put. */
+/**
+ * The page frame: optional gradient app bar over a body that scrolls or stays put. The body is
+ * always bounded by the window less the bar: a scrolling body scrolls whenever its content is
+ * taller, and a fixed one holds lists that scroll inside it.
+ */
 export function ScaffoldPadrao({
   color,
   semAppBar,
@@ -98,23 +102,27 @@ export function ScaffoldPadrao({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       {semAppBar ? null : <AppBar title={title} actions={actions} />}
-      <ScrollView
-        ref={scrollController}
-        scrollEnabled={scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={onScroll ? 16 : undefined}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        style={styles.body}
-      >
-        {body}
-      </ScrollView>
+      {scroll ? (
+        <ScrollView
+          ref={scrollController}
+          onScroll={onScroll}
+          scrollEventThrottle={onScroll ? 16 : undefined}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          style={styles.body}
+        >
+          {body}
+        </ScrollView>
+      ) : (
+        <View style={[styles.body, styles.fixed]}>{body}</View>
+      )}
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Bounded on every platform: never taller than the screen that holds it.
+  page: { flex: 1, minHeight: 0, overflow: 'hidden' },
   appBarArea: { height: 80, width: '100%' },
   strip: {
     position: 'absolute',
@@ -130,6 +138,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   titleAlone: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
+  fixed: { overflow: 'hidden' },
   content: { flexGrow: 1 },
 });

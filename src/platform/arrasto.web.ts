@@ -1,0 +1,103 @@
+// In the browser a mouse drags the carousels and the paged scroll views, and a trackpad's
+// sideways scroll turns their pages; slides out of view take no focus.
+import { useEffect, useRef, type RefObject } from 'react';
+import type { NativeSyntheticEvent, ViewProps, ViewStyle } from 'react-native';
+
+import type { Rolavel } from './arrasto';
+
+export type { Rolavel } from './arrasto';
+
+/** No text selection and no picture lifted out by the drag. */
+export const semArrastoNativo = {
+  userSelect: 'none',
+  touchAction: 'pan-y',
+} as unknown as ViewStyle;
+
+/** A slide out of view is inert: Tab never lands on its buttons. */
+export const foraDeVista = (oculto: boolean): ViewProps =>
+  (oculto ? { inert: true } : {}) as unknown as ViewProps;
+
+/** A stroke ends when the trackpad has been still this long. */
+const FIM_DO_GESTO_MS = 200;
+/** How far a stroke goes sideways before the page turns. */
+const LIMIAR_PX = 40;
+
+/** A trackpad's sideways scroll over the carousel turns one page a stroke. */
+export function useRolagemLateral(virar: (direcao: 1 | -1) => void): ViewProps {
+  const gesto = useRef({ soma: 0, virou: false, ultimo: -Infinity });
+  const onWheel = (e: NativeSyntheticEvent<WheelEvent>) => {
+    const { deltaX, deltaY, timeStamp } = e.nativeEvent;
+    if (Math.abs(deltaX) <= Math.abs(deltaY)) return;
+    const g = gesto.current;
+    if (timeStamp - g.ultimo > FIM_DO_GESTO_MS) {
+      g.soma = 0;
+      g.virou = false;
+    }
+    g.ultimo = timeStamp;
+    if (g.virou) return;
+    g.soma += deltaX;
+    if (Math.abs(g.soma) >= LIMIAR_PX) {
+      g.virou = true;
+      virar(g.soma > 0 ? 1 : -1);
+    }
+  };
+  return { onWheel } as unknown as ViewProps;
+}
+
+/**
+ * A mouse drag on a paged horizontal scroll view follows the pointer and, let go, comes to rest
+ * on a whole page (the next one after a quick flick or a quarter page), as a finger does.
+ */
+export function useArrastoComMouse(ref: RefObject<Rolavel>, passo: number): void {
+  useEffect(() => {
+    const no = ref.current?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!no || passo <= 0) return;
+    let inicio: { x: number; esquerda: number; t: number } | null = null;
+    const descer = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      inicio = { x: e.clientX, esquerda: no.scrollLeft, t: e.timeStamp };
+      no.style.scrollSnapType = 'none';
+    };
+    const mover = (e: PointerEvent) => {
+      if (inicio) no.scrollLeft = inicio.esquerda - (e.clientX - inicio.x);
+    };
+    const soltar = (e: PointerEvent) => {
+      if (!inicio) return;
+      const dx = e.clientX - inicio.x;
+      const velocidade = dx / Math.max(1, e.timeStamp - inicio.t);
+      const ultima = Math.max(0, Math.ceil((no.scrollWidth - no.clientWidth) / passo - 0.01));
+      let pagina = Math.round(inicio.esquerda / passo);
+      if (dx < -passo / 4 || velocidade < -0.5) pagina += 1;
+      else if (dx > passo / 4 || velocidade > 0.5) pagina -= 1;
+      pagina = Math.min(ultima, Math.max(0, pagina));
+      inicio = null;
+      no.style.scrollSnapType = '';
+      no.scrollTo({ left: pagina * passo, behavior: 'smooth' });
+    };
+    const naoLevantar = (e: DragEvent) => e.preventDefault();
+    no.style.userSelect = 'none';
+    no.addEventListener('pointerdown', descer);
+    no.addEventListener('dragstart', naoLevantar);
+    window.addEventListener('pointermove', mover);
+    window.addEventListener('pointerup', soltar);
+    window.addEventListener('pointercancel', soltar);
+    return () => {
+      no.removeEventListener('pointerdown', descer);
+      no.removeEventListener('dragstart', naoLevantar);
+      window.removeEventListener('pointermove', mover);
+      window.removeEventListener('pointerup', soltar);
+      window.removeEventListener('pointercancel', soltar);
+    };
+  }, [ref, passo]);
+}
+
+/** The browser would lift a picture out on a mouse drag instead of moving the carousel. */
+export function useSemLevantarFotos(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const no = ref.current as HTMLElement | null;
+    if (!no || typeof no.addEventListener !== 'function') return;
+    const naoLevantar = (e: DragEvent) => e.preventDefault();
+    no.addEventListener('dragstart', naoLevantar);
+    return () => no.removeEventListener('dragstart', naoLevantar);
+  }, [ref]);
+}

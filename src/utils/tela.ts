@@ -1,0 +1,13 @@
+import { Platform, useWindowDimensions as useJanela } from 'react-native';
+
+import { LARGURA_MAXIMA } from './theme';
+
+/**
+ * The window as the app draws in it. In a browser wider than a phone the app is a phone-wide
+ * column, so sizes taken from the width (pictures, cards, tiles) keep their phone size there.
+ */
+export function useWindowDimensions(): ReturnType<typeof useJanela> {
+  const janela = useJanela();
+  if (Platform.OS !== 'web' || janela.width <= LARGURA_MAXIMA) return janela;
+  return { ...janela, width: LARGURA_MAXIMA };
+}
