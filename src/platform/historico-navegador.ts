@@ -85,6 +85,7 @@ export function ligarHistorico(
   /** The screens that back closed, by place, for forward. */
   let fechadas: (Rota | undefined)[] = [];
   let vistas: readonly Rota[] = [];
+  let reabrindo = false;
 
   history.replaceState(entrada(-1), '');
 
@@ -114,6 +115,10 @@ export function ligarHistorico(
 
   const mesmoInicio = (a: readonly Rota[], b: readonly Rota[], n: number) =>
     a.slice(0, n).every((rota, i) => b[i]?.key === rota.key);
+  // The screens below are left as they were: the return to the shop gives its home screen new
+  // params.
+  const intactas = (a: readonly Rota[], b: readonly Rota[]) =>
+    a.every((rota, i) => b[i]?.key === rota.key && b[i]?.params === rota.params);
 
   /** Notes what the last change of the stack did to the screens that forward may open again. */
   const observar = () => {
@@ -121,7 +126,7 @@ export function ligarHistorico(
     const velhas = vistas;
     vistas = novas;
     if (novas.length === velhas.length && mesmoInicio(novas, velhas, novas.length)) return;
-    if (novas.length === velhas.length - 1 && mesmoInicio(novas, velhas, novas.length)) {
+    if (novas.length === velhas.length - 1 && intactas(novas, velhas)) {
       // One screen closed, as back closes it: forward opens it again.
       fechadas[velhas.length - 1] = velhas[velhas.length - 1];
     } else if (novas.length === velhas.length + 1 && mesmoInicio(velhas, novas, velhas.length)) {
@@ -135,6 +140,7 @@ export function ligarHistorico(
 
   const aoMudar = () => {
     saindo = false;
+    if (reabrindo) return;
     observar();
     ajustar();
   };
@@ -154,8 +160,13 @@ export function ligarHistorico(
       const rota = fechadas[pos];
       if (!rota) break;
       fechadas[pos] = undefined;
-      pilha.reabrir(rota);
       // The reopened screen is not a new one: what lies further forward stays.
+      reabrindo = true;
+      try {
+        pilha.reabrir(rota);
+      } finally {
+        reabrindo = false;
+      }
       vistas = pilha.rotas();
     }
   };
