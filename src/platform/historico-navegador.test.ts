@@ -50,7 +50,7 @@ class PilhaFalsa implements Pilha {
  * The app on its home screen in a browser window. The back key closes the top screen, unless
  * `tomar` says that the screen or a dialog takes it.
  */
-function montar({ inicial = null as unknown, tomar = (_topo: string) => false } = {}) {
+function montar({ inicial = null as unknown, tomar = (_topo: string): boolean => false } = {}) {
   const janela = new HistoricoFalso(inicial);
   const pilha = new PilhaFalsa(['/home']);
   const voltar = jest.fn(() => {
