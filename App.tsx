@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ligarHistoricoDoNavegador } from './src/platform/voltar';
 import { AppStack } from './src/utils/app-stack';
 import { carregarFontes } from './src/utils/font-files';
 import { currentRouteName, navigationRef } from './src/utils/navigation';
@@ -61,6 +62,7 @@ function aoNavegar(): void {
 
 export default function MyApp() {
   useEffect(iniciar, []);
+  useEffect(ligarHistoricoDoNavegador, []);
 
   return (
     <StoreRegistryContext.Provider value={providers.mappedProviders}>

@@ -3,12 +3,13 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '../controllers/home';
 import { UtilsController } from '../controllers/utils';
 import { abrirConfiguracoesApp } from '../platform/location';
+import { aoVoltar, sairDoApp } from '../platform/voltar';
 import { closeDialog, showDialog } from '../utils/dialogs';
 import { fonts } from '../utils/fonts';
 import { lookup } from '../utils/providers';
@@ -58,7 +59,7 @@ function sairDialog(): void {
   showDialog({
     title: 'Sair',
     message: 'Deseja sair do app ?',
-    actions: [{ label: 'Cancelar' }, { label: 'Continuar', onPress: () => BackHandler.exitApp() }],
+    actions: [{ label: 'Cancelar' }, { label: 'Continuar', onPress: sairDoApp }],
   });
 }
 
@@ -180,15 +181,16 @@ export function HomePage() {
   );
 
   useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        const home = homeStore();
-        if (home.filtroAberto) home.filtroAberto = false;
-        else sairDialog();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
+    useCallback(
+      () =>
+        aoVoltar(() => {
+          const home = homeStore();
+          if (home.filtroAberto) home.filtroAberto = false;
+          else sairDialog();
+          return true;
+        }),
+      [],
+    ),
   );
 
   const setIndex = (index: number) => {

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, setupJourney, signIn, typeInto } from '../support/app';
+import { appUrl } from '../support/env';
+import { texto, visivel } from '../support/steps';
+import { listaDoSandbox } from './home.support';
+import { abrirPagar } from './pay-steps';
+import { adicionarAoCarrinho } from './store-steps';
+
+const app = setupJourney();
+
+// The browser's own back and forward buttons, as a person presses them.
+const voltar = (page: Page) => page.goBack({ waitUntil: 'commit' });
+const avancar = (page: Page) => page.goForward({ waitUntil: 'commit' });
+
+const SAIR = 'Deseja sair do app ?';
+
+/** Console errors and warnings of the page from now on. */
+function avisosDoConsole(page: Page): string[] {
+  const avisos: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') avisos.push(m.text());
+  });
+  return avisos;
+}
+
+test('back from a product returns to the home with the cart and the sign-in kept; forward opens it again', async () => {
+  const page = await app.open({ introSeen: true });
+  const avisos = avisosDoConsole(page);
+  await signIn(page, 'joao@example.com');
+  const [produto] = await listaDoSandbox<{ name: string }>('/v2/product/highlights', {
+    page: '1',
+  });
+  await visivel(page.getByRole('button', { name: produto.name, exact: true })).click();
+  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
+  await adicionarAoCarrinho(page, '2');
+  await page.getByText(`${produto.name} adicionardo ao carrinho`, { exact: true }).waitFor();
+
+  await voltar(page);
+  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor({
+    state: 'hidden',
+  });
+  await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
+  assert.equal(await texto(page, 'Itens no carrinho'), '1');
+
+  await avancar(page);
+  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
+  await visivel(page.getByText(produto.name, { exact: true })).waitFor();
+  await voltar(page);
+  await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
+  assert.equal(await texto(page, 'Itens no carrinho'), '1');
+
+  // Still signed in: the pay place opens without asking to sign in.
+  await page.getByRole('tab', { name: 'Pagar' }).click();
+  await page.getByText('Seu meio de pagamento digital!').waitFor();
+
+  // Nothing is stacked below the home screen: back asks before leaving, as the back key does.
+  const endereco = page.url();
+  await voltar(page);
+  await page.getByText(SAIR).waitFor();
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await page.getByText(SAIR).waitFor({ state: 'hidden' });
+  await page.getByText('Seu meio de pagamento digital!').waitFor();
+  assert.equal(page.url(), endereco);
+  assert.deepEqual(avisos, []);
+});
+
+test('the found charge is left with the browser’s back, to the code screen and then the pay tab', async () => {
+  const page = await abrirPagar(app, 'joao@example.com');
+  await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
+  await typeInto(page, 'Código de Pagamento', '48217730');
+  await visivel(page.getByRole('button', { name: 'Localizar' })).click();
+  const valor = page.getByText('Valor á pagar: R$ 45,90');
+  await visivel(valor).waitFor();
+
+  await voltar(page);
+  await visivel(valor).waitFor({ state: 'hidden' });
+  assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '482 177 30');
+
+  // Forward shows the same charge again.
+  await avancar(page);
+  await visivel(valor).waitFor();
+  await voltar(page);
+  await visivel(page.getByLabel('Código de Pagamento')).waitFor();
+
+  await voltar(page);
+  await visivel(page.getByText('Seu meio de pagamento digital!')).waitFor();
+  await page.getByRole('tab', { name: 'Pagar', selected: true }).waitFor();
+});
+
+test('the boleto payer form is left with the browser’s back, to the receive screen as it was', async () => {
+  const page = await abrirPagar(app, 'mariana@example.com');
+  await page.getByRole('button', { name: 'RECEBER', exact: true }).click();
+  await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
+  await typeInto(page, 'Valor', '8990');
+  await typeInto(page, 'Comissão ZAV', '450');
+  await visivel(page.getByRole('button', { name: 'Continuar' })).click();
+  const gerar = page.getByRole('button', { name: 'GERAR FATURA' });
+  await visivel(gerar).waitFor();
+
+  await voltar(page);
+  await visivel(gerar).waitFor({ state: 'hidden' });
+  await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
+  assert.equal(await visivel(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
+
+  await voltar(page);
+  await visivel(page.getByText('Seu meio de pagamento digital!')).waitFor();
+});
+
+test('back never reaches a paid charge, and after "VOLTAR AO SHOPPING" it reopens none of the screens left', async () => {
+  const page = await abrirPagar(app, 'joao@example.com');
+  await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
+  await typeInto(page, 'Código de Pagamento', '48217730');
+  await visivel(page.getByRole('button', { name: 'Localizar' })).click();
+  await visivel(page.getByRole('button', { name: 'Escolher cartão' })).click();
+  await visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })).click();
+  await visivel(page.getByRole('button', { name: 'Selecionar' })).click();
+  await visivel(page.getByText('Pagar usando:')).waitFor();
+  await visivel(page.getByRole('button', { name: 'PAGAR', exact: true })).click();
+  const sucesso = page.getByText('Pagamento realizado com sucesso');
+  await visivel(sucesso).waitFor();
+
+  // The result took the charge's place: back lands on the code screen.
+  await voltar(page);
+  await visivel(sucesso).waitFor({ state: 'hidden' });
+  await visivel(page.getByLabel('Código de Pagamento')).waitFor();
+  assert.equal(
+    await page.getByText('Valor á pagar: R$ 45,90').filter({ visible: true }).count(),
+    0,
+  );
+
+  await avancar(page);
+  await visivel(sucesso).waitFor();
+  await visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })).click();
+  await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
+  await page.getByText('Pagamento realizado com sucesso').waitFor({ state: 'detached' });
+
+  await avancar(page);
+  await voltar(page);
+  await page.getByText(SAIR).waitFor();
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await page.getByText(SAIR).waitFor({ state: 'hidden' });
+  await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
+  assert.equal(await page.getByText('Código de Pagamento').filter({ visible: true }).count(), 0);
+});
+
+test('back closes a dialog first; on the home screen it leaves the app only after "Continuar"', async () => {
+  const page = await app.open({ introSeen: true });
+  // The page the user came from.
+  const antes = `${appUrl()}/api/v2/category/valids`;
+  await page.goto(antes);
+  await openApp(page);
+  await page.getByRole('link', { name: 'Continue sem logar' }).click();
+  await page.getByRole('tab', { name: 'Início' }).waitFor();
+
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  const pergunta = page.getByText('Você precisa estar logado, deseja fazer login?');
+  await pergunta.waitFor();
+  await voltar(page);
+  await pergunta.waitFor({ state: 'hidden' });
+  await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
+
+  await voltar(page);
+  await page.getByText(SAIR).waitFor();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await page.waitForURL(antes);
+});
+
+test('a reload and a pasted address start from the splash', async () => {
+  const page = await app.open({ introSeen: true });
+  await signIn(page, 'joao@example.com');
+  await page.reload();
+  await page.getByText('Faça seu login').waitFor();
+
+  await page.goto(`${appUrl()}/produto-detalhe`);
+  await page.getByText('Faça seu login').waitFor();
+  assert.equal(
+    await page
+      .getByText('Vendido e entregue por', { exact: false })
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+});
