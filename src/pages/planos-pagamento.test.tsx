@@ -11,6 +11,7 @@ import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
+import { dispensarToast } from '../testing/toasts';
 
 const server = new TestServer();
 beforeAll(() => server.start());
@@ -112,6 +113,7 @@ describe('subscription screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Copiar Link' }));
     expect(await screen.findByText('Não foi possível copiar')).toBeOnTheScreen();
     expect(screen.queryByText('Link copiado!')).toBeNull();
+    dispensarToast();
 
     fireEvent.press(screen.getByRole('button', { name: 'Copiar Link' }));
     expect(await screen.findByText('Link copiado!')).toBeOnTheScreen();
