@@ -17,6 +17,7 @@ import { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
+import { textoVazio } from '../forms/validar-input';
 
 export const CATEGORIA_VAZIA = 'Não Selecionada';
 export const TIPO_LOJA_VAZIO = 'Não Selecionado';
@@ -166,16 +167,16 @@ export abstract class CriarLoja {
     const endereco = lookup(ListaEnderecosController).enderecoSelecionado;
     const comBanco = this.bancoSelecionado !== BANCO_VAZIO;
     const falhas = [
-      this.nomeLojaController.text === '' && 'Por favor preencha o nome da loja',
-      this.username.text === '' && 'Por favor preencha o username da loja',
+      textoVazio(this.nomeLojaController.text) && 'Por favor preencha o nome da loja',
+      textoVazio(this.username.text) && 'Por favor preencha o username da loja',
       endereco === null && 'Por favor selecione o Endereço da loja',
       this.categoriaSelecionada === CATEGORIA_VAZIA && 'Por favor selecione uma Categoria',
       this.tipoLojaSelecionada === TIPO_LOJA_VAZIO && 'Por favor selecione um Tipo para sua Loja',
       comBanco &&
-        this.agenciaController.text === '' &&
+        textoVazio(this.agenciaController.text) &&
         'Por favor preencha a agência do banco selecionado',
       comBanco &&
-        this.contaController.text === '' &&
+        textoVazio(this.contaController.text) &&
         'Por favor preencha a conta do banco selecionado',
     ].filter((f): f is string => typeof f === 'string');
     if (falhas.length > 0) {

@@ -243,7 +243,12 @@ describe('cashback statement', () => {
       body: [
         // 01:30 UTC is the evening before in São Paulo: the day received is shown.
         { idPayment: 'U1', value: -15, timestamp: '2026-03-05T01:30:00Z', description: 'Uso' },
-        { idPayment: 'C1', value: 11.6, timestamp: '2026-03-05T12:00:00Z', description: 'Cashback' },
+        {
+          idPayment: 'C1',
+          value: 11.6,
+          timestamp: '2026-03-05T12:00:00Z',
+          description: 'Cashback',
+        },
       ],
     });
     await abrir(MARIANA, 'Meus cashbacks');
