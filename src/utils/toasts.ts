@@ -12,12 +12,14 @@ type Aviso = { kind: ToastKind; message: string };
 const fila: Aviso[] = [];
 let mostrado: Aviso | null = null;
 let vez = 0;
+let espera: ReturnType<typeof setTimeout> | undefined;
 
 // Beyond its display time the host should have hidden a toast; a host that never says so (none
 // mounted, a toast held by the finger) does not hold the queue for ever.
 const FOLGA_MS = 1000;
 
 function proximo(): void {
+  clearTimeout(espera);
   vez += 1;
   const aviso = fila.shift() ?? null;
   mostrado = aviso;
@@ -26,7 +28,7 @@ function proximo(): void {
   const seguir = () => {
     if (minha === vez) proximo();
   };
-  setTimeout(seguir, TOAST_DURATION_MS + FOLGA_MS);
+  espera = setTimeout(seguir, TOAST_DURATION_MS + FOLGA_MS);
   Toast.show({
     type: aviso.kind,
     text1: aviso.message,
@@ -49,8 +51,9 @@ export const dangerMessage = (message: string): Promise<boolean> => mostrar('dan
 export const successMessage = (message: string): Promise<boolean> => mostrar('success', message);
 export const warnMessage = (message: string): Promise<boolean> => mostrar('warn', message);
 
-/** Drops the toasts waiting and the one shown (a fresh app in tests). */
+/** Drops the toasts waiting and the one shown (the host is gone; a fresh app in tests). */
 export function limparToasts(): void {
+  clearTimeout(espera);
   fila.length = 0;
   mostrado = null;
   vez += 1;
