@@ -1,3 +1,7 @@
+// The tests run in a Brazilian zone, so that a date-time carrying another zone shows whether it
+// would be moved to the device's (the workers inherit this).
+process.env.TZ = 'America/Sao_Paulo';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -11,6 +11,7 @@ import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { ComIndicacao } from './indicacao';
+import { textoVazio } from '../forms/validar-input';
 
 /** Letters and digits only: usernames drop anything else as it is typed. */
 export const apenasLetrasEDigitos = (texto: string): string => texto.replace(/[^a-zA-Z0-9]/g, '');
@@ -55,7 +56,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
       this.senhaController,
       this.confirmarSenhaController,
     ];
-    if (obrigatorios.some((c) => c.text === '')) {
+    if (obrigatorios.some((c) => textoVazio(c.text))) {
       this.showErrors = true;
       void dangerMessage('Por favor preencha os campos obrigatórios');
       return;

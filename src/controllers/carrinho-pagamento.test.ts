@@ -11,6 +11,9 @@ import { sandboxDoMembro } from '../testing/membro.fixture';
 import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { PagamentoService } from '../services/pagamento.service';
+import { UsuarioService } from '../services/usuario.service';
+import { UtilsController } from './utils';
 
 const { sandbox, avisos } = sandboxDoMembro();
 
@@ -314,6 +317,31 @@ describe('"Confirmar"', () => {
       },
     });
     expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);
+  });
+
+  it.each([
+    ['spent wallet credit reads the balance again', true, 1],
+    ['spent none leaves the balance alone', false, 0],
+  ])('a purchase that %s', async (_caso, credito, leituras) => {
+    const sessao = lookup(UtilsController);
+    sessao.usuario = await new UsuarioService().buscarUsuario();
+    const antes = await new PagamentoService().buscarCreditos();
+    sessao.usuario!.saldo = antes;
+    const c = await abrirCheckout();
+    if (credito) c.trocarUsarCreditos();
+    await escolherEndereco();
+    c.trocarMetodoPagamento(0);
+    escolherParcela(1);
+    await c.finalizarCompra();
+    expect(sandbox.pedidos(COMPRA)[0].status).toBe(200);
+    await esperar(() => sandbox.pedidos('/v2/payment/credit-wallet').length === 1 + leituras);
+    const depois = await new PagamentoService().buscarCreditos();
+    if (credito) {
+      await esperar(() => sessao.usuario?.saldo === depois);
+      expect(depois).toBeLessThan(antes!);
+    } else {
+      expect(sessao.usuario!.saldo).toBe(antes);
+    }
   });
 
   it('keeps the cart, the marks and every choice when the purchase fails', async () => {

@@ -21,6 +21,7 @@ import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 import { Vez } from '../utils/vez';
+import { atualizarSaldo } from './saldo';
 
 export const PARCELA_NAO_SELECIONADA = 'Parcela não selecionada';
 export const ROTA_RESPOSTA_CARTAO = '/carrinho-pagamento-resposta-cartao';
@@ -251,6 +252,7 @@ export abstract class CarrinhoPagamento {
     const chave = currentRouteKey();
     const eCartao = this.eCartao;
     const compraImediata = this.compraImediata;
+    const usouCredito = this.usarCreditos;
     const pedido = new PagamentoModel({
       products: this.carrinho?.products ?? [],
       idAddress: endereco.idAddress,
@@ -268,6 +270,7 @@ export abstract class CarrinhoPagamento {
     const resposta = await new PagamentoService().realizarCompra(pedido);
     this.loadRequest = false;
     if (!resposta) return;
+    if (usouCredito) void atualizarSaldo();
     if (!compraImediata) lookup(CarrinhoController).produtosCarrinho = [];
     lookup(ListaEnderecosController).limparSelecionados();
     lookup(ListaCartoesController).limparSelecionados();

@@ -17,6 +17,7 @@ import { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
+import { textoVazio } from '../forms/validar-input';
 
 export const CATEGORIA_VAZIA = 'Não Selecionada';
 export const TIPO_LOJA_VAZIO = 'Não Selecionado';
@@ -60,9 +61,12 @@ export abstract class CriarLoja {
   tiposConta: string[] | null = null;
   tipoContaSelecionada = TIPOS_CONTA[0];
   loading = false;
+  /** The form refused by the entry check while another screen covered it: it closes on return. */
+  private recusada: string | undefined;
 
   /** Prepares the form; `tela` is the key of the form's screen, which the entry check closes. */
   init(tela: string | undefined = currentRouteKey()): void {
+    this.recusada = undefined;
     void this.verificarEntrada(tela);
     this.nomeLojaController = new TextController();
     this.username = new TextController(lookup(UtilsController).usuario?.username ?? '');
@@ -94,11 +98,21 @@ export abstract class CriarLoja {
     }
   }
 
-  /** Only a user without a store may stay; the answer closes this form alone, while on top. */
+  /**
+   * Only a user without a store may stay; the answer closes this form alone: at once while it is
+   * on top, or when it comes back on top (a picker covered it). A form left before stays closed.
+   */
   private async verificarEntrada(tela: string | undefined): Promise<void> {
     const pode = await new LojaService().verificarLoja();
     if (pode) return;
     void warnMessage('Não pode criar ou já possui loja.');
+    if (!closeIfCurrent(tela)) this.recusada = tela;
+  }
+
+  /** The form `tela` is on top again: a refusal that came while it was covered closes it now. */
+  voltouAoForm(tela: string | undefined): void {
+    if (tela === undefined || this.recusada !== tela) return;
+    this.recusada = undefined;
     closeIfCurrent(tela);
   }
 
@@ -166,16 +180,16 @@ export abstract class CriarLoja {
     const endereco = lookup(ListaEnderecosController).enderecoSelecionado;
     const comBanco = this.bancoSelecionado !== BANCO_VAZIO;
     const falhas = [
-      this.nomeLojaController.text === '' && 'Por favor preencha o nome da loja',
-      this.username.text === '' && 'Por favor preencha o username da loja',
+      textoVazio(this.nomeLojaController.text) && 'Por favor preencha o nome da loja',
+      textoVazio(this.username.text) && 'Por favor preencha o username da loja',
       endereco === null && 'Por favor selecione o Endereço da loja',
       this.categoriaSelecionada === CATEGORIA_VAZIA && 'Por favor selecione uma Categoria',
       this.tipoLojaSelecionada === TIPO_LOJA_VAZIO && 'Por favor selecione um Tipo para sua Loja',
       comBanco &&
-        this.agenciaController.text === '' &&
+        textoVazio(this.agenciaController.text) &&
         'Por favor preencha a agência do banco selecionado',
       comBanco &&
-        this.contaController.text === '' &&
+        textoVazio(this.contaController.text) &&
         'Por favor preencha a conta do banco selecionado',
     ].filter((f): f is string => typeof f === 'string');
     if (falhas.length > 0) {

@@ -4,6 +4,7 @@ import { UsuarioService } from '../services/usuario.service';
 import { closeIfCurrent, currentRouteKey } from '../utils/navigation';
 import { dangerMessage, successMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';
+import { textoVazio } from '../forms/validar-input';
 
 /** The password-recovery form: one e-mail, one reset request. */
 export abstract class EsqueceuSenha {
@@ -15,7 +16,7 @@ export abstract class EsqueceuSenha {
   async validarEnviarEmail(): Promise<void> {
     if (this.loading) return;
     const email = this.emailController.text;
-    if (email === '') {
+    if (textoVazio(email)) {
       this.showErrors = true;
       void dangerMessage('Por favor preencha o e-mail corretamente');
       return;

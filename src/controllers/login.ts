@@ -108,7 +108,7 @@ export abstract class Login {
    * The wallet credit goes into the user that this sign-in fetched, if that user is still signed
    * in, and the user is written back so that the screens showing the balance redraw.
    */
-  private async buscarSaldo(sessao: UtilsController, usuario: UsuarioModel | null): Promise<void> {
+  async buscarSaldo(sessao: UtilsController, usuario: UsuarioModel | null): Promise<void> {
     if (!usuario) return;
     const saldo = await new PagamentoService().buscarCreditos();
     if (saldo === null || sessao.usuario !== usuario) return;

@@ -20,11 +20,13 @@ export const FALHA_ENVIO = 'Não foi possível enviar a nova foto. A foto anteri
 export abstract class MeusDados {
   /** The picture picked in this run; shown at once while it uploads. */
   image: ImagemLocal | null = null;
-  /** Set when the last upload failed, until the next pick. */
+  /** Set when the last upload failed; cleared by the next pick and when the screen is left. */
   falhaEnvio: string | null = null;
   /** The last picture the backend accepted: what a failed upload falls back to. */
   private imagemAceita: ImagemLocal | null = null;
   private readonly envioAtual = new Vez();
+  /** Each visit of the screen: an upload that fails after its visit ended says nothing. */
+  private readonly visita = new Vez();
 
   /** The user's phone as digits only: the store creation reads it so later. */
   normalizarTelefone(sessao: UtilsController): void {
@@ -34,6 +36,8 @@ export abstract class MeusDados {
 
   /** Takes a picture from the camera or the gallery and uploads it. */
   async trocarFoto(origem: OrigemFoto, sessao: UtilsController): Promise<void> {
+    // The message belongs to the attempt that failed; a new one starts without it.
+    this.falhaEnvio = null;
     const escolha = await escolherFoto(origem);
     if (escolha.tipo === 'cancelada') return;
     if (escolha.tipo === 'negada') {
@@ -45,7 +49,6 @@ export abstract class MeusDados {
       return;
     }
     if (!sessao.usuario) return;
-    this.falhaEnvio = null;
     this.image = { uri: escolha.uri };
     await this.atualizarFoto(sessao);
   }
@@ -59,11 +62,12 @@ export abstract class MeusDados {
     const image = this.image;
     if (!usuario || !image) return;
     const envio = this.envioAtual.nova();
+    const visita = this.visita.valor;
     const resposta = await new UsuarioService().salvarImagem(image, usuario.username ?? '');
     if (envio !== this.envioAtual.valor || sessao.usuario !== usuario) return;
     if (!resposta) {
       this.image = this.imagemAceita;
-      this.falhaEnvio = FALHA_ENVIO;
+      if (visita === this.visita.valor) this.falhaEnvio = FALHA_ENVIO;
       return;
     }
     this.imagemAceita = image;
@@ -72,6 +76,12 @@ export abstract class MeusDados {
     usuario.profilePicture = resposta.profilePicture || usuario.profilePicture || image.uri;
     void utils.successMessage('Imagem atualizada com sucesso');
     sessao.usuario = usuario;
+  }
+
+  /** The screen is left: its failure message goes with it. */
+  esquecerFalha(): void {
+    this.visita.nova();
+    this.falhaEnvio = null;
   }
 
   /** Forgets the pictures of this run (sign-out); an upload under way is dropped. */

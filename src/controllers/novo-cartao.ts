@@ -11,6 +11,7 @@ import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
+import { textoVazio } from '../forms/validar-input';
 
 export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';
 
@@ -72,7 +73,7 @@ export abstract class NovoCartao {
   /** Saves the new card; closes the form with route key `chave` when it is still on top. */
   async salvarCartao(chave?: string): Promise<void> {
     if (this.loading) return;
-    if (this.campos.some((c) => c.text === '')) {
+    if (this.campos.some((c) => textoVazio(c.text))) {
       this.showErrors = true;
       void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
       return;

@@ -11,6 +11,7 @@ import type { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import { Vez } from '../utils/vez';
+import { textoVazio } from '../forms/validar-input';
 
 /** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
 export abstract class NovoEndereco extends CamposEndereco {
@@ -66,7 +67,7 @@ export abstract class NovoEndereco extends CamposEndereco {
   /** Saves the new address; closes the form with route key `chave` when it is still on top. */
   async salvarEndereco(chave?: string): Promise<void> {
     if (this.loading) return;
-    if (this.obrigatorios.some((c) => c.text.trim() === '')) {
+    if (this.obrigatorios.some((c) => textoVazio(c.text))) {
       this.showErrors = true;
       void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
       return;

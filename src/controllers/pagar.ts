@@ -11,6 +11,7 @@ import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { textoVazio } from '../forms/validar-input';
 
 /** A charge that can be shown and paid: the payment needs every one of these. */
 const cobrancaCompleta = (c: PayPagarModel): boolean =>
@@ -36,7 +37,7 @@ export abstract class Pagar {
   /** "Localizar" and the field's done key. */
   async localizar(): Promise<void> {
     const texto = this.codigoController.text;
-    if (texto.trim() === '') {
+    if (textoVazio(texto)) {
       this.showErrors = true;
       void dangerMessage('Por favor preencha o código');
       return;

@@ -31,6 +31,12 @@ import { PagarController } from './pagar';
 import { PerfilController } from './perfil';
 import { ReceberController } from './receber';
 import { HomeStub } from '../testing/home-stub';
+import * as Application from 'expo-application';
+
+import appJson from '../../app.json';
+
+// The app's configuration, as the build embeds it.
+jest.mock('expo-constants', () => ({ expoConfig: jest.requireActual('../../app.json').expo }));
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
@@ -155,6 +161,14 @@ describe('init', () => {
     const perfil = lookup(PerfilController);
     perfil.init();
     expect(perfil.toString()).toBe('appVersion: 1.0.0');
+  });
+
+  it("shows the configuration's version where no installed app answers (the web)", () => {
+    const semApp = jest.replaceProperty(Application, 'nativeApplicationVersion', null);
+    const perfil = lookup(PerfilController);
+    perfil.init();
+    semApp.restore();
+    expect(perfil.appVersion).toBe(appJson.expo.version);
   });
 });
 

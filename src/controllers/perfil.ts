@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
 import { makeObservable, observableRef } from 'mobx';
 
+import { versaoDoApp } from '../platform/versao-app';
 import { showDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
@@ -18,7 +18,7 @@ export abstract class Perfil {
   private saindo: Promise<void> | null = null;
 
   init(): void {
-    this.appVersion = Application.nativeApplicationVersion ?? '';
+    this.appVersion = versaoDoApp();
   }
 
   /** Signs the user out, once however often it is asked for while it runs. */

@@ -15,6 +15,7 @@ import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
 import { TextController } from '../forms/text-controller';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { textoVazio } from '../forms/validar-input';
 
 /** The payer form's field that takes the focus after every postal-code lookup. */
 export const FOCO_CPF_CNPJ = 3;
@@ -101,7 +102,7 @@ export abstract class Receber extends CamposEndereco {
       this.emailController,
       ...this.enderecoObrigatorio,
     ];
-    if (obrigatorios.some((c) => c.text.trim() === '')) {
+    if (obrigatorios.some((c) => textoVazio(c.text))) {
       this.showErrors = true;
       void dangerMessage('Por favor preencha os campos obrigatórios');
       return;

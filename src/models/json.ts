@@ -104,12 +104,21 @@ export const object =
 
 // A date, then optionally a time (after T or a blank) with optional seconds, fraction and zone.
 const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** ISO 8601 text to a date; a time without zone is local time. Null when it does not parse. */
+/**
+ * ISO 8601 text to the date and time written in it, as a local date: a zone or offset is checked
+ * but not applied, so the day and hour shown are the ones received, whatever the device's zone.
+ * Null when it does not parse.
+ */
 export function parseDateTime(value: string): Date | null {
-  if (!ISO_DATE_TIME.test(value)) return null;
-  const date = parseISO(value.replace(' ', 'T'));
+  const m = ISO_DATE_TIME.exec(value);
+  if (!m || !isValid(parseISO(value.replace(' ', 'T')))) return null;
+  const [ano, mes, dia, hora, minuto, segundo, fracao] = m.slice(1).map((p) => p ?? '0');
+  const ms = Math.floor(Number(`0.${fracao}`) * 1000);
+  const date = new Date(+ano, +mes - 1, +dia, +hora, +minuto, +segundo, ms);
+  // Years 0 to 99 would be read as 1900 to 1999.
+  date.setFullYear(+ano);
   return isValid(date) ? date : null;
 }
 

@@ -322,9 +322,11 @@ describe('date-times', () => {
     ['2021-03-04', new Date(2021, 2, 4)],
     ['2021-03-04T10:00:00', new Date(2021, 2, 4, 10)],
     ['2021-03-04 10:00', new Date(2021, 2, 4, 10)],
-    ['2021-03-04T10:00:00.250Z', new Date(Date.UTC(2021, 2, 4, 10, 0, 0, 250))],
-    ['2021-03-04T10:00:00-03:00', new Date(Date.UTC(2021, 2, 4, 13))],
-  ])('reads %s', (timestamp, expected) => {
+    // A zone or offset does not move the fields received.
+    ['2021-03-04T10:00:00.250Z', new Date(2021, 2, 4, 10, 0, 0, 250)],
+    ['2021-03-04T10:00:00-03:00', new Date(2021, 2, 4, 10)],
+    ['2021-03-04T23:30:00+09:00', new Date(2021, 2, 4, 23, 30)],
+  ])('reads %s as written', (timestamp, expected) => {
     expect(
       PagamentoModel.fromJsonCashback(com(amostras.cashback, { timestamp })).timestamp,
     ).toEqual(expected);

@@ -13,6 +13,7 @@ import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
 import { utils } from '../utils/utils';
 import { UtilsController } from '../controllers/utils';
+import { dispensarToast } from '../testing/toasts';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
@@ -254,6 +255,7 @@ describe('referrer', () => {
     abrirCadastro();
     buscar();
     expect(await screen.findByText('Por favor preencha o campo de indicação')).toBeTruthy();
+    dispensarToast();
     digitar('Indicação', 'ninguem');
     buscar();
     expect(await screen.findByText('Usuário não encontrado.')).toBeTruthy();

@@ -19,6 +19,7 @@ import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { useWindowDimensions } from '../utils/tela';
+import { textoVazio } from '../forms/validar-input';
 
 /** Whole-text e-mail pattern; only the field's message depends on it, the form sends as typed. */
 export const EMAIL_PATTERN =
@@ -75,7 +76,8 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
   const focar = (i: number) => () => focos[i].current?.focus();
   const criar = () => void store.criarUsuario(sessao);
   const { showErrors } = store;
-  const obrigatorio = (texto: string) => (showErrors && texto === '' ? 'Campo obrigatório' : null);
+  const obrigatorio = (texto: string) =>
+    showErrors && textoVazio(texto) ? 'Campo obrigatório' : null;
 
   const email = store.emailController.text;
   const erroEmail =

@@ -84,6 +84,9 @@ export const CarrinhoPagamentoPage = observer(function CarrinhoPagamentoPage() {
   );
 });
 
+// react-native-web draws an "on" thumb in its own teal unless told otherwise.
+const corAtivaWeb = { activeThumbColor: colors.primary } as object;
+
 const LinhaCreditos = observer(function LinhaCreditos() {
   const store = useStore(CarrinhoPagamentoController);
   return (
@@ -92,8 +95,10 @@ const LinhaCreditos = observer(function LinhaCreditos() {
       <Switch
         value={store.usarCreditos}
         onValueChange={() => store.trocarUsarCreditos()}
-        trackColor={{ true: colors.primary, false: colors.lightGrey }}
-        thumbColor={colors.white}
+        // On, the thumb takes the active colour over a lighter track; the web reads it apart.
+        trackColor={{ true: colors.primaryLight, false: colors.lightGrey }}
+        thumbColor={store.usarCreditos ? colors.primary : colors.white}
+        {...corAtivaWeb}
         accessibilityRole="switch"
         accessibilityLabel="Utilizar de créditos"
       />

@@ -155,7 +155,7 @@ describe('entry check', () => {
     expect(rotas()).toEqual(['Teste']);
   });
 
-  it('closes nothing when its answer comes while the address picker is open', async () => {
+  it('leaves the picker open when its answer comes there, and closes the form on the way back', async () => {
     const responder = segurarVerificacao();
     await abrirForm();
     fireEvent.press(screen.getByRole('button', { name: 'Escolher o endereço da loja' }));
@@ -163,6 +163,9 @@ describe('entry check', () => {
     await responder(false);
     expect(await screen.findByText('Não pode criar ou já possui loja.')).toBeOnTheScreen();
     expect(rotas()).toEqual(['Teste', 'CriarLojaPage', 'ListaEnderecosPage']);
+    fireEvent.press(screen.getByRole('button', { name: 'Avenida Paulista, 1578' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
+    await waitFor(() => expect(rotas()).toEqual(['Teste']));
   });
 
   it('closes nothing when its answer comes after the user left the form', async () => {

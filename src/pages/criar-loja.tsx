@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apenasLetrasEDigitos } from '../controllers/cadastro-usuario';
@@ -197,6 +197,7 @@ export function CriarLojaPage() {
     store.abrir(key);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useFocusEffect(useCallback(() => store.voltouAoForm(key), [store, key]));
 
   return (
     <ScaffoldPadrao

@@ -5,7 +5,7 @@ import { ExtratoCashbackController, totalDoMes } from '../controllers/extrato-ca
 import type { PagamentoModel } from '../models/pagamento';
 import { diaMes } from '../utils/datas';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { partesValor, traduzirValor } from '../utils/money';
+import { partesValor, valorComSinal } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
@@ -24,7 +24,7 @@ function LinhaExtrato({ extrato }: { extrato: PagamentoModel }) {
           {diaMes(extrato.timestamp)} - {extrato.idPayment ?? ''}
         </Text>
         <Text style={styles.valor} numberOfLines={1}>
-          + {traduzirValor(extrato.value)}
+          {valorComSinal(extrato.value)}
         </Text>
       </ParHistorico>
     </LinhaHistorico>

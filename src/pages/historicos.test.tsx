@@ -234,6 +234,29 @@ describe('cashback statement', () => {
     expect(await screen.findByText('Nenhum extrato encontrado')).toBeOnTheScreen();
     expect(screen.getByLabelText('Total R$ 0,00')).toBeOnTheScreen();
   });
+
+  it('a credit spent reads with its minus, and the total keeps its sign; the day is the one received', async () => {
+    sandbox.substituir({
+      method: 'GET',
+      path: '/v2/payment/cashback/:m/:a',
+      status: 200,
+      body: [
+        // 01:30 UTC is the evening before in São Paulo: the day received is shown.
+        { idPayment: 'U1', value: -15, timestamp: '2026-03-05T01:30:00Z', description: 'Uso' },
+        {
+          idPayment: 'C1',
+          value: 11.6,
+          timestamp: '2026-03-05T12:00:00Z',
+          description: 'Cashback',
+        },
+      ],
+    });
+    await abrir(MARIANA, 'Meus cashbacks');
+    expect(await screen.findByText('- R$ 15,00')).toBeOnTheScreen();
+    expect(screen.getByText('+ R$ 11,60')).toBeOnTheScreen();
+    expect(screen.getByText('05/03 - U1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total - R$ 3,40')).toBeOnTheScreen();
+  });
 });
 
 describe('referrals', () => {

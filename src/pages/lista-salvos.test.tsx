@@ -14,6 +14,7 @@ import {
 } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
+import { dispensarToast } from '../testing/toasts';
 
 const { sandbox } = sandboxDoMembro({ capturarAvisos: false });
 
@@ -90,6 +91,7 @@ describe('saved addresses', () => {
     digitar('CEP', '0131');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar CEP' }));
     expect(await screen.findByText('CEP inválido')).toBeOnTheScreen();
+    dispensarToast();
 
     digitar('CEP', '01310');
     expect(screen.getByLabelText('CEP').props.value).toBe('01310-');
@@ -117,6 +119,17 @@ describe('saved addresses', () => {
     const nova = screen.getByRole('button', { name: 'Avenida Paulista, 1578' });
     expect(nova.props.accessibilityState.selected).toBe(false);
     expect(screen.getAllByRole('button', { name: /, \d+$/ }).at(-1)).toBe(nova);
+  });
+
+  it('marks a field of blanks as missing and sends nothing', async () => {
+    await abrir('NovoEnderecoPage', {});
+    digitar('Endereço', '   ');
+    digitar('Número', '10');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Por favor preencha os campos obrigatórios')).toBeOnTheScreen();
+    // CEP, Endereço, Bairro, Cidade and Estado: the blanks count as empty.
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(5);
+    expect(sandbox.pedidos('/v1/address/add_')).toEqual([]);
   });
 
   it('says so when there is no address', async () => {
@@ -157,6 +170,19 @@ describe('saved cards', () => {
     fireEvent.press(novo);
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(lookup(ListaCartoesController).cartaoSelecionado?.id).toEqual(expect.any(String));
+  });
+
+  it('refuses a name of blanks and marks it, as every empty field', async () => {
+    await abrir('/novo-cartao', {});
+    digitar('Nome', '  ');
+    digitar('Sobrenome', 'Lima');
+    digitar('Número', '4111 1111 1111 1111');
+    digitar('Vencimento', '08/30');
+    digitar('CVV', '123');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('Por favor preencha os campos obrigatórios')).toBeOnTheScreen();
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
+    expect(sandbox.pedidos('/v2/payment/paymentMethod')).toEqual([]);
   });
 
   it('removes a card after the confirmation, from the management list', async () => {

@@ -103,6 +103,34 @@ describe('personal data screen', () => {
     expect(screen.getByTestId('avatar-backend')).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'the screen is left and opened again',
+      async () => {
+        fireEvent.press(screen.getByLabelText('Voltar'));
+        await assentar();
+        fireEvent.press(screen.getByRole('button', { name: 'Meus Dados' }));
+        await assentar();
+      },
+    ],
+    [
+      'the next pick is cancelled',
+      async () => {
+        escolher.mockResolvedValueOnce({ tipo: 'cancelada' });
+        await trocarFoto('Galeria');
+      },
+    ],
+  ])("the refused upload's message goes once %s", async (_caso, depois) => {
+    await abrir(MARIANA);
+    sandbox.substituir({ method: 'POST', path: '/v2/user/picture', status: 500, times: 1 });
+    escolher.mockResolvedValueOnce({ tipo: 'foto', uri: PNG });
+    await trocarFoto('Galeria');
+    expect(await screen.findByText(FALHA_ENVIO)).toBeOnTheScreen();
+    await depois();
+    expect(screen.getByText('Meus Dados')).toBeOnTheScreen();
+    expect(screen.queryByText(FALHA_ENVIO)).not.toBeOnTheScreen();
+  });
+
   it('a denied camera says why and uploads nothing', async () => {
     await abrir(MARIANA);
     escolher.mockResolvedValueOnce({ tipo: 'negada' });

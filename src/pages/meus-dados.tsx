@@ -117,6 +117,7 @@ export function MeusDadosPage() {
   useFocusEffect(
     useCallback(() => {
       meusDados.normalizarTelefone(sessao);
+      return () => meusDados.esquecerFalha();
     }, [meusDados, sessao]),
   );
   return (

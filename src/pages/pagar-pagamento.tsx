@@ -12,6 +12,7 @@ import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { textoVazio } from '../forms/validar-input';
 
 /** The payment code, typed or scanned, and "Localizar". */
 export const PagarPagamentoPage = observer(function PagarPagamentoPage() {
@@ -46,7 +47,7 @@ export const PagarPagamentoPage = observer(function PagarPagamentoPage() {
             <CampoFormulario
               label="Código de Pagamento"
               controller={codigo}
-              erro={store.showErrors && codigo.text === '' ? 'Campo obrigatório' : null}
+              erro={store.showErrors && textoVazio(codigo.text) ? 'Campo obrigatório' : null}
               keyboardType="number-pad"
               returnKeyType="done"
               onChangeText={(texto) => {

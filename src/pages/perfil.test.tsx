@@ -69,6 +69,22 @@ describe('profile place', () => {
     expect(await screen.findByText('R$ 1.234,50')).toBeOnTheScreen();
   });
 
+  it('reads "Meu saldo" again each time the profile is shown', async () => {
+    await abrirPerfil(MARIANA);
+    sandbox.substituir({
+      method: 'GET',
+      path: '/v2/payment/credit-wallet',
+      status: 200,
+      body: 42.5,
+    });
+    await tocar('Minhas compras');
+    act(() => {
+      navigationRef.goBack();
+    });
+    expect(await screen.findByText('R$ 42,50')).toBeOnTheScreen();
+    expect(sandbox.pedidos('/v2/payment/credit-wallet')).toHaveLength(1);
+  });
+
   it('a user without a picture gets the default avatar', async () => {
     await abrirPerfil(JOAO);
     expect(screen.getByTestId('avatar-padrao')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { MeusDadosController } from '../controllers/meus-dados';
 import { PerfilController, verificarCriarLojaDialog } from '../controllers/perfil';
+import { atualizarSaldo } from '../controllers/saldo';
 import { UtilsController } from '../controllers/utils';
 import { fonts, fontFamilies } from '../utils/fonts';
 import { fotoDoPerfil } from '../utils/foto-perfil';
@@ -222,6 +223,8 @@ export function PerfilPage() {
   useFocusEffect(
     useCallback(() => {
       perfil.init();
+      // The balance may have changed since the sign-in read it (a purchase, a cashback).
+      void atualizarSaldo();
     }, [perfil]),
   );
   return <ScaffoldPadrao color={colors.background} semAppBar scroll body={<Corpo />} />;

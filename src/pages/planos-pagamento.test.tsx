@@ -11,6 +11,8 @@ import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
+import { dispensarToast } from '../testing/toasts';
+import { imagem } from '../utils/images';
 
 const server = new TestServer();
 beforeAll(() => server.start());
@@ -112,6 +114,7 @@ describe('subscription screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Copiar Link' }));
     expect(await screen.findByText('Não foi possível copiar')).toBeOnTheScreen();
     expect(screen.queryByText('Link copiado!')).toBeNull();
+    dispensarToast();
 
     fireEvent.press(screen.getByRole('button', { name: 'Copiar Link' }));
     expect(await screen.findByText('Link copiado!')).toBeOnTheScreen();
@@ -125,6 +128,9 @@ describe('subscription screen', () => {
     expect(await screen.findByText('Orvaner que indicou')).toBeOnTheScreen();
     expect(screen.getByText('Mariana Souza')).toBeOnTheScreen();
     expect(screen.getByText('XXX.XXX.247-25')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Foto padrão').props.source).toBe(
+      imagem('assets/icon-user-image.png'),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(screen.queryByText('Orvaner que indicou')).toBeNull());
     expect(currentRouteName()).toBe('PlanosPagamentoPage');

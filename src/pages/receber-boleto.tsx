@@ -18,6 +18,7 @@ import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import type { TextController } from '../forms/text-controller';
+import { textoVazio } from '../forms/validar-input';
 
 type Campo = {
   label: string;
@@ -45,7 +46,9 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
       label={c.label}
       controller={c.controller}
       erro={
-        store.showErrors && obrigatorio && c.controller.text === '' ? 'Campo obrigatório' : null
+        store.showErrors && obrigatorio && textoVazio(c.controller.text)
+          ? 'Campo obrigatório'
+          : null
       }
       keyboardType={c.keyboardType ?? 'default'}
       mascara={c.mascara}

@@ -143,6 +143,14 @@ describe('the boleto', () => {
     expect(sandbox.pedidos('/v2/receive/send-invoice')).toEqual([]);
   });
 
+  it('marks a field of blanks as missing, as the check refuses it', async () => {
+    await abrirFormulario();
+    digitar('Nome', '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'GERAR FATURA' }));
+    expect(await screen.findByText('Por favor preencha os campos obrigatórios')).toBeOnTheScreen();
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(10);
+  });
+
   it('fills the address from the CEP, then sends the boleto, whose result replaces the form', async () => {
     await abrirFormulario();
     digitar('Nome', 'Beatriz Lima');

@@ -166,7 +166,7 @@ describe('PagamentoService.buscarHistorico', () => {
         idPayment: 'pg-1',
         value: 0.5,
         description: 'Cashback Padaria',
-        timestamp: new Date(Date.UTC(2021, 2, 4, 13)),
+        timestamp: new Date(2021, 2, 4, 10),
       }),
     ]);
   });

@@ -48,7 +48,7 @@ describe('PayPagarService', () => {
       expect.objectContaining({
         description: 'Pagamento Padaria',
         statusDescription: 'Aprovado',
-        timestamp: new Date(Date.UTC(2021, 5, 1, 12)),
+        timestamp: new Date(2021, 5, 1, 12),
         value: 50.5,
       }),
     ]);

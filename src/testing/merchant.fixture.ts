@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { closeDialog } from '../utils/dialogs';
 import { resetRegistry } from '../utils/providers';
+import { limparToasts } from '../utils/toasts';
 import { type RecordedRequest, type Reply, TestServer } from './test-server';
 
 export const planosResposta = [
@@ -216,7 +217,9 @@ export function servidorMerchant(): { server: TestServer; toasts: () => (string 
     resetRegistry();
     closeDialog();
     server.reply(rotasMerchant());
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    limparToasts();
+    // Each toast caught is done at once, so that the ones queued behind it follow.
+    jest.spyOn(Toast, 'show').mockImplementation((toast) => toast?.onHide?.());
   });
   afterEach(() => jest.restoreAllMocks());
   const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t.text1);

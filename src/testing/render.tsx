@@ -10,6 +10,7 @@ import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../util
 import type { ScreenComponent } from '../utils/routes';
 import { DialogHost } from '../widgets/dialog-host';
 import { preloadLazyScreens } from '../widgets/lazy-screen';
+import { limparToasts } from '../utils/toasts';
 import { ToastHost } from '../widgets/toast-host';
 
 /** The name of a screen that only a test registers, for the helpers that take the app's names. */
@@ -61,6 +62,7 @@ export function renderWithApp(
   }
 
   closeAllDialogs();
+  limparToasts();
   const registry = resetRegistry();
   const result = render(
     <StoreRegistryContext.Provider value={registry}>

@@ -4,7 +4,10 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 const valida = (data: Date | null | undefined): data is Date =>
   data instanceof Date && !Number.isNaN(data.getTime());
 
-/** "05/03/2026 – 00:30": the 24-hour clock from 00 to 23, in the device's own time. */
+/**
+ * "05/03/2026 – 00:30": the 24-hour clock from 00 to 23. Dates read by `parseDateTime` hold the
+ * day and hour as received, so nothing here moves them to the device's zone.
+ */
 export const dataHora = (data: Date | null | undefined): string =>
   valida(data) ? format(data, 'dd/MM/yyyy – HH:mm', { locale: ptBR }) : '';
 

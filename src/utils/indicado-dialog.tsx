@@ -4,8 +4,11 @@ import type { UsuarioModel } from '../models/usuario';
 import { showDialog } from './dialogs';
 import { mascararCpfCnpj } from './documents';
 import { fonts } from './fonts';
-import { settings } from './settings';
 import { useWindowDimensions } from './tela';
+import { imagem } from './images';
+
+// The profile's default avatar, not the no-picture placeholder of records.
+const AVATAR_PADRAO = imagem('assets/icon-user-image.png');
 
 function Indicado({ indicado }: { indicado: UsuarioModel }) {
   const { height } = useWindowDimensions();
@@ -13,8 +16,10 @@ function Indicado({ indicado }: { indicado: UsuarioModel }) {
     <View style={{ height: height / 2.5 }}>
       <ScrollView>
         <Image
-          source={{ uri: settings.placeholderImageUrl }}
+          source={AVATAR_PADRAO}
           style={styles.foto}
+          accessibilityRole="image"
+          accessibilityLabel="Foto padrão"
           accessibilityIgnoresInvertColors
         />
         <Text style={[fonts.normal, styles.linha]}>Nome</Text>

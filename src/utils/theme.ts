@@ -1,6 +1,8 @@
 /** The app's palette. Screens take their colours from here instead of writing literals. */
 export const colors = {
   primary: '#045689',
+  /** The primary colour at half opacity: the track of a switch that is on. */
+  primaryLight: '#04568980',
   dark: '#04314D',
   appBarEnd: '#054163',
   textGrey: '#4B4B4B',

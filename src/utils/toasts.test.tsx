@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderWithApp } from '../testing/render';
 import { colors } from './theme';
+import { TOAST_DURATION_MS } from './toasts';
 import { utils } from './utils';
 
 describe('toasts', () => {
@@ -20,5 +22,56 @@ describe('toasts', () => {
     expect(text).toHaveStyle({ color: colors.white, fontSize: 16 });
     expect(screen.getByTestId(`toast-${kind}`)).toHaveStyle({ backgroundColor: bg });
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('toasts shown together', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('are queued and each is shown in turn, in the order given', () => {
+    jest.useFakeTimers();
+    renderWithApp(<View />);
+    act(() => {
+      void utils.dangerMessage('Por favor preencha o nome da loja');
+      void utils.dangerMessage('Por favor selecione o Endereço da loja');
+      void utils.warnMessage('Não pode criar ou já possui loja.');
+    });
+    const emOrdem = [
+      'Por favor preencha o nome da loja',
+      'Por favor selecione o Endereço da loja',
+      'Não pode criar ou já possui loja.',
+    ];
+    for (const [i, texto] of emOrdem.entries()) {
+      expect(screen.getByText(texto)).toBeOnTheScreen();
+      for (const outro of emOrdem.filter((t) => t !== texto)) {
+        expect(screen.queryByText(outro)).not.toBeOnTheScreen();
+      }
+      if (i < emOrdem.length - 1) act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    }
+    expect(screen.getByTestId('toast-warn')).toBeOnTheScreen();
+  });
+
+  it('a toast given again while it is shown or waiting is not repeated; later it is', () => {
+    jest.useFakeTimers();
+    renderWithApp(<View />);
+    const show = jest.spyOn(Toast, 'show');
+    act(() => {
+      void utils.dangerMessage('CEP inválido');
+      void utils.dangerMessage('CEP inválido');
+      void utils.successMessage('Link copiado!');
+      void utils.successMessage('Link copiado!');
+    });
+    act(() => jest.advanceTimersByTime(3 * TOAST_DURATION_MS));
+    act(() => {
+      void utils.dangerMessage('CEP inválido');
+    });
+    expect(show.mock.calls.map(([t]) => t.text1)).toEqual([
+      'CEP inválido',
+      'Link copiado!',
+      'CEP inválido',
+    ]);
+    show.mockRestore();
   });
 });

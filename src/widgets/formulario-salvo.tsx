@@ -6,6 +6,7 @@ import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from './botao';
 import { CampoFormulario, type CampoFormularioProps } from './campo-formulario';
+import { textoVazio } from '../forms/validar-input';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 
@@ -19,7 +20,7 @@ export const CampoObrigatorio = observer(function CampoObrigatorio({
   mostrarErros,
   ...props
 }: Omit<CampoFormularioProps, 'erro'> & { mostrarErros: boolean }) {
-  const erro = mostrarErros && props.controller.text === '' ? CAMPO_OBRIGATORIO : null;
+  const erro = mostrarErros && textoVazio(props.controller.text) ? CAMPO_OBRIGATORIO : null;
   return <CampoFormulario {...props} erro={erro} />;
 });
 

@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import type { ToastKind } from '../utils/toasts';
+import { limparToasts, type ToastKind } from '../utils/toasts';
 
 const background: Record<ToastKind, string> = {
   danger: colors.danger,
@@ -32,6 +33,7 @@ export const toastConfig: ToastConfig = {
 
 /** Renders the toasts of `utils.dangerMessage` and its siblings; mounted once, above the screens. */
 export function ToastHost() {
+  useEffect(() => limparToasts, []);
   return <Toast config={toastConfig} position="bottom" bottomOffset={48} />;
 }
 
