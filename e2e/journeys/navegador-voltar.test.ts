@@ -3,14 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, setupJourney, signIn, typeInto } from '../support/app';
+import { openApp, sandbox, setupJourney, signIn, typeInto } from '../support/app';
 import { appUrl } from '../support/env';
-import { texto, visivel } from '../support/steps';
+import { botao, texto, visivel } from '../support/steps';
 import { listaDoSandbox } from './home.support';
 import { abrirPagar } from './pay-steps';
+import { checkoutDe, escolherEndereco, escolherParcela } from './checkout-steps';
 import { adicionarAoCarrinho } from './store-steps';
 
-const app = setupJourney();
+const app = setupJourney({ introSeen: true });
 
 // The browser's own back and forward buttons, as a person presses them.
 const voltar = (page: Page) => page.goBack({ waitUntil: 'commit' });
@@ -145,6 +146,24 @@ test('back never reaches a paid charge, and after "VOLTAR AO SHOPPING" it reopen
   await page.getByText(SAIR).waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
   assert.equal(await page.getByText('Código de Pagamento').filter({ visible: true }).count(), 0);
+});
+
+test('back from a purchase result reaches the cart, never the checkout that sent it', async () => {
+  const page = await checkoutDe(app, 'mariana@example.com', 'Azeite Extravirgem Português 500 ml');
+  await escolherEndereco(page, /^Rua Harmonia/);
+  await botao(page, 'Boleto').click();
+  await escolherParcela(page, /^À vista/);
+  await botao(page, 'Confirmar').click();
+  const resultado = page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', {
+    exact: true,
+  });
+  await visivel(resultado).waitFor();
+
+  await voltar(page);
+  await visivel(resultado).waitFor({ state: 'hidden' });
+  await botao(page, 'Continuar Comprando').waitFor();
+  assert.equal(await page.getByText('Forma de pagamento').filter({ visible: true }).count(), 0);
+  assert.equal((await sandbox.requests({ method: 'POST', path: '/v2/payment' })).length, 1);
 });
 
 test('back closes a dialog first; on the home screen it leaves the app only after "Continuar"', async () => {
