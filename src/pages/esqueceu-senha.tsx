@@ -9,7 +9,6 @@ import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { textoVazio } from '../forms/validar-input';
 
 /** Asks for an e-mail and sends the password-reset request for it. */
 export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
@@ -34,7 +33,7 @@ export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
           <CampoFormulario
             label="E-mail"
             controller={email}
-            erro={store.showErrors && textoVazio(email.text) ? 'Campo obrigatório' : null}
+            erro={store.showErrors && email.text === '' ? 'Campo obrigatório' : null}
             keyboardType="email-address"
             autoComplete="email"
             returnKeyType="done"
