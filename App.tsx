@@ -13,6 +13,7 @@ import { providers, StoreRegistryContext } from './src/utils/providers';
 import { markStartup } from './src/utils/startup-marks';
 import { colors } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
+import { GuardaDeToques } from './src/widgets/guarda-toques';
 import { preloadLazyScreens } from './src/widgets/lazy-screen';
 import { NavigationBarBackground, SystemBars } from './src/widgets/system-bars';
 import { ToastHost } from './src/widgets/toast-host';
@@ -72,7 +73,9 @@ export default function MyApp() {
             documentTitle={{ formatter: () => 'Orvane' }}
             onStateChange={aoNavegar}
           >
-            <AppStack />
+            <GuardaDeToques>
+              <AppStack />
+            </GuardaDeToques>
           </NavigationContainer>
           <DialogHost />
           <ToastHost />
