@@ -15,6 +15,7 @@ import { markStartup } from './src/utils/startup-marks';
 import { recorte } from './src/utils/recorte';
 import { colors, LARGURA_MAXIMA } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
+import { GuardaDeToques } from './src/widgets/guarda-toques';
 import { preloadLazyScreens } from './src/widgets/lazy-screen';
 import { NavigationBarBackground, SystemBars } from './src/widgets/system-bars';
 import { ToastHost } from './src/widgets/toast-host';
@@ -76,7 +77,9 @@ export default function MyApp() {
               documentTitle={{ formatter: () => 'Orvane' }}
               onStateChange={aoNavegar}
             >
-              <AppStack />
+              <GuardaDeToques>
+                <AppStack />
+              </GuardaDeToques>
             </NavigationContainer>
             <DialogHost />
             <ToastHost />

@@ -4,7 +4,6 @@ import { UsuarioService } from '../services/usuario.service';
 import { closeIfCurrent, currentRouteKey } from '../utils/navigation';
 import { dangerMessage, successMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
 
 /** The password-recovery form: one e-mail, one reset request. */
 export abstract class EsqueceuSenha {
@@ -16,7 +15,7 @@ export abstract class EsqueceuSenha {
   async validarEnviarEmail(): Promise<void> {
     if (this.loading) return;
     const email = this.emailController.text;
-    if (textoVazio(email)) {
+    if (email === '') {
       this.showErrors = true;
       void dangerMessage('Por favor preencha o e-mail corretamente');
       return;

@@ -130,14 +130,10 @@ export abstract class ProdutoDetalhe {
     this.fotos = (fotos ?? []).map((f) => f.urls).filter((f): f is FotoModel => f !== null);
   }
 
-  /**
-   * "COMPRAR AGORA": checks the quantity and hands the product to the checkout. `origem` is the
-   * product screen's route key: a second tap from it while the checkout slides in opens nothing.
-   */
+  /** "COMPRAR AGORA": checks the quantity and hands the product to the checkout. */
   comprarImediatamente(
     produto: ProdutoModel,
     texto: string = this.quantidadeController.text,
-    origem?: string,
   ): void {
     const quantidade = lerQuantidade(texto);
     if (quantidade === null || quantidade < 1) {
@@ -145,9 +141,7 @@ export abstract class ProdutoDetalhe {
       return;
     }
     produto.quantity = quantidade;
-    // A quick second tap would open a second checkout below the first.
-    if (!reservarAbertura(origem)) return;
-    if (!SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto })) liberarAbertura();
+    SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto });
   }
 
   /** "ADICIONAR AO CARRINHO": the shown product, with the typed quantity, goes to the cart. */

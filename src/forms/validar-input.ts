@@ -1,7 +1,10 @@
-/** A required text is missing when it holds nothing but blanks: one rule for every form. */
+/** A required text is missing when it holds nothing but blanks: one rule for the forms. */
 export const textoVazio = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
-/** The field's check: a missing text (blanks only) fails; anything else passes. */
+/**
+ * The sign-in field's check: an empty text fails; anything else passes, blanks too, since the
+ * sign-in sends what was typed and the server decides.
+ */
 export function validarInput(label: string, text: string): string | null {
-  return textoVazio(text) ? `${label} é obrigatório` : null;
+  return text === '' ? `${label} é obrigatório` : null;
 }

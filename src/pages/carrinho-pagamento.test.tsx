@@ -227,10 +227,9 @@ describe('opening the checkout', () => {
       lookup(CarrinhoController).produtosCarrinho = [linhaFone()];
     });
     // Two taps before the checkout covers the cart.
-    const carrinho = navigationRef.getCurrentRoute()?.key;
     act(() => {
-      finalizarCompra(carrinho);
-      finalizarCompra(carrinho);
+      finalizarCompra();
+      finalizarCompra();
     });
     await screen.findByText('Forma de pagamento');
     expect(pilha()).toEqual(['/carrinho', '/carrinho-pagamento']);
@@ -242,11 +241,10 @@ describe('opening the checkout', () => {
     act(() => {
       lookup(UtilsController).usuario = new UsuarioModel({ isOrvaner: true });
     });
-    const detalhe = navigationRef.getCurrentRoute()?.key;
     const produto = produtoImediato(1);
     act(() => {
-      lookup(ProdutoDetalheController).comprarImediatamente(produto, '3', detalhe);
-      lookup(ProdutoDetalheController).comprarImediatamente(produto, '3', detalhe);
+      lookup(ProdutoDetalheController).comprarImediatamente(produto, '3');
+      lookup(ProdutoDetalheController).comprarImediatamente(produto, '3');
     });
     await screen.findByText('Forma de pagamento');
     expect(pilha()).toEqual(['Teste', '/carrinho-pagamento']);

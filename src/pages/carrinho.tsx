@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../controllers/carrinho';
-import { abrirProduto, liberarAbertura, reservarAbertura } from '../controllers/produto-detalhe';
+import { abrirProduto } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import type { ProdutoModel } from '../models/produto';
 import { lookup, useStore } from '../utils/providers';
@@ -26,11 +26,8 @@ const ICONE_REMOVER = require('../../assets/icon-close-azul.png');
 
 const CAMPO_CINZA = '#EEEEEE';
 
-/**
- * "Finalizar Compra": needs a line and a signed-in user, then the checkout of the cart. `origem` is
- * the cart screen's route key: a second tap from it while the checkout slides in opens nothing.
- */
-export function finalizarCompra(origem?: string): void {
+/** "Finalizar Compra": needs a line and a signed-in user, then the checkout of the cart. */
+export function finalizarCompra(): void {
   const carrinho = lookup(CarrinhoController);
   if (carrinho.produtosCarrinho.length === 0) {
     utils.warnMessage('Você precisa ao menos ter 1 produto no carrinho para finalizar');
@@ -40,15 +37,12 @@ export function finalizarCompra(origem?: string): void {
     utils.verificaLoginDialog();
     return;
   }
-  // A quick second tap would open a second checkout below the first.
-  if (!reservarAbertura(origem)) return;
-  if (!SlideRightRoute('/carrinho-pagamento')) liberarAbertura();
+  SlideRightRoute('/carrinho-pagamento');
 }
 
 /** The cart: its lines with quantity and removal, the total, and the way to the checkout. */
 export function CarrinhoPage() {
   const navigation = useNavigation();
-  const route = useRoute();
   const { width } = useWindowDimensions();
   return (
     <ScaffoldPadrao
@@ -64,7 +58,7 @@ export function CarrinhoPage() {
           <View style={[styles.painel, utils.fullShadow, { paddingBottom: width > 375 ? 30 : 24 }]}>
             <Total />
             <BotaoPadrao
-              acao={() => finalizarCompra(route.key)}
+              acao={() => finalizarCompra()}
               texto="Finalizar Compra"
               style={styles.largo}
             />

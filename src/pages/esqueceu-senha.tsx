@@ -10,7 +10,6 @@ import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { useWindowDimensions } from '../utils/tela';
-import { textoVazio } from '../forms/validar-input';
 
 /** Asks for an e-mail and sends the password-reset request for it. */
 export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
@@ -35,7 +34,7 @@ export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
           <CampoFormulario
             label="E-mail"
             controller={email}
-            erro={store.showErrors && textoVazio(email.text) ? 'Campo obrigatório' : null}
+            erro={store.showErrors && email.text === '' ? 'Campo obrigatório' : null}
             keyboardType="email-address"
             autoComplete="email"
             returnKeyType="done"

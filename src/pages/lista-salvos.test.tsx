@@ -104,6 +104,7 @@ describe('saved addresses', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findAllByText('Campo obrigatório')).toHaveLength(1);
+    dispensarToast();
     digitar('Número', '1.578a');
     expect(screen.getByLabelText('Número').props.value).toBe('1578');
     expect(screen.queryByText('Campo obrigatório')).toBeNull();

@@ -99,9 +99,14 @@ describe('profile place', () => {
     ['Meus Planos', 'PlanosPage', 'text'],
     ['Meus Cartões', 'ListaCartoesPage modoSelecao=false', 'text'],
     ['Meus Endereços', 'ListaEnderecosPage modoSelecao=false', 'text'],
-  ])('"%s" opens %s', async (cartao, tela, tipo) => {
+  ])('"%s" opens %s once, however quick the second tap', async (cartao, tela, tipo) => {
     await abrirPerfil(MARIANA);
-    await tocar(cartao);
+    const botao = screen.getByRole('button', { name: cartao });
+    act(() => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    await assentar();
     if (tipo === 'header') expect(screen.getByRole('header', { name: tela })).toBeOnTheScreen();
     else expect(screen.getByText(tela)).toBeOnTheScreen();
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(3));

@@ -115,7 +115,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       utils.verificaLoginDialog();
       return;
     }
-    detalhe.comprarImediatamente(selecionado, quantidade, route.key);
+    detalhe.comprarImediatamente(selecionado, quantidade);
   };
   const compartilhar = () => {
     const link = linkProduto(selecionado.idProduct);

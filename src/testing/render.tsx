@@ -5,7 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from '../utils/app-stack';
 import { closeAllDialogs } from '../utils/dialogs';
-import { navigationRef, type RouteName, type RouteParams } from '../utils/navigation';
+import {
+  liberarAberturas,
+  navigationRef,
+  type RouteName,
+  type RouteParams,
+} from '../utils/navigation';
 import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
 import type { ScreenComponent } from '../utils/routes';
 import { DialogHost } from '../widgets/dialog-host';
@@ -63,6 +68,7 @@ export function renderWithApp(
 
   closeAllDialogs();
   limparToasts();
+  liberarAberturas();
   const registry = resetRegistry();
   const result = render(
     <StoreRegistryContext.Provider value={registry}>

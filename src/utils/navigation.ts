@@ -20,9 +20,47 @@ const whenReady = (run: () => void): boolean => {
   return true;
 };
 
-/** Pushes a screen on top of the stack, keeping every screen below. */
+/** Openings of one screen closer together than this, from one screen, open it once. */
+export const INTERVALO_ABERTURA_MS = 600;
+
+// The screen below stays tappable, and a row keeps the keyboard's focus, while the new screen
+// slides in: a second quick tap or Enter would open the same screen again on top. The guard
+// stands here, where every screen is pushed, so that no button needs its own.
+type Abertura = { nome: string; params?: object; de?: string; aberta?: string; em: number };
+let ultimaAbertura: Abertura | null = null;
+
+/** Same values under the same keys: the same record, not merely an equal one. */
+function mesmosParams(a: object | undefined, b: object | undefined): boolean {
+  const x = Object.entries(a ?? {});
+  const y = (b ?? {}) as Record<string, unknown>;
+  return x.length === Object.keys(y).length && x.every(([k, v]) => Object.is(v, y[k]));
+}
+
+function aberturaRepetida(nome: string, params: object | undefined): boolean {
+  const a = ultimaAbertura;
+  if (!a || a.nome !== nome || Date.now() - a.em >= INTERVALO_ABERTURA_MS) return false;
+  if (!mesmosParams(a.params, params)) return false;
+  const topo = currentRouteKey();
+  // Still on the screen it opened, or on its opener before the stack has taken the push; back on
+  // the opener after the opened screen closed is a new opening.
+  return topo === a.aberta || (topo === a.de && a.aberta === a.de);
+}
+
+/**
+ * Pushes a screen on top of the stack, keeping every screen below. The same screen with the same
+ * params asked for again at once, from its opener or from itself, is not pushed a second time.
+ */
 export function pushNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
-  return whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+  if (aberturaRepetida(name, params)) return false;
+  const de = currentRouteKey();
+  const feito = whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+  if (feito) ultimaAbertura = { nome: name, params, de, aberta: currentRouteKey(), em: Date.now() };
+  return feito;
+}
+
+/** Forgets the last opening, so that the next push goes ahead at once (a fresh app in tests). */
+export function liberarAberturas(): void {
+  ultimaAbertura = null;
 }
 
 /** Replaces the current screen. */

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { sandbox, setupJourney } from '../support/app';
+import { abrirCartao, perfilDe } from './profile.support';
+import { botao, goBack, nextFrame, visivel } from '../support/steps';
+
+const app = setupJourney({ introSeen: true });
+
+test('a double click on "Sair" signs out once, and its second click acts on nothing of the new home', async () => {
+  const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
+  await visivel(page.getByText('Destaques', { exact: true })).waitFor({ state: 'hidden' });
+  await sandbox.clearRequests();
+  await visivel(page.getByRole('button', { name: 'Sair', exact: true })).dblclick();
+  await visivel(page.getByText('Destaques', { exact: true })).waitFor();
+  await nextFrame(page);
+  await nextFrame(page);
+  assert.equal(
+    await visivel(page.getByText('Vendido e entregue por', { exact: false })).count(),
+    0,
+  );
+  // Opening a product fetches it, and a store its page.
+  assert.deepEqual(await sandbox.requests({ method: 'GET', path: '/v1/product/get_' }), []);
+  assert.equal(
+    await page.getByRole('tab', { name: 'Início' }).getAttribute('aria-selected'),
+    'true',
+  );
+});
+
+test('a double click on the saved addresses\' "+" opens one form', async () => {
+  const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
+  await abrirCartao(page, 'Meus Endereços');
+  await visivel(page.getByText('Endereços', { exact: true })).waitFor();
+  await botao(page, 'Adicionar endereço').dblclick();
+  await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
+  await goBack(page, {
+    gone: page.getByText('Novo Endereço', { exact: true }),
+    shows: page.getByText('Endereços', { exact: true }),
+  });
+});
+
+test('a double click on a profile card opens its screen once, with one request', async () => {
+  const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
+  await sandbox.clearRequests();
+  await visivel(page.getByRole('button', { name: 'Minhas compras', exact: true })).dblclick();
+  await visivel(page.getByRole('button', { name: /^Compra / })).waitFor();
+  await goBack(page, { shows: page.getByText('@marianasouza', { exact: true }) });
+  const pedidos = await sandbox.requests({ method: 'GET', path: '/v2/product/purchases' });
+  assert.equal(pedidos.length, 1);
+});
