@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, escolherEndereco, escolherParcela, selecionar } from './checkout-steps';
-import { botao, texto, typeInto, visivel } from '../support/steps';
+import { botao, escolha, texto, typeInto, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -11,7 +11,7 @@ const VINHO = 'Vinho Tinto Malbec';
 
 test('a member adds a card in the checkout, pays the cart by card and the cart is emptied', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
-  assert.equal(await texto(page, 'Frete'), 'R$ 0,00');
+  assert.equal(await valorDe(page, 'Frete'), 'R$ 0,00');
 
   await escolherEndereco(page, /^Rua Harmonia/);
   assert.match(
@@ -38,8 +38,8 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   await selecionar(page, 'Cartões de Crédito');
   await botao(page, 'Cartão: XXXX-XXXX-XXXX-4444').waitFor();
 
-  await botao(page, 'Entrega expressa').click();
-  const frete = await texto(page, 'Frete');
+  await escolha(page, 'Entrega expressa').click();
+  const frete = await valorDe(page, 'Frete');
   assert.notEqual(frete, 'R$ 0,00');
   await escolherParcela(page, /^2x de/);
   await botao(page, 'Confirmar').click();

@@ -9,7 +9,7 @@ import {
   escolherParcela,
   mensagem,
 } from './checkout-steps';
-import { botao, texto, visivel } from '../support/steps';
+import { botao, escolha, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -39,9 +39,9 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
   await escolherEndereco(page, /^Rua Harmonia/);
   await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await botao(page, 'Entrega expressa').click();
+  await escolha(page, 'Entrega expressa').click();
   const parcela = await escolherParcela(page, /^2x de/);
-  const total = await texto(page, 'Total');
+  const total = await valorDe(page, 'Total');
 
   await botao(page, 'Confirmar').click();
   await mensagem(page, 'Pagamento recusado pela operadora.');
@@ -53,7 +53,7 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
     ),
     true,
   );
-  assert.equal(await texto(page, 'Total'), total);
+  assert.equal(await valorDe(page, 'Total'), total);
 
   await botao(page, 'Confirmar').click();
   await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();

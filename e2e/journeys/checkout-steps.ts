@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from '../support/app';
-import { botao, goBack, signIn, visivel } from '../support/steps';
+import { botao, escolha, goBack, signIn, visivel } from '../support/steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 
 /** What only the product detail shows. */
@@ -46,7 +46,7 @@ export async function selecionar(page: Page, tituloPicker: string): Promise<void
 export async function escolherEndereco(page: Page, endereco: string | RegExp): Promise<void> {
   await botao(page, /^Endereço: /).click();
   await visivel(page.getByText('Endereços', { exact: true })).waitFor();
-  await botao(page, endereco).click();
+  await escolha(page, endereco).click();
   await selecionar(page, 'Endereços');
   await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
 }
@@ -55,14 +55,14 @@ export async function escolherEndereco(page: Page, endereco: string | RegExp): P
 export async function escolherCartao(page: Page, cartao: string | RegExp): Promise<void> {
   await botao(page, /^Cartão: /).click();
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  await botao(page, cartao).click();
+  await escolha(page, cartao).click();
   await selecionar(page, 'Cartões de Crédito');
 }
 
 /** Opens the instalment list and takes the entry whose name matches. */
 export async function escolherParcela(page: Page, parcela: RegExp): Promise<string> {
   await visivel(page.getByRole('combobox', { name: 'Parcelas' })).click();
-  const item = visivel(page.getByRole('menuitem', { name: parcela }));
+  const item = visivel(page.getByRole('radio', { name: parcela }));
   const nome = (await item.textContent()) ?? '';
   await item.click();
   return nome;

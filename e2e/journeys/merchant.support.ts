@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerFor, type Journey, type PageOptions } from '../support/app';
-import { botao, signIn, visivel } from '../support/steps';
+import { botao, escolha, signIn, visivel } from '../support/steps';
 
 /** A place of the home screen's bottom bar. */
 export const aba = (page: Page, nome: string): Locator =>
@@ -72,7 +72,7 @@ export async function proximoPlano(page: Page): Promise<void> {
 /** Chooses an option of a drop-down. */
 export async function escolher(page: Page, campo: string, opcao: string): Promise<void> {
   await botao(page, campo).click();
-  await page.getByRole('menuitem', { name: opcao, exact: true }).click();
+  await page.getByRole('radio', { name: opcao, exact: true }).click();
 }
 
 /** Picks an entry in a saved-card or saved-address picker. */
@@ -82,7 +82,7 @@ export async function escolherNaLista(
   entrada: string | RegExp,
 ): Promise<void> {
   await botao(page, abrir).click();
-  await botao(page, entrada).click();
+  await escolha(page, entrada).click();
   await botao(page, 'Selecionar').click();
 }
 

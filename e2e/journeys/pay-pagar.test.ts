@@ -21,7 +21,7 @@ test('a shopper pays the bakery’s charge by its typed code with a saved card',
   await visivel(page.getByText('Não selecionado')).waitFor();
 
   await visivel(page.getByRole('button', { name: 'Escolher cartão' })).click();
-  await visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })).click();
+  await visivel(page.getByRole('radio', { name: /^JOAO PEREIRA - / })).click();
   await visivel(page.getByRole('button', { name: 'Selecionar' })).click();
   await visivel(page.getByText('Pagar usando:')).waitFor();
   await visivel(page.getByText('Não selecionado')).waitFor({ state: 'hidden' });

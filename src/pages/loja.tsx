@@ -170,7 +170,7 @@ export const CarrinhoLoja = observer(function CarrinhoLoja() {
           valor={totalCarrinho(linhas, sessao.usuario)}
           inteiro={styles.totalTexto}
           decimais={fonts.smallWhite}
-          accessibilityLabel="Total do carrinho"
+          nome="Total do carrinho"
         />
       </View>
       <BotaoCarrinho posicaoBadge={styles.badge} />

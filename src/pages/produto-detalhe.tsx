@@ -155,7 +155,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
               valor={precoUnitario(mostrado, usuario)}
               inteiro={fonts.subtitle}
               decimais={fonts.bigger}
-              accessibilityLabel="Preço"
+              nome="Preço"
             />
           )}
           <CampoQuantidade
