@@ -51,7 +51,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 ref={listaFocus()[0]}
                 keyboardType="numeric"
                 mascara={novo ? utils.maskFormatterCep : undefined}
-                autoComplete="off"
+                autoComplete="postal-code"
                 onSubmitEditing={proximo(2)}
                 style={styles.cep}
               />
@@ -67,6 +67,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
             <CampoObrigatorio
               {...comum}
               label="Endereço"
+              autoComplete="address-line1"
               controller={store.enderecoController}
               ref={foco[2]}
               onSubmitEditing={proximo(3)}
@@ -89,6 +90,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 {...comum}
                 mostrarErros={false}
                 label="Complemento"
+                autoComplete="address-line2"
                 controller={store.complementoController}
                 ref={foco[4]}
                 onSubmitEditing={proximo(5)}
@@ -98,6 +100,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
             <CampoObrigatorio
               {...comum}
               label="Bairro"
+              autoComplete="address-level3"
               controller={store.bairroController}
               ref={foco[5]}
               onSubmitEditing={proximo(6)}
@@ -106,6 +109,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
               <CampoObrigatorio
                 {...comum}
                 label="Cidade"
+                autoComplete="address-level2"
                 controller={store.cidadeController}
                 ref={foco[6]}
                 onSubmitEditing={proximo(7)}
@@ -114,6 +118,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
               <CampoObrigatorio
                 {...comum}
                 label="Estado"
+                autoComplete="address-level1"
                 controller={store.estadoController}
                 ref={foco[7]}
                 returnKeyType="done"

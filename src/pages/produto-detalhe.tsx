@@ -232,7 +232,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       <Pressable
         onPress={abrirLoja}
         accessibilityRole="button"
-        accessibilityLabel="Oferecido por: "
+        accessibilityLabel={`Oferecido por: ${mostrado?.storeName ?? ''}`.trim()}
         style={styles.oferecido}
       >
         <Text style={fonts.normal}>Oferecido por: </Text>

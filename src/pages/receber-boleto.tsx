@@ -17,6 +17,7 @@ import { BotaoBusca } from '../widgets/botao-busca';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import type { Preenchimento } from '../utils/autofill';
 import type { TextController } from '../forms/text-controller';
 
 type Campo = {
@@ -26,7 +27,7 @@ type Campo = {
   keyboardType?: KeyboardTypeOptions;
   mascara?: Mascara;
   obrigatorio?: boolean;
-  autoComplete?: 'name' | 'email' | 'tel' | 'off';
+  autoComplete?: Preenchimento;
 };
 
 /** The payer of a boleto: name, contacts, document and address, with the CEP lookup. */
@@ -105,6 +106,7 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
                 foco: 4,
                 keyboardType: 'number-pad',
                 mascara: maskFormatterCep,
+                autoComplete: 'postal-code',
               },
               styles.cep,
             )}
@@ -115,7 +117,12 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
               style={styles.busca}
             />
           </View>
-          {campo({ label: 'Endereço', controller: store.enderecoController, foco: 5 })}
+          {campo({
+            label: 'Endereço',
+            controller: store.enderecoController,
+            foco: 5,
+            autoComplete: 'address-line1',
+          })}
           <View style={styles.linha}>
             {campo(
               {
@@ -132,15 +139,34 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
                 controller: store.complementoController,
                 foco: 7,
                 obrigatorio: false,
+                autoComplete: 'address-line2',
               },
               styles.metade,
             )}
           </View>
-          {campo({ label: 'Bairro', controller: store.bairroController, foco: 8 })}
+          {campo({
+            label: 'Bairro',
+            controller: store.bairroController,
+            foco: 8,
+            autoComplete: 'address-level3',
+          })}
           <View style={styles.linha}>
-            {campo({ label: 'Cidade', controller: store.cidadeController, foco: 9 }, styles.metade)}
             {campo(
-              { label: 'Estado', controller: store.estadoController, foco: 10 },
+              {
+                label: 'Cidade',
+                controller: store.cidadeController,
+                foco: 9,
+                autoComplete: 'address-level2',
+              },
+              styles.metade,
+            )}
+            {campo(
+              {
+                label: 'Estado',
+                controller: store.estadoController,
+                foco: 10,
+                autoComplete: 'address-level1',
+              },
               styles.metade,
             )}
           </View>

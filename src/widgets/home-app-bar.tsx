@@ -18,6 +18,8 @@ export const TituloHome = observer(function TituloHome() {
   const titulo = home.tratarTitle();
   if (titulo == null) return null;
   if (titulo.tipo === 'titulo') {
+    // The pay place has no title: an empty heading would be read as one.
+    if (titulo.texto === '') return null;
     return (
       <Text style={fonts.biggerWhite} numberOfLines={1} accessibilityRole="header">
         {titulo.texto}
