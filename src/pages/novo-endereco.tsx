@@ -16,6 +16,10 @@ import {
 import { BotaoBusca } from '../widgets/botao-busca';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { useAppRoute } from '../utils/route-params';
+import type { CampoAposCep } from '../forms/campos-endereco';
+
+// Where the street and the number sit among the form's focus nodes.
+const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 2, numero: 3 };
 
 /** The form of a new address with its CEP lookup, or a saved address shown with "Remover". */
 export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
@@ -59,7 +63,11 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 <BotaoBusca
                   rotulo="Buscar CEP"
                   buscando={store.loadingCep}
-                  acao={() => void store.buscarEnderecoCep()}
+                  acao={() =>
+                    void store.buscarEnderecoCep().then((campo) => {
+                      if (campo) foco[FOCO_APOS_CEP[campo]].current?.focus();
+                    })
+                  }
                   style={styles.busca}
                 />
               ) : null}

@@ -18,7 +18,11 @@ import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import type { Preenchimento } from '../utils/autofill';
+import type { CampoAposCep } from '../forms/campos-endereco';
 import type { TextController } from '../forms/text-controller';
+
+// Where the street and the number sit among the form's focus nodes.
+const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 5, numero: 6 };
 
 type Campo = {
   label: string;
@@ -113,7 +117,11 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
             <BotaoBusca
               rotulo="Buscar CEP"
               buscando={store.loadingCep}
-              acao={() => void store.buscarEnderecoCep()}
+              acao={() =>
+                void store.buscarEnderecoCep().then((campo) => {
+                  if (campo) focos[FOCO_APOS_CEP[campo]].current?.focus();
+                })
+              }
               style={styles.busca}
             />
           </View>
