@@ -4,15 +4,7 @@ import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  Share,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { abrirLojaDoProduto } from '../controllers/aberturas';
 import { CarrinhoController, ehMembro, precoUnitario } from '../controllers/carrinho';
@@ -32,6 +24,7 @@ import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from '.
 import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
 import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import { compartilharLink } from '../utils/compartilhar';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
@@ -124,7 +117,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
   };
   const compartilhar = () => {
     const link = linkProduto(selecionado.idProduct);
-    Share.share({ title: 'Compartilhar Produto', message: link, url: link }).catch(() => undefined);
+    void compartilharLink({ title: 'Compartilhar Produto', message: link, url: link });
   };
 
   const badge = !mostrado
