@@ -34,7 +34,7 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   await botao(page, 'Salvar').click();
   await visivel(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  await botao(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444').click();
+  await escolha(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444').click();
   await selecionar(page, 'Cartões de Crédito');
   await botao(page, 'Cartão: XXXX-XXXX-XXXX-4444').waitFor();
 
