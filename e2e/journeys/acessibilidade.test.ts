@@ -101,6 +101,9 @@ test('a product’s split price is read as one text, and sharing without a share
     `- text: ${preco}`,
   );
 
+  // The store's picture that opens the store says which store it opens.
+  await botao(page, 'Oferecido por: Empório Jardins').waitFor();
+
   await botao(page, 'Compartilhar').click();
   await visivel(page.getByText('Link copiado!', { exact: true })).waitFor();
   assert.match(await readClipboard(page), /^https?:\/\/[^ ]+\/produto\/[^/ ]+$/);
