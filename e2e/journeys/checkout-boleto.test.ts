@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, detalheProduto, escolherEndereco, escolherParcela } from './checkout-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
-import { botao, goBack, signIn, tap, texto, visivel } from '../support/steps';
+import { botao, escolha, goBack, signIn, tap, texto, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -15,12 +15,12 @@ test('a shopper pays by boleto spending the wallet credit and sees the boleto re
   const page = await checkoutDe(app, 'mariana@example.com', AZEITE);
   await escolherEndereco(page, /^Rua Harmonia/);
 
-  await tap(botao(page, 'Boleto'));
+  await tap(escolha(page, 'Boleto'));
   await visivel(page.getByRole('button', { name: /^Cartão: / })).waitFor({ state: 'hidden' });
   await tap(visivel(page.getByRole('switch', { name: 'Utilizar de créditos' })));
   await visivel(page.getByRole('combobox', { name: 'Parcelas' })).waitFor();
   await escolherParcela(page, /^À vista/);
-  const credito = await texto(page, 'Crédito');
+  const credito = await valorDe(page, 'Crédito');
   assert.notEqual(credito, 'R$ 0,00');
 
   await tap(botao(page, 'Confirmar'));
@@ -52,10 +52,10 @@ test('"COMPRAR AGORA" buys one product and leaves the cart as it was', async () 
   await tap(botao(page, VINHO));
   await tap(botao(page, 'COMPRAR AGORA'));
   await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
-  assert.equal(await texto(page, 'Total do itens'), 'R$ 89,90');
+  assert.equal(await valorDe(page, 'Total do itens'), 'R$ 89,90');
 
   await escolherEndereco(page, /^Rua Harmonia/);
-  await tap(botao(page, 'Boleto'));
+  await tap(escolha(page, 'Boleto'));
   await escolherParcela(page, /^À vista/);
   await tap(botao(page, 'Confirmar'));
   await visivel(

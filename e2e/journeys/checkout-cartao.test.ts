@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, escolherEndereco, escolherParcela, selecionar } from './checkout-steps';
-import { botao, tap, texto, typeInto, visivel } from '../support/steps';
+import { botao, escolha, tap, texto, typeInto, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -11,7 +11,7 @@ const VINHO = 'Vinho Tinto Malbec';
 
 test('a member adds a card in the checkout, pays the cart by card and the cart is emptied', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
-  assert.equal(await texto(page, 'Frete'), 'R$ 0,00');
+  assert.equal(await valorDe(page, 'Frete'), 'R$ 0,00');
 
   await escolherEndereco(page, /^Rua Harmonia/);
   assert.match(
@@ -34,12 +34,12 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   await tap(botao(page, 'Salvar'));
   await visivel(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  await tap(botao(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444'));
+  await tap(escolha(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444'));
   await selecionar(page, 'Cartões de Crédito');
   await botao(page, 'Cartão: XXXX-XXXX-XXXX-4444').waitFor();
 
-  await tap(botao(page, 'Entrega expressa'));
-  const frete = await texto(page, 'Frete');
+  await tap(escolha(page, 'Entrega expressa'));
+  const frete = await valorDe(page, 'Frete');
   assert.notEqual(frete, 'R$ 0,00');
   await escolherParcela(page, /^2x de/);
   await tap(botao(page, 'Confirmar'));

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, mensagem, selecionar } from './checkout-steps';
-import { botao, field, tap, typeInto, visivel } from '../support/steps';
+import { botao, escolha, field, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -40,7 +40,7 @@ test('a new address filled from its CEP is saved and then chosen in the checkout
   const rua = 'Avenida Brigadeiro Faria Lima';
   const cep = await sandbox.requests({ method: 'GET', path: '/ws/04538132/json/unicode/' });
   assert.equal(cep.length, 1, 'the lookup is sent with the digits only');
-  await tap(botao(page, `${rua}, 42`));
+  await tap(escolha(page, `${rua}, 42`));
   await selecionar(page, 'Endereços');
   await botao(page, `Endereço: ${rua}, 42`).waitFor();
   await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();

@@ -9,7 +9,7 @@ import {
   escolherParcela,
   mensagem,
 } from './checkout-steps';
-import { botao, tap, texto, visivel } from '../support/steps';
+import { botao, escolha, tap, texto, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -39,9 +39,9 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
   await escolherEndereco(page, /^Rua Harmonia/);
   await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await tap(botao(page, 'Entrega expressa'));
+  await tap(escolha(page, 'Entrega expressa'));
   const parcela = await escolherParcela(page, /^2x de/);
-  const total = await texto(page, 'Total');
+  const total = await valorDe(page, 'Total');
 
   await tap(botao(page, 'Confirmar'));
   await mensagem(page, 'Pagamento recusado pela operadora.');
@@ -53,7 +53,7 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
     ),
     true,
   );
-  assert.equal(await texto(page, 'Total'), total);
+  assert.equal(await valorDe(page, 'Total'), total);
 
   await tap(botao(page, 'Confirmar'));
   await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();

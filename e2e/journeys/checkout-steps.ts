@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from '../support/app';
-import { botao, goBack, signIn, tap, visivel } from '../support/steps';
+import { botao, escolha, goBack, signIn, tap, visivel } from '../support/steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 
 /** What only the product detail shows. */
@@ -46,7 +46,7 @@ export async function selecionar(page: Page, tituloPicker: string): Promise<void
 export async function escolherEndereco(page: Page, endereco: string | RegExp): Promise<void> {
   await tap(botao(page, /^Endereço: /));
   await visivel(page.getByText('Endereços', { exact: true })).waitFor();
-  await tap(botao(page, endereco));
+  await tap(escolha(page, endereco));
   await selecionar(page, 'Endereços');
   await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
 }
@@ -55,14 +55,14 @@ export async function escolherEndereco(page: Page, endereco: string | RegExp): P
 export async function escolherCartao(page: Page, cartao: string | RegExp): Promise<void> {
   await tap(botao(page, /^Cartão: /));
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  await tap(botao(page, cartao));
+  await tap(escolha(page, cartao));
   await selecionar(page, 'Cartões de Crédito');
 }
 
 /** Opens the instalment list and takes the entry whose name matches. */
 export async function escolherParcela(page: Page, parcela: RegExp): Promise<string> {
   await tap(visivel(page.getByRole('combobox', { name: 'Parcelas' })));
-  const item = visivel(page.getByRole('menuitem', { name: parcela }));
+  const item = visivel(page.getByRole('radio', { name: parcela }));
   const nome = (await item.textContent()) ?? '';
   await tap(item);
   return nome;

@@ -11,7 +11,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant.support';
-import { botao, tap, typeInto, visivel } from '../support/steps';
+import { botao, escolha, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -57,7 +57,7 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
 
   await page.getByText('Plano Selecionado:').waitFor();
   await page.getByText('Escolha a forma de Pagamento').waitFor();
-  assert.equal(await botao(page, 'Boleto').count(), 0, 'twelve plots: card only');
+  assert.equal(await escolha(page, 'Boleto').count(), 0, 'twelve plots: card only');
   await escolherNaLista(page, 'Cartão não selecionado', /^JOAO PEREIRA - /);
   await visivel(page.getByText(/3210$/)).waitFor();
   await escolher(page, 'Parcelas', '3x R$ 16,63');
@@ -101,7 +101,7 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
 
   await page.getByText('Escolha a forma de Pagamento').waitFor();
   await escolher(page, 'Método de pagamento', 'Boleto bancário');
-  await tap(botao(page, 'Boleto'));
+  await tap(escolha(page, 'Boleto'));
   await escolherNaLista(page, 'Endereço não selecionado', 'Rua Vergueiro, 2000');
   await visivel(page.getByText('Rua Vergueiro, 2000')).waitFor();
   await tap(botao(page, 'REALIZAR ASSINATURA'));

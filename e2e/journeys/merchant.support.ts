@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerFor, type Journey, type PageOptions } from '../support/app';
-import { botao, dragBy, signIn, tap, visivel } from '../support/steps';
+import { botao, dragBy, escolha, signIn, tap, visivel } from '../support/steps';
 
 /** A place of the home screen's bottom bar. */
 export const aba = (page: Page, nome: string): Locator =>
@@ -62,7 +62,7 @@ export async function proximoPlano(page: Page): Promise<void> {
 /** Chooses an option of a drop-down. */
 export async function escolher(page: Page, campo: string, opcao: string): Promise<void> {
   await tap(botao(page, campo));
-  await tap(page.getByRole('menuitem', { name: opcao, exact: true }));
+  await tap(page.getByRole('radio', { name: opcao, exact: true }));
 }
 
 /** Picks an entry in a saved-card or saved-address picker. */
@@ -72,7 +72,7 @@ export async function escolherNaLista(
   entrada: string | RegExp,
 ): Promise<void> {
   await tap(botao(page, abrir));
-  await tap(botao(page, entrada));
+  await tap(escolha(page, entrada));
   await tap(botao(page, 'Selecionar'));
 }
 

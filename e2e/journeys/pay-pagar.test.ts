@@ -21,7 +21,7 @@ test('a shopper pays the bakery’s charge by its typed code with a saved card',
   await visivel(page.getByText('Não selecionado')).waitFor();
 
   await tap(visivel(page.getByRole('button', { name: 'Escolher cartão' })));
-  await tap(visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })));
+  await tap(visivel(page.getByRole('radio', { name: /^JOAO PEREIRA - / })));
   await tap(visivel(page.getByRole('button', { name: 'Selecionar' })));
   await visivel(page.getByText('Pagar usando:')).waitFor();
   await visivel(page.getByText('Não selecionado')).waitFor({ state: 'hidden' });

@@ -40,9 +40,9 @@ export async function filtrarMes(page: Page, alvo: { nome: string; ano: number }
   const anoAtual = new Date().getFullYear();
   if (alvo.ano !== anoAtual) {
     await tap(visivel(page.getByRole('button', { name: 'Ano', exact: true })));
-    await tap(page.getByRole('menuitem', { name: String(alvo.ano), exact: true }));
+    await tap(page.getByRole('radio', { name: String(alvo.ano), exact: true }));
   }
   await tap(visivel(page.getByRole('button', { name: 'Mês', exact: true })));
-  await tap(page.getByRole('menuitem', { name: alvo.nome, exact: true }));
+  await tap(page.getByRole('radio', { name: alvo.nome, exact: true }));
   await tap(visivel(page.getByRole('button', { name: 'Filtrar', exact: true })));
 }

@@ -18,6 +18,17 @@ export const visivel = (locator: Locator): Locator => locator.filter({ visible: 
 export const botao = (page: Page, name: string | RegExp): Locator =>
   visivel(page.getByRole('button', { name, exact: true }));
 
+/** The choice of this name (a tile, a picker's row, a drop-down's entry) on the screen on top. */
+export const escolha = (page: Page, name: string | RegExp): Locator =>
+  visivel(page.getByRole('radio', { name, exact: true }));
+
+/** The amount read after its name, from its one label: "Total R$ 158,00" reads "R$ 158,00". */
+export async function valorDe(page: Page, nome: string): Promise<string> {
+  const nomeRegex = nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const rotulo = visivel(page.getByLabel(new RegExp(`^${nomeRegex} (- )?R\\$ `)));
+  return ((await rotulo.getAttribute('aria-label')) ?? '').slice(nome.length + 1);
+}
+
 /** The labelled field (or other labelled element) of the screen on top. */
 export const field = (page: Page, label: string): Locator =>
   visivel(page.getByLabel(label, { exact: true }));

@@ -6,7 +6,12 @@ import { EnderecoService } from '../services/endereco.service';
 import { closeIfCurrent } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
+import {
+  ANOTACOES_ENDERECO,
+  campoAposCep,
+  CamposEndereco,
+  type CampoAposCep,
+} from '../forms/campos-endereco';
 import type { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
@@ -45,9 +50,13 @@ export abstract class NovoEndereco extends CamposEndereco {
     });
   }
 
-  /** Fills street, district, city and state from the CEP; only a CEP of 8 digits is looked up. */
-  async buscarEnderecoCep(): Promise<void> {
-    if (this.loadingCep) return;
+  /**
+   * Fills street, district, city and state from the CEP; only a CEP of 8 digits is looked up.
+   * Answers the field the user goes on with, or null when nothing was filled.
+   */
+  async buscarEnderecoCep(): Promise<CampoAposCep | null> {
+    if (this.loadingCep) return null;
+    let proximo: CampoAposCep | null = null;
     await buscarCep(this.cepController.text, {
       vez: this.formulario,
       carregando: (sim) => {
@@ -59,9 +68,11 @@ export abstract class NovoEndereco extends CamposEndereco {
         this.bairroController.text = bairro;
         this.cidadeController.text = localidade ?? '';
         this.estadoController.text = uf ?? '';
+        proximo = campoAposCep(logradouro);
         return true;
       },
     });
+    return proximo;
   }
 
   /** Saves the new address; closes the form with route key `chave` when it is still on top. */

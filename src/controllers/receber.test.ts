@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import { PayReceberModel } from '../models/pay-receber';
 import { TokenModel } from '../models/usuario';
-import { listaFocus } from '../utils/focus';
 import * as navigation from '../utils/navigation';
 import { lookup, resetRegistry } from '../utils/providers';
 import { settings } from '../utils/settings';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
-import { FOCO_CPF_CNPJ, ReceberController } from './receber';
+import { ReceberController } from './receber';
 
 const sandbox = new SandboxLocal();
 let push: jest.SpyInstance;
@@ -239,20 +238,15 @@ describe('the boleto', () => {
 
 describe('the CEP lookup', () => {
   const ceps = () => sandbox.pedidos().filter((p) => p.path.startsWith('/ws/'));
-  let foco: jest.Mock;
-  beforeEach(() => {
-    foco = jest.fn();
-    (listaFocus()[FOCO_CPF_CNPJ] as { current: unknown }).current = { focus: foco };
-  });
 
-  it('fills street, district, city and state from the 8 digits, then focuses the CPF/CNPJ', async () => {
+  it('fills street, district, city and state from the 8 digits, and sends the user on to the number', async () => {
     const receber = lookup(ReceberController);
     receber.limparForm();
     receber.cepController.text = '01310-100';
     receber.numeroController.text = '1578';
     const lookupCep = receber.buscarEnderecoCep();
     expect(receber.loadingCep).toBe(true);
-    await lookupCep;
+    expect(await lookupCep).toBe('numero');
     expect(ceps().map((p) => p.path)).toEqual(['/ws/01310100/json/unicode/']);
     expect(receber.enderecoController.text).toBe('Avenida Paulista');
     expect(receber.bairroController.text).toBe('Bela Vista');
@@ -260,7 +254,26 @@ describe('the CEP lookup', () => {
     expect(receber.estadoController.text).toBe('SP');
     expect(receber.numeroController.text).toBe('1578');
     expect(receber.loadingCep).toBe(false);
-    expect(foco).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the user to the street when the answer brings none', async () => {
+    sandbox.substituir({
+      method: 'GET',
+      path: '/ws/:cep/json/unicode/',
+      status: 200,
+      body: {
+        cep: '13165-000',
+        logradouro: '',
+        bairro: 'Centro',
+        localidade: 'Engenheiro Coelho',
+        uf: 'SP',
+      },
+    });
+    const receber = lookup(ReceberController);
+    receber.limparForm();
+    receber.cepController.text = '13165-000';
+    expect(await receber.buscarEnderecoCep()).toBe('endereco');
+    expect(receber.bairroController.text).toBe('Centro');
   });
 
   it.each([
@@ -282,13 +295,12 @@ describe('the CEP lookup', () => {
     receber.cepController.text = '99999-999';
     receber.enderecoController.text = 'Rua Digitada';
     receber.bairroController.text = 'Centro';
-    await receber.buscarEnderecoCep();
+    expect(await receber.buscarEnderecoCep()).toBeNull();
     expect(ceps()).toHaveLength(1);
     expect(danger).toHaveBeenCalledWith('CEP inválido');
     expect(receber.enderecoController.text).toBe('Rua Digitada');
     expect(receber.bairroController.text).toBe('Centro');
     expect(receber.loadingCep).toBe(false);
-    expect(foco).toHaveBeenCalledTimes(1);
   });
 
   it('fills nothing into a payer form cleared after the lookup was sent', async () => {
@@ -298,12 +310,11 @@ describe('the CEP lookup', () => {
     receber.cepController.text = '01310-100';
     const lookupCep = receber.buscarEnderecoCep();
     receber.limparForm();
-    await lookupCep;
+    expect(await lookupCep).toBeNull();
     expect(ceps()).toHaveLength(1);
     expect(receber.enderecoController.text).toBe('');
     expect(receber.bairroController.text).toBe('');
     expect(receber.loadingCep).toBe(false);
-    expect(foco).not.toHaveBeenCalled();
   });
 });
 

@@ -7,18 +7,19 @@ import { buscarCep, CEP_INVALIDO } from './busca-cep';
 import { PayReceberService } from '../services/pay-receber.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparCep } from '../utils/cep';
-import { listaFocus } from '../utils/focus';
 import { currentRouteKey, pushNamed } from '../utils/navigation';
 import { dangerMessage } from '../utils/toasts';
 import { MoneyController } from '../forms/money-controller';
-import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
+import {
+  ANOTACOES_ENDERECO,
+  campoAposCep,
+  CamposEndereco,
+  type CampoAposCep,
+} from '../forms/campos-endereco';
 import { TextController } from '../forms/text-controller';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 import { textoVazio } from '../forms/validar-input';
-
-/** The payer form's field that takes the focus after every postal-code lookup. */
-export const FOCO_CPF_CNPJ = 3;
 
 const digitos = (texto: string) => texto.replace(/\D/g, '');
 
@@ -168,9 +169,13 @@ export abstract class Receber extends CamposEndereco {
     return { origem };
   }
 
-  /** The magnifier beside the CEP: fills street, district, city and state. */
-  async buscarEnderecoCep(): Promise<void> {
-    const respondeu = await buscarCep(this.cepController.text, {
+  /**
+   * The magnifier beside the CEP: fills street, district, city and state. Answers the field the
+   * user goes on with, or null when nothing was filled.
+   */
+  async buscarEnderecoCep(): Promise<CampoAposCep | null> {
+    let proximo: CampoAposCep | null = null;
+    await buscarCep(this.cepController.text, {
       vez: this.vezCep,
       carregando: (sim) => {
         this.loadingCep = sim;
@@ -182,10 +187,11 @@ export abstract class Receber extends CamposEndereco {
         this.bairroController = new TextController(bairro);
         if (localidade) this.cidadeController = new TextController(localidade);
         if (uf) this.estadoController = new TextController(uf);
+        proximo = campoAposCep(logradouro);
         return true;
       },
     });
-    if (respondeu) listaFocus()[FOCO_CPF_CNPJ].current?.focus();
+    return proximo;
   }
 
   /** Sign-out: the next user starts with nothing of this one's charges. */

@@ -41,7 +41,7 @@ function Metade({ texto, selecionada, lado, largura, onPress }: MetadeProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={texto}
-      accessibilityState={{ selected: selecionada, checked: selecionada }}
+      aria-checked={selecionada}
       style={[
         styles.metade,
         lado === 'esquerda' ? styles.metadeEsquerda : styles.metadeDireita,

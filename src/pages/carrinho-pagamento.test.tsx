@@ -7,6 +7,7 @@ import { sandboxDoMembro } from '../testing/membro.fixture';
 import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
 import { UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
+import { valorLido } from '../testing/valor-lido';
 import { navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../utils/transitions';
@@ -21,7 +22,8 @@ beforeEach(() => liberarAbertura());
 const OPCOES = '/v2/cart/installment';
 const COMPRA = '/v2/payment';
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const valor = (rotulo: string) => screen.getByLabelText(rotulo).props.children as string;
+const valor = valorLido;
+const escolha = (nome: string | RegExp) => screen.getByRole('radio', { name: nome });
 const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome });
 
 /** A signed-in member's cart of two lines, and the checkout opened on it from the cart. */
@@ -39,7 +41,7 @@ async function abrirCheckout(params?: Record<string, unknown>, membro = true) {
 /** Picks a saved address in the picker, as a person does, and waits for the options. */
 async function escolherEndereco(indice = 0) {
   fireEvent.press(botao('Endereço: Endereço não selecionado'));
-  const linhas = await screen.findAllByRole('button', { name: /, \d+$/ });
+  const linhas = await screen.findAllByRole('radio', { name: /, \d+$/ });
   fireEvent.press(linhas[indice]);
   fireEvent.press(botao('Selecionar'));
   await waitFor(() => expect(pilha()?.at(-1)).toBe('/carrinho-pagamento'));
@@ -47,16 +49,23 @@ async function escolherEndereco(indice = 0) {
 
 async function escolherCartao() {
   fireEvent.press(botao('Cartão: Cartão não selecionado'));
-  const [primeiro] = await screen.findAllByRole('button', { name: / - XXXX/ });
+  const [primeiro] = await screen.findAllByRole('radio', { name: / - XXXX/ });
   fireEvent.press(primeiro);
   fireEvent.press(botao('Selecionar'));
   await waitFor(() => expect(pilha()?.at(-1)).toBe('/carrinho-pagamento'));
 }
 
 const parcelas = () => screen.getByRole('combobox', { name: 'Parcelas' });
+/** The open instalment list's entries, one radio each. */
+const entradasParcelas = () => {
+  const lista = screen
+    .getAllByLabelText('Parcelas')
+    .find((e) => e.props.accessibilityRole === 'radiogroup');
+  return within(lista!).getAllByRole('radio');
+};
 function escolherParcela(indice: number) {
   fireEvent.press(parcelas());
-  const entradas = screen.getAllByRole('menuitem');
+  const entradas = entradasParcelas();
   const nome = entradas[indice].props.accessibilityLabel as string;
   fireEvent.press(entradas[indice]);
   return nome;
@@ -81,14 +90,14 @@ describe('checkout screen', () => {
     await escolherEndereco();
     expect(screen.getByLabelText('Carregando opções')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Carregando opções')).toBeNull());
-    expect(botao('Entrega padrão').props.accessibilityState.selected).toBe(true);
+    expect(escolha('Entrega padrão').props.accessibilityState.checked).toBe(true);
     expect(parcelas().props.accessibilityValue.text).toBe('Parcela não selecionada');
 
     fireEvent.press(botao('Confirmar'));
     expect(await screen.findByText('Por favor selecione o Cartão')).toBeOnTheScreen();
 
     await escolherCartao();
-    fireEvent.press(botao(/^Retirar na loja/));
+    fireEvent.press(escolha(/^Retirar na loja/));
     escolherParcela(2);
     expect(valor('Frete')).toBe('R$ 0,00');
     const confirmar = botao('Confirmar');
@@ -108,14 +117,24 @@ describe('checkout screen', () => {
     await abrirCheckout();
     await escolherEndereco();
     await waitFor(() => expect(parcelas()).toBeOnTheScreen());
-    fireEvent.press(botao('Boleto'));
+    expect(escolha('Cartão').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(escolha('Boleto'));
+    // The phones read the chosen tile from these states.
+    expect(escolha('Boleto').props.accessibilityState).toMatchObject({ checked: true });
+    expect(escolha('Cartão').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.queryByRole('button', { name: /^Cartão:/ })).toBeNull();
     fireEvent.press(parcelas());
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+    expect(entradasParcelas().map((m) => m.props.accessibilityLabel)).toEqual([
       'Parcela não selecionada',
       expect.stringMatching(/^À vista/),
     ]);
-    fireEvent.press(screen.getAllByRole('menuitem')[1]);
+    fireEvent.press(entradasParcelas()[1]);
+    fireEvent.press(parcelas());
+    expect(entradasParcelas().map((e) => e.props.accessibilityState.checked)).toEqual([
+      false,
+      true,
+    ]);
+    fireEvent.press(parcelas());
     fireEvent.press(botao('Confirmar'));
     expect(
       await screen.findByText('Cobrança foi enviada ao seu e-mail com sucesso'),
@@ -171,7 +190,7 @@ describe('checkout screen', () => {
     await escolherEndereco();
     expect(await screen.findByText(texto)).toBeOnTheScreen();
     expect(screen.queryByRole('combobox', { name: 'Parcelas' })).toBeNull();
-    fireEvent.press(botao('Boleto'));
+    fireEvent.press(escolha('Boleto'));
     fireEvent.press(botao('Confirmar'));
     expect(await screen.findByText('Por favor selecione a Parcela à pagar')).toBeOnTheScreen();
   });

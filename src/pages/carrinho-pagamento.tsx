@@ -144,16 +144,20 @@ const BlocoOpcoes = observer(function BlocoOpcoes() {
   return (
     <View>
       <Text style={[fonts.strong, styles.titulo]}>Escolha a forma de Retirada</Text>
-      <View style={styles.grade}>
+      <View
+        style={styles.grade}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Escolha a forma de Retirada"
+      >
         {opcoes.map((opcao, i) => {
           const escolhida = opcao === store.carrinhoParcelasSelecionado;
           return (
             <Pressable
               key={`${opcao.idDelivery ?? i}-${i}`}
               onPress={() => store.trocarRetirada(opcao)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={opcao.name ?? ''}
-              accessibilityState={{ selected: escolhida }}
+              aria-checked={escolhida}
               style={[styles.tile, escolhida ? styles.tileEscolhido : styles.tileOutro]}
             >
               <Text
@@ -174,7 +178,11 @@ const MetodosPagamento = observer(function MetodosPagamento() {
   const store = useStore(CarrinhoPagamentoController);
   const cartao = store.eCartao;
   return (
-    <View style={styles.metodos}>
+    <View
+      style={styles.metodos}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Escolha a forma de Pagamento"
+    >
       <Metodo
         texto="Cartão"
         escolhido={cartao}
@@ -205,9 +213,9 @@ function Metodo({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={texto}
-      accessibilityState={{ selected: escolhido }}
+      aria-checked={escolhido}
       style={[styles.metodo, escolhido ? styles.tileEscolhido : styles.tileOutro]}
     >
       <Image source={imagem(icone)} style={styles.metodoIcone} contentFit="contain" />
@@ -243,28 +251,31 @@ const ListaParcelas = observer(function ListaParcelas() {
         accessibilityRole="combobox"
         accessibilityLabel="Parcelas"
         accessibilityValue={{ text: atual }}
-        accessibilityState={{ expanded: aberta }}
+        aria-expanded={aberta}
         style={styles.parcelaAtual}
       >
         <Text style={fonts.normal}>{atual}</Text>
         <FontAwesome5 name={aberta ? 'caret-up' : 'caret-down'} solid size={14} />
       </Pressable>
-      {aberta
-        ? store.parcelasOferecidas.map((p, i) => (
+      {aberta ? (
+        <View accessibilityRole="radiogroup" accessibilityLabel="Parcelas">
+          {store.parcelasOferecidas.map((p, i) => (
             <Pressable
               key={`${p.idInstallment ?? 'nenhuma'}-${i}`}
               onPress={() => {
                 setAberta(false);
                 store.selecionarParcela(p.name ?? '');
               }}
-              accessibilityRole="menuitem"
+              accessibilityRole="radio"
               accessibilityLabel={p.name ?? ''}
+              aria-checked={p === store.parcelaSelecionada}
               style={styles.parcelaItem}
             >
               <Text style={fonts.normal}>{p.name}</Text>
             </Pressable>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -273,14 +284,16 @@ const Resumo = observer(function Resumo() {
   const store = useStore(CarrinhoPagamentoController);
   const usuario = useStore(UtilsController).usuario;
   const { height } = useWindowDimensions();
+  // Each amount is read whole, after its name.
   const linha = (rotulo: string, valor: number) => (
     <View style={styles.linhaResumo}>
       <Text style={fonts.normal}>{rotulo}</Text>
-      <Text style={fonts.normal} accessibilityLabel={rotulo}>
+      <Text style={fonts.normal} accessibilityLabel={`${rotulo} ${utils.traduzirValor(valor)}`}>
         {utils.traduzirValor(valor)}
       </Text>
     </View>
   );
+  const total = utils.traduzirValor(store.valorTotal(usuario));
   return (
     <View style={[styles.resumo, utils.fullShadow, { minHeight: height / 2.3 }]}>
       {linha('Total do itens', store.valorItens(usuario))}
@@ -289,8 +302,8 @@ const Resumo = observer(function Resumo() {
       <View style={styles.divisor} />
       <View style={styles.linhaResumo}>
         <Text style={fonts.strong}>Total</Text>
-        <Text style={fonts.biggerStrongPrimario} accessibilityLabel="Total">
-          {utils.traduzirValor(store.valorTotal(usuario))}
+        <Text style={fonts.biggerStrongPrimario} accessibilityLabel={`Total ${total}`}>
+          {total}
         </Text>
       </View>
       <BotaoPadrao

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
 import { rotasLoja } from '../testing/loja.fixture';
@@ -9,6 +9,7 @@ import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
 import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
+import { valorLido } from '../testing/valor-lido';
 import { currentRouteName } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 
@@ -41,11 +42,7 @@ function abrirCarrinho(linhas: ProdutoModel[] = [], usuario: UsuarioModel | null
   return app;
 }
 
-const valor = (rotulo: string, indice = 0) =>
-  within(screen.getAllByLabelText(rotulo)[indice])
-    .getAllByText(/.+/)
-    .map((t) => t.props.children)
-    .join('');
+const valor = valorLido;
 
 const cafe = () => linha({ idProduct: 'p1', name: 'Café Torrado', quantity: 3 });
 const bolo = () => linha({ idProduct: 'p3', name: 'Bolo', quantity: 1, price: 5, priceOrvaner: 4 });
@@ -54,8 +51,7 @@ describe('cart screen', () => {
   it('shows the empty state and refuses to finish an empty cart', async () => {
     abrirCarrinho();
     expect(screen.getByText('Carinho vazio')).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('Total')).getByText('R$ 0')).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('Total')).getByText('00')).toBeOnTheScreen();
+    expect(valor('Total')).toBe('R$ 0,00');
 
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar Compra' }));
     expect(

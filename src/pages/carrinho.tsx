@@ -100,7 +100,7 @@ const Total = observer(function Total() {
         valor={totalCarrinho(carrinho.produtosCarrinho, sessao.usuario)}
         inteiro={fonts.strongPrimario}
         decimais={fonts.smallPrimario}
-        accessibilityLabel="Total"
+        nome="Total"
       />
     </View>
   );
@@ -170,7 +170,7 @@ const LinhaCarrinho = observer(function LinhaCarrinho({ linha }: { linha: Produt
               valor={valorLinha(linha, usuario)}
               inteiro={fonts.strong}
               decimais={fonts.small}
-              accessibilityLabel="Valor do item"
+              nome="Valor do item"
             />
           </View>
         </View>

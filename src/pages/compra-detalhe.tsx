@@ -105,19 +105,18 @@ function Detalhe({ compra }: { compra: CompraModel }) {
         </Text>
         <Text style={[fonts.normal, styles.campo]}>Localizador:</Text>
         {compra.zavCode ? (
-          <View
-            style={styles.qr}
-            accessibilityRole="image"
-            accessibilityLabel="QR code do localizador"
-          >
-            <QRCode
-              value={compra.zavCode}
-              size={width * 0.45}
-              ecl="L"
-              quietZone={10}
-              color="black"
-              backgroundColor="transparent"
-            />
+          <View style={styles.qr}>
+            {/* The picture alone: the code's text under it stays readable. */}
+            <View accessibilityRole="image" accessibilityLabel="QR code do localizador" accessible>
+              <QRCode
+                value={compra.zavCode}
+                size={width * 0.45}
+                ecl="L"
+                quietZone={10}
+                color="black"
+                backgroundColor="transparent"
+              />
+            </View>
             <Text style={fonts.strongPrimario} selectable>
               {compra.zavCode}
             </Text>

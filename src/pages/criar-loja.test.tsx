@@ -51,12 +51,12 @@ const umQuadro = () => act(() => new Promise(requestAnimationFrame));
 
 const escolher = (campo: string, opcao: string) => {
   fireEvent.press(screen.getByRole('button', { name: campo }));
-  fireEvent.press(screen.getByRole('menuitem', { name: opcao }));
+  fireEvent.press(screen.getByRole('radio', { name: opcao }));
 };
 
 async function escolherEndereco() {
   fireEvent.press(screen.getByRole('button', { name: 'Escolher o endereço da loja' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Avenida Paulista, 1578' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Avenida Paulista, 1578' }));
   fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
   await screen.findByText('Avenida Paulista, 1578');
 }
@@ -159,7 +159,7 @@ describe('entry check', () => {
     const responder = segurarVerificacao();
     await abrirForm();
     fireEvent.press(screen.getByRole('button', { name: 'Escolher o endereço da loja' }));
-    await screen.findByRole('button', { name: 'Avenida Paulista, 1578' });
+    await screen.findByRole('radio', { name: 'Avenida Paulista, 1578' });
     await responder(false);
     expect(await screen.findByText('Não pode criar ou já possui loja.')).toBeOnTheScreen();
     expect(rotas()).toEqual(['Teste', 'CriarLojaPage', 'ListaEnderecosPage']);

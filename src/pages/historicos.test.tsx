@@ -74,10 +74,10 @@ describe('purchase history', () => {
     const anterior = mesAnterior();
     if (anterior.ano !== String(new Date().getFullYear())) {
       fireEvent.press(screen.getByRole('button', { name: 'Ano' }));
-      fireEvent.press(screen.getByRole('menuitem', { name: anterior.ano }));
+      fireEvent.press(screen.getByRole('radio', { name: anterior.ano }));
     }
     fireEvent.press(screen.getByRole('button', { name: 'Mês' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: anterior.nome }));
+    fireEvent.press(screen.getByRole('radio', { name: anterior.nome }));
     expect(screen.getByRole('button', { name: 'Mês' })).toHaveAccessibilityValue({
       text: anterior.nome,
     });

@@ -10,6 +10,7 @@ import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
+import { valorLido } from '../testing/valor-lido';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
@@ -181,24 +182,19 @@ describe('cart in the app bar', () => {
   const linha = (idProduct: string, price: number, priceOrvaner: number, quantity: number) =>
     new ProdutoModel({ idProduct, idStore: 'loja-a', price, priceOrvaner, quantity });
 
-  const total = () =>
-    within(screen.getByLabelText('Total do carrinho'))
-      .getAllByText(/.+/)
-      .map((t) => t.props.children)
-      .filter((c) => typeof c === 'string')
-      .join('|');
+  const total = () => valorLido('Total do carrinho');
 
   it.each([
-    ['an empty cart', [], null, 'R$ 0,|00', '0'],
-    ['a guest', [linha('a', 10, 8, 3), linha('b', 1234.5, 1000, 1)], null, 'R$ 1.264,|50', '2'],
+    ['an empty cart', [], null, 'R$ 0,00', '0'],
+    ['a guest', [linha('a', 10, 8, 3), linha('b', 1234.5, 1000, 1)], null, 'R$ 1.264,50', '2'],
     [
       'a member',
       [linha('a', 10, 8, 3), linha('b', 1234.5, 1000, 1)],
       ana(true),
-      'R$ 1.024,|00',
+      'R$ 1.024,00',
       '2',
     ],
-    ['a user who is no member', [linha('a', 10, 8, 3)], ana(false), 'R$ 30,|00', '1'],
+    ['a user who is no member', [linha('a', 10, 8, 3)], ana(false), 'R$ 30,00', '1'],
   ])('%s sees the total and the line count', async (_caso, linhas, usuario, esperado, badge) => {
     await abrirHome({ token: usuario != null, usuario: usuario ?? undefined });
     act(() => {
@@ -213,15 +209,15 @@ describe('cart in the app bar', () => {
     act(() => {
       lookup(CarrinhoController).produtosCarrinho = [linha('a', 10, 8, 2)];
     });
-    expect(total()).toBe('R$ 20,|00');
+    expect(total()).toBe('R$ 20,00');
     act(() => {
       lookup(UtilsController).usuario = ana(true);
     });
-    expect(total()).toBe('R$ 16,|00');
+    expect(total()).toBe('R$ 16,00');
     act(() => {
       lookup(CarrinhoController).produtosCarrinho = [];
     });
-    expect(total()).toBe('R$ 0,|00');
+    expect(total()).toBe('R$ 0,00');
   });
 
   it('the cart button opens the cart', async () => {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '../controllers/home';
@@ -25,6 +25,7 @@ import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
 import { ProdutosDestaquePage } from './produtos-destaque';
 import { useAppRoute } from '../utils/route-params';
+import { compartilharLink } from '../utils/compartilhar';
 
 /** How long after each build of the home screen the location permission is checked. */
 export const VERIFICAR_POSICAO_MS = 3000;
@@ -214,8 +215,7 @@ export function HomePage() {
       const usuario = sessao.usuario;
       if (usuario != null) {
         const link = linkIndicacao(usuario.username ?? '');
-        // The share sheet's outcome is not read; a browser without one refuses quietly.
-        Share.share({ title: 'Indicação Orvane', message: link, url: link }).catch(() => {});
+        void compartilharLink({ title: 'Indicação Orvane', message: link, url: link });
       } else if (utils.token == null) {
         utils.verificaLoginDialog();
       }

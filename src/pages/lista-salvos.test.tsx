@@ -36,7 +36,7 @@ describe('saved addresses', () => {
   it('picks the tapped address and returns to the flow below', async () => {
     await abrir('ListaEnderecosPage', { modoSelecao: true });
     expect(screen.getByText('Endereços')).toBeOnTheScreen();
-    const linhas = await screen.findAllByRole('button', { name: /, \d+$/ });
+    const linhas = await screen.findAllByRole('radio', { name: /, \d+$/ });
     expect(linhas).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
@@ -47,6 +47,13 @@ describe('saved addresses', () => {
     fireEvent.press(linhas[1]);
     const lista = lookup(ListaEnderecosController);
     expect(lista.enderecos!.map((e) => e.selected)).toEqual([false, true]);
+    // The mark reaches the phone's screen reader as the checked radio.
+    expect(
+      screen.getAllByRole('radio', { name: /, \d+$/ }).map((l) => l.props.accessibilityState),
+    ).toEqual([
+      expect.objectContaining({ checked: false }),
+      expect.objectContaining({ checked: true }),
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(lista.enderecoSelecionado).toBe(lista.enderecos![1]);
     await waitFor(() => expect(pilha()).toEqual(['Teste']));
@@ -84,7 +91,7 @@ describe('saved addresses', () => {
 
   it('adds an address filled from its CEP, unmarked at the end of the list', async () => {
     await abrir('ListaEnderecosPage', { modoSelecao: true });
-    await screen.findAllByRole('button', { name: /, \d+$/ });
+    await screen.findAllByRole('radio', { name: /, \d+$/ });
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar endereço' }));
     expect(await screen.findByText('Novo Endereço')).toBeOnTheScreen();
 
@@ -117,9 +124,9 @@ describe('saved addresses', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('Endereço adicionado com sucesso!')).toBeOnTheScreen();
     await waitFor(() => expect(currentRouteName()).toBe('ListaEnderecosPage'));
-    const nova = screen.getByRole('button', { name: 'Avenida Paulista, 1578' });
-    expect(nova.props.accessibilityState.selected).toBe(false);
-    expect(screen.getAllByRole('button', { name: /, \d+$/ }).at(-1)).toBe(nova);
+    const nova = screen.getByRole('radio', { name: 'Avenida Paulista, 1578' });
+    expect(nova.props.accessibilityState.checked).toBe(false);
+    expect(screen.getAllByRole('radio', { name: /, \d+$/ }).at(-1)).toBe(nova);
   });
 
   it('marks a field of blanks as missing and sends nothing', async () => {
@@ -144,7 +151,7 @@ describe('saved cards', () => {
   it('adds a card through the form with its masks and shows it at the end of the list', async () => {
     await abrir('/lista-cartoes', { modoSelecao: true });
     expect(screen.getByText('Cartões de Crédito')).toBeOnTheScreen();
-    await screen.findAllByRole('button', { name: / - XXXX/ });
+    await screen.findAllByRole('radio', { name: / - XXXX/ });
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar cartão' }));
     expect(await screen.findByText('Novo Cartão')).toBeOnTheScreen();
 
@@ -166,9 +173,10 @@ describe('saved cards', () => {
     fireEvent(screen.getByLabelText('CVV'), 'submitEditing');
     expect(await screen.findByText('Cartão adicionado com sucesso!')).toBeOnTheScreen();
     await waitFor(() => expect(currentRouteName()).toBe('/lista-cartoes'));
-    const novo = screen.getByRole('button', { name: 'Ana Lima - XXXX-XXXX-XXXX-1111' });
-    expect(novo.props.accessibilityState.selected).toBe(false);
+    const novo = screen.getByRole('radio', { name: 'Ana Lima - XXXX-XXXX-XXXX-1111' });
+    expect(novo.props.accessibilityState.checked).toBe(false);
     fireEvent.press(novo);
+    expect(screen.getByRole('radio', { name: 'Ana Lima - XXXX-XXXX-XXXX-1111' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(lookup(ListaCartoesController).cartaoSelecionado?.id).toEqual(expect.any(String));
   });

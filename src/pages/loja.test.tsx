@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
 import { abrirLoja } from '../controllers/aberturas';
@@ -14,6 +14,7 @@ import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
 import { TestServer, type Reply } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
+import { valorLido } from '../testing/valor-lido';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { PAINEL_FECHAR_MS } from './loja';
@@ -80,12 +81,9 @@ describe('store page', () => {
     expect(screen.queryByText('Casa Nova (lista)')).toBeNull();
   });
 
-  it('an empty cart reads R$ 0 , 00 and counts 0', async () => {
+  it('an empty cart reads R$ 0,00, as one label, and counts 0', async () => {
     await abrir();
-    const total = screen.getByLabelText('Total do carrinho');
-    expect(within(total).getByText('R$ 0')).toBeOnTheScreen();
-    expect(within(total).getByText(',')).toBeOnTheScreen();
-    expect(within(total).getByText('00')).toBeOnTheScreen();
+    expect(valorLido('Total do carrinho')).toBe('R$ 0,00');
     expect(screen.getByLabelText('Itens no carrinho')).toHaveTextContent('0');
 
     act(() => {
@@ -93,7 +91,7 @@ describe('store page', () => {
         new ProdutoModel({ idProduct: 'p1', idStore: 'loja-1', price: 8, quantity: 2 }),
       );
     });
-    expect(within(screen.getByLabelText('Total do carrinho')).getByText('R$ 16')).toBeOnTheScreen();
+    expect(valorLido('Total do carrinho')).toBe('R$ 16,00');
     expect(screen.getByLabelText('Itens no carrinho')).toHaveTextContent('1');
     fireEvent.press(screen.getByRole('button', { name: 'Carrinho' }));
     expect(currentRouteName()).toBe('/carrinho');

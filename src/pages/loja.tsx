@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, Share, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
 import {
@@ -32,6 +32,7 @@ import { LojaProdutosPage } from './loja-produtos';
 import { ValorDividido } from './valor-dividido';
 import { CategoriasFiltro, PainelFiltro } from '../widgets/painel-filtro';
 import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import { compartilharLink } from '../utils/compartilhar';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 
 const SEM_IMAGEM = require('../../assets/no_image.png');
@@ -170,7 +171,7 @@ export const CarrinhoLoja = observer(function CarrinhoLoja() {
           valor={totalCarrinho(linhas, sessao.usuario)}
           inteiro={styles.totalTexto}
           decimais={fonts.smallWhite}
-          accessibilityLabel="Total do carrinho"
+          nome="Total do carrinho"
         />
       </View>
       <BotaoCarrinho posicaoBadge={styles.badge} />
@@ -327,7 +328,7 @@ const BotaoCompartilhar = observer(function BotaoCompartilhar({
   const username = lojas.loja ? lojas.loja.username : lojaSelecionada.username;
   const compartilhar = () => {
     const link = linkLoja(username);
-    Share.share({ title: 'Compartilhar Loja', message: link, url: link }).catch(() => undefined);
+    void compartilharLink({ title: 'Compartilhar Loja', message: link, url: link });
   };
   return (
     <Pressable

@@ -41,7 +41,7 @@ const Foto = observer(function Foto() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Trocar foto"
-          accessibilityState={{ expanded: menuAberto }}
+          aria-expanded={menuAberto}
           onPress={() => setMenuAberto((aberto) => !aberto)}
           style={styles.camera}
         >

@@ -55,7 +55,7 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
                 label="Nome"
                 controller={store.nomeController}
                 ref={foco[0]}
-                autoComplete="name"
+                autoComplete="cc-given-name"
                 onSubmitEditing={() => foco[1].current?.focus()}
                 style={styles.metade}
               />
@@ -64,7 +64,7 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
                 label="Sobrenome"
                 controller={store.sobrenomeController}
                 ref={foco[1]}
-                autoComplete="name"
+                autoComplete="cc-family-name"
                 onSubmitEditing={() => foco[2].current?.focus()}
                 style={styles.metade}
               />
@@ -76,7 +76,7 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
               ref={foco[2]}
               keyboardType="numeric"
               mascara={novo ? utils.maskFormatterCartao : undefined}
-              autoComplete="off"
+              autoComplete="cc-number"
               onSubmitEditing={() => foco[3].current?.focus()}
             />
             <LinhaCampos>
@@ -87,7 +87,7 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
                 ref={foco[3]}
                 keyboardType="numeric"
                 mascara={novo ? utils.maskFormatterVencimentoCartao : undefined}
-                autoComplete="off"
+                autoComplete="cc-exp"
                 onSubmitEditing={() => foco[4].current?.focus()}
                 style={styles.metade}
               />
@@ -99,7 +99,7 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
                 keyboardType="numeric"
                 mascara={novo ? utils.maskFormatterCVV : undefined}
                 secureTextEntry={!novo}
-                autoComplete="off"
+                autoComplete="cc-csc"
                 returnKeyType="done"
                 onSubmitEditing={salvar}
                 style={styles.metade}

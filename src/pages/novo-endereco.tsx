@@ -16,6 +16,10 @@ import {
 import { BotaoBusca } from '../widgets/botao-busca';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { useAppRoute } from '../utils/route-params';
+import type { CampoAposCep } from '../forms/campos-endereco';
+
+// Where the street and the number sit among the form's focus nodes.
+const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 2, numero: 3 };
 
 /** The form of a new address with its CEP lookup, or a saved address shown with "Remover". */
 export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
@@ -51,7 +55,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 ref={listaFocus()[0]}
                 keyboardType="numeric"
                 mascara={novo ? utils.maskFormatterCep : undefined}
-                autoComplete="off"
+                autoComplete="postal-code"
                 onSubmitEditing={proximo(2)}
                 style={styles.cep}
               />
@@ -59,7 +63,11 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 <BotaoBusca
                   rotulo="Buscar CEP"
                   buscando={store.loadingCep}
-                  acao={() => void store.buscarEnderecoCep()}
+                  acao={() =>
+                    void store.buscarEnderecoCep().then((campo) => {
+                      if (campo) foco[FOCO_APOS_CEP[campo]].current?.focus();
+                    })
+                  }
                   style={styles.busca}
                 />
               ) : null}
@@ -67,6 +75,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
             <CampoObrigatorio
               {...comum}
               label="Endereço"
+              autoComplete="address-line1"
               controller={store.enderecoController}
               ref={foco[2]}
               onSubmitEditing={proximo(3)}
@@ -89,6 +98,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 {...comum}
                 mostrarErros={false}
                 label="Complemento"
+                autoComplete="address-line2"
                 controller={store.complementoController}
                 ref={foco[4]}
                 onSubmitEditing={proximo(5)}
@@ -98,6 +108,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
             <CampoObrigatorio
               {...comum}
               label="Bairro"
+              autoComplete="address-level3"
               controller={store.bairroController}
               ref={foco[5]}
               onSubmitEditing={proximo(6)}
@@ -106,6 +117,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
               <CampoObrigatorio
                 {...comum}
                 label="Cidade"
+                autoComplete="address-level2"
                 controller={store.cidadeController}
                 ref={foco[6]}
                 onSubmitEditing={proximo(7)}
@@ -114,6 +126,7 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
               <CampoObrigatorio
                 {...comum}
                 label="Estado"
+                autoComplete="address-level1"
                 controller={store.estadoController}
                 ref={foco[7]}
                 returnKeyType="done"

@@ -146,7 +146,7 @@ describe('paying the charge found', () => {
     expect(pedidos('/v2/payment/zav-pay')).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Escolher cartão' }));
-    const [linha] = await screen.findAllByRole('button', { name: /^JOAO PEREIRA - / });
+    const [linha] = await screen.findAllByRole('radio', { name: /^JOAO PEREIRA - / });
     fireEvent.press(linha);
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     const cartao = lookup(ListaCartoesController).cartaoSelecionado!;

@@ -37,7 +37,7 @@ async function abrir(esperarMetodos = true) {
 
 const escolher = (campo: string, opcao: string) => {
   fireEvent.press(screen.getByRole('button', { name: campo }));
-  fireEvent.press(screen.getByRole('menuitem', { name: opcao }));
+  fireEvent.press(screen.getByRole('radio', { name: opcao }));
 };
 
 describe('subscription screen', () => {
@@ -54,32 +54,32 @@ describe('subscription screen', () => {
 
   it('offers boleto only for a method of one plot, and keeps the card pick across the switch', async () => {
     await abrir();
-    expect(screen.getByRole('button', { name: 'Cartão' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Boleto' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Cartão' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Boleto' })).toBeNull();
     escolher('Parcelas', '3x R$ 33,33');
     expect(screen.getByText('3x R$ 33,33')).toBeOnTheScreen();
 
     // The real picker: mark the card, then "Selecionar".
     fireEvent.press(screen.getByRole('button', { name: 'Cartão não selecionado' }));
     fireEvent.press(
-      await screen.findByRole('button', { name: 'JOAO PEREIRA - XXXX-XXXX-XXXX-4242' }),
+      await screen.findByRole('radio', { name: 'JOAO PEREIRA - XXXX-XXXX-XXXX-4242' }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     expect(await screen.findByText('XXXX-XXXX-XXXX-4242')).toBeOnTheScreen();
 
     escolher('Método de pagamento', 'Boleto bancário');
-    fireEvent.press(screen.getByRole('button', { name: 'Boleto' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Boleto' }));
     expect(screen.getByText('Endereço não selecionado')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Cartão' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Cartão' }));
     expect(screen.getByText('XXXX-XXXX-XXXX-4242')).toBeOnTheScreen();
   });
 
   it('subscribes by boleto from the coupon field, and the result copies the link and the invoice id', async () => {
     await abrir();
     escolher('Método de pagamento', 'Boleto bancário');
-    fireEvent.press(screen.getByRole('button', { name: 'Boleto' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Boleto' }));
     fireEvent.press(screen.getByRole('button', { name: 'Endereço não selecionado' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Avenida Paulista, 1578' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Avenida Paulista, 1578' }));
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     await screen.findByText('Avenida Paulista, 1578');
 

@@ -62,9 +62,9 @@ function Tile({ texto, escolhido, icone, lado, acao }: TileProps) {
     <Pressable
       onPress={acao}
       disabled={!acao}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={texto}
-      accessibilityState={{ selected: escolhido }}
+      aria-checked={escolhido}
       style={[
         styles.tile,
         cantos,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
@@ -11,6 +11,7 @@ import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
 import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
+import { valorLido } from '../testing/valor-lido';
 import { currentRouteName, navigationRef } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 
@@ -47,12 +48,6 @@ async function abrir(item = itemLista(), usuario: UsuarioModel | null = null) {
   });
   await screen.findByText(`Descrição de ${item.idProduct}`);
 }
-
-const texto = (rotulo: string) =>
-  within(screen.getByLabelText(rotulo))
-    .getAllByText(/.+/)
-    .map((t) => t.props.children)
-    .join('');
 
 /** Holds the product answers of one id until released. */
 function segurarProduto(id: string) {
@@ -108,7 +103,7 @@ describe('product detail', () => {
     ['a member', new UsuarioModel({ isOrvaner: true }), 'R$ 15,00'],
   ])('prices the product for %s', async (_caso, usuario, preco) => {
     await abrir(itemLista(), usuario);
-    expect(texto('Preço')).toBe(preco);
+    expect(valorLido('Preço')).toBe(preco);
   });
 
   it('a member whose product lacks the member price pays its price', async () => {
@@ -116,7 +111,7 @@ describe('product detail', () => {
       rotasLoja({ '/api/v1/product/get_': { body: produtoDetalhe('p1', { priceOrvaner: null }) } }),
     );
     await abrir(itemLista(), new UsuarioModel({ isOrvaner: true }));
-    expect(texto('Preço')).toBe('R$ 20,00');
+    expect(valorLido('Preço')).toBe('R$ 20,00');
   });
 
   it('a guest is asked to sign in for "COMPRAR AGORA" and the contacts, but may add to the cart', async () => {

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirLojaDoProduto } from '../controllers/aberturas';
 import { CarrinhoController, ehMembro, precoUnitario } from '../controllers/carrinho';
@@ -26,6 +26,7 @@ import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from '.
 import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
 import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import { compartilharLink } from '../utils/compartilhar';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 import { useWindowDimensions } from '../utils/tela';
 
@@ -119,7 +120,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
   };
   const compartilhar = () => {
     const link = linkProduto(selecionado.idProduct);
-    Share.share({ title: 'Compartilhar Produto', message: link, url: link }).catch(() => undefined);
+    void compartilharLink({ title: 'Compartilhar Produto', message: link, url: link });
   };
 
   const badge = !mostrado
@@ -150,7 +151,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
               valor={precoUnitario(mostrado, usuario)}
               inteiro={fonts.subtitle}
               decimais={fonts.bigger}
-              accessibilityLabel="Preço"
+              nome="Preço"
             />
           )}
           <CampoQuantidade
@@ -227,7 +228,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
       <Pressable
         onPress={abrirLoja}
         accessibilityRole="button"
-        accessibilityLabel="Oferecido por: "
+        accessibilityLabel={`Oferecido por: ${mostrado?.storeName ?? ''}`.trim()}
         style={styles.oferecido}
       >
         <Text style={fonts.normal}>Oferecido por: </Text>

@@ -17,8 +17,13 @@ import { BotaoBusca } from '../widgets/botao-busca';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import type { Preenchimento } from '../utils/autofill';
+import type { CampoAposCep } from '../forms/campos-endereco';
 import type { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
+
+// Where the street and the number sit among the form's focus nodes.
+const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 5, numero: 6 };
 
 type Campo = {
   label: string;
@@ -27,7 +32,7 @@ type Campo = {
   keyboardType?: KeyboardTypeOptions;
   mascara?: Mascara;
   obrigatorio?: boolean;
-  autoComplete?: 'name' | 'email' | 'tel' | 'off';
+  autoComplete?: Preenchimento;
 };
 
 /** The payer of a boleto: name, contacts, document and address, with the CEP lookup. */
@@ -108,17 +113,27 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
                 foco: 4,
                 keyboardType: 'number-pad',
                 mascara: maskFormatterCep,
+                autoComplete: 'postal-code',
               },
               styles.cep,
             )}
             <BotaoBusca
               rotulo="Buscar CEP"
               buscando={store.loadingCep}
-              acao={() => void store.buscarEnderecoCep()}
+              acao={() =>
+                void store.buscarEnderecoCep().then((campo) => {
+                  if (campo) focos[FOCO_APOS_CEP[campo]].current?.focus();
+                })
+              }
               style={styles.busca}
             />
           </View>
-          {campo({ label: 'Endereço', controller: store.enderecoController, foco: 5 })}
+          {campo({
+            label: 'Endereço',
+            controller: store.enderecoController,
+            foco: 5,
+            autoComplete: 'address-line1',
+          })}
           <View style={styles.linha}>
             {campo(
               {
@@ -135,15 +150,34 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
                 controller: store.complementoController,
                 foco: 7,
                 obrigatorio: false,
+                autoComplete: 'address-line2',
               },
               styles.metade,
             )}
           </View>
-          {campo({ label: 'Bairro', controller: store.bairroController, foco: 8 })}
+          {campo({
+            label: 'Bairro',
+            controller: store.bairroController,
+            foco: 8,
+            autoComplete: 'address-level3',
+          })}
           <View style={styles.linha}>
-            {campo({ label: 'Cidade', controller: store.cidadeController, foco: 9 }, styles.metade)}
             {campo(
-              { label: 'Estado', controller: store.estadoController, foco: 10 },
+              {
+                label: 'Cidade',
+                controller: store.cidadeController,
+                foco: 9,
+                autoComplete: 'address-level2',
+              },
+              styles.metade,
+            )}
+            {campo(
+              {
+                label: 'Estado',
+                controller: store.estadoController,
+                foco: 10,
+                autoComplete: 'address-level1',
+              },
               styles.metade,
             )}
           </View>

@@ -21,7 +21,12 @@ export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
           <Text style={fonts.strong} accessibilityRole="header">
             Receber
           </Text>
-          <View style={styles.qr} accessibilityLabel="QR code da cobrança" accessible>
+          <View
+            style={styles.qr}
+            accessibilityRole="image"
+            accessibilityLabel="QR code da cobrança"
+            accessible
+          >
             <QRCode value={cobranca.qrCode || ' '} size={width * 0.7} />
           </View>
           <Text style={fonts.strong} selectable>

@@ -32,7 +32,7 @@ function Opcao({ rotulo, escolhida, lado, largura, figura, figuraEscolhida, onPr
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={rotulo}
-      accessibilityState={{ checked: escolhida }}
+      aria-checked={escolhida}
       onPress={onPress}
       style={[
         styles.opcao,

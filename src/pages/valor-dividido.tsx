@@ -1,31 +1,26 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { partesValor } from '../utils/money';
+import { partesValor, traduzirValor } from '../utils/money';
 
 export type ValorDivididoProps = {
   valor: number | null | undefined;
   inteiro: StyleProp<TextStyle>;
   decimais: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
+  /** What the amount is ("Total"), read before it where no text beside it says so. */
+  nome?: string;
 };
 
-/** An amount written as its reais, ",", and the cents in a smaller style. */
-export function ValorDividido({
-  valor,
-  inteiro,
-  decimais,
-  accessibilityLabel,
-}: ValorDivididoProps) {
+/**
+ * An amount written as its reais and "," in one style and the cents in a smaller one. It is one
+ * text, so a screen reader reads "R$ 64,90" whole, never the pieces.
+ */
+export function ValorDividido({ valor, inteiro, decimais, nome }: ValorDivididoProps) {
   const [reais, centavos] = partesValor(valor);
+  const lido = traduzirValor(valor);
   return (
-    <View style={styles.row} accessibilityLabel={accessibilityLabel}>
-      <Text style={inteiro}>{reais}</Text>
-      <Text style={inteiro}>,</Text>
+    <Text accessibilityLabel={nome ? `${nome} ${lido}` : lido}>
+      <Text style={inteiro}>{`${reais},`}</Text>
       <Text style={decimais}>{centavos}</Text>
-    </View>
+    </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline' },
-});

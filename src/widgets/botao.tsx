@@ -62,7 +62,7 @@ export function BotaoPadrao({
       onPress={loading ? nada : acao}
       accessibilityRole="button"
       accessibilityLabel={texto}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.button,
         toPadding(padding),

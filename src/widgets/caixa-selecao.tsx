@@ -51,14 +51,14 @@ export function CaixaSelecao({ rotulo, valor, opcoes, aoEscolher, largura }: Cai
           accessibilityLabel="Fechar"
           onPress={() => setAberta(false)}
         >
-          <View style={styles.lista}>
+          <View style={styles.lista} accessibilityRole="radiogroup" accessibilityLabel={nome}>
             <ScrollView>
               {opcoes.map((o) => (
                 <Pressable
                   key={o.valor}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="radio"
                   accessibilityLabel={o.texto}
-                  accessibilityState={{ selected: o.valor === valor }}
+                  aria-checked={o.valor === valor}
                   onPress={() => {
                     setAberta(false);
                     aoEscolher(o.valor);

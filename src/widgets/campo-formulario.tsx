@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { autofill, type Preenchimento } from '../utils/autofill';
 import { fontFamilies, fonts } from '../utils/fonts';
 import type { Mascara } from '../utils/masks';
 import { colors } from '../utils/theme';
@@ -28,7 +29,8 @@ export type CampoFormularioProps = {
   mascara?: Mascara;
   /** Writes the typed text; the default stores it as it is. */
   onChangeText?: (text: string) => void;
-  autoComplete?: 'name' | 'email' | 'tel' | 'username' | 'new-password' | 'off';
+  /** The field's autofill token ("cc-number"); each platform gets its own form of it. */
+  autoComplete?: Preenchimento;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
   /** False shows the value read-only. */
@@ -67,9 +69,12 @@ export const CampoFormulario = observer(function CampoFormulario({
     submitBehavior: returnKeyType === 'next' ? ('submit' as const) : ('blurAndSubmit' as const),
     onSubmitEditing,
     secureTextEntry,
-    autoComplete,
+    ...autofill(autoComplete),
     autoCapitalize:
-      keyboardType === 'default' && autoComplete === 'name'
+      keyboardType === 'default' &&
+      (autoComplete === 'name' ||
+        autoComplete === 'cc-given-name' ||
+        autoComplete === 'cc-family-name')
         ? ('words' as const)
         : ('none' as const),
     autoCorrect: false,

@@ -5,7 +5,7 @@ import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
 import { HomeController } from '../controllers/home';
 import { UtilsController } from '../controllers/utils';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { partesValor } from '../utils/money';
+import { partesValor, traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoCarrinho } from './botao-carrinho';
@@ -19,6 +19,8 @@ export const TituloHome = observer(function TituloHome() {
   const titulo = home.tratarTitle();
   if (titulo == null) return null;
   if (titulo.tipo === 'titulo') {
+    // The pay place has no title: an empty heading would be read as one.
+    if (titulo.texto === '') return null;
     return (
       <Text style={fonts.biggerWhite} numberOfLines={1} accessibilityRole="header">
         {titulo.texto}
@@ -59,10 +61,15 @@ export const CarrinhoHome = observer(function CarrinhoHome() {
   const sessao = useStore(UtilsController);
   if (home.indiceAtivo === 2) return null;
   const linhas = carrinho.produtosCarrinho;
-  const [inteiro, decimais] = partesValor(totalCarrinho(linhas, sessao.usuario));
+  const total = totalCarrinho(linhas, sessao.usuario);
+  const [inteiro, decimais] = partesValor(total);
   return (
     <View style={styles.acoes}>
-      <Text style={styles.total} numberOfLines={1} accessibilityLabel="Total do carrinho">
+      <Text
+        style={styles.total}
+        numberOfLines={1}
+        accessibilityLabel={`Total do carrinho ${traduzirValor(total)}`}
+      >
         <Text style={styles.totalInteiro}>{`${inteiro},`}</Text>
         <Text style={fonts.smallWhite}>{decimais}</Text>
       </Text>

@@ -9,9 +9,9 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
-  type TextInputProps,
 } from 'react-native';
 
+import { autofill, type Preenchimento } from '../utils/autofill';
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
 import type { TextController } from '../forms/text-controller';
@@ -34,12 +34,11 @@ export type InputComponentProps = {
   ref?: Ref<TextInput>;
 };
 
-type Autofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
-
-const AUTOFILL: Record<string, Autofill> = {
-  username: { autoComplete: 'username', textContentType: 'username' },
-  email: { autoComplete: 'email', textContentType: 'emailAddress' },
-  password: { autoComplete: 'password', textContentType: 'password' },
+// The sign-in's hints: its password is the one the user already has.
+const AUTOFILL: Record<string, Preenchimento> = {
+  username: 'username',
+  email: 'email',
+  password: 'current-password',
 };
 
 // The visible-password keyboard exists on Android only.
@@ -67,7 +66,7 @@ export const InputComponent = observer(function InputComponent({
   const [foco, setFoco] = useState(false);
 
   const erro = interagiu || validado ? validarInput(label, controller.text) : null;
-  const autofill = autofillHints.map((h) => AUTOFILL[h]).find(Boolean) ?? {};
+  const preenchimento = autofill(autofillHints.map((h) => AUTOFILL[h]).find(Boolean));
 
   return (
     <View style={styles.campo}>
@@ -98,7 +97,7 @@ export const InputComponent = observer(function InputComponent({
           onFocus={() => setFoco(true)}
           onBlur={() => setFoco(false)}
           style={[styles.texto, hasSneakPeek && styles.semSelecao]}
-          {...autofill}
+          {...preenchimento}
         />
         {hasSneakPeek ? (
           <Pressable

@@ -69,9 +69,10 @@ export function ListaSalvos<T extends { selected: boolean }>({
           <Pressable
             key={chave(item, i)}
             onPress={() => onTocar(item)}
-            accessibilityRole="button"
+            // Picking: one row of the list is the choice; managing: a row opens its form.
+            accessibilityRole={modoSelecao ? 'radio' : 'button'}
             accessibilityLabel={textoLinha(item)}
-            accessibilityState={{ selected: item.selected }}
+            aria-checked={modoSelecao ? item.selected : undefined}
             style={[styles.linha, { height: Math.max(44, width / 10) }]}
           >
             <Text style={[fonts.normal, { maxWidth: width - 75 }]} numberOfLines={1}>

@@ -1,8 +1,8 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { partesValor } from '../utils/money';
+import { partesValor, traduzirValor } from '../utils/money';
 
-/** A money text split at its comma: the reais and the comma large, the cents small. */
+/** A money text split at its comma: the reais and the comma large, the cents small; read whole. */
 export function Preco({
   valor,
   estiloInteiro,
@@ -14,7 +14,7 @@ export function Preco({
 }) {
   const [inteiro, decimais] = partesValor(valor);
   return (
-    <Text numberOfLines={1}>
+    <Text numberOfLines={1} accessibilityLabel={traduzirValor(valor)}>
       <Text style={estiloInteiro}>{`${inteiro},`}</Text>
       <Text style={estiloDecimais}>{decimais}</Text>
     </Text>

@@ -68,16 +68,16 @@ export function Selecao({
               accessibilityRole="button"
               accessibilityLabel="Fechar"
             />
-            <View style={styles.lista} accessibilityLabel={nome}>
+            <View style={styles.lista} accessibilityRole="radiogroup" accessibilityLabel={nome}>
               <ScrollView>
                 {opcoes.map((opcao, i) => (
                   <Pressable
                     // Two backend entries may share a name.
                     key={`${i}-${opcao.valor}`}
                     onPress={() => escolher(opcao)}
-                    accessibilityRole="menuitem"
+                    accessibilityRole="radio"
                     accessibilityLabel={opcao.rotulo}
-                    accessibilityState={{ selected: opcao.valor === valor }}
+                    aria-checked={opcao.valor === valor}
                     style={({ pressed }) => [styles.opcao, pressed && styles.opcaoTocada]}
                   >
                     <Text style={estiloTexto}>{opcao.rotulo}</Text>

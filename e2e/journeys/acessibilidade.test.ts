@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { readClipboard, sandbox, setupJourney } from '../support/app';
+import { checkoutDe, comprarPeloCarrinho, escolherEndereco, selecionar } from './checkout-steps';
+import { abrirPagar } from './pay-steps';
+import { abrirLojaProxima, abrirProduto } from './store-steps';
+import { botao, DEMO_PASSWORD, escolha, field, typeInto, valorDe, visivel } from '../support/steps';
+
+const app = setupJourney({ introSeen: true });
+
+const VINHO = 'Vinho Tinto Malbec';
+
+/** The field of the screen on top that asks the browser's autofill for `token`. */
+const porToken = (page: Page, token: string): Locator =>
+  visivel(page.locator(`input[autocomplete="${token}"]`));
+
+/** Waits until the field of this label holds the focus. */
+const focoEm = (page: Page, rotulo: string) =>
+  page.waitForFunction((r) => document.activeElement?.getAttribute('aria-label') === r, rotulo);
+
+/** Waits until the labelled field shows `valor` (an answer filled it). */
+const mostra = async (page: Page, rotulo: string, valor: string) =>
+  page.waitForFunction(([el, v]) => (el as HTMLInputElement | null)?.value === v, [
+    await field(page, rotulo).elementHandle(),
+    valor,
+  ] as const);
+
+test('the receive choice, a busy button, the charge’s QR code and the pay place read right', async () => {
+  const page = await abrirPagar(app, 'mariana@example.com');
+  // The pay place has no title, and so no heading without a name.
+  for (const titulo of await page.getByRole('heading').filter({ visible: true }).all()) {
+    assert.notEqual(((await titulo.textContent()) ?? '').trim(), '');
+  }
+
+  await botao(page, 'RECEBER').click();
+  await visivel(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
+  await visivel(page.getByRole('radio', { name: 'Cartão', checked: false })).waitFor();
+  await escolha(page, 'Cartão').click();
+  await visivel(page.getByRole('radio', { name: 'Cartão', checked: true })).waitFor();
+  await visivel(page.getByRole('radio', { name: 'Boleto', checked: false })).waitFor();
+
+  await typeInto(page, 'Valor', '6490');
+  await typeInto(page, 'Comissão ZAV', '300');
+  await sandbox.override('POST', '/v2/receive', { delayMs: 1500 });
+  const gerar = botao(page, 'Gerar Código');
+  assert.equal(await gerar.getAttribute('aria-busy'), 'false');
+  await gerar.click();
+  await visivel(page.locator('[role="button"][aria-busy="true"]')).waitFor();
+  assert.equal(await gerar.getAttribute('aria-busy'), 'true');
+
+  await visivel(page.getByRole('img', { name: 'QR code da cobrança' })).waitFor();
+});
+
+test('the checkout’s tiles, a picked saved card and the amounts read their states whole', async () => {
+  const page = await checkoutDe(app, 'mariana@example.com', VINHO);
+  const pagamento = visivel(page.getByRole('radiogroup', { name: 'Escolha a forma de Pagamento' }));
+  const arvore = await pagamento.ariaSnapshot();
+  assert.match(arvore, /- radio "Cartão" \[checked\]/);
+  assert.match(arvore, /- radio "Boleto":/);
+
+  await escolherEndereco(page, /^Rua Harmonia/);
+  const retirada = visivel(page.getByRole('radiogroup', { name: 'Escolha a forma de Retirada' }));
+  assert.equal((await retirada.ariaSnapshot()).match(/\[checked\]/g)?.length, 1);
+  await escolha(page, 'Entrega expressa').click();
+  await visivel(page.getByRole('radio', { name: 'Entrega expressa', checked: true })).waitFor();
+
+  await botao(page, /^Cartão: /).click();
+  await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
+  const cartao = visivel(page.getByRole('radio', { name: / - XXXX-XXXX-XXXX-4242$/ }));
+  assert.equal(await cartao.getAttribute('aria-checked'), 'false');
+  await cartao.click();
+  await visivel(
+    page.getByRole('radio', { name: / - XXXX-XXXX-XXXX-4242$/, checked: true }),
+  ).waitFor();
+  await selecionar(page, 'Cartões de Crédito');
+
+  await escolha(page, 'Boleto').click();
+  await visivel(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
+  // Each amount is one text, read after its name.
+  const total = await valorDe(page, 'Total');
+  assert.match(total, /^R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
+  assert.equal(
+    await visivel(page.getByLabel(`Total ${total}`, { exact: true })).ariaSnapshot(),
+    `- text: ${total}`,
+  );
+});
+
+test('a product’s split price is read as one text, and sharing without a share sheet copies the link', async () => {
+  const page = await app.open({ clipboard: true });
+  await page.getByText('Continue sem logar', { exact: true }).click();
+  await abrirLojaProxima(page, 'Empório Jardins');
+  await abrirProduto(page, VINHO);
+
+  const preco = await valorDe(page, 'Preço');
+  assert.match(preco, /^R\$ \d+,\d{2}$/);
+  assert.equal(
+    await visivel(page.getByLabel(`Preço ${preco}`, { exact: true })).ariaSnapshot(),
+    `- text: ${preco}`,
+  );
+
+  // The store's picture that opens the store says which store it opens.
+  await botao(page, 'Oferecido por: Empório Jardins').waitFor();
+
+  await botao(page, 'Compartilhar').click();
+  await visivel(page.getByText('Link copiado!', { exact: true })).waitFor();
+  assert.match(await readClipboard(page), /^https?:\/\/[^ ]+\/produto\/[^/ ]+$/);
+});
+
+test('sign-in, card and address forms fill by their autofill tokens; the CEP sends the focus on', async () => {
+  const page = await app.open();
+  await page.getByText('Faça seu login').waitFor();
+  await typeInto(porToken(page, 'username'), 'mariana@example.com');
+  await typeInto(porToken(page, 'current-password'), DEMO_PASSWORD);
+  await botao(page, 'ENTRAR').click();
+  await page.getByRole('tab', { name: 'Início' }).waitFor();
+
+  await abrirLojaProxima(page, 'Empório Jardins');
+  await abrirProduto(page, VINHO);
+  await comprarPeloCarrinho(page, VINHO);
+
+  await botao(page, /^Cartão: /).click();
+  await botao(page, 'Adicionar cartão').click();
+  await visivel(page.getByText('Novo Cartão', { exact: true })).waitFor();
+  await typeInto(porToken(page, 'cc-given-name'), 'Mariana');
+  await typeInto(porToken(page, 'cc-family-name'), 'Souza');
+  await typeInto(porToken(page, 'cc-number'), '5555555555554444');
+  await typeInto(porToken(page, 'cc-exp'), '0930');
+  await typeInto(porToken(page, 'cc-csc'), '321');
+  assert.equal(await field(page, 'Número').inputValue(), '5555 5555 5555 4444');
+  await botao(page, 'Salvar').click();
+  await visivel(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
+  await escolha(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444').click();
+  await selecionar(page, 'Cartões de Crédito');
+
+  await botao(page, /^Endereço: /).click();
+  await botao(page, 'Adicionar endereço').click();
+  await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
+  await typeInto(porToken(page, 'postal-code'), '04538132');
+  await botao(page, 'Buscar CEP').click();
+  await mostra(page, 'Bairro', 'Itaim Bibi');
+  // The answer filled the street: the number is the first field left to the user.
+  await focoEm(page, 'Número');
+  assert.equal(await porToken(page, 'address-line1').inputValue(), 'Avenida Brigadeiro Faria Lima');
+  assert.equal(await porToken(page, 'address-level3').inputValue(), 'Itaim Bibi');
+  assert.equal(await porToken(page, 'address-level2').inputValue(), 'São Paulo');
+  assert.equal(await porToken(page, 'address-level1').inputValue(), 'SP');
+  await typeInto(page, 'Número', '42');
+  await typeInto(porToken(page, 'address-line2'), 'Sala 5');
+  await botao(page, 'Salvar').click();
+  await visivel(page.getByText('Endereço adicionado com sucesso!', { exact: true })).waitFor();
+
+  const [salvo] = await sandbox.requests({ method: 'POST', path: '/v1/address/add_' });
+  const corpo = salvo.body as Record<string, unknown>;
+  assert.deepEqual(
+    { number: corpo.number, complement: corpo.complement, city: corpo.city },
+    { number: 42, complement: 'Sala 5', city: 'São Paulo' },
+  );
+});
+
+test('the payer form’s CEP lookup sends the focus on to the number, not back up', async () => {
+  const page = await abrirPagar(app, 'mariana@example.com');
+  await botao(page, 'RECEBER').click();
+  await typeInto(page, 'Valor', '15000');
+  await typeInto(page, 'Comissão ZAV', '750');
+  await botao(page, 'Continuar').click();
+  await botao(page, 'GERAR FATURA').waitFor();
+  await typeInto(porToken(page, 'postal-code'), '01310100');
+  await botao(page, 'Buscar CEP').click();
+  await mostra(page, 'Endereço', 'Avenida Paulista');
+  await focoEm(page, 'Número');
+});
