@@ -2,18 +2,21 @@
 // Renders the home screen's featured grid and near-by store list with N entries (500 by default)
 // in headless Chromium against the sandbox, and prints for each list: the time from the tap that
 // shows it to its first row on screen, how many rows are mounted then and after scrolling to the
-// end, and the frames while scrolling (the longest, and how many took over 1.5 frame times).
+// end, and the frames while scrolling (the longest, and how many took over 1.5 frame times),
+// against the goals. Each sample is printed as it comes; a sample whose page was lost is taken
+// again in a fresh browser; a stop signal ends the run cleanly.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
 import { exportWeb } from '../../sandbox/export-web';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { phoneContext, POSITION } from '../support/context';
+import { looksClosed, onStopSignal, SampleLost, Sampler, Stopped } from '../support/samples';
 
 const FRAME_MS = 1000 / 60;
 const MAX_RETRIES = 2;
@@ -83,9 +86,6 @@ const mounted = (page: Page, prefix: string) =>
     prefix,
   );
 
-/** Why a page went away under a sample: its renderer crashed, or the whole browser exited. */
-class PageLost extends Error {}
-
 async function measure(
   browser: Browser,
   url: string,
@@ -93,23 +93,31 @@ async function measure(
   prefix: string,
   last: string,
 ): Promise<Sample> {
-  const context = await phoneContext(browser, url, { introSeen: true });
-  await context.addInitScript(FRAME_PROBE);
-  const page = await context.newPage();
+  let context: BrowserContext | null = null;
   let lost: string | null = null;
   const exited = () => (lost ??= 'the browser exited');
-  page.on('crash', () => (lost = 'the page crashed'));
   browser.on('disconnected', exited);
   try {
-    return await sample(page, url, list, prefix, last);
-  } catch (error) {
-    if (lost || !browser.isConnected() || page.isClosed()) {
-      throw new PageLost(`${lost ?? 'the page closed'} (${String(error).split('\n')[0]})`);
+    // A browser that went away between two samples fails here: that sample is lost too.
+    try {
+      context = await phoneContext(browser, url, { introSeen: true });
+      await context.addInitScript(FRAME_PROBE);
+    } catch (error) {
+      throw new SampleLost(`no new page (${String(error).split('\n')[0]})`);
     }
-    throw error;
+    const page = await context.newPage();
+    page.on('crash', () => (lost = 'the page crashed'));
+    try {
+      return await sample(page, url, list, prefix, last);
+    } catch (error) {
+      if (lost || !browser.isConnected() || page.isClosed() || looksClosed(error)) {
+        throw new SampleLost(`${lost ?? 'the page closed'} (${String(error).split('\n')[0]})`);
+      }
+      throw error;
+    }
   } finally {
     browser.off('disconnected', exited);
-    await context.close().catch(() => undefined);
+    await context?.close().catch(() => undefined);
   }
 }
 
@@ -173,18 +181,51 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function main() {
+const LISTS = [
+  ['featured grid', 'featured', 'Bench produto'],
+  ['near-by stores', 'near-by', 'Bench loja'],
+] as const;
+
+// Goals: the share of frames over 1.5 frame times while scrolling, and the rows mounted at first.
+const MAX_LONG_SHARE = 0.005;
+const MAX_MOUNTED = 15;
+
+const describe = (s: Sample) =>
+  `mount ${s.mountMs.toFixed(0)} ms, ${s.mountedAtFirst} rows mounted, ${s.mountedAfterScroll} ` +
+  `after the end, ${s.longFrames} of ${s.frames} frames over 1.5f, longest ` +
+  `${s.longestFrameMs.toFixed(0)} ms${s.reachedEnd ? '' : ' (end not reached)'}`;
+
+async function main(): Promise<number> {
   const { values } = parseArgs({ options: { rows: { type: 'string' }, runs: { type: 'string' } } });
   const rows = Number(values.rows ?? '500');
   const runs = Number(values.runs ?? '3');
   const executablePath = findChromium();
   let sandbox: Sandbox | null = null;
-  let browser: Browser | null = null;
+  // The driver's own signal handlers would close the browser under a running sample.
+  const sampler = new Sampler<Browser>(
+    () =>
+      chromium.launch({
+        executablePath,
+        headless: true,
+        args: CHROMIUM_ARGS,
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+      }),
+    (browser) => browser.close(),
+    MAX_RETRIES,
+  );
+  const offSignals = onStopSignal((signal) => {
+    if (sampler.stopped) return;
+    console.log(`\nbench: ${signal} received; closing the browser and stopping (no figures).`);
+    void sampler.stop(signal);
+  });
   const webDir = await mkdtemp(join(tmpdir(), 'orvane-bench-lists-'));
   try {
     sandbox = await startSandbox({ port: 0, webDir, controls: true, logErrors: false });
     console.log('bench: exporting the app ...');
     await exportWeb({ origin: sandbox.url, outDir: webDir });
+    if (sampler.stopped) return 130;
 
     const produtos = await entries(
       sandbox.url,
@@ -199,36 +240,29 @@ async function main() {
     await override(sandbox.url, '/v2/store/search', '1', lojas);
     await override(sandbox.url, '/v2/store/search', '2', []);
 
-    const launch = () => chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    browser = await launch();
-    // A sample whose page went away (a renderer or browser crash under the 500-row lists) is
-    // taken again in a fresh browser, so that every run measures both lists; the losses are named.
-    const losses: string[] = [];
-    const take = async (list: 'featured' | 'near-by', prefix: string, last: string) => {
-      for (let attempt = 0; ; attempt++) {
-        try {
-          return await measure(browser!, sandbox!.url, list, prefix, last);
-        } catch (error) {
-          if (!(error instanceof PageLost) || attempt >= MAX_RETRIES) throw error;
-          losses.push(`${list}: ${error.message}`);
-          if (!browser!.isConnected()) browser = await launch();
-        }
+    const url = sandbox.url;
+    const results: [string, Sample[]][] = [];
+    for (const [label, list, prefix] of LISTS) {
+      const last = `${prefix} ${String(rows).padStart(3, '0')}`;
+      const samples: Sample[] = [];
+      // One warm-up, then the runs; each is printed as it comes, since a run takes minutes.
+      for (let i = 0; i <= runs; i++) {
+        const name = i === 0 ? 'warm-up' : `run ${i} of ${runs}`;
+        const s = await sampler.take(`${label} ${name}`, (browser) =>
+          measure(browser, url, list, prefix, last),
+        );
+        console.log(`bench: ${label}, ${name}: ${describe(s)}`);
+        if (i > 0) samples.push(s);
       }
-    };
-    const lists = [
-      ['featured grid', 'featured', 'Bench produto'],
-      ['near-by stores', 'near-by', 'Bench loja'],
-    ] as const;
+      results.push([label, samples]);
+    }
+
     console.log(`\nLists of ${rows} entries, median of ${runs} runs (headless Chromium, 390x844):`);
     console.log(
       `${'list'.padEnd(16)}${'mount'.padStart(10)}${'mounted'.padStart(10)}${'after end'.padStart(11)}` +
         `${'frames'.padStart(8)}${'>1.5f'.padStart(7)}${'longest'.padStart(10)}`,
     );
-    for (const [label, list, prefix] of lists) {
-      const last = `${prefix} ${String(rows).padStart(3, '0')}`;
-      await take(list, prefix, last); // warm-up
-      const samples: Sample[] = [];
-      for (let i = 0; i < runs; i++) samples.push(await take(list, prefix, last));
+    for (const [label, samples] of results) {
       const m = (f: (s: Sample) => number) => median(samples.map(f));
       console.log(
         `${label.padEnd(16)}${`${m((s) => s.mountMs).toFixed(0)} ms`.padStart(10)}` +
@@ -239,15 +273,38 @@ async function main() {
           (samples.every((s) => s.reachedEnd) ? '' : '  (end not reached)'),
       );
     }
-    for (const loss of losses) console.log(`retaken after a lost page: ${loss}`);
+    for (const loss of sampler.losses) console.log(`retaken in a fresh browser: ${loss}`);
+
+    console.log('\nGoals (all runs together):');
+    for (const [label, samples] of results) {
+      const frames = samples.reduce((n, s) => n + s.frames, 0);
+      const long = samples.reduce((n, s) => n + s.longFrames, 0);
+      const share = frames ? long / frames : 1;
+      const mountedMedian = median(samples.map((s) => s.mountedAtFirst));
+      const met = (ok: boolean) => (ok ? 'met' : 'missed');
+      console.log(
+        `${label.padEnd(16)}frames over 1.5f ${long} of ${frames} (${(share * 100).toFixed(2)}%; ` +
+          `at most ${(MAX_LONG_SHARE * 100).toFixed(1)}%: ${met(share <= MAX_LONG_SHARE)}); ` +
+          `rows mounted ${mountedMedian} (at most ${MAX_MOUNTED}: ${met(mountedMedian <= MAX_MOUNTED)})`,
+      );
+    }
+    return 0;
+  } catch (error) {
+    if (error instanceof Stopped) return 130;
+    throw error;
   } finally {
-    await browser?.close();
+    offSignals();
+    await sampler.end();
     await sandbox?.close();
     await rm(webDir, { recursive: true, force: true });
+    if (sampler.stopped) console.log('bench: stopped before the end.');
   }
 }
 
-main().catch((error: unknown) => {
-  console.error('bench:', error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('bench:', error);
+    process.exit(1);
+  },
+);

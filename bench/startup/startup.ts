@@ -1,7 +1,8 @@
 // npm run bench:startup [-- --runs N]
 // Loads the web build in headless Chromium against the sandbox and reports the median time from
 // navigation to each start-up moment (page painted, script loaded, the app's first screen,
-// start-up checks decided, home shown, first featured product), beside the same figures for a
+// start-up checks decided, home shown, first featured product, the sign-in screen ready, and the
+// guest's tap to the first product), beside the same figures for a
 // blank Expo web app of the same SDK, their ratios, and how they stand against the goals.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -26,6 +27,12 @@ interface Sample {
   checksDecided: number | null;
   homeShown: number | null;
   firstProduct: number | null;
+  /** The sign-in screen's guest link drawn (app only). */
+  signInReady: number | null;
+  /** The page's own pointerdown on the guest link (app only). */
+  guestTap: number | null;
+  /** The first featured product drawn, seen from inside the page. */
+  productDrawn: number | null;
 }
 
 // Records the first moment the root holds a painted element, and which scripts the page itself
@@ -49,6 +56,45 @@ const FIRST_SCREEN_PROBE = `
   });
 `;
 
+// Seen from inside the page, frame by frame, so that the driver's polling and its tap are not
+// counted: the guest link drawn, the page's own pointerdown on it, and the product's name drawn.
+const DRAWN_PROBE = (product: string) => `
+  (() => {
+    const GUEST = 'Continue sem logar';
+    const onScreen = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const withText = (text) => {
+      const root = document.getElementById('root');
+      if (!root) return null;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue === text && node.parentElement && onScreen(node.parentElement))
+          return node.parentElement;
+      }
+      return null;
+    };
+    const tick = () => {
+      if (window.__signInReady == null && withText(GUEST)) window.__signInReady = performance.now();
+      if (window.__productDrawn == null && withText(${JSON.stringify(product)})) {
+        window.__productDrawn = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    document.addEventListener('pointerdown', (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const link = target && target.closest('[aria-label="' + GUEST + '"]');
+      if (link && window.__guestTap == null) {
+        window.__guestTap = performance.now();
+        performance.mark('bench:guest-tap');
+      }
+    }, true);
+  })();
+`;
+
 // Runs in the page once the first product shows; the app leaves User Timing marks on its way.
 // A text, so that the runner's compiled helpers do not travel with it.
 const TIMINGS = `(() => {
@@ -64,6 +110,9 @@ const TIMINGS = `(() => {
     scriptLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
     checksDecided: mark('orvane:checks-decided'),
     homeShown: mark('orvane:home'),
+    signInReady: window.__signInReady ?? null,
+    guestTap: mark('bench:guest-tap'),
+    productDrawn: window.__productDrawn ?? null,
   };
 })()`;
 
@@ -75,6 +124,7 @@ async function measure(
 ): Promise<Sample> {
   const context = await phoneContext(browser, url, { introSeen: app });
   await context.addInitScript(FIRST_SCREEN_PROBE);
+  await context.addInitScript(DRAWN_PROBE(product));
   const page = await context.newPage();
   try {
     await page.goto(url, { waitUntil: 'commit' });
@@ -164,6 +214,11 @@ async function main() {
       blank.push(await measure(browser, `${blankSandbox.url}/?${position}`, product, false));
     }
     const at = (samples: Sample[], key: keyof Sample) => median(samples.map((s) => s[key]));
+    const tapToProduct = median(
+      app.map((s) =>
+        s.productDrawn === null || s.guestTap === null ? null : s.productDrawn - s.guestTap,
+      ),
+    );
     const rows: [string, number | null, number | null][] = [
       ['page painted (its own HTML)', at(app, 'pagePainted'), at(blank, 'pagePainted')],
       [
@@ -175,6 +230,8 @@ async function main() {
       ['start-up checks decided', at(app, 'checksDecided'), null],
       ['home shown', at(app, 'homeShown'), null],
       [`first featured product ("${product}")`, at(app, 'firstProduct'), at(blank, 'firstProduct')],
+      ['sign-in screen ready', at(app, 'signInReady'), at(blank, 'productDrawn')],
+      ['tap to first product (from its pointerdown)', tapToProduct, at(blank, 'productDrawn')],
     ];
     console.log(
       `\nStartup, median of ${runs} runs (headless Chromium, 390x844, from navigation start):`,
@@ -197,6 +254,13 @@ async function main() {
         at(blank, 'firstProduct'),
         2.5,
       ],
+      [
+        'sign-in screen ready / blank first product',
+        at(app, 'signInReady'),
+        at(blank, 'productDrawn'),
+        1.5,
+      ],
+      ['tap to first product / blank first product', tapToProduct, at(blank, 'productDrawn'), 1.0],
     ];
     console.log('\nGoals:');
     for (const [name, a, b, limit] of goals) {
