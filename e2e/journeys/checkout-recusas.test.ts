@@ -9,7 +9,7 @@ import {
   escolherParcela,
   mensagem,
 } from './checkout-steps';
-import { botao, escolha, tap, texto, valorDe, visivel } from '../support/steps';
+import { botao, escolha, tap, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
