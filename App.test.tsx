@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import MyApp from './App';
 import { imagens } from './src/utils/images';
-import { currentRouteName } from './src/utils/navigation';
+import { currentRouteName } from './src/navigation/navigation';
 
 // Under Jest the native safe-area metrics do not arrive, and the app waits for them before
 // showing its screens.

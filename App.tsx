@@ -6,9 +6,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ligarHistoricoDoNavegador } from './src/platform/voltar';
-import { AppStack } from './src/utils/app-stack';
+import { AppStack } from './src/navigation/app-stack';
 import { carregarFontes } from './src/utils/font-files';
-import { currentRouteName, navigationRef } from './src/utils/navigation';
+import { currentRouteName, navigationRef } from './src/navigation/navigation';
 import { preloadImages } from './src/utils/preload';
 import { providers, StoreRegistryContext } from './src/utils/providers';
 import { markStartup } from './src/utils/startup-marks';

@@ -3,8 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// The navigator's table and stack put the screens together, so they sit above every layer.
-const NAVIGATOR = ['src/utils/routes.tsx', 'src/utils/app-stack.tsx'];
+// The screen registry (the route tables and the stack that shows them) puts the screens together,
+// so it sits above pages; the rest of navigation/ (the handle, the params, the transitions) sits
+// beside utils/, below everything that navigates.
+const REGISTRY = ['src/navigation/routes.tsx', 'src/navigation/app-stack.tsx'];
+const FACADE = {
+  group: ['../utils/utils'],
+  message: 'Import the module it needs, not the facade.',
+};
+const NO_REGISTRY = {
+  group: ['**/navigation/routes', '**/navigation/app-stack', './routes', './app-stack'],
+  message: 'Only the app entry and the registry itself put the screens together.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,8 +30,9 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
-  // Each layer imports only the ones below it: models < utils, platform, forms < interceptors <
-  // services < controllers < widgets < pages. Tests may reach anything.
+  // Each layer imports only the ones below it: models < navigation, utils, platform, forms <
+  // interceptors < services < controllers < widgets < pages < the screen registry. Tests may reach
+  // anything.
   ...[
     [
       'src/models/**',
@@ -35,22 +46,29 @@ module.exports = defineConfig([
         'widgets',
         'pages',
         'testing',
+        'navigation',
       ],
     ],
     [
       'src/interceptors/**',
       ['platform', 'forms', 'services', 'controllers', 'widgets', 'pages', 'testing'],
-      ['utils/utils'],
+      [FACADE, NO_REGISTRY],
     ],
-    ['src/services/**', ['controllers', 'widgets', 'pages', 'testing']],
-    ['src/controllers/**', ['widgets', 'pages', 'testing']],
-    ['src/widgets/**', ['pages', 'testing']],
-    ['src/forms/**', ['interceptors', 'services', 'controllers', 'widgets', 'pages', 'testing']],
-    ['src/utils/**', ['controllers', 'widgets', 'pages', 'testing']],
-    ['src/platform/**', ['controllers', 'widgets', 'pages', 'testing']],
-  ].map(([folder, above, modules = []]) => ({
-    files: [folder],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...(folder === 'src/utils/**' ? NAVIGATOR : [])],
+    ['src/services/**', ['controllers', 'widgets', 'pages', 'testing'], [NO_REGISTRY]],
+    ['src/controllers/**', ['widgets', 'pages', 'testing'], [NO_REGISTRY]],
+    ['src/widgets/**', ['pages', 'testing'], [NO_REGISTRY]],
+    ['src/pages/**', ['testing'], [NO_REGISTRY]],
+    [
+      'src/forms/**',
+      ['interceptors', 'services', 'controllers', 'widgets', 'pages', 'testing', 'navigation'],
+    ],
+    ['src/utils/**', ['controllers', 'widgets', 'pages', 'testing'], [NO_REGISTRY]],
+    ['src/platform/**', ['controllers', 'widgets', 'pages', 'testing'], [NO_REGISTRY]],
+    ['src/navigation/**', ['controllers', 'widgets', 'pages', 'testing'], [NO_REGISTRY]],
+    [REGISTRY, ['testing']],
+  ].map(([folder, above, extra = []]) => ({
+    files: Array.isArray(folder) ? folder : [folder],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...(folder === 'src/navigation/**' ? REGISTRY : [])],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -58,12 +76,9 @@ module.exports = defineConfig([
           patterns: [
             ...above.map((layer) => ({
               group: [`../${layer}`, `../${layer}/*`, `**/src/${layer}/*`],
-              message: `${folder.split('/')[1]} sits below ${layer}.`,
+              message: `${Array.isArray(folder) ? 'the screen registry' : folder.split('/')[1]} sits below ${layer}.`,
             })),
-            ...modules.map((m) => ({
-              group: [`../${m}`],
-              message: 'Import the module it needs, not the facade.',
-            })),
+            ...extra,
           ],
         },
       ],

@@ -2,7 +2,7 @@
 import { LojaModel } from '../models/loja';
 import { ProdutoModel } from '../models/produto';
 import { lookup, resetRegistry } from '../utils/providers';
-import * as transitions from '../utils/transitions';
+import * as transitions from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { abrirLoja, abrirProduto } from './aberturas';
 import { loja, produto, ServidorHome } from '../testing/home.fixture';

@@ -3,7 +3,7 @@ import type { ProdutoModel } from '../models/produto';
 import { EnderecoService } from '../services/endereco.service';
 import { LojaService } from '../services/loja.service';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { liberarAbertura, marcarAbertura, reservarAbertura } from './abertura-unica';
 import { LojaController, SEM_DESCRICAO } from './loja';
 import {

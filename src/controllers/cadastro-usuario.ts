@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
-import { currentRouteKey, replaceNamed } from '../utils/navigation';
+import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';

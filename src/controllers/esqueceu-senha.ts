@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { UsuarioService } from '../services/usuario.service';
-import { closeIfCurrent, currentRouteKey } from '../utils/navigation';
+import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
 import { dangerMessage, successMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';
 

@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { CompraModel } from '../models/compra';
 import { CompraService } from '../services/compra.service';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { FiltroMensal } from './filtro-mensal';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 

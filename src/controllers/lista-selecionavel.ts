@@ -1,4 +1,4 @@
-import { closeIfCurrent, pop } from '../utils/navigation';
+import { closeIfCurrent, pop } from '../navigation/navigation';
 import { warnMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
 

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { UsuarioModel } from '../models/usuario';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
-import { currentRouteKey, replaceNamed } from '../utils/navigation';
+import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';

@@ -10,7 +10,7 @@ import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
-import { pop } from '../utils/navigation';
+import { pop } from '../navigation/navigation';
 import { Vez } from '../utils/vez';
 import { abrirProduto } from './produto-detalhe';
 

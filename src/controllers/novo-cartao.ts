@@ -6,7 +6,7 @@ import { CartaoModel } from '../models/cartao';
 import { CartaoService } from '../services/cartao.service';
 import { showDialog } from '../utils/dialogs';
 import { fonts } from '../utils/fonts';
-import { closeIfCurrent } from '../utils/navigation';
+import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { TextController } from '../forms/text-controller';

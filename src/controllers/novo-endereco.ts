@@ -3,7 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { EnderecoModel } from '../models/endereco';
 import { buscarCep } from './busca-cep';
 import { EnderecoService } from '../services/endereco.service';
-import { closeIfCurrent } from '../utils/navigation';
+import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import {

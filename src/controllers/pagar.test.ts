@@ -3,7 +3,7 @@ import { CartaoModel } from '../models/cartao';
 import { PayPagarModel } from '../models/pay-pagar';
 import { TokenModel } from '../models/usuario';
 import { CartaoService } from '../services/cartao.service';
-import * as navigation from '../utils/navigation';
+import * as navigation from '../navigation/navigation';
 import { lookup, resetRegistry } from '../utils/providers';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';

@@ -4,7 +4,7 @@ import type { PayPagarModel } from '../models/pay-pagar';
 import { PayPagarService } from '../services/pay-pagar.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { codigoDoQrCode, limparCodigoPagamento } from '../utils/codigo-pagamento';
-import { currentRouteKey, pushNamed } from '../utils/navigation';
+import { currentRouteKey, pushNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';

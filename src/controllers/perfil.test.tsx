@@ -12,7 +12,7 @@ import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { assentar } from '../testing/assentar';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { UtilsController } from './utils';

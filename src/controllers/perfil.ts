@@ -4,7 +4,7 @@ import { versaoDoApp } from '../platform/versao-app';
 import { showDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { UtilsController } from './utils';
 import { CarrinhoController } from './carrinho';

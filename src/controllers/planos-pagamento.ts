@@ -5,7 +5,7 @@ import { PlanoModel } from '../models/plano';
 import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
 import { traduzirValor } from '../utils/money';
-import { replaceNamed } from '../utils/navigation';
+import { replaceNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';

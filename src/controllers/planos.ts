@@ -5,7 +5,7 @@ import type { PlanoModel } from '../models/plano';
 import { BeneficioService } from '../services/beneficio.service';
 import { PlanoService } from '../services/plano.service';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { atualizarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
 

@@ -8,7 +8,7 @@ import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
 import { lookup, providers } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from './abertura-unica';

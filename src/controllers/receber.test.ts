@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { PayReceberModel } from '../models/pay-receber';
 import { TokenModel } from '../models/usuario';
-import * as navigation from '../utils/navigation';
+import * as navigation from '../navigation/navigation';
 import { lookup, resetRegistry } from '../utils/providers';
 import { settings } from '../utils/settings';
 import * as toasts from '../utils/toasts';

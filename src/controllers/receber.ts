@@ -7,7 +7,7 @@ import { buscarCep, CEP_INVALIDO } from './busca-cep';
 import { PayReceberService } from '../services/pay-receber.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparCep } from '../utils/cep';
-import { currentRouteKey, pushNamed } from '../utils/navigation';
+import { currentRouteKey, pushNamed } from '../navigation/navigation';
 import { dangerMessage } from '../utils/toasts';
 import { MoneyController } from '../forms/money-controller';
 import {

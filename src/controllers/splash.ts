@@ -4,7 +4,7 @@ import { lerPosicaoAtual, prepararLocalizacao } from '../platform/location';
 import { lerIntroVisualizada } from '../platform/preferences';
 import { pedirAutorizacaoRastreamento } from '../platform/tracking';
 import { carregarFontes } from '../utils/font-files';
-import { replaceNamed } from '../utils/navigation';
+import { replaceNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { tomarLeituras } from '../utils/startup';
 import { markStartup } from '../utils/startup-marks';

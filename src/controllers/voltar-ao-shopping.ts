@@ -1,4 +1,4 @@
-import { returnTo } from '../utils/navigation';
+import { returnTo } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { HomeController } from './home';
 

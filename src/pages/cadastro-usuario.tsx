@@ -8,7 +8,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { maskFormatterCel, maskFormatterCnpj, maskFormatterCpf } from '../utils/masks';
-import { replaceNamed } from '../utils/navigation';
+import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';

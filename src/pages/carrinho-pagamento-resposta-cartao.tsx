@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../utils/theme';
 import { RespostaCompra } from '../widgets/resposta-compra';
 import { spinners } from '../widgets/spinners';
-import { useAppRoute } from '../utils/route-params';
+import { useAppRoute } from '../navigation/route-params';
 
 /** After a card purchase: the success and the purchase's authentication code. */
 export function CarrinhoPagamentoRespostaCartaoPage() {

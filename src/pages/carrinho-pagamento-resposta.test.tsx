@@ -6,7 +6,7 @@ import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { PagamentoModel } from '../models/pagamento';
 import { esperarQuadros } from '../testing/frames';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
-import { navigationRef, pushNamed, type ParamsOf, type RouteName } from '../utils/navigation';
+import { navigationRef, pushNamed, type ParamsOf, type RouteName } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);

@@ -8,9 +8,9 @@ import { liberarAbertura, ProdutoDetalheController } from '../controllers/produt
 import { UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { UtilsController } from '../controllers/utils';
 import { CODIGO_INDISPONIVEL } from '../widgets/resposta-compra';
 import { finalizarCompra } from './carrinho';

@@ -13,12 +13,12 @@ import { fonts } from '../utils/fonts';
 import { imagem } from '../utils/images';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { spinners } from '../widgets/spinners';
-import { useAppRoute } from '../utils/route-params';
+import { useAppRoute } from '../navigation/route-params';
 import { useWindowDimensions } from '../utils/tela';
 
 export const SEM_OPCOES = 'Nenhuma forma de entrega ou retirada disponível para este endereço';

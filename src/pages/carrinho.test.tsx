@@ -10,7 +10,7 @@ import { UsuarioModel } from '../models/usuario';
 import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
-import { currentRouteName } from '../utils/navigation';
+import { currentRouteName } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 
 const server = new TestServer();

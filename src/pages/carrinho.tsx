@@ -11,7 +11,7 @@ import type { ProdutoModel } from '../models/produto';
 import { lookup, useStore } from '../utils/providers';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { CampoQuantidade } from '../widgets/campo-quantidade';

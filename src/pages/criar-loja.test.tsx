@@ -10,9 +10,9 @@ import { LojaService } from '../services/loja.service';
 import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { linkAppLojista } from '../utils/app-lojista';
-import { currentRouteName, navigationRef } from '../utils/navigation';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 
 const server = new TestServer();
 beforeAll(() => server.start());

@@ -13,7 +13,7 @@ import { fontFamilies, fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { settings } from '../utils/settings';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { Loading } from '../widgets/loading';

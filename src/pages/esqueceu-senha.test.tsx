@@ -5,9 +5,9 @@ import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { renderWithApp } from '../testing/render';
-import { navigationRef, pop } from '../utils/navigation';
+import { navigationRef, pop } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

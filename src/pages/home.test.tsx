@@ -11,7 +11,7 @@ import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
-import { currentRouteName, navigationRef, pop, pushNamed } from '../utils/navigation';
+import { currentRouteName, navigationRef, pop, pushNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import * as LojaLinhaModulo from '../widgets/loja-linha';

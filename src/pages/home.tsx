@@ -24,7 +24,7 @@ import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
 import { ProdutosDestaquePage } from './produtos-destaque';
-import { useAppRoute } from '../utils/route-params';
+import { useAppRoute } from '../navigation/route-params';
 import { compartilharLink } from '../utils/compartilhar';
 
 /** How long after each build of the home screen the location permission is checked. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '../testing/render';
-import * as navegacao from '../utils/navigation';
-import { navigationRef } from '../utils/navigation';
+import * as navegacao from '../navigation/navigation';
+import { navigationRef } from '../navigation/navigation';
 
 const SEGUNDO = 'Aqui você empreende comprando, vendendo e compartilhando!';
 const TERCEIRO =

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../utils/fonts';
-import { replaceNamed } from '../utils/navigation';
+import { replaceNamed } from '../navigation/navigation';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { Carrossel, type CarrosselHandle } from '../widgets/carrossel';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import type { EnderecoModel } from '../models/endereco';
 import { useStore } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { PaginaListaSalvos } from '../widgets/pagina-lista-salvos';
 
 const textoEndereco = (e: EnderecoModel) => `${e.address ?? ''}, ${e.number ?? ''}`;

@@ -11,9 +11,9 @@ import {
   navigationRef,
   type ParamsOf,
   type RouteName,
-} from '../utils/navigation';
+} from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { dispensarToast } from '../testing/toasts';
 
 const { sandbox } = sandboxDoMembro({ capturarAvisos: false });

@@ -12,9 +12,9 @@ import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { renderWithApp } from '../testing/render';
 import { verificaLoginDialog } from '../utils/login-dialog';
-import { currentRouteName, navigationRef, pop } from '../utils/navigation';
+import { currentRouteName, navigationRef, pop } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { UtilsController } from '../controllers/utils';
 

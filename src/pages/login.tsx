@@ -5,9 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 import { HomeController } from '../controllers/home';
 import { LoginController } from '../controllers/login';
 import { fonts } from '../utils/fonts';
-import { replaceNamed } from '../utils/navigation';
+import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { UtilsController } from '../controllers/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';

@@ -15,7 +15,7 @@ import { ProdutoService } from '../services/produto.service';
 import { TestServer, type Reply } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
-import { currentRouteName, navigationRef } from '../utils/navigation';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { PAINEL_FECHAR_MS } from './loja';
 

@@ -31,7 +31,7 @@ import { LojaLocalizacaoPage } from './loja-localizacao';
 import { LojaProdutosPage } from './loja-produtos';
 import { ValorDividido } from './valor-dividido';
 import { CategoriasFiltro, PainelFiltro } from '../widgets/painel-filtro';
-import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import type { AppParamList, AppRouteProp } from '../navigation/route-params';
 import { compartilharLink } from '../utils/compartilhar';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 

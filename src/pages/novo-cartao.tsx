@@ -14,7 +14,7 @@ import {
   LinhaCampos,
 } from '../widgets/formulario-salvo';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useAppRoute } from '../utils/route-params';
+import { useAppRoute } from '../navigation/route-params';
 
 /** The form of a new card, or a saved card shown read-only with "Remover". */
 export const NovoCartaoPage = observer(function NovoCartaoPage() {

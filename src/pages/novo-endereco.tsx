@@ -15,7 +15,7 @@ import {
 } from '../widgets/formulario-salvo';
 import { BotaoBusca } from '../widgets/botao-busca';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useAppRoute } from '../utils/route-params';
+import { useAppRoute } from '../navigation/route-params';
 import type { CampoAposCep } from '../forms/campos-endereco';
 
 // Where the street and the number sit among the form's focus nodes.

@@ -7,9 +7,9 @@ import { CartaoModel } from '../models/cartao';
 import { TokenModel } from '../models/usuario';
 import { quadrosPendentes } from '../testing/quadros';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 
 // The camera has no test renderer: the stand-in closes with the text a scan would read.

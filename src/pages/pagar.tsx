@@ -9,7 +9,7 @@ import { fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 

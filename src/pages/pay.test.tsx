@@ -7,7 +7,7 @@ import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
 import { quadrosPendentes } from '../testing/quadros';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { PayPage } from './pay';
 

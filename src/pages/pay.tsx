@@ -6,7 +6,7 @@ import { imagens } from '../utils/images';
 import { lookup } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { warnMessage } from '../utils/toasts';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { BotaoPadrao } from '../widgets/botao';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { ScaffoldPadrao } from '../widgets/scaffold';

@@ -9,7 +9,7 @@ import { EnderecoModel } from '../models/endereco';
 import { assentar } from '../testing/assentar';
 import { CARLA, entrarComo, JOAO, MARIANA, telasDeOutros } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
 import { utils } from '../utils/utils';

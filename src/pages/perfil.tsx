@@ -18,7 +18,7 @@ import { traduzirValor } from '../utils/money';
 import { fullShadow, verticalDegrade } from '../utils/palette';
 import { lookup, useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { AvatarPerfil } from '../widgets/avatar-perfil';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { Loading } from '../widgets/loading';

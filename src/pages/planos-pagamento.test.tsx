@@ -8,9 +8,9 @@ import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
 import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName, navigationRef } from '../utils/navigation';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { dispensarToast } from '../testing/toasts';
 import { imagem } from '../utils/images';
 

@@ -11,13 +11,13 @@ import { fonts } from '../utils/fonts';
 import { imagens, type NomeImagem } from '../utils/images';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { BotaoBusca } from '../widgets/botao-busca';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { Selecao } from '../widgets/selecao';
-import { useAppRoute } from '../utils/route-params';
+import { useAppRoute } from '../navigation/route-params';
 import { useWindowDimensions } from '../utils/tela';
 
 const Chevron = () => <FontAwesome5 name="chevron-right" solid size={16} color={colors.black} />;

@@ -5,7 +5,7 @@ import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
 import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName } from '../utils/navigation';
+import { currentRouteName } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 
 const server = new TestServer();

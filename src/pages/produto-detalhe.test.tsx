@@ -12,7 +12,7 @@ import { ProdutoService } from '../services/produto.service';
 import { TestServer } from '../testing/test-server';
 import { renderWithApp } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
-import { currentRouteName, navigationRef } from '../utils/navigation';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 
 const server = new TestServer();

@@ -25,7 +25,7 @@ import { ScaffoldPadrao } from '../widgets/scaffold';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
 import { ValorDividido } from './valor-dividido';
 import { spinners } from '../widgets/spinners';
-import type { AppParamList, AppRouteProp } from '../utils/route-params';
+import type { AppParamList, AppRouteProp } from '../navigation/route-params';
 import { compartilharLink } from '../utils/compartilhar';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 import { useWindowDimensions } from '../utils/tela';

@@ -7,10 +7,10 @@ import { ReceberController } from '../controllers/receber';
 import { TokenModel } from '../models/usuario';
 import { quadrosPendentes } from '../testing/quadros';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { settings } from '../utils/settings';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 
 const sandbox = new SandboxLocal();

@@ -13,7 +13,7 @@ import { SplashController } from '../controllers/splash';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName, navigationRef } from '../utils/navigation';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { settings } from '../utils/settings';
 import { anteciparLeituras } from '../utils/startup';
 import { utils } from '../utils/utils';

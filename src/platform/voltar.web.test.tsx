@@ -6,7 +6,7 @@ import { ServidorHome } from '../testing/home.fixture';
 import { HistoricoFalso } from '../testing/historico-falso';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { showDialog } from '../utils/dialogs';
-import { currentRouteName, navigationRef, pushNamed } from '../utils/navigation';
+import { currentRouteName, navigationRef, pushNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { ligarHistoricoDoNavegador } from './voltar.web';
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { dismissDialog, topDialog } from '../utils/dialogs';
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '../navigation/navigation';
 import {
   ligarHistorico,
   type HistoricoNavegador,

@@ -3,16 +3,16 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack } from '../utils/app-stack';
+import { AppStack } from '../navigation/app-stack';
 import { closeAllDialogs } from '../utils/dialogs';
 import {
   liberarAberturas,
   navigationRef,
   type RouteName,
   type RouteParams,
-} from '../utils/navigation';
+} from '../navigation/navigation';
 import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
-import type { ScreenComponent } from '../utils/routes';
+import type { ScreenComponent } from '../navigation/routes';
 import { DialogHost } from '../widgets/dialog-host';
 import { preloadLazyScreens } from '../widgets/lazy-screen';
 import { limparToasts } from '../utils/toasts';

@@ -1,4 +1,4 @@
-import { currentRouteKey, pushNamed, replaceNamed, type RouteName } from './navigation';
+import { currentRouteKey, pushNamed, replaceNamed, type RouteName } from '../navigation/navigation';
 
 /**
  * Shows the result of a payment or a charge in place of the screen that sent it, so that the

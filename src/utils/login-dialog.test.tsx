@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { renderWithApp } from '../testing/render';
-import { currentRouteName, navigationRef } from './navigation';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { utils } from './utils';
 
 function Entrar() {

@@ -1,5 +1,5 @@
 import { showDialog } from './dialogs';
-import { SlideLeftRoute } from './transitions';
+import { SlideLeftRoute } from '../navigation/transitions';
 
 /**
  * The sign-in-required dialog of the gated actions. "Fazer login" opens the sign-in screen from

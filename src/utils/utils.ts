@@ -27,7 +27,7 @@ import { buscarLoginSalvo, limparLogin, salvarLogin, type Geolocation } from './
 import { sessionState } from './session-state';
 import { dangerMessage, successMessage, warnMessage } from './toasts';
 
-export { SlideLeftRoute, SlideRightRoute } from './transitions';
+export { SlideLeftRoute, SlideRightRoute } from '../navigation/transitions';
 export { closeDialog, showDialog } from './dialogs';
 export type { Geolocation } from './session';
 

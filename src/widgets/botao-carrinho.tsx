@@ -6,7 +6,7 @@ import { CarrinhoController } from '../controllers/carrinho';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../utils/transitions';
+import { SlideRightRoute } from '../navigation/transitions';
 
 const ICONE_CARRINHO = require('../../assets/icon-cart-branco.png');
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { currentRouteKey } from '../utils/navigation';
+import { currentRouteKey } from '../navigation/navigation';
 import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 
 const comeca = (e: GestureResponderEvent): boolean =>

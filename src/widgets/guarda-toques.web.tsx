@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { currentRouteKey } from '../utils/navigation';
+import { currentRouteKey } from '../navigation/navigation';
 import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 
 // Everything a tap sends after its pointer went down; a click is its end.

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp, rotaDeTeste } from '../testing/render';
-import { pushNamed, type RouteParams } from '../utils/navigation';
-import { mappedRoutes, pushedScreens } from '../utils/routes';
+import { pushNamed, type RouteParams } from '../navigation/navigation';
+import { mappedRoutes, pushedScreens } from '../navigation/routes';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 
 function Tela({ route }: { route: { params?: { nome?: string } } }) {

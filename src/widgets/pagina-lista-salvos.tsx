@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
 import type { ListaSelecionavel } from '../controllers/lista-selecionavel';
-import { useAppRoute } from '../utils/route-params';
+import { useAppRoute } from '../navigation/route-params';
 import { ListaSalvos, type ListaSalvosProps } from './lista-salvos';
 
 type Linhas<T extends { selected: boolean }> = Pick<

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { renderWithApp, rotaDeTeste } from '../testing/render';
-import { SlideRightRoute } from '../utils/transitions';
-import { currentRouteName } from '../utils/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
+import { currentRouteName } from '../navigation/navigation';
 import { ScaffoldPadrao } from './scaffold';
 
 function Lista() {

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import type { RouteName, RouteParams } from './navigation';
-import { recorte } from './recorte';
+import { recorte } from '../utils/recorte';
 import type { AppParamList, ScreenOf } from './route-params';
 import {
   initialRouteName as firstScreen,
