@@ -74,13 +74,6 @@ export function pop(): boolean {
   });
 }
 
-/** Clears the stack and shows one screen (used by tests and resets). */
-export function resetTo<N extends RouteName>(name: N, params?: ParamsOf<N>): boolean {
-  return whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
-  );
-}
-
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

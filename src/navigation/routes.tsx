@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { HomePage } from '../pages/home';
+import { HomePage } from '../pages/home/home';
 import { IntroPage } from '../pages/intro';
 import { LoginPage } from '../pages/login';
 import { SplashView } from '../pages/splash';

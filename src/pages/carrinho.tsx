@@ -17,8 +17,8 @@ import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { CampoQuantidade } from '../widgets/campo-quantidade';
 import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { SemResultado } from './sem-resultado';
-import { ValorDividido } from './valor-dividido';
+import { ListaVazia } from '../widgets/lista-vazia';
+import { ValorDividido } from '../widgets/valor-dividido';
 import { spinners } from '../widgets/spinners';
 import { useWindowDimensions } from '../utils/tela';
 
@@ -87,7 +87,7 @@ const Linhas = observer(function Linhas() {
     );
   }
   if (carrinho.loading) return <View style={styles.centro}>{spinners.loading}</View>;
-  return <SemResultado texto="Carinho vazio" />;
+  return <ListaVazia texto="Carinho vazio" />;
 });
 
 const Total = observer(function Total() {

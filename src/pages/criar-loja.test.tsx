@@ -163,7 +163,7 @@ describe('entry check', () => {
     await responder(false);
     expect(await screen.findByText('Não pode criar ou já possui loja.')).toBeOnTheScreen();
     expect(rotas()).toEqual(['Teste', 'CriarLojaPage', 'ListaEnderecosPage']);
-    fireEvent.press(screen.getByRole('button', { name: 'Avenida Paulista, 1578' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Avenida Paulista, 1578' }));
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
     await waitFor(() => expect(rotas()).toEqual(['Teste']));
   });

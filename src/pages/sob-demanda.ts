@@ -15,7 +15,7 @@ export { HistoricoPagamentosPage } from './historico-pagamentos';
 export { IndicacoesPage } from './indicacoes';
 export { ListaCartoesPage } from './lista-cartoes';
 export { ListaEnderecosPage } from './lista-enderecos';
-export { LojaPage } from './loja';
+export { LojaPage } from './loja/loja';
 export { MeusDadosPage } from './meus-dados';
 export { NovoCartaoPage } from './novo-cartao';
 export { NovoEnderecoPage } from './novo-endereco';

@@ -88,18 +88,3 @@ export function renderWithApp(
   );
   return Object.assign(result, { registry });
 }
-
-/** Mounts one screen component as the first screen, with route params. */
-export function renderScreen(
-  screen: ScreenComponent,
-  params?: RouteParams,
-  options: Omit<RenderWithAppOptions, 'route' | 'params'> = {},
-): AppRender {
-  const name = screen.displayName ?? screen.name ?? TEST_SCREEN;
-  return renderWithApp({
-    ...options,
-    route: name,
-    params,
-    screens: { ...options.screens, [name]: screen },
-  });
-}

@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LojaController } from '../controllers/loja';
-import { VideoPlayer } from '../platform/video';
-import { fonts } from '../utils/fonts';
-import { useStore } from '../utils/providers';
-import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from './contatos';
-import { spinners } from '../widgets/spinners';
+import { LojaController } from '../../controllers/loja';
+import { VideoPlayer } from '../../platform/video';
+import { fonts } from '../../utils/fonts';
+import { useStore } from '../../utils/providers';
+import {
+  BotoesContato,
+  contatoEmail,
+  contatoTelefone,
+  contatoWhatsApp,
+} from '../../widgets/contatos';
+import { spinners } from '../../widgets/spinners';
 
 /** The "Informações" tab: the store's video, category, contacts and description. */
 export const LojaInfoPage = observer(function LojaInfoPage() {

@@ -6,31 +6,31 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeController } from '../controllers/home';
-import { UtilsController } from '../controllers/utils';
-import { abrirConfiguracoesApp } from '../platform/location';
-import { aoVoltar, sairDoApp } from '../platform/voltar';
-import { closeDialog, showDialog } from '../utils/dialogs';
-import { fonts } from '../utils/fonts';
-import { lookup } from '../utils/providers';
-import { settings } from '../utils/settings';
-import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
-import { CarrinhoHome, TituloHome } from '../widgets/home-app-bar';
-import { BarraInferior } from '../widgets/home-barra';
-import { lazyScreen } from '../widgets/lazy-screen';
+import { HomeController } from '../../controllers/home';
+import { UtilsController } from '../../controllers/utils';
+import { abrirConfiguracoesApp } from '../../platform/location';
+import { aoVoltar, sairDoApp } from '../../platform/voltar';
+import { closeDialog, showDialog } from '../../utils/dialogs';
+import { fonts } from '../../utils/fonts';
+import { lookup } from '../../utils/providers';
+import { settings } from '../../utils/settings';
+import { colors } from '../../utils/theme';
+import { utils } from '../../utils/utils';
+import { CarrinhoHome, TituloHome } from '../../widgets/home-app-bar';
+import { BarraInferior } from '../../widgets/home-barra';
+import { lazyScreen } from '../../widgets/lazy-screen';
 import { CompartilharPage } from './compartilhar';
 import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
 import { ProdutosDestaquePage } from './produtos-destaque';
-import { useAppRoute } from '../navigation/route-params';
-import { compartilharLink } from '../utils/compartilhar';
+import { useAppRoute } from '../../navigation/route-params';
+import { compartilharLink } from '../../utils/compartilhar';
 
 /** How long after each build of the home screen the location permission is checked. */
 export const VERIFICAR_POSICAO_MS = 3000;
 
-const ICONE_GEOLOCALIZACAO = require('../../assets/icon-geolocation.png');
+const ICONE_GEOLOCALIZACAO = require('../../../assets/icon-geolocation.png');
 const ALTURA_APP_BAR = 80;
 const APP_BAR_DEGRADE = [colors.primary, colors.appBarEnd] as const;
 
@@ -39,8 +39,8 @@ export const linkIndicacao = (username: string): string =>
   `${settings.siteUrl}/login/cadastro/${encodeURIComponent(username)}`;
 
 // Only a signed-in user reaches these places: their code and stores load when first opened.
-const PayPage = lazyScreen(() => import('./sob-demanda').then((m) => m.PayPage));
-const PerfilPage = lazyScreen(() => import('./sob-demanda').then((m) => m.PerfilPage));
+const PayPage = lazyScreen(() => import('../sob-demanda').then((m) => m.PayPage));
+const PerfilPage = lazyScreen(() => import('../sob-demanda').then((m) => m.PerfilPage));
 
 /** The bodies of the five places. The profile comes with its own screen. */
 function pages(): ReactElement[] {

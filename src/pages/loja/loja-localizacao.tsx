@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LojaController } from '../controllers/loja';
-import type { EnderecoModel } from '../models/endereco';
-import { MapaLoja } from '../platform/map';
-import { abrirNoMapa } from '../platform/maps-app';
-import { fonts } from '../utils/fonts';
-import { useStore } from '../utils/providers';
-import { spinners } from '../widgets/spinners';
+import { LojaController } from '../../controllers/loja';
+import type { EnderecoModel } from '../../models/endereco';
+import { MapaLoja } from '../../platform/map';
+import { abrirNoMapa } from '../../platform/maps-app';
+import { fonts } from '../../utils/fonts';
+import { useStore } from '../../utils/providers';
+import { spinners } from '../../widgets/spinners';
 
 /** An address as one line: street and number, district, city and state. */
 export function textoEndereco(e: EnderecoModel): string {

@@ -6,57 +6,57 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
+import { CarrinhoController, totalCarrinho } from '../../controllers/carrinho';
 import {
   ABA_INFORMACOES,
   ABA_LOCALIZACAO,
   ABA_PRODUTOS,
   LojaController,
   pesquisaAtiva,
-} from '../controllers/loja';
-import { UtilsController } from '../controllers/utils';
-import type { EnderecoModel } from '../models/endereco';
-import type { LojaModel } from '../models/loja';
-import { fonts } from '../utils/fonts';
-import { lookup, useStore } from '../utils/providers';
-import { settings } from '../utils/settings';
-import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
-import { BotaoPadrao } from '../widgets/botao';
-import { BotaoCarrinho } from '../widgets/botao-carrinho';
-import { BotaoLimpar } from '../widgets/botao-limpar';
-import { ScaffoldPadrao } from '../widgets/scaffold';
+} from '../../controllers/loja';
+import { UtilsController } from '../../controllers/utils';
+import type { EnderecoModel } from '../../models/endereco';
+import type { LojaModel } from '../../models/loja';
+import { fonts } from '../../utils/fonts';
+import { lookup, useStore } from '../../utils/providers';
+import { settings } from '../../utils/settings';
+import { colors } from '../../utils/theme';
+import { utils } from '../../utils/utils';
+import { BotaoPadrao } from '../../widgets/botao';
+import { BotaoCarrinho } from '../../widgets/botao-carrinho';
+import { BotaoLimpar } from '../../widgets/botao-limpar';
+import { ScaffoldPadrao } from '../../widgets/scaffold';
 import { LojaInfoPage } from './loja-info';
 import { LojaLocalizacaoPage } from './loja-localizacao';
 import { LojaProdutosPage } from './loja-produtos';
-import { ValorDividido } from './valor-dividido';
-import { CategoriasFiltro, PainelFiltro } from '../widgets/painel-filtro';
-import type { AppParamList, AppRouteProp } from '../navigation/route-params';
-import { compartilharLink } from '../utils/compartilhar';
-import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
+import { ValorDividido } from '../../widgets/valor-dividido';
+import { CategoriasFiltro, PainelFiltro } from '../../widgets/painel-filtro';
+import type { AppParamList, AppRouteProp } from '../../navigation/route-params';
+import { compartilharLink } from '../../utils/compartilhar';
+import { useAberturaDaPagina } from '../../widgets/abertura-da-pagina';
 
-const SEM_IMAGEM = require('../../assets/no_image.png');
-const AVATAR = require('../../assets/icon-user-image.png');
-const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
+const SEM_IMAGEM = require('../../../assets/no_image.png');
+const AVATAR = require('../../../assets/icon-user-image.png');
+const ICONE_FILTRO = require('../../../assets/icon-filter-azul.png');
 
 const ABAS = [
   {
     indice: ABA_PRODUTOS,
     label: 'Produtos',
-    ativo: require('../../assets/icon-bag-ativo.png'),
-    inativo: require('../../assets/icon-bag.png'),
+    ativo: require('../../../assets/icon-bag-ativo.png'),
+    inativo: require('../../../assets/icon-bag.png'),
   },
   {
     indice: ABA_INFORMACOES,
     label: 'Informações',
-    ativo: require('../../assets/icon-info-ativo.png'),
-    inativo: require('../../assets/icon-info.png'),
+    ativo: require('../../../assets/icon-info-ativo.png'),
+    inativo: require('../../../assets/icon-info.png'),
   },
   {
     indice: ABA_LOCALIZACAO,
     label: 'Localização',
-    ativo: require('../../assets/icon-marker-ativo.png'),
-    inativo: require('../../assets/icon-marker.png'),
+    ativo: require('../../../assets/icon-marker-ativo.png'),
+    inativo: require('../../../assets/icon-marker.png'),
   },
 ];
 

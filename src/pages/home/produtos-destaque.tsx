@@ -15,26 +15,26 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HomeController } from '../controllers/home';
-import { ProdutosDestaqueController } from '../controllers/produtos-destaque';
-import { UtilsController } from '../controllers/utils';
-import type { CategoriaModel } from '../models/categoria';
-import type { ProdutoModel } from '../models/produto';
-import { useArrastoComMouse } from '../platform/arrasto';
-import { imagemCategoria } from '../utils/categorias-imagens';
-import { fonts } from '../utils/fonts';
-import { traduzirValorSemSymbol } from '../utils/money';
-import { lookup, useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
-import { usePaginacao } from '../widgets/fim-da-lista';
-import { ALTURA_BARRA } from '../widgets/home-barra';
-import { Loading } from '../widgets/loading';
-import { Preco } from '../widgets/preco';
+import { HomeController } from '../../controllers/home';
+import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
+import { UtilsController } from '../../controllers/utils';
+import type { CategoriaModel } from '../../models/categoria';
+import type { ProdutoModel } from '../../models/produto';
+import { useArrastoComMouse } from '../../platform/arrasto';
+import { imagemCategoria } from '../../utils/categorias-imagens';
+import { fonts } from '../../utils/fonts';
+import { traduzirValorSemSymbol } from '../../utils/money';
+import { lookup, useStore } from '../../utils/providers';
+import { colors } from '../../utils/theme';
+import { usePaginacao } from '../../widgets/fim-da-lista';
+import { ALTURA_BARRA } from '../../widgets/home-barra';
+import { Loading } from '../../widgets/loading';
+import { Preco } from '../../widgets/preco';
 import { PesquisaProdutoPage } from './pesquisa-produto';
-import { useWindowDimensions } from '../utils/tela';
+import { useWindowDimensions } from '../../utils/tela';
 
-const BANNER = require('../../assets/exemplo-banner.png');
-const CARREGANDO = require('../../assets/loading_image.gif');
+const BANNER = require('../../../assets/exemplo-banner.png');
+const CARREGANDO = require('../../../assets/loading_image.gif');
 const SLIDES = [0, 1, 2];
 const MARGEM = 10;
 const SEM_PRODUTOS: ProdutoModel[] = [];

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
-import { HomeController } from '../controllers/home';
-import type { LojaModel } from '../models/loja';
-import { useStore } from '../utils/providers';
+import { HomeController } from '../../controllers/home';
+import type { LojaModel } from '../../models/loja';
+import { useStore } from '../../utils/providers';
 import {
   CategoriasFiltro,
   FiltroCarregando,
@@ -11,7 +11,7 @@ import {
   LinhaMarcavel,
   PainelFiltro,
   SecaoFiltro,
-} from '../widgets/painel-filtro';
+} from '../../widgets/painel-filtro';
 
 const ListaLojas = observer(function ListaLojas() {
   const home = useStore(HomeController);

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { HomeController } from '../controllers/home';
-import { PesquisarProdutoController } from '../controllers/pesquisar-produto';
-import { UtilsController } from '../controllers/utils';
-import type { ProdutoModel } from '../models/produto';
-import { fonts } from '../utils/fonts';
-import { traduzirValorSemSymbol } from '../utils/money';
-import { lookup, useStore } from '../utils/providers';
-import { Preco } from '../widgets/preco';
-import { SeloProduto } from '../widgets/produto-linha';
-import { CartaoPesquisa, ResultadoVazio } from '../widgets/resultado-pesquisa';
-import { useWindowDimensions } from '../utils/tela';
+import { HomeController } from '../../controllers/home';
+import { PesquisarProdutoController } from '../../controllers/pesquisar-produto';
+import { UtilsController } from '../../controllers/utils';
+import type { ProdutoModel } from '../../models/produto';
+import { fonts } from '../../utils/fonts';
+import { traduzirValorSemSymbol } from '../../utils/money';
+import { lookup, useStore } from '../../utils/providers';
+import { Preco } from '../../widgets/preco';
+import { SeloProduto } from '../../widgets/produto-linha';
+import { CartaoPesquisa, ResultadoVazio } from '../../widgets/resultado-pesquisa';
+import { useWindowDimensions } from '../../utils/tela';
 
 const abrirProduto = (produto: ProdutoModel) =>
   void lookup(PesquisarProdutoController).getProduto(produto);

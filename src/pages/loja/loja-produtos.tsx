@@ -2,18 +2,18 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ehMembro } from '../controllers/carrinho';
-import { LojaController } from '../controllers/loja';
-import { UtilsController } from '../controllers/utils';
-import type { ProdutoModel } from '../models/produto';
-import { fonts } from '../utils/fonts';
-import { lookup, useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
-import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
-import { SemResultado } from './sem-resultado';
-import { ValorDividido } from './valor-dividido';
-import { spinners } from '../widgets/spinners';
+import { ehMembro } from '../../controllers/carrinho';
+import { LojaController } from '../../controllers/loja';
+import { UtilsController } from '../../controllers/utils';
+import type { ProdutoModel } from '../../models/produto';
+import { fonts } from '../../utils/fonts';
+import { lookup, useStore } from '../../utils/providers';
+import { colors } from '../../utils/theme';
+import { utils } from '../../utils/utils';
+import { FotoProduto, SeloProduto } from '../../widgets/produto-linha';
+import { ListaVazia } from '../../widgets/lista-vazia';
+import { ValorDividido } from '../../widgets/valor-dividido';
+import { spinners } from '../../widgets/spinners';
 
 /** The "Produtos" tab: the store's products by category, or the search or filter result. */
 export const LojaProdutosPage = observer(function LojaProdutosPage() {
@@ -23,7 +23,7 @@ export const LojaProdutosPage = observer(function LojaProdutosPage() {
   if (lojas.loadRequest || !produtos) {
     return <View style={styles.centro}>{spinners.loading}</View>;
   }
-  if (produtos.length === 0) return <SemResultado texto="Nenhum produto encontrado" />;
+  if (produtos.length === 0) return <ListaVazia texto="Nenhum produto encontrado" />;
   if (lojas.estaFiltrando) return <LojaProdutoPesquisa />;
 
   const rotulo = ehMembro(sessao.usuario) ? 'ZVP' : 'Cashback';
