@@ -9,18 +9,28 @@ import { visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
+const PRIMARIA = 'rgb(4, 86, 137)';
+
 test('the credit switch, once on, shows its thumb in the primary colour', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', 'Vinho Tinto Malbec');
   const chave = visivel(page.getByRole('switch', { name: 'Utilizar de créditos' }));
+  // The thumb is drawn just before the switch's checkbox: white while off.
+  const polegar = await chave.evaluateHandle((el) => {
+    const caixa = el.tagName === 'INPUT' ? el : el.querySelector('input');
+    return caixa?.previousElementSibling as Element;
+  });
+  const cor = () => polegar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await cor(), 'rgb(255, 255, 255)');
   await chave.click();
-  await page.waitForFunction(
-    () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true,
-  );
-  // The thumb is the control's sibling drawn just before it.
-  const cor = await chave.evaluate(
-    (el) => getComputedStyle(el.previousElementSibling as Element).backgroundColor,
-  );
-  assert.equal(cor, 'rgb(4, 86, 137)');
+  // The colour fades in; the default teal would never reach the primary colour.
+  await page
+    .waitForFunction(
+      ({ el, cor }) => getComputedStyle(el).backgroundColor === cor,
+      { el: polegar, cor: PRIMARIA },
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await cor(), PRIMARIA);
 });
 
 test("the profile shows the app's own version", async () => {

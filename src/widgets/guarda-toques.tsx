@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { currentRouteKey } from '../navigation/navigation';
 import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
+import { telaDoToque } from './tela-do-toque';
 
 const comeca = (e: GestureResponderEvent): boolean =>
   toqueComeca({
     em: Date.now(),
     x: e.nativeEvent.pageX,
     y: e.nativeEvent.pageY,
-    tela: currentRouteKey(),
+    tela: telaDoToque(),
   });
 
 /**

@@ -1,39 +1,63 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { currentRouteKey } from '../navigation/navigation';
 import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
+import { telaDoToque } from './tela-do-toque';
 
-// Everything a tap sends after its pointer went down; a click is its end.
-const SEQUENCIA = ['mousedown', 'pointerup', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
+// The mouse events a touch sends after it ended come this soon after it.
+const MOUSE_DO_TOQUE_MS = 800;
 
 /**
- * Around the screens: the second click of a double click whose first click opened or closed a
- * screen is stopped before the page sees it (the window's capture runs first), so it never acts
- * on the screen now on top.
+ * Around the screens: the second click of a double click (the browser counts the clicks of a
+ * series), or the second tap of a double tap, whose first one opened or closed a screen is
+ * stopped before the page sees it (the window's capture runs first), so it never acts on the
+ * screen now on top.
  */
 export function GuardaDeToques({ children }: { children: ReactNode }) {
   useEffect(() => {
+    let inicioDaSerie = '';
     let descartando = false;
+    let ultimoToque = -Infinity;
     const engolir = (e: Event) => {
       if (!descartando) return;
       e.stopPropagation();
       e.preventDefault();
     };
-    const desce = (e: PointerEvent) => {
-      const tela = currentRouteKey();
-      descartando = !toqueComeca({ em: Date.now(), x: e.clientX, y: e.clientY, tela });
+    const mouseDesce = (e: MouseEvent) => {
+      if (Date.now() - ultimoToque > MOUSE_DO_TOQUE_MS) {
+        if (e.detail <= 1) inicioDaSerie = telaDoToque();
+        descartando = e.detail > 1 && telaDoToque() !== inicioDaSerie;
+      }
       engolir(e);
     };
-    const sequencia = (e: Event) => {
-      if (e.type === 'pointerup') toqueTermina(Date.now());
+    const toqueDesce = (e: TouchEvent) => {
+      const t = e.touches[0];
+      ultimoToque = Date.now();
+      if (t) {
+        const toque = { em: ultimoToque, x: t.clientX, y: t.clientY, tela: telaDoToque() };
+        descartando = !toqueComeca(toque);
+      }
       engolir(e);
-      if (e.type === 'click') descartando = false;
     };
-    window.addEventListener('pointerdown', desce, true);
-    for (const tipo of SEQUENCIA) window.addEventListener(tipo, sequencia, true);
+    const toqueSobe = (e: Event) => {
+      ultimoToque = Date.now();
+      toqueTermina(ultimoToque);
+      engolir(e);
+    };
+    const clique = (e: Event) => {
+      engolir(e);
+      // The series ends with its click; a click from the keyboard is never taken.
+      if (Date.now() - ultimoToque > MOUSE_DO_TOQUE_MS) descartando = false;
+    };
+    const ouvintes: [string, (e: never) => void][] = [
+      ['mousedown', mouseDesce],
+      ['mouseup', engolir],
+      ['touchstart', toqueDesce],
+      ['touchend', toqueSobe],
+      ['click', clique],
+    ];
+    for (const [tipo, f] of ouvintes) window.addEventListener(tipo, f as EventListener, true);
     return () => {
-      window.removeEventListener('pointerdown', desce, true);
-      for (const tipo of SEQUENCIA) window.removeEventListener(tipo, sequencia, true);
+      for (const [tipo, f] of ouvintes) window.removeEventListener(tipo, f as EventListener, true);
     };
   }, []);
   return children;
