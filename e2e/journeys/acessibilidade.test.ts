@@ -7,7 +7,16 @@ import { readClipboard, sandbox, setupJourney } from '../support/app';
 import { checkoutDe, comprarPeloCarrinho, escolherEndereco, selecionar } from './checkout-steps';
 import { abrirPagar } from './pay-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
-import { botao, DEMO_PASSWORD, escolha, field, typeInto, valorDe, visivel } from '../support/steps';
+import {
+  botao,
+  DEMO_PASSWORD,
+  escolha,
+  field,
+  goBack,
+  typeInto,
+  valorDe,
+  visivel,
+} from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -112,6 +121,15 @@ test('a product’s split price is read as one text, and sharing without a share
 test('sign-in, card and address forms fill by their autofill tokens; the CEP sends the focus on', async () => {
   const page = await app.open();
   await page.getByText('Faça seu login').waitFor();
+  // The registration asks for a new password, twice; the sign-in for the one the user has.
+  await page.getByRole('link', { name: 'Cadastre-se aqui' }).click();
+  await porToken(page, 'new-password').waitFor();
+  assert.equal(
+    await page.locator('input[autocomplete="new-password"]').filter({ visible: true }).count(),
+    2,
+  );
+  await goBack(page, { shows: page.getByText('Faça seu login') });
+  assert.equal(await page.locator('input[autocomplete="password"]').count(), 0);
   await typeInto(porToken(page, 'username'), 'mariana@example.com');
   await typeInto(porToken(page, 'current-password'), DEMO_PASSWORD);
   await botao(page, 'ENTRAR').click();

@@ -95,7 +95,7 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
       scroll
       body={
         <CartaoFormulario alturaFundo={height + (showErrors ? 340 : 160)}>
-          <View style={styles.tipoPessoa}>
+          <View style={styles.tipoPessoa} accessibilityRole="radiogroup">
             <Metade
               texto="Pessoa física"
               lado="esquerda"

@@ -81,6 +81,11 @@ describe('purchase history', () => {
     expect(screen.getByRole('button', { name: 'Mês' })).toHaveAccessibilityValue({
       text: anterior.nome,
     });
+    // Opened again, the list reads the chosen month as its checked entry.
+    fireEvent.press(screen.getByRole('button', { name: 'Mês' }));
+    const meses = screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked);
+    expect(meses.map((r) => r.props.accessibilityLabel)).toEqual([anterior.nome]);
+    fireEvent.press(meses[0]);
     expect(sandbox.pedidos('/v2/product/purchases')).toHaveLength(pedidos);
     expect(screen.getAllByRole('button', { name: /^Compra / })).toHaveLength(doMes);
 
@@ -120,7 +125,7 @@ describe('purchase history', () => {
     // Two items of R$ 10,00 (2 and 1): R$ 30,00; the freight is apart.
     expect(screen.getByText('R$ 5,00')).toBeOnTheScreen();
     expect(screen.getByText('R$ 30,00')).toBeOnTheScreen();
-    expect(screen.getByLabelText('QR code do localizador')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'QR code do localizador' })).toBeOnTheScreen();
     expect(screen.getByText('ZAV-123')).toBeOnTheScreen();
   });
 

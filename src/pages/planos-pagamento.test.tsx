@@ -69,6 +69,12 @@ describe('subscription screen', () => {
 
     escolher('Método de pagamento', 'Boleto bancário');
     fireEvent.press(screen.getByRole('radio', { name: 'Boleto' }));
+    expect(screen.getByRole('radio', { name: 'Boleto' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getByRole('radio', { name: 'Cartão' }).props.accessibilityState.checked).toBe(
+      false,
+    );
     expect(screen.getByText('Endereço não selecionado')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Cartão' }));
     expect(screen.getByText('XXXX-XXXX-XXXX-4242')).toBeOnTheScreen();

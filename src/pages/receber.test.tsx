@@ -101,7 +101,7 @@ describe('the receive screen', () => {
       return c!;
     });
     expect(await naTela(cobranca.payCode!)).toBeOnTheScreen();
-    expect(screen.getByLabelText('QR code da cobrança')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'QR code da cobrança' })).toBeOnTheScreen();
     expect(sandbox.pedidos('/v2/receive')[0].body).toEqual({ value: 49.9, commission: 2.5 });
     // The back key leads home, never to a form that would create it again.
     expect(pilha()).toEqual(['/home', '/receber-qrcode']);

@@ -101,7 +101,11 @@ export const ReceberPage = observer(function ReceberPage() {
             />
           </View>
           <Text style={[fonts.normalPrimario, styles.pergunta]}>Escolha a forma de Pagamento</Text>
-          <View style={styles.linhaOpcoes} accessibilityRole="radiogroup">
+          <View
+            style={styles.linhaOpcoes}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Escolha a forma de Pagamento"
+          >
             <Opcao
               rotulo="Boleto"
               escolhida={!store.eQrCode}

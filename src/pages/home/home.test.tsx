@@ -98,6 +98,8 @@ describe('bottom bar gating', () => {
     expect(lookup(HomeController).indiceAtivo).toBe(2);
     expect(screen.queryByRole('button', { name: 'Carrinho' })).toBeNull();
     expect(screen.queryByLabelText('Procurar Produto')).toBeNull();
+    // No title, and so no empty heading.
+    expect(screen.queryByRole('header')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
     expect(ativo('Perfil')).toBe(true);
