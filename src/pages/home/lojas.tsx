@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Component, useCallback, type ReactNode } from 'react';
+import { Component, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -22,7 +23,7 @@ import { usePaginacao } from '../../widgets/fim-da-lista';
 import { ALTURA_BARRA } from '../../widgets/home-barra';
 import { ListaVazia } from '../../widgets/lista-vazia';
 import { Loading } from '../../widgets/loading';
-import { LojaLinha } from '../../widgets/loja-linha';
+import { LojaLinha, proporcaoLinha } from '../../widgets/loja-linha';
 import { PesquisaLojaPage } from './pesquisa-loja';
 import { useWindowDimensions } from '../../utils/tela';
 
@@ -31,6 +32,8 @@ const RECUO = 10;
 const SEM_LINHAS: LojaModel[] = [];
 
 const abrirLoja = (loja: LojaModel) => void lookup(LojasController).getLoja(loja);
+const chaveLoja = (loja: LojaModel, i: number) => `${loja.idStore ?? ''}:${i}`;
+const PROPORCAO_PROXIMAS = 3.5;
 
 type SecaoProps = { children: ReactNode; altura: number };
 
@@ -132,23 +135,29 @@ const CabecalhoProximas = observer(function CabecalhoProximas() {
   );
 });
 
-const Cabecalho = observer(function Cabecalho() {
+const Cabecalho = observer(function Cabecalho({
+  onLayout,
+}: {
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
   const home = useStore(HomeController);
   const lojas = useStore(LojasController);
   const { height } = useWindowDimensions();
   // What the section shows: each change of it is a new build of the section.
   void [lojas.lojas, lojas.lojasNacionais, home.loadRequest];
   return (
-    <SecaoSegura altura={height - 100}>
-      {home.estaFiltrando ? (
-        <PesquisaLojaPage />
-      ) : (
-        <>
-          <CartaoNacional />
-          <CabecalhoProximas />
-        </>
-      )}
-    </SecaoSegura>
+    <View onLayout={onLayout}>
+      <SecaoSegura altura={height - 100}>
+        {home.estaFiltrando ? (
+          <PesquisaLojaPage />
+        ) : (
+          <>
+            <CartaoNacional />
+            <CabecalhoProximas />
+          </>
+        )}
+      </SecaoSegura>
+    </View>
   );
 });
 
@@ -195,6 +204,7 @@ export const LojasPage = observer(function LojasPage() {
   const lojas = useStore(LojasController).lojas;
   const { width } = useWindowDimensions();
   const largura = width - 2 * (MARGEM + RECUO);
+  const [alturaCabecalho, setAlturaCabecalho] = useState(0);
 
   const renderItem: ListRenderItem<LojaModel> = useCallback(
     ({ item }) => (
@@ -202,7 +212,7 @@ export const LojasPage = observer(function LojasPage() {
         <LojaLinha
           loja={item}
           largura={largura}
-          proporcao={3.5}
+          proporcao={PROPORCAO_PROXIMAS}
           mostrarDistancia
           larguraTela={width}
           onPress={abrirLoja}
@@ -211,23 +221,39 @@ export const LojasPage = observer(function LojasPage() {
     ),
     [largura, width],
   );
+  // Every row is as high as its width allows, so the list places rows without measuring each.
+  const alturaLinha = largura / proporcaoLinha(PROPORCAO_PROXIMAS, width);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<LojaModel> | null | undefined, index: number) => ({
+      length: alturaLinha,
+      offset: MARGEM + alturaCabecalho + alturaLinha * index,
+      index,
+    }),
+    [alturaLinha, alturaCabecalho],
+  );
+  const cabecalho = useMemo(
+    () => <Cabecalho onLayout={(e) => setAlturaCabecalho(e.nativeEvent.layout.height)} />,
+    [],
+  );
 
   const linhas = !home.estaFiltrando && lojas != null ? lojas : SEM_LINHAS;
   return (
     <View style={styles.tab}>
       <FlatList
         data={linhas}
-        keyExtractor={(loja, i) => `${loja.idStore ?? ''}:${i}`}
+        keyExtractor={chaveLoja}
         renderItem={renderItem}
-        ListHeaderComponent={Cabecalho}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={cabecalho}
         ListFooterComponent={Rodape}
         {...paginacao}
         scrollEventThrottle={32}
         refreshControl={<Atualizar />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.conteudo}
-        initialNumToRender={12}
-        windowSize={7}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        windowSize={5}
       />
     </View>
   );

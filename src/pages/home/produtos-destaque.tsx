@@ -41,6 +41,7 @@ const SEM_PRODUTOS: ProdutoModel[] = [];
 
 const abrirProduto = (produto: ProdutoModel) =>
   void lookup(ProdutosDestaqueController).getProduto(produto);
+const chaveProduto = (produto: ProdutoModel, i: number) => `${produto.idProduct ?? ''}:${i}`;
 
 const ipadGrande = (largura: number) => Platform.OS === 'ios' && largura > 1000;
 
@@ -268,7 +269,7 @@ export const ProdutosDestaquePage = observer(function ProdutosDestaquePage() {
       <FlatList
         data={produtos ?? SEM_PRODUTOS}
         numColumns={2}
-        keyExtractor={(produto, i) => `${produto.idProduct ?? ''}:${i}`}
+        keyExtractor={chaveProduto}
         renderItem={renderItem}
         columnWrapperStyle={styles.fileira}
         ListHeaderComponent={Cabecalho}
@@ -276,8 +277,11 @@ export const ProdutosDestaquePage = observer(function ProdutosDestaquePage() {
         {...paginacao}
         scrollEventThrottle={32}
         contentContainerStyle={styles.conteudo}
-        initialNumToRender={6}
-        windowSize={7}
+        // Rows of two cards: the first screen holds about three, and each later batch stays
+        // small enough to draw within a frame while the list is flung.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
       />
     </View>
   );
