@@ -13,6 +13,7 @@ import {
   escolha,
   field,
   goBack,
+  tap,
   typeInto,
   valorDe,
   visivel,
@@ -44,10 +45,10 @@ test('the receive choice, a busy button, the charge’s QR code and the pay plac
     assert.notEqual(((await titulo.textContent()) ?? '').trim(), '');
   }
 
-  await botao(page, 'RECEBER').click();
+  await tap(botao(page, 'RECEBER'));
   await visivel(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
   await visivel(page.getByRole('radio', { name: 'Cartão', checked: false })).waitFor();
-  await escolha(page, 'Cartão').click();
+  await tap(escolha(page, 'Cartão'));
   await visivel(page.getByRole('radio', { name: 'Cartão', checked: true })).waitFor();
   await visivel(page.getByRole('radio', { name: 'Boleto', checked: false })).waitFor();
 
@@ -56,7 +57,7 @@ test('the receive choice, a busy button, the charge’s QR code and the pay plac
   await sandbox.override('POST', '/v2/receive', { delayMs: 1500 });
   const gerar = botao(page, 'Gerar Código');
   assert.equal(await gerar.getAttribute('aria-busy'), 'false');
-  await gerar.click();
+  await tap(gerar);
   await visivel(page.locator('[role="button"][aria-busy="true"]')).waitFor();
   assert.equal(await gerar.getAttribute('aria-busy'), 'true');
 
@@ -73,20 +74,20 @@ test('the checkout’s tiles, a picked saved card and the amounts read their sta
   await escolherEndereco(page, /^Rua Harmonia/);
   const retirada = visivel(page.getByRole('radiogroup', { name: 'Escolha a forma de Retirada' }));
   assert.equal((await retirada.ariaSnapshot()).match(/\[checked\]/g)?.length, 1);
-  await escolha(page, 'Entrega expressa').click();
+  await tap(escolha(page, 'Entrega expressa'));
   await visivel(page.getByRole('radio', { name: 'Entrega expressa', checked: true })).waitFor();
 
-  await botao(page, /^Cartão: /).click();
+  await tap(botao(page, /^Cartão: /));
   await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
   const cartao = visivel(page.getByRole('radio', { name: / - XXXX-XXXX-XXXX-4242$/ }));
   assert.equal(await cartao.getAttribute('aria-checked'), 'false');
-  await cartao.click();
+  await tap(cartao);
   await visivel(
     page.getByRole('radio', { name: / - XXXX-XXXX-XXXX-4242$/, checked: true }),
   ).waitFor();
   await selecionar(page, 'Cartões de Crédito');
 
-  await escolha(page, 'Boleto').click();
+  await tap(escolha(page, 'Boleto'));
   await visivel(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
   // Each amount is one text, read after its name.
   const total = await valorDe(page, 'Total');
@@ -99,7 +100,7 @@ test('the checkout’s tiles, a picked saved card and the amounts read their sta
 
 test('a product’s split price is read as one text, and sharing without a share sheet copies the link', async () => {
   const page = await app.open({ clipboard: true });
-  await page.getByText('Continue sem logar', { exact: true }).click();
+  await tap(page.getByText('Continue sem logar', { exact: true }));
   await abrirLojaProxima(page, 'Empório Jardins');
   await abrirProduto(page, VINHO);
 
@@ -113,7 +114,7 @@ test('a product’s split price is read as one text, and sharing without a share
   // The store's picture that opens the store says which store it opens.
   await botao(page, 'Oferecido por: Empório Jardins').waitFor();
 
-  await botao(page, 'Compartilhar').click();
+  await tap(botao(page, 'Compartilhar'));
   await visivel(page.getByText('Link copiado!', { exact: true })).waitFor();
   assert.match(await readClipboard(page), /^https?:\/\/[^ ]+\/produto\/[^/ ]+$/);
 });
@@ -122,7 +123,7 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
   const page = await app.open();
   await page.getByText('Faça seu login').waitFor();
   // The registration asks for a new password, twice; the sign-in for the one the user has.
-  await page.getByRole('link', { name: 'Cadastre-se aqui' }).click();
+  await tap(page.getByRole('link', { name: 'Cadastre-se aqui' }));
   await porToken(page, 'new-password').waitFor();
   assert.equal(
     await page.locator('input[autocomplete="new-password"]').filter({ visible: true }).count(),
@@ -132,15 +133,15 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
   assert.equal(await page.locator('input[autocomplete="password"]').count(), 0);
   await typeInto(porToken(page, 'username'), 'mariana@example.com');
   await typeInto(porToken(page, 'current-password'), DEMO_PASSWORD);
-  await botao(page, 'ENTRAR').click();
+  await tap(botao(page, 'ENTRAR'));
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 
   await abrirLojaProxima(page, 'Empório Jardins');
   await abrirProduto(page, VINHO);
   await comprarPeloCarrinho(page, VINHO);
 
-  await botao(page, /^Cartão: /).click();
-  await botao(page, 'Adicionar cartão').click();
+  await tap(botao(page, /^Cartão: /));
+  await tap(botao(page, 'Adicionar cartão'));
   await visivel(page.getByText('Novo Cartão', { exact: true })).waitFor();
   await typeInto(porToken(page, 'cc-given-name'), 'Mariana');
   await typeInto(porToken(page, 'cc-family-name'), 'Souza');
@@ -148,16 +149,16 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
   await typeInto(porToken(page, 'cc-exp'), '0930');
   await typeInto(porToken(page, 'cc-csc'), '321');
   assert.equal(await field(page, 'Número').inputValue(), '5555 5555 5555 4444');
-  await botao(page, 'Salvar').click();
+  await tap(botao(page, 'Salvar'));
   await visivel(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
-  await escolha(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444').click();
+  await tap(escolha(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444'));
   await selecionar(page, 'Cartões de Crédito');
 
-  await botao(page, /^Endereço: /).click();
-  await botao(page, 'Adicionar endereço').click();
+  await tap(botao(page, /^Endereço: /));
+  await tap(botao(page, 'Adicionar endereço'));
   await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
   await typeInto(porToken(page, 'postal-code'), '04538132');
-  await botao(page, 'Buscar CEP').click();
+  await tap(botao(page, 'Buscar CEP'));
   await mostra(page, 'Bairro', 'Itaim Bibi');
   // The answer filled the street: the number is the first field left to the user.
   await focoEm(page, 'Número');
@@ -167,7 +168,7 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
   assert.equal(await porToken(page, 'address-level1').inputValue(), 'SP');
   await typeInto(page, 'Número', '42');
   await typeInto(porToken(page, 'address-line2'), 'Sala 5');
-  await botao(page, 'Salvar').click();
+  await tap(botao(page, 'Salvar'));
   await visivel(page.getByText('Endereço adicionado com sucesso!', { exact: true })).waitFor();
 
   const [salvo] = await sandbox.requests({ method: 'POST', path: '/v1/address/add_' });
@@ -180,13 +181,13 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
 
 test('the payer form’s CEP lookup sends the focus on to the number, not back up', async () => {
   const page = await abrirPagar(app, 'mariana@example.com');
-  await botao(page, 'RECEBER').click();
+  await tap(botao(page, 'RECEBER'));
   await typeInto(page, 'Valor', '15000');
   await typeInto(page, 'Comissão ZAV', '750');
-  await botao(page, 'Continuar').click();
+  await tap(botao(page, 'Continuar'));
   await botao(page, 'GERAR FATURA').waitFor();
   await typeInto(porToken(page, 'postal-code'), '01310100');
-  await botao(page, 'Buscar CEP').click();
+  await tap(botao(page, 'Buscar CEP'));
   await mostra(page, 'Endereço', 'Avenida Paulista');
   await focoEm(page, 'Número');
 });

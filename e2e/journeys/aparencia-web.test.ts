@@ -5,7 +5,7 @@ import appJson from '../../app.json';
 import { setupJourney } from '../support/app';
 import { checkoutDe } from './checkout-steps';
 import { perfilDe } from './profile.support';
-import { visivel } from '../support/steps';
+import { tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -21,7 +21,7 @@ test('the credit switch, once on, shows its thumb in the primary colour', async 
   });
   const cor = () => polegar.evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(await cor(), 'rgb(255, 255, 255)');
-  await chave.click();
+  await tap(chave);
   // The colour fades in; the default teal would never reach the primary colour.
   await page
     .waitForFunction(

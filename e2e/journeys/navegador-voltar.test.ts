@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, sandbox, setupJourney, signIn, typeInto } from '../support/app';
 import { appUrl } from '../support/env';
-import { botao, texto, visivel } from '../support/steps';
+import { botao, escolha, tap, texto, visivel } from '../support/steps';
 import { listaDoSandbox } from './home.support';
 import { abrirPagar } from './pay-steps';
 import { checkoutDe, escolherEndereco, escolherParcela } from './checkout-steps';
@@ -35,7 +35,7 @@ test('back from a product returns to the home with the cart and the sign-in kept
   const [produto] = await listaDoSandbox<{ name: string }>('/v2/product/highlights', {
     page: '1',
   });
-  await visivel(page.getByRole('button', { name: produto.name, exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: produto.name, exact: true })));
   await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
   await adicionarAoCarrinho(page, '2');
   await page.getByText(`${produto.name} adicionardo ao carrinho`, { exact: true }).waitFor();
@@ -55,14 +55,14 @@ test('back from a product returns to the home with the cart and the sign-in kept
   assert.equal(await texto(page, 'Itens no carrinho'), '1');
 
   // Still signed in: the pay place opens without asking to sign in.
-  await page.getByRole('tab', { name: 'Pagar' }).click();
+  await tap(page.getByRole('tab', { name: 'Pagar' }));
   await page.getByText('Seu meio de pagamento digital!').waitFor();
 
   // Nothing is stacked below the home screen: back asks before leaving, as the back key does.
   const endereco = page.url();
   await voltar(page);
   await page.getByText(SAIR).waitFor();
-  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Cancelar', exact: true }));
   await page.getByText(SAIR).waitFor({ state: 'hidden' });
   await page.getByText('Seu meio de pagamento digital!').waitFor();
   assert.equal(page.url(), endereco);
@@ -71,9 +71,9 @@ test('back from a product returns to the home with the cart and the sign-in kept
 
 test('the found charge is left with the browser’s back, to the code screen and then the pay tab', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
-  await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'PAGAR', exact: true }));
   await typeInto(page, 'Código de Pagamento', '48217730');
-  await visivel(page.getByRole('button', { name: 'Localizar' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Localizar' })));
   const valor = page.getByText('Valor á pagar: R$ 45,90');
   await visivel(valor).waitFor();
 
@@ -94,11 +94,11 @@ test('the found charge is left with the browser’s back, to the code screen and
 
 test('the boleto payer form is left with the browser’s back, to the receive screen as it was', async () => {
   const page = await abrirPagar(app, 'mariana@example.com');
-  await page.getByRole('button', { name: 'RECEBER', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'RECEBER', exact: true }));
   await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
   await typeInto(page, 'Valor', '8990');
   await typeInto(page, 'Comissão ZAV', '450');
-  await visivel(page.getByRole('button', { name: 'Continuar' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Continuar' })));
   const gerar = page.getByRole('button', { name: 'GERAR FATURA' });
   await visivel(gerar).waitFor();
 
@@ -113,14 +113,14 @@ test('the boleto payer form is left with the browser’s back, to the receive sc
 
 test('back never reaches a paid charge, and after "VOLTAR AO SHOPPING" it reopens none of the screens left', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
-  await page.getByRole('button', { name: 'PAGAR', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'PAGAR', exact: true }));
   await typeInto(page, 'Código de Pagamento', '48217730');
-  await visivel(page.getByRole('button', { name: 'Localizar' })).click();
-  await visivel(page.getByRole('button', { name: 'Escolher cartão' })).click();
-  await visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })).click();
-  await visivel(page.getByRole('button', { name: 'Selecionar' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Localizar' })));
+  await tap(visivel(page.getByRole('button', { name: 'Escolher cartão' })));
+  await tap(escolha(page, /^JOAO PEREIRA - /));
+  await tap(visivel(page.getByRole('button', { name: 'Selecionar' })));
   await visivel(page.getByText('Pagar usando:')).waitFor();
-  await visivel(page.getByRole('button', { name: 'PAGAR', exact: true })).click();
+  await tap(visivel(page.getByRole('button', { name: 'PAGAR', exact: true })));
   const sucesso = page.getByText('Pagamento realizado com sucesso');
   await visivel(sucesso).waitFor();
 
@@ -135,14 +135,14 @@ test('back never reaches a paid charge, and after "VOLTAR AO SHOPPING" it reopen
 
   await avancar(page);
   await visivel(sucesso).waitFor();
-  await visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })));
   await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
   await page.getByText('Pagamento realizado com sucesso').waitFor({ state: 'detached' });
 
   await avancar(page);
   await voltar(page);
   await page.getByText(SAIR).waitFor();
-  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Cancelar', exact: true }));
   await page.getByText(SAIR).waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
   assert.equal(await page.getByText('Código de Pagamento').filter({ visible: true }).count(), 0);
@@ -151,9 +151,9 @@ test('back never reaches a paid charge, and after "VOLTAR AO SHOPPING" it reopen
 test('back from a purchase result reaches the cart, never the checkout that sent it', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', 'Azeite Extravirgem Português 500 ml');
   await escolherEndereco(page, /^Rua Harmonia/);
-  await botao(page, 'Boleto').click();
+  await tap(escolha(page, 'Boleto'));
   await escolherParcela(page, /^À vista/);
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   const resultado = page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', {
     exact: true,
   });
@@ -172,10 +172,10 @@ test('back closes a dialog first; on the home screen it leaves the app only afte
   const antes = `${appUrl()}/api/v2/category/valids`;
   await page.goto(antes);
   await openApp(page);
-  await page.getByRole('link', { name: 'Continue sem logar' }).click();
+  await tap(page.getByRole('link', { name: 'Continue sem logar' }));
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 
-  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await tap(page.getByRole('tab', { name: 'Perfil' }));
   const pergunta = page.getByText('Você precisa estar logado, deseja fazer login?');
   await pergunta.waitFor();
   await voltar(page);
@@ -184,7 +184,7 @@ test('back closes a dialog first; on the home screen it leaves the app only afte
 
   await voltar(page);
   await page.getByText(SAIR).waitFor();
-  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Continuar', exact: true }));
   await page.waitForURL(antes);
 });
 
