@@ -11,6 +11,10 @@ import type { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import { Vez } from '../utils/vez';
+import { marcarSessao } from '../utils/limpar-ao-sair';
+
+export const ENDERECO_NAO_CONFIRMADO =
+  'Não foi possível confirmar o endereço salvo. Confira a lista e tente de novo.';
 
 /** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
 export abstract class NovoEndereco extends CamposEndereco {
@@ -52,14 +56,8 @@ export abstract class NovoEndereco extends CamposEndereco {
       carregando: (sim) => {
         this.loadingCep = sim;
       },
-      preencher: ({ logradouro, bairro, localidade, uf }) => {
-        if (bairro === null) return false;
-        this.enderecoController.text = logradouro ?? '';
-        this.bairroController.text = bairro;
-        this.cidadeController.text = localidade ?? '';
-        this.estadoController.text = uf ?? '';
-        return true;
-      },
+      campos: () => this,
+      apagarAusentes: true,
     });
   }
 
@@ -82,12 +80,21 @@ export abstract class NovoEndereco extends CamposEndereco {
       state: this.estadoController.text,
       selected: false,
     });
+    const vigente = marcarSessao();
     const resposta = await new EnderecoService().novoEndereco(endereco);
     this.loading = false;
-    if (!resposta) return;
+    // An answer for the session that has ended changes nothing of the next one.
+    if (!resposta || !vigente()) return;
+    const lista = lookup(ListaEnderecosController);
+    if (!resposta.idAddress) {
+      // Without its id the answer does not say the address was saved; the list will tell.
+      lista.reset();
+      void utils.dangerMessage(ENDERECO_NAO_CONFIRMADO);
+      return;
+    }
     void utils.successMessage('Endereço adicionado com sucesso!');
     endereco.idAddress = resposta.idAddress;
-    lookup(ListaEnderecosController).acrescentar(endereco);
+    lista.acrescentar(endereco);
     closeIfCurrent(chave);
   }
 
@@ -95,9 +102,10 @@ export abstract class NovoEndereco extends CamposEndereco {
   async removerEndereco(chave: string | undefined, endereco: EnderecoModel): Promise<void> {
     if (this.removendo) return;
     this.removendo = true;
+    const vigente = marcarSessao();
     const removido = await new EnderecoService().removerEndereco(endereco);
     this.removendo = false;
-    if (!removido) return;
+    if (!removido || !vigente()) return;
     void utils.successMessage('Endereço removido com sucesso!');
     lookup(ListaEnderecosController).retirar(endereco);
     closeIfCurrent(chave);

@@ -15,6 +15,8 @@ import { ANOTACOES_ENDERECO, CamposEndereco } from '../forms/campos-endereco';
 import { TextController } from '../forms/text-controller';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { EnvioProtegido } from './envio-protegido';
+import type { Envio } from '../services/request';
 
 /** The payer form's field that takes the focus after every postal-code lookup. */
 export const FOCO_CPF_CNPJ = 3;
@@ -40,6 +42,11 @@ export abstract class Receber extends CamposEndereco {
   /** Renewed by every fresh start, so that an answer meant for an earlier one is dropped. */
   private readonly vez = new Vez();
   private readonly vezCep = new Vez();
+  /** The charge request: never sent again while an earlier one may have gone through. */
+  readonly envio = new EnvioProtegido(
+    'A cobrança pode ter sido gerada: confira com o cliente antes de tentar de novo.',
+    null,
+  );
 
   /** The receive screen's first build: boleto chosen, both amounts at 0,00, no charge. */
   init(): void {
@@ -86,6 +93,7 @@ export abstract class Receber extends CamposEndereco {
       pushNamed('/receber-boleto');
       return;
     }
+    if (!this.envio.liberado()) return;
     const pedido = new PayReceberModel({ value: valor, commission: comissao });
     const cobranca = await this.pedirCobranca(() => new PayReceberService().gerarQrCodePay(pedido));
     if (cobranca) abrirResultado('/receber-qrcode', cobranca.origem);
@@ -93,7 +101,7 @@ export abstract class Receber extends CamposEndereco {
 
   /** "GERAR FATURA" and the last field's done key. */
   async gerarFatura(): Promise<void> {
-    if (this.loadRequest) return;
+    if (this.loadRequest || !this.envio.liberado()) return;
     const obrigatorios = [
       this.nomeController,
       this.cpfCnpjController,
@@ -151,14 +159,14 @@ export abstract class Receber extends CamposEndereco {
 
   /** One charge request at a time; the charge is kept for the result screen. */
   private async pedirCobranca(
-    pedir: () => Promise<PayReceberModel | null>,
+    pedir: () => Promise<Envio<PayReceberModel>>,
   ): Promise<{ origem: string | undefined } | null> {
     const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
     let cobranca: PayReceberModel | null = null;
     try {
-      cobranca = await pedir();
+      cobranca = await this.envio.enviar(pedir);
     } finally {
       if (vigente()) this.loadRequest = false;
     }
@@ -169,27 +177,21 @@ export abstract class Receber extends CamposEndereco {
 
   /** The magnifier beside the CEP: fills street, district, city and state. */
   async buscarEnderecoCep(): Promise<void> {
-    const respondeu = await buscarCep(this.cepController.text, {
+    // What the answer lacks keeps what was typed.
+    const preenchidos = await buscarCep(this.cepController.text, {
       vez: this.vezCep,
       carregando: (sim) => {
         this.loadingCep = sim;
       },
-      // What the answer lacks keeps what was typed.
-      preencher: ({ logradouro, bairro, localidade, uf }) => {
-        if (!bairro) return false;
-        if (logradouro) this.enderecoController = new TextController(logradouro);
-        this.bairroController = new TextController(bairro);
-        if (localidade) this.cidadeController = new TextController(localidade);
-        if (uf) this.estadoController = new TextController(uf);
-        return true;
-      },
+      campos: () => this,
     });
-    if (respondeu) listaFocus()[FOCO_CPF_CNPJ].current?.focus();
+    if (preenchidos !== null) listaFocus()[FOCO_CPF_CNPJ].current?.focus();
   }
 
   /** Sign-out: the next user starts with nothing of this one's charges. */
   limpar(): void {
     this.vez.nova();
+    this.envio.limpar();
     this.init();
   }
 

@@ -7,6 +7,8 @@ export type ToastKind = 'danger' | 'success' | 'warn';
 export const TOAST_DURATION_MS = Platform.OS === 'ios' ? 1000 : 2000;
 
 function mostrar(kind: ToastKind, message: string): Promise<boolean> {
+  // A toast without words tells nothing.
+  if (message.trim() === '') return Promise.resolve(false);
   Toast.show({
     type: kind,
     text1: message,
