@@ -7,13 +7,13 @@ import { LojaModel } from '../models/loja';
 import { BancoService } from '../services/banco.service';
 import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
-import { abrirResultado } from '../utils/abrir-resultado';
 import { marcarSessao } from '../utils/limpar-ao-sair';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { mascaraPadrao, type Mascara } from '../utils/masks';
 import { closeIfCurrent, currentRouteKey } from '../utils/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage, warnMessage } from '../utils/toasts';
+import { SlideRightRoute } from '../utils/transitions';
 import { TextController } from '../forms/text-controller';
 import { ListaEnderecosController } from './lista-enderecos';
 import { alterarUsuarioSessao } from './sessao-usuario';
@@ -226,7 +226,6 @@ export abstract class CriarLoja {
 
     this.loading = true;
     const vigente = marcarSessao();
-    const origem = currentRouteKey();
     let idStore: string | null = null;
     try {
       idStore = await new LojaService().salvarLoja(loja);
@@ -239,7 +238,8 @@ export abstract class CriarLoja {
     alterarUsuarioSessao(sessao, (u) => {
       u.idStore = idStore;
     });
-    abrirResultado('CriarLojaRespostaPage', origem, { transicao: 'direita' });
+    // Above the form, whose button then offers the next step.
+    SlideRightRoute('CriarLojaRespostaPage');
   }
 
   toString(): string {

@@ -185,7 +185,7 @@ describe('paying a charge', () => {
     ]);
     expect(pagar.pagarResp?.zavCode).toMatch(/\S/);
     expect(pagar.loadRequest).toBe(false);
-    expect(push).toHaveBeenLastCalledWith('/pagar-pagamento-resposta');
+    expect(push).toHaveBeenLastCalledWith('/pagar-pagamento-resposta', undefined);
   });
 
   it('asks for a card first and sends nothing', async () => {

@@ -95,7 +95,7 @@ describe('the amounts and the method', () => {
     expect(receber.receber?.payCode).toMatch(/^\d+$/);
     expect(receber.receber?.qrCode).toContain('|');
     expect(receber.loadRequest).toBe(false);
-    expect(push).toHaveBeenCalledWith('/receber-qrcode');
+    expect(push).toHaveBeenCalledWith('/receber-qrcode', undefined);
   });
 
   it('sends one charge however often the button is tapped', async () => {
@@ -159,7 +159,7 @@ describe('the boleto', () => {
       },
     });
     expect(receber.receber?.urlInvoice).toMatch(/^http/);
-    expect(push).toHaveBeenCalledWith('/receber-boleto-resposta');
+    expect(push).toHaveBeenCalledWith('/receber-boleto-resposta', undefined);
   });
 
   it.each([

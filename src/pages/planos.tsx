@@ -64,8 +64,6 @@ const Beneficios = observer(function Beneficios({ plano }: { plano: PlanoModel }
     );
   }
   const linhas = planos.filtrarBeneficiosPorPlano(plano.idBusinessPlan);
-  // Without benefit rows (none held, or their list failed) the plan can still be chosen.
-  if (linhas.length === 0) return <BotaoPlano plano={plano} />;
   return (
     <View>
       {linhas.map((beneficio, i) => (

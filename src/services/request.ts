@@ -96,15 +96,33 @@ export async function enviar<T>(
   confirma: (valor: T) => boolean,
 ): Promise<Envio<T>> {
   const incerto = { valor: null, incerto: true } as const;
+  const recusado = { valor: null, incerto: false } as const;
+  // A failure before anything went out (an order that cannot be written) leaves no doubt.
+  let saiu = false;
+  const http = Http.interceptor({ timeoutMs: null });
+  const marcado: HttpClient = {
+    get: (url) => {
+      saiu = true;
+      return http.get(url);
+    },
+    post: (url, body) => {
+      saiu = true;
+      return http.post(url, body);
+    },
+    delete: (url) => {
+      saiu = true;
+      return http.delete(url);
+    },
+  };
   try {
-    const answer = await send(Http.interceptor({ timeoutMs: null }));
+    const answer = await send(marcado);
     if (answer.status !== 200) return incerto;
     const valor = ler(answer.data);
     return confirma(valor) ? { valor, incerto: false } : incerto;
   } catch (error) {
     ErrorHandle.handle(error);
     const status = error instanceof HttpError ? error.answer?.status : undefined;
-    const recusado = status !== undefined && status >= 400 && status < 500;
-    return recusado ? { valor: null, incerto: false } : incerto;
+    const refused = status !== undefined && status >= 400 && status < 500;
+    return !saiu || refused ? recusado : incerto;
   }
 }
