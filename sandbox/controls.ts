@@ -20,6 +20,8 @@ export interface Override {
   delayMs: number;
   /** How many requests it answers before it is dropped; null for all. */
   times: number | null;
+  /** The request is carried out, then the connection is cut without an answer. */
+  drop: boolean;
 }
 
 export interface LoggedRequest {
@@ -66,6 +68,9 @@ export class Controls {
     const times = optInt(o, 'times');
     if (times !== null && times < 1) throw badRequest('"times" deve ser pelo menos 1.');
     const text = optText(o, 'text');
+    if (o.drop !== undefined && typeof o.drop !== 'boolean') {
+      throw badRequest('"drop" deve ser true ou false.');
+    }
     let query: Record<string, string> | null = null;
     if (o.query !== undefined && o.query !== null) {
       query = {};
@@ -82,6 +87,7 @@ export class Controls {
       status: status ?? (o.body !== undefined || text !== null ? 200 : null),
       delayMs,
       times,
+      drop: o.drop === true,
       ...(o.body !== undefined ? { body: o.body } : {}),
       ...(text !== null ? { text } : {}),
     };

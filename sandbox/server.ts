@@ -261,6 +261,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         status: answer.status,
         at: new Date().toISOString(),
       });
+      if (override?.drop) {
+        res.socket?.destroy();
+        return;
+      }
       write(res, answer, head);
       return;
     }

@@ -13,6 +13,8 @@ export interface OverrideOptions {
   delayMs?: number;
   /** Answer only this many requests, then drop the override. */
   times?: number;
+  /** Carry the request out, then cut the connection without an answer. */
+  drop?: boolean;
   /** Only requests whose query holds these values. */
   query?: Record<string, string>;
 }
