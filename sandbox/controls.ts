@@ -20,7 +20,7 @@ export interface Override {
   delayMs: number;
   /** How many requests it answers before it is dropped; null for all. */
   times: number | null;
-  /** The request is carried out, then the connection is cut without an answer. */
+  /** The request is carried out, then the connection is cut in the middle of its answer. */
   drop: boolean;
 }
 

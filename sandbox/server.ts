@@ -262,7 +262,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         at: new Date().toISOString(),
       });
       if (override?.drop) {
-        res.socket?.destroy();
+        // The head and a part of the body go out, then the connection is cut: the answer is lost
+        // on its way (with no byte of it a browser may send the request again by itself).
+        res.writeHead(answer.status, {
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': '4096',
+        });
+        res.write('{"', () => res.socket?.destroy());
         return;
       }
       write(res, answer, head);
