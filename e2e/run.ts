@@ -14,6 +14,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { ChromiumNotFound, findChromium } from './support/chromium';
 
 const JOURNEYS = join(PROJECT_ROOT, 'e2e', 'journeys');
+const FAULTS = join(PROJECT_ROOT, 'e2e', 'faults');
 const SANDBOX_TESTS = join(PROJECT_ROOT, 'sandbox', 'test');
 
 async function testFiles(dir: string): Promise<string[]> {
@@ -58,7 +59,7 @@ async function main(): Promise<number> {
     console.error('e2e: no test files');
     return 1;
   }
-  const needsBrowser = files.some((f) => f.startsWith(JOURNEYS));
+  const needsBrowser = files.some((f) => f.startsWith(JOURNEYS) || f.startsWith(FAULTS));
   if (!needsBrowser) return runTests(files, process.env);
 
   const executablePath = findChromium();

@@ -17,6 +17,8 @@ export interface Override {
   body?: unknown;
   /** Plain-text body of the answer, instead of `body`. */
   text?: string;
+  /** Media type of a `text` answer ("application/json" for a JSON text that does not parse). */
+  contentType?: string;
   delayMs: number;
   /** How many requests it answers before it is dropped; null for all. */
   times: number | null;
@@ -90,6 +92,7 @@ export class Controls {
       drop: o.drop === true,
       ...(o.body !== undefined ? { body: o.body } : {}),
       ...(text !== null ? { text } : {}),
+      ...(optText(o, 'contentType') !== null ? { contentType: optText(o, 'contentType')! } : {}),
     };
     // The newest override wins over older ones for the same request.
     this.overrides.unshift(override);

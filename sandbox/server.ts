@@ -235,7 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (override && override.status !== null) {
         answer =
           override.text !== undefined
-            ? { status: override.status, text: override.text }
+            ? { status: override.status, text: override.text, contentType: override.contentType }
             : override.body !== undefined
               ? { status: override.status, json: override.body }
               : { status: override.status };

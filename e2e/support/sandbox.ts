@@ -9,6 +9,8 @@ export interface OverrideOptions {
   body?: unknown;
   /** Plain-text answer body, instead of `body`. */
   text?: string;
+  /** Media type of a `text` answer, "text/plain" unless given. */
+  contentType?: string;
   /** Wait this long before answering (or before the sandbox's own answer, without a status). */
   delayMs?: number;
   /** Answer only this many requests, then drop the override. */
