@@ -30,7 +30,8 @@ export const FALHAS = [
   'obscuro',
 ] as const;
 
-const ESPERA_MS = 8000;
+/** How long a spinner may stay once the request has gone out; the slow answers take 3 s. */
+const ESPERA_MS = 5000;
 
 const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
 
@@ -120,6 +121,8 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
   const cenario: Cenario = CENARIOS[caso.cenario];
   const notas: string[] = [];
   const page = await app.open({ introSeen: true });
+  // A step that cannot go on is a finding of the case, not a reason to wait long.
+  page.setDefaultTimeout(10_000);
   if (cenario.email) await signIn(page, cenario.email);
   await sandbox.override(caso.method, caso.path, caso.resposta.opcoes);
   try {
