@@ -38,7 +38,8 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
         '--test',
         // The journeys share one sandbox: one file at a time.
         '--test-concurrency=1',
-        '--test-timeout=90000',
+        // The whole fault table is one long file (npm run e2e:faults sets its own limit).
+        `--test-timeout=${process.env.E2E_TEST_TIMEOUT_MS ?? 90000}`,
         // One line a test and the failures in full, so that CI's log stays readable.
         '--test-reporter=./e2e/compact-reporter.mjs',
         '--test-reporter-destination=stdout',
