@@ -17,6 +17,7 @@ const JOURNEYS = join(PROJECT_ROOT, 'e2e', 'journeys');
 /** The small phone on which the purchase, merchant and profile journeys run a second time. */
 const SMALL_PHONE = '375x667';
 const ON_SMALL_PHONE = /^(checkout|store-cart|merchant|pay|profile)-/;
+const FAULTS = join(PROJECT_ROOT, 'e2e', 'faults');
 const SANDBOX_TESTS = join(PROJECT_ROOT, 'sandbox', 'test');
 
 async function testFiles(dir: string): Promise<string[]> {
@@ -40,7 +41,8 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
         '--test',
         // The journeys share one sandbox: one file at a time.
         '--test-concurrency=1',
-        '--test-timeout=90000',
+        // The whole fault table is one long file (npm run e2e:faults sets its own limit).
+        `--test-timeout=${process.env.E2E_TEST_TIMEOUT_MS ?? 90000}`,
         // One line a test and the failures in full, so that CI's log stays readable.
         '--test-reporter=./e2e/compact-reporter.mjs',
         '--test-reporter-destination=stdout',
@@ -61,7 +63,7 @@ async function main(): Promise<number> {
     console.error('e2e: no test files');
     return 1;
   }
-  const needsBrowser = files.some((f) => f.startsWith(JOURNEYS));
+  const needsBrowser = files.some((f) => f.startsWith(JOURNEYS) || f.startsWith(FAULTS));
   if (!needsBrowser) return runTests(files, process.env);
 
   const executablePath = findChromium();

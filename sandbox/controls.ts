@@ -17,9 +17,13 @@ export interface Override {
   body?: unknown;
   /** Plain-text body of the answer, instead of `body`. */
   text?: string;
+  /** Media type of a `text` answer ("application/json" for a JSON text that does not parse). */
+  contentType?: string;
   delayMs: number;
   /** How many requests it answers before it is dropped; null for all. */
   times: number | null;
+  /** The request is carried out, then the connection is cut in the middle of its answer. */
+  drop: boolean;
 }
 
 export interface LoggedRequest {
@@ -66,6 +70,9 @@ export class Controls {
     const times = optInt(o, 'times');
     if (times !== null && times < 1) throw badRequest('"times" deve ser pelo menos 1.');
     const text = optText(o, 'text');
+    if (o.drop !== undefined && typeof o.drop !== 'boolean') {
+      throw badRequest('"drop" deve ser true ou false.');
+    }
     let query: Record<string, string> | null = null;
     if (o.query !== undefined && o.query !== null) {
       query = {};
@@ -82,8 +89,10 @@ export class Controls {
       status: status ?? (o.body !== undefined || text !== null ? 200 : null),
       delayMs,
       times,
+      drop: o.drop === true,
       ...(o.body !== undefined ? { body: o.body } : {}),
       ...(text !== null ? { text } : {}),
+      ...(optText(o, 'contentType') !== null ? { contentType: optText(o, 'contentType')! } : {}),
     };
     // The newest override wins over older ones for the same request.
     this.overrides.unshift(override);

@@ -236,7 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (override && override.status !== null) {
         answer =
           override.text !== undefined
-            ? { status: override.status, text: override.text }
+            ? { status: override.status, text: override.text, contentType: override.contentType }
             : override.body !== undefined
               ? { status: override.status, json: override.body }
               : { status: override.status };
@@ -262,6 +262,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         status: answer.status,
         at: new Date().toISOString(),
       });
+      if (override?.drop) {
+        // The head and a part of the body go out, then the connection is cut: the answer is lost
+        // on its way (with no byte of it a browser may send the request again by itself).
+        res.writeHead(answer.status, {
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': '4096',
+        });
+        res.write('{"', () => res.socket?.destroy());
+        return;
+      }
       write(res, answer, head);
       return;
     }

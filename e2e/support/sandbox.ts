@@ -9,10 +9,14 @@ export interface OverrideOptions {
   body?: unknown;
   /** Plain-text answer body, instead of `body`. */
   text?: string;
+  /** Media type of a `text` answer, "text/plain" unless given. */
+  contentType?: string;
   /** Wait this long before answering (or before the sandbox's own answer, without a status). */
   delayMs?: number;
   /** Answer only this many requests, then drop the override. */
   times?: number;
+  /** Carry the request out, then cut the connection without an answer. */
+  drop?: boolean;
   /** Only requests whose query holds these values. */
   query?: Record<string, string>;
 }

@@ -78,6 +78,18 @@ test("a delay alone holds the sandbox's own answer back", async () => {
   assert.ok(Date.now() - started >= 290);
 });
 
+test('a dropped request is carried out, and its answer cut off on the way', async () => {
+  const token = await api.signIn('joao@example.com');
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', drop: true, times: 1 });
+  const res = await fetch(`${sandbox.url}/api/v3/bank`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  await assert.rejects(res.text());
+  const log = (await control('GET', '/requests')).body as Record<string, unknown>[];
+  assert.equal(log.at(-1)?.path, '/api/v3/bank');
+  assert.equal((await api.call('GET', '/v3/bank')).status, 200);
+});
+
 test('the postal-code lookup can be overridden too', async () => {
   await control('POST', '/overrides', {
     method: 'GET',

@@ -14,6 +14,10 @@ import { ListaEnderecosController } from './lista-enderecos';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
 import { UtilsController } from './utils';
+import * as resultado from '../utils/abrir-resultado';
+import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
+import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
+import { vistaLista } from './envio-protegido';
 
 const { sandbox, avisos } = sandboxDoMembro();
 
@@ -360,6 +364,83 @@ describe('"Confirmar"', () => {
     expect(c.parcelaSelecionada).toBe(parcela);
     expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);
     expect(cartoes().cartoes!.some((e) => e.selected)).toBe(true);
+  });
+});
+
+describe('a purchase that may have gone through', () => {
+  /** A checkout ready for "Confirmar": address, card and an instalment chosen. */
+  async function pronto() {
+    const c = await abrirCheckout();
+    await escolherEndereco();
+    escolherCartao();
+    escolherParcela(1);
+    return c;
+  }
+  const acao = (rotulo: string) => topDialog()!.actions.find((a) => a.label === rotulo)!;
+
+  beforeEach(() => closeAllDialogs());
+
+  it.each([
+    ['the connection drops after the backend took it', { drop: true, times: 1 }],
+    ['the answer is a 200 that confirms nothing', { status: 200, body: {}, times: 1 }],
+    ['the answer is an HTML 500 page', { status: 500, body: '<html>Erro</html>', times: 1 }],
+  ])('%s: says so, keeps the cart and sends nothing more until asked', async (_c, falha) => {
+    const abrir = jest.spyOn(resultado, 'abrirResultado');
+    const c = await pronto();
+    sandbox.substituir({ path: COMPRA, ...falha });
+    await c.finalizarCompra();
+    expect(topDialog()?.message).toMatch(/pode ter sido realizada/);
+    expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);
+    expect(abrir).not.toHaveBeenCalled();
+
+    // Another "Confirmar" shows the warning again and sends nothing.
+    closeAllDialogs();
+    await c.finalizarCompra();
+    expect(sandbox.pedidos(COMPRA)).toHaveLength(1);
+    expect(topDialog()?.message).toMatch(/pode ter sido realizada/);
+
+    // "Tentar de novo" is the user's word: the next "Confirmar" goes out.
+    pressDialogAction(acao('Tentar de novo'));
+    await c.finalizarCompra();
+    expect(sandbox.pedidos(COMPRA)).toHaveLength(2);
+    expect(abrir).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends again once the purchases list has been seen', async () => {
+    const c = await pronto();
+    sandbox.substituir({ path: COMPRA, drop: true, times: 1 });
+    await c.finalizarCompra();
+    expect(acao('Ver compras')).toBeDefined();
+    closeAllDialogs();
+    vistaLista('HistoricoComprasPage');
+    await c.finalizarCompra();
+    expect(sandbox.pedidos(COMPRA)).toHaveLength(2);
+    expect(topDialog()).toBeNull();
+  });
+
+  it('a refusal with an answer may be sent again at once', async () => {
+    const c = await pronto();
+    sandbox.substituir({ path: COMPRA, status: 400, body: { errors: [] }, times: 1 });
+    await c.finalizarCompra();
+    await c.finalizarCompra();
+    expect(sandbox.pedidos(COMPRA)).toHaveLength(2);
+    expect(topDialog()).toBeNull();
+  });
+
+  it('an answer that comes after sign-out changes nothing of the next session', async () => {
+    const abrir = jest.spyOn(resultado, 'abrirResultado');
+    const c = await pronto();
+    sandbox.substituir({ path: COMPRA, delayMs: 200, times: 1 });
+    const envio = c.finalizarCompra();
+    limparStoresDoUsuario();
+    const carrinhoNovo = [linhaFone()];
+    lookup(CarrinhoController).produtosCarrinho = carrinhoNovo;
+    await envio;
+    expect(sandbox.pedidos(COMPRA)).toHaveLength(1);
+    expect(lookup(CarrinhoController).produtosCarrinho).toBe(carrinhoNovo);
+    expect(abrir).not.toHaveBeenCalled();
+    expect(c.loadRequest).toBe(false);
+    expect(topDialog()).toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
@@ -12,13 +11,14 @@ import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
 import { CarrinhoService } from '../services/carrinho.service';
 import { PagamentoService } from '../services/pagamento.service';
-import { currentRouteKey, navigationRef } from '../navigation/navigation';
+import { currentRouteKey } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
+import { abrirResultado } from '../utils/abrir-resultado';
 import { utils } from '../utils/utils';
 import { CarrinhoController, totalCarrinho } from './carrinho';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { EnvioProtegido, LISTA_COMPRAS } from './envio-protegido';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 import { Vez } from '../utils/vez';
 import { atualizarSaldo } from './saldo';
@@ -32,32 +32,6 @@ export const novaParcelaVazia = () => new ParcelaModel({ name: PARCELA_NAO_SELEC
 
 const numero = (v: number | null | undefined): number =>
   typeof v === 'number' && Number.isFinite(v) ? v : 0;
-
-/**
- * Shows a purchase's result in place of the checkout with route key `chave`, dropping every screen
- * above it, so that going back never reaches a checkout that would send the purchase again. When
- * that checkout is gone, the result opens on top of whatever is shown.
- */
-function mostrarResultado(
-  chave: string | undefined,
-  rota: '/carrinho-pagamento-resposta-boleto' | '/carrinho-pagamento-resposta-cartao',
-  pagamento: PagamentoModel,
-) {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
-  const indice = state?.routes.findIndex((r) => r.key === chave) ?? -1;
-  if (!state || indice < 0) {
-    SlideRightRoute(rota, { pagamento });
-    return;
-  }
-  const routes = [
-    ...state.routes.slice(0, indice),
-    { name: rota, params: { pagamento, transicao: 'direita' } },
-  ];
-  navigationRef.dispatch(
-    CommonActions.reset({ ...state, index: routes.length - 1, routes } as never),
-  );
-}
 
 /** The checkout: what is bought, the options for the chosen address, the choices and the purchase. */
 export abstract class CarrinhoPagamento {
@@ -78,6 +52,13 @@ export abstract class CarrinhoPagamento {
   opcoesFalharam = false;
   /** Counts options requests, so that only the latest answer is applied. */
   private readonly pedidoOpcoes = new Vez();
+  /** Renewed by sign-out: a purchase answered afterwards was another session's. */
+  private readonly pedidoCompra = new Vez();
+  /** The purchase request: never sent again while an earlier one may have gone through. */
+  readonly envio = new EnvioProtegido(
+    'A compra pode ter sido realizada: confira em Minhas compras antes de tentar de novo.',
+    LISTA_COMPRAS,
+  );
 
   limparMetodoPagamento(): void {
     this.eCartao = true;
@@ -230,7 +211,7 @@ export abstract class CarrinhoPagamento {
 
   /** "Confirmar": checks the choices in order and sends one purchase. */
   async finalizarCompra(): Promise<void> {
-    if (this.loadRequest) return;
+    if (this.loadRequest || !this.envio.liberado()) return;
     const endereco = lookup(ListaEnderecosController).enderecoSelecionado;
     const cartao = lookup(ListaCartoesController).cartaoSelecionado;
     if (!endereco) {
@@ -267,19 +248,31 @@ export abstract class CarrinhoPagamento {
         type: eCartao ? 2 : 1,
       }),
     });
-    const resposta = await new PagamentoService().realizarCompra(pedido);
-    this.loadRequest = false;
-    if (!resposta) return;
+    const vigente = this.pedidoCompra.marcar();
+    let resposta: PagamentoModel | null = null;
+    try {
+      resposta = await this.envio.enviar(() => new PagamentoService().realizarCompra(pedido));
+    } finally {
+      if (vigente()) this.loadRequest = false;
+    }
+    // Another user's session, or a sign-out meanwhile: nothing of this purchase shows.
+    if (!resposta || !vigente()) return;
     if (usouCredito) void atualizarSaldo();
     if (!compraImediata) lookup(CarrinhoController).produtosCarrinho = [];
     lookup(ListaEnderecosController).limparSelecionados();
     lookup(ListaCartoesController).limparSelecionados();
-    mostrarResultado(chave, eCartao ? ROTA_RESPOSTA_CARTAO : ROTA_RESPOSTA_BOLETO, resposta);
+    abrirResultado(eCartao ? ROTA_RESPOSTA_CARTAO : ROTA_RESPOSTA_BOLETO, chave, {
+      pagamento: resposta,
+      transicao: 'direita',
+    });
   }
 
-  /** Sign-out: nothing of this checkout reaches the next user. */
+  /** Sign-out: nothing of this checkout reaches the next user, nor a purchase still in flight. */
   limpar(): void {
     this.pedidoOpcoes.nova();
+    this.pedidoCompra.nova();
+    this.envio.limpar();
+    this.loadRequest = false;
     this.carrinho = null;
     this.eCartao = true;
     this.usarCreditos = false;

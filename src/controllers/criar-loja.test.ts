@@ -66,7 +66,7 @@ describe('init', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('keeps the placeholders alone when the lists fail', async () => {
+  it('keeps the placeholders alone when the lists fail, says so, and asks again', async () => {
     server.reply(
       rotasMerchant({
         '/api/v1/storecategory/list_': { status: 500, body: {} },
@@ -79,6 +79,15 @@ describe('init', () => {
     await waitFor(() => expect(server.requests).toHaveLength(3));
     expect(store.categorias).toHaveLength(1);
     expect(store.bancos).toHaveLength(1);
+    // Said, not spun: and asked for again when the form is shown again.
+    await waitFor(() => expect(store.categoriasFalharam && store.bancosFalharam).toBe(true));
+    server.reply(rotasMerchant());
+    store.nomeLojaController.text = 'Digitado';
+    store.tentarListasDeNovo();
+    await waitFor(() => expect(store.categorias.length).toBeGreaterThan(1));
+    await waitFor(() => expect(store.bancos.length).toBeGreaterThan(1));
+    expect(store.categoriasFalharam || store.bancosFalharam).toBe(false);
+    expect(store.nomeLojaController.text).toBe('Digitado');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { LojaModel } from '../models/loja';
 import { BancoService } from '../services/banco.service';
 import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
+import { marcarSessao } from '../utils/limpar-ao-sair';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { mascaraPadrao, type Mascara } from '../utils/masks';
 import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
@@ -63,6 +64,9 @@ export abstract class CriarLoja {
   loading = false;
   /** The form refused by the entry check while another screen covered it: it closes on return. */
   private recusada: string | undefined;
+  /** The category list, or the bank list, failed: its place says so until it is asked again. */
+  categoriasFalharam = false;
+  bancosFalharam = false;
 
   /** Prepares the form; `tela` is the key of the form's screen, which the entry check closes. */
   init(tela: string | undefined = currentRouteKey()): void {
@@ -75,6 +79,7 @@ export abstract class CriarLoja {
 
     this.categorias = [new CategoriaModel({ id: '0', name: CATEGORIA_VAZIA })];
     this.categoriaSelecionada = CATEGORIA_VAZIA;
+    this.categoriasFalharam = false;
     void this.carregarCategorias();
 
     this.tiposLoja = [...TIPOS_LOJA];
@@ -82,6 +87,7 @@ export abstract class CriarLoja {
 
     this.bancos = [new BancoModel({ idBank: 0, name: BANCO_VAZIO })];
     this.bancoSelecionado = BANCO_VAZIO;
+    this.bancosFalharam = false;
     void this.carregarBancos();
 
     this.tiposConta = [...TIPOS_CONTA];
@@ -118,12 +124,26 @@ export abstract class CriarLoja {
 
   private async carregarCategorias(): Promise<void> {
     const lista = await new CategoriaService().buscarCategorias();
-    if (lista) this.categorias = [...this.categorias, ...lista];
+    this.categoriasFalharam = !lista || lista.length === 0;
+    if (lista) this.categorias = [this.categorias[0], ...lista];
   }
 
   private async carregarBancos(): Promise<void> {
     const lista = await new BancoService().buscarBancos();
-    if (lista) this.bancos = [...this.bancos, ...lista];
+    this.bancosFalharam = !lista || lista.length === 0;
+    if (lista) this.bancos = [this.bancos[0], ...lista];
+  }
+
+  /** A new showing of the form asks again for a list that failed; the rest of the form stays. */
+  tentarListasDeNovo(): void {
+    if (this.categoriasFalharam) {
+      this.categoriasFalharam = false;
+      void this.carregarCategorias();
+    }
+    if (this.bancosFalharam) {
+      this.bancosFalharam = false;
+      void this.carregarBancos();
+    }
   }
 
   selecionarCategoria(nome: string): void {
@@ -219,6 +239,7 @@ export abstract class CriarLoja {
     });
 
     this.loading = true;
+    const vigente = marcarSessao();
     let idStore: string | null = null;
     try {
       idStore = await new LojaService().salvarLoja(loja);
@@ -227,10 +248,11 @@ export abstract class CriarLoja {
     }
     if (idStore === null) return;
     // The session may have ended, or another user signed in, while the request was out.
-    if (sessao.usuario?.username !== dono.username) return;
+    if (!vigente() || sessao.usuario?.username !== dono.username) return;
     alterarUsuarioSessao(sessao, (u) => {
       u.idStore = idStore;
     });
+    // Above the form, whose button then offers the next step.
     SlideRightRoute('CriarLojaRespostaPage');
   }
 
@@ -269,6 +291,8 @@ export class CriarLojaController extends CriarLoja {
       tiposConta: observableRef,
       tipoContaSelecionada: observableRef,
       loading: observableRef,
+      categoriasFalharam: observableRef,
+      bancosFalharam: observableRef,
     });
   }
 }

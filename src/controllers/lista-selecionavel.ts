@@ -10,11 +10,15 @@ type Marcavel = { selected?: boolean | null };
  * the saved cards and the saved addresses.
  */
 export abstract class ListaSelecionavel<T extends Marcavel> {
-  /** Null while not fetched yet, or when the last fetch failed. */
+  /** Null while not fetched yet; empty when the last fetch failed (see `falhou`). */
   itens: T[] | null = null;
+  /** The last fetch failed: the screen shows the list as empty, and the next showing asks again. */
+  falhou = false;
   selecionado: T | null = null;
   /** Renewed by every reset, so that an answer fetched before it is dropped. */
   private readonly vez = new Vez();
+  /** A fetch is under way: another showing does not send a second one. */
+  private buscando = false;
 
   /** Fetches the user's entries; null on failure. */
   protected abstract buscar(): Promise<T[] | null>;
@@ -25,11 +29,22 @@ export abstract class ListaSelecionavel<T extends Marcavel> {
 
   /** Fetches the list while it is unset, marking the entry that was picked before. */
   async init(): Promise<void> {
-    if (this.itens !== null) return;
+    if ((this.itens !== null && !this.falhou) || this.buscando) return;
     const vigente = this.vez.marcar();
-    const resposta = await this.buscar();
+    this.buscando = true;
+    let resposta: T[] | null = null;
+    try {
+      resposta = await this.buscar();
+    } finally {
+      if (vigente()) this.buscando = false;
+    }
     // A reset in the meantime (sign-in, sign-out) makes this answer another user's.
     if (!vigente()) return;
+    this.falhou = resposta === null;
+    if (!resposta) {
+      this.itens = [];
+      return;
+    }
     const escolhido = this.selecionado;
     if (resposta && escolhido) {
       const igual = resposta.find((e) => this.mesmo(e, escolhido));
@@ -41,6 +56,8 @@ export abstract class ListaSelecionavel<T extends Marcavel> {
   /** Makes the list load again when next shown; the pick stays. */
   reset(): void {
     this.vez.nova();
+    this.buscando = false;
+    this.falhou = false;
     this.itens = null;
   }
 
@@ -71,7 +88,7 @@ export abstract class ListaSelecionavel<T extends Marcavel> {
 
   /** A saved entry joins the end of the held list (a list not fetched yet will bring it). */
   acrescentar(item: T): void {
-    if (this.itens) this.itens = [...this.itens, item];
+    if (this.itens && !this.falhou) this.itens = [...this.itens, item];
   }
 
   /** A removed entry leaves the held list. */

@@ -117,10 +117,19 @@ describe.each([
     expect(l.escolhido()).toBeNull();
   });
 
-  it('leaves the list unset when the fetch fails, so that the next showing asks again', async () => {
-    sandbox.substituir({ method: 'GET', path: caminho, status: 500, body: { errors: [] } });
+  it('shows a failed fetch as an empty list, and the next showing asks again', async () => {
+    sandbox.substituir({
+      method: 'GET',
+      path: caminho,
+      status: 500,
+      body: { errors: [] },
+      times: 1,
+    });
     const l = abrir();
     await l.init();
-    expect(l.lista()).toBeNull();
+    // Empty, not unset: the screen ends its spinner and shows the list's empty text.
+    expect(l.lista()).toEqual([]);
+    await l.init();
+    expect(l.lista()!.length).toBeGreaterThan(0);
   });
 });

@@ -1,10 +1,11 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { UsuarioModel } from '../models/usuario';
+import { type TokenModel, UsuarioModel } from '../models/usuario';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
 import { currentRouteKey, replaceNamed } from '../navigation/navigation';
+import { novaSessao } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';
@@ -15,6 +16,8 @@ import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 
+export const SESSAO_FALHOU = 'Não foi possível carregar seus dados. Tente entrar de novo.';
+
 /** The sign-in: the form of the sign-in screen and the automatic sign-in at start. */
 export abstract class Login {
   emailController = new TextController();
@@ -22,6 +25,8 @@ export abstract class Login {
   /** The form has been validated: every field shows its check from now on. */
   formularioValidado = false;
   loading = false;
+  /** A sign-in is under way, manual or automatic: no second one starts meanwhile. */
+  private entrando = false;
 
   /** Fresh, empty fields for a new sign-in screen. */
   limpar(): void {
@@ -46,20 +51,24 @@ export abstract class Login {
 
   /** The manual sign-in with the typed texts, as they are. */
   async login(email: string, senha: string, sessao: UtilsController): Promise<void> {
+    // One sign-in at a time: a second one would sign in on top of the first.
+    if (this.entrando) {
+      this.loading = false;
+      return;
+    }
+    this.entrando = true;
     const tela = currentRouteKey();
     try {
       Keyboard.dismiss();
       const token = await new UsuarioService().login(new UsuarioModel({ email, password: senha }));
       const home = lookup(HomeController);
-      if (!token) {
-        this.loading = false;
-        return;
-      }
+      if (!token) return;
+      const usuario = await this.abrirSessao(token);
+      // Never half a session: the fields keep what was typed for another try.
+      if (!usuario) return;
       void utils.salvarLogin(email, senha);
       home.indiceAtivo = 0;
       this.limpar();
-      utils.token = token;
-      const usuario = await new UsuarioService().buscarUsuario();
 
       home.paginaLojas = 1;
       home.paginaDestaques = 1;
@@ -67,35 +76,61 @@ export abstract class Login {
       this.recarregarListas();
       sessao.usuario = usuario;
       this.loading = false;
-      // Signed in either way; only a sign-in screen still shown gives way to the home screen.
+      // Only a sign-in screen still shown gives way to the home screen.
       if (currentRouteKey() === tela) replaceNamed('/home');
 
       await this.buscarSaldo(sessao, usuario);
     } finally {
+      this.entrando = false;
       this.loading = false;
     }
   }
 
   /** The sign-in with the saved e-mail and password, run by the splash. */
   async loginSplash(salvo: UsuarioModel, sessao: UtilsController): Promise<void> {
-    const { token, recusado } = await new UsuarioService().loginComMotivo(salvo);
-    if (!token) {
+    if (this.entrando) return;
+    this.entrando = true;
+    try {
+      const { token, recusado } = await new UsuarioService().loginComMotivo(salvo);
+      if (!token) {
+        this.loading = false;
+        replaceNamed('/login');
+        // Only a refusal makes the saved sign-in worthless; an unreachable backend does not.
+        if (recusado) void utils.limparLogin();
+        return;
+      }
+      const usuario = await this.abrirSessao(token);
+      if (!usuario) {
+        this.loading = false;
+        replaceNamed('/login');
+        return;
+      }
+      void utils.salvarLogin(salvo.email ?? '', salvo.password ?? '');
+
+      this.recarregarListas();
+      sessao.usuario = usuario;
       this.loading = false;
-      replaceNamed('/login');
-      // Only a refusal makes the saved sign-in worthless; an unreachable backend does not.
-      if (recusado) void utils.limparLogin();
-      return;
+      replaceNamed('/home');
+
+      await this.buscarSaldo(sessao, usuario);
+    } finally {
+      this.entrando = false;
     }
-    void utils.salvarLogin(salvo.email ?? '', salvo.password ?? '');
+  }
+
+  /**
+   * Takes the token and fetches its user. Without the user the token is given back and the
+   * sign-in fails with a message: a session holds both or neither.
+   */
+  private async abrirSessao(token: TokenModel): Promise<UsuarioModel | null> {
+    const anterior = utils.token;
+    novaSessao();
     utils.token = token;
     const usuario = await new UsuarioService().buscarUsuario();
-
-    this.recarregarListas();
-    sessao.usuario = usuario;
-    this.loading = false;
-    replaceNamed('/home');
-
-    await this.buscarSaldo(sessao, usuario);
+    if (usuario) return usuario;
+    if (utils.token === token) utils.token = anterior;
+    void dangerMessage(SESSAO_FALHOU);
+    return null;
   }
 
   /** The saved cards and addresses of the new user are fetched afresh when next shown. */

@@ -73,6 +73,24 @@ describe('a new profile picture', () => {
     expect(sucesso).toHaveBeenCalledTimes(1);
   });
 
+  it('an answer without the new picture is no success', async () => {
+    const usuario = await entrarComo(sandbox, MARIANA);
+    const store = lookup(MeusDadosController);
+    sandbox.substituir({
+      method: 'POST',
+      path: '/v2/user/picture',
+      status: 200,
+      body: {},
+      times: 1,
+    });
+    escolher.mockResolvedValueOnce(foto(PNG));
+    await store.trocarFoto('galeria', lookup(UtilsController));
+    expect(store.image).toBeNull();
+    expect(usuario).toMatchObject({ profilePicture: 'marianasouza', atualizouFoto: false });
+    expect(store.falhaEnvio).toBe(FALHA_ENVIO);
+    expect(sucesso).not.toHaveBeenCalled();
+  });
+
   it('a failed first upload leaves the backend picture as it was', async () => {
     const usuario = await entrarComo(sandbox, MARIANA);
     const store = lookup(MeusDadosController);

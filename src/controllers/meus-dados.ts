@@ -65,15 +65,15 @@ export abstract class MeusDados {
     const visita = this.visita.valor;
     const resposta = await new UsuarioService().salvarImagem(image, usuario.username ?? '');
     if (envio !== this.envioAtual.valor || sessao.usuario !== usuario) return;
-    if (!resposta) {
+    // An answer without the new picture's name does not say the picture was saved.
+    if (!resposta?.profilePicture) {
       this.image = this.imagemAceita;
       if (visita === this.visita.valor) this.falhaEnvio = FALHA_ENVIO;
       return;
     }
     this.imagemAceita = image;
     usuario.atualizouFoto = true;
-    // The header tells "no picture" by an empty name, so the new one needs a name too.
-    usuario.profilePicture = resposta.profilePicture || usuario.profilePicture || image.uri;
+    usuario.profilePicture = resposta.profilePicture;
     void utils.successMessage('Imagem atualizada com sucesso');
     sessao.usuario = usuario;
   }

@@ -4,7 +4,8 @@ import { dialogState, pressDialogAction } from '../utils/dialogs';
 import { lookup } from '../utils/providers';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { ListaCartoesController } from './lista-cartoes';
-import { NovoCartaoController, textoVencimento } from './novo-cartao';
+import { CARTAO_NAO_CONFIRMADO, NovoCartaoController, textoVencimento } from './novo-cartao';
+import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 
 const { sandbox, avisos } = sandboxDoMembro();
 
@@ -84,6 +85,42 @@ describe('saving a card', () => {
     await preencher().salvarCartao();
     expect(sandbox.pedidos(CAMINHO).filter((p) => p.method === 'GET')).toHaveLength(2);
     expect(lista.cartoes!.every((c) => c.id)).toBe(true);
+  });
+
+  it.each([
+    ['is not in the list fetched again', false],
+    ['is in the list fetched again', true],
+  ])('an answer of {} says saved only when the card %s', async (_c, salvoNoBackend) => {
+    const lista = lookup(ListaCartoesController);
+    await lista.init();
+    // The backend saved the card but answered nothing useful: the new card is in its list.
+    if (salvoNoBackend) await sandbox.salvarCartaoDireto('4111 1111 1111 1111');
+    sandbox.substituir({ method: 'POST', path: CAMINHO, status: 200, body: {}, times: 1 });
+    const form = preencher();
+    await form.salvarCartao();
+    expect(form.loading).toBe(false);
+    if (salvoNoBackend) {
+      expect(avisos.success).toHaveBeenCalledWith('Cartão adicionado com sucesso!');
+      expect(avisos.danger).not.toHaveBeenCalled();
+    } else {
+      expect(avisos.success).not.toHaveBeenCalled();
+      expect(avisos.danger).toHaveBeenCalledWith(CARTAO_NAO_CONFIRMADO);
+      expect(form.numeroController.text).toBe('4111 1111 1111 1111');
+    }
+  });
+
+  it("an answer that comes after sign-out reaches neither the next user's list nor a toast", async () => {
+    const lista = lookup(ListaCartoesController);
+    await lista.init();
+    sandbox.substituir({ method: 'POST', path: CAMINHO, delayMs: 200, times: 1 });
+    const envio = preencher().salvarCartao();
+    limparStoresDoUsuario();
+    await lista.init();
+    const doProximo = lista.cartoes!.length;
+    await envio;
+    expect(lista.cartoes).toHaveLength(doProximo);
+    expect(avisos.success).not.toHaveBeenCalled();
+    expect(lookup(NovoCartaoController).loading).toBe(false);
   });
 
   it.each(['nome', 'sobrenome', 'numero', 'venc', 'cvv'] as const)(

@@ -9,11 +9,14 @@ import { fonts } from '../utils/fonts';
 import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
+import { marcarSessao } from '../utils/limpar-ao-sair';
 import { TextController } from '../forms/text-controller';
 import { ListaCartoesController } from './lista-cartoes';
 import { textoVazio } from '../forms/validar-input';
 
 export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';
+export const CARTAO_NAO_CONFIRMADO =
+  'Não foi possível confirmar o cadastro do cartão. Confira a lista e tente de novo.';
 
 /** A whole number read from digits, or null. */
 const inteiro = (texto: string): number | null => (/^\d+$/.test(texto) ? Number(texto) : null);
@@ -98,20 +101,44 @@ export abstract class NovoCartao {
       number: numero,
       verificationValue: this.cvvController.text,
     });
-    const resposta = await new CartaoService().novoCartao(envio);
-    this.loading = false;
-    if (!resposta) return;
+    const vigente = marcarSessao();
+    let salvo = false;
+    try {
+      salvo = await this.enviarCartao(envio, cartao, vigente);
+    } finally {
+      this.loading = false;
+    }
+    if (!salvo || !vigente()) return;
     this.esquecerDadosSensiveis();
     void utils.successMessage('Cartão adicionado com sucesso!');
+    closeIfCurrent(chave);
+  }
+
+  /** Whether the card is saved: by its id in the answer, or else by the list fetched again. */
+  private async enviarCartao(
+    envio: CartaoModel,
+    cartao: CartaoModel,
+    vigente: () => boolean,
+  ): Promise<boolean> {
     const lista = lookup(ListaCartoesController);
+    const antes = new Set((lista.cartoes ?? []).map((c) => c.id));
+    const resposta = await new CartaoService().novoCartao(envio);
+    // An answer for the session that has ended changes nothing of the next one.
+    if (!resposta || !vigente()) return false;
     if (resposta.id) {
       cartao.id = resposta.id;
       lista.acrescentar(cartao);
-    } else if (lista.cartoes) {
-      // Without its id the card could never be charged: the list brings it with one.
-      await lista.recarregar();
+      return true;
     }
-    closeIfCurrent(chave);
+    // An answer without the card's id does not say it was saved: the list fetched again does.
+    await lista.recarregar();
+    if (!vigente()) return false;
+    const final = cartao.displayNumber?.slice(-4) ?? '';
+    const noLista = (lista.cartoes ?? []).some(
+      (c) => !antes.has(c.id) && (c.displayNumber ?? '').endsWith(final),
+    );
+    if (!noLista) void utils.dangerMessage(CARTAO_NAO_CONFIRMADO);
+    return noLista;
   }
 
   removerDialog(chave: string | undefined, cartao: CartaoModel): void {
@@ -136,9 +163,10 @@ export abstract class NovoCartao {
   async removerCartao(chave: string | undefined, cartao: CartaoModel): Promise<void> {
     if (this.removendo) return;
     this.removendo = true;
+    const vigente = marcarSessao();
     const removido = await new CartaoService().removerCartao(cartao);
     this.removendo = false;
-    if (!removido) return;
+    if (!removido || !vigente()) return;
     void utils.successMessage('Cartão removido com sucesso!');
     lookup(ListaCartoesController).retirar(cartao);
     closeIfCurrent(chave);

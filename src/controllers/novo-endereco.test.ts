@@ -4,7 +4,8 @@ import * as toasts from '../utils/toasts';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { esperar } from '../testing/esperar';
 import { ListaEnderecosController } from './lista-enderecos';
-import { NovoEnderecoController } from './novo-endereco';
+import { ENDERECO_NAO_CONFIRMADO, NovoEnderecoController } from './novo-endereco';
+import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 
 const { sandbox, avisos } = sandboxDoMembro();
 /** The CEP lookup's own toast. */
@@ -61,6 +62,21 @@ describe('CEP lookup', () => {
     expect(dangerCep).toHaveBeenCalledWith('CEP inválido');
     expect(form.enderecoController.text).toBe('Rua digitada');
     expect(form.loadingCep).toBe(false);
+  });
+
+  it('a slow answer fills only the fields not typed into while it was on its way', async () => {
+    sandbox.substituir({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
+    const form = formulario('01310-100');
+    form.cidadeController.text = 'Cidade de antes';
+    const busca = form.buscarEnderecoCep();
+    form.enderecoController.text = 'Rua que digitei';
+    form.bairroController.text = 'Meu bairro';
+    await busca;
+    expect(form.enderecoController.text).toBe('Rua que digitei');
+    expect(form.bairroController.text).toBe('Meu bairro');
+    // Untouched since the lookup began: filled.
+    expect(form.cidadeController.text).toBe('São Paulo');
+    expect(form.estadoController.text).toBe('SP');
   });
 
   it('fills nothing into a form opened after the lookup was sent', async () => {
@@ -124,6 +140,30 @@ describe('saving an address', () => {
     expect(form.showErrors).toBe(true);
     expect(avisos.danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
     expect(sandbox.pedidos('/v1/address/add_')).toHaveLength(0);
+  });
+
+  it('an answer that names no id is no success, and the list is fetched again', async () => {
+    const lista = lookup(ListaEnderecosController);
+    await lista.init();
+    sandbox.substituir({ path: '/v1/address/add_', status: 200, body: {}, times: 1 });
+    const form = preenchido();
+    await form.salvarEndereco();
+    expect(avisos.success).not.toHaveBeenCalled();
+    expect(avisos.danger).toHaveBeenCalledWith(ENDERECO_NAO_CONFIRMADO);
+    expect(form.enderecoController.text).toBe('Avenida Paulista');
+    expect(lista.enderecos).toBeNull();
+  });
+
+  it("an answer that comes after sign-out reaches neither the next user's list nor a toast", async () => {
+    const lista = lookup(ListaEnderecosController);
+    sandbox.substituir({ path: '/v1/address/add_', delayMs: 200, times: 1 });
+    const envio = preenchido().salvarEndereco();
+    limparStoresDoUsuario();
+    await lista.init();
+    const doProximo = lista.enderecos!.length;
+    await envio;
+    expect(lista.enderecos).toHaveLength(doProximo);
+    expect(avisos.success).not.toHaveBeenCalled();
   });
 
   it('keeps the form open and filled when the save fails', async () => {

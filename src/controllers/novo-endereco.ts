@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { EnderecoModel } from '../models/endereco';
-import { buscarCep } from './busca-cep';
+import { buscarCep, ruaPreenchida } from './busca-cep';
 import { EnderecoService } from '../services/endereco.service';
 import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
@@ -17,6 +17,10 @@ import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import { Vez } from '../utils/vez';
 import { textoVazio } from '../forms/validar-input';
+import { marcarSessao } from '../utils/limpar-ao-sair';
+
+export const ENDERECO_NAO_CONFIRMADO =
+  'Não foi possível confirmar o endereço salvo. Confira a lista e tente de novo.';
 
 /** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
 export abstract class NovoEndereco extends CamposEndereco {
@@ -56,23 +60,15 @@ export abstract class NovoEndereco extends CamposEndereco {
    */
   async buscarEnderecoCep(): Promise<CampoAposCep | null> {
     if (this.loadingCep) return null;
-    let proximo: CampoAposCep | null = null;
-    await buscarCep(this.cepController.text, {
+    const preenchidos = await buscarCep(this.cepController.text, {
       vez: this.formulario,
       carregando: (sim) => {
         this.loadingCep = sim;
       },
-      preencher: ({ logradouro, bairro, localidade, uf }) => {
-        if (bairro === null) return false;
-        this.enderecoController.text = logradouro ?? '';
-        this.bairroController.text = bairro;
-        this.cidadeController.text = localidade ?? '';
-        this.estadoController.text = uf ?? '';
-        proximo = campoAposCep(logradouro);
-        return true;
-      },
+      campos: () => this,
+      apagarAusentes: true,
     });
-    return proximo;
+    return campoAposCep(ruaPreenchida(preenchidos));
   }
 
   /** Saves the new address; closes the form with route key `chave` when it is still on top. */
@@ -94,12 +90,21 @@ export abstract class NovoEndereco extends CamposEndereco {
       state: this.estadoController.text,
       selected: false,
     });
+    const vigente = marcarSessao();
     const resposta = await new EnderecoService().novoEndereco(endereco);
     this.loading = false;
-    if (!resposta) return;
+    // An answer for the session that has ended changes nothing of the next one.
+    if (!resposta || !vigente()) return;
+    const lista = lookup(ListaEnderecosController);
+    if (!resposta.idAddress) {
+      // Without its id the answer does not say the address was saved; the list will tell.
+      lista.reset();
+      void utils.dangerMessage(ENDERECO_NAO_CONFIRMADO);
+      return;
+    }
     void utils.successMessage('Endereço adicionado com sucesso!');
     endereco.idAddress = resposta.idAddress;
-    lookup(ListaEnderecosController).acrescentar(endereco);
+    lista.acrescentar(endereco);
     closeIfCurrent(chave);
   }
 
@@ -107,9 +112,10 @@ export abstract class NovoEndereco extends CamposEndereco {
   async removerEndereco(chave: string | undefined, endereco: EnderecoModel): Promise<void> {
     if (this.removendo) return;
     this.removendo = true;
+    const vigente = marcarSessao();
     const removido = await new EnderecoService().removerEndereco(endereco);
     this.removendo = false;
-    if (!removido) return;
+    if (!removido || !vigente()) return;
     void utils.successMessage('Endereço removido com sucesso!');
     lookup(ListaEnderecosController).retirar(endereco);
     closeIfCurrent(chave);

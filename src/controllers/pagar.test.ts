@@ -11,6 +11,8 @@ import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { ListaCartoesController } from './lista-cartoes';
 import { PagarController } from './pagar';
+import { vistaLista } from './envio-protegido';
+import { closeAllDialogs, topDialog } from '../utils/dialogs';
 
 const sandbox = new SandboxLocal();
 let push: jest.SpyInstance;
@@ -185,7 +187,7 @@ describe('paying a charge', () => {
     ]);
     expect(pagar.pagarResp?.zavCode).toMatch(/\S/);
     expect(pagar.loadRequest).toBe(false);
-    expect(push).toHaveBeenLastCalledWith('/pagar-pagamento-resposta');
+    expect(push).toHaveBeenLastCalledWith('/pagar-pagamento-resposta', undefined);
   });
 
   it('asks for a card first and sends nothing', async () => {
@@ -203,6 +205,29 @@ describe('paying a charge', () => {
     expect(sandbox.pedidos(PAY)).toHaveLength(1);
     expect(danger).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a 200 of {}', { status: 200, body: {} }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'after %s says the payment may have gone through and pays nothing more until asked',
+    async (_c, falha) => {
+      const pagar = await cobrancaEncontrada();
+      lookup(ListaCartoesController).cartaoSelecionado = cartao;
+      sandbox.substituir({ path: PAY, times: 1, ...falha });
+      await pagar.pagarFatura();
+      expect(pagar.pagarResp).toBeNull();
+      expect(topDialog()?.message).toMatch(/pode ter sido realizado/);
+      closeAllDialogs();
+      await pagar.pagarFatura();
+      expect(sandbox.pedidos(PAY)).toHaveLength(1);
+      // Seen in the payments list: it may go again.
+      vistaLista('HistoricoPagamentosPage');
+      closeAllDialogs();
+      await pagar.pagarFatura();
+      expect(sandbox.pedidos(PAY)).toHaveLength(2);
+    },
+  );
 
   it('keeps the charge when the backend refuses the payment', async () => {
     const pagar = await cobrancaEncontrada();

@@ -12,6 +12,7 @@ import { ListaCartoesController } from './lista-cartoes';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 import { textoVazio } from '../forms/validar-input';
+import { EnvioProtegido, LISTA_PAGAMENTOS } from './envio-protegido';
 
 /** A charge that can be shown and paid: the payment needs every one of these. */
 const cobrancaCompleta = (c: PayPagarModel): boolean =>
@@ -27,6 +28,11 @@ export abstract class Pagar {
   codigoController = new TextController();
   /** Renewed by sign-out, so that an answer asked for by the previous user is dropped. */
   private readonly vez = new Vez();
+  /** The payment request: never sent again while an earlier one may have gone through. */
+  readonly envio = new EnvioProtegido(
+    'O pagamento pode ter sido realizado: confira no Histórico de Pagamentos antes de tentar de novo.',
+    LISTA_PAGAMENTOS,
+  );
 
   /** Each opening of the code screen starts with an empty field and no message. */
   init(): void {
@@ -82,7 +88,7 @@ export abstract class Pagar {
 
   /** "PAGAR": the found charge with the chosen card, never with wallet credit. */
   async pagarFatura(): Promise<void> {
-    if (this.loadRequest) return;
+    if (this.loadRequest || !this.envio.liberado()) return;
     const cartao = lookup(ListaCartoesController).cartaoSelecionado;
     if (!cartao) {
       void dangerMessage('Selecione um cartão para pagar');
@@ -97,7 +103,9 @@ export abstract class Pagar {
     cobranca.idPaymentMethod = cartao.id;
     let resposta: PayPagarModel | null = null;
     try {
-      resposta = await new PayPagarService().realizarPagamentoPay(cobranca);
+      resposta = await this.envio.enviar(() =>
+        new PayPagarService().realizarPagamentoPay(cobranca),
+      );
     } finally {
       if (vigente()) this.loadRequest = false;
     }
@@ -109,6 +117,7 @@ export abstract class Pagar {
   /** Sign-out: nothing of this user's charges stays for the next one. */
   limpar(): void {
     this.vez.nova();
+    this.envio.limpar();
     this.loadRequest = false;
     this.showErrors = false;
     this.pagar = null;

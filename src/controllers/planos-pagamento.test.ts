@@ -7,6 +7,8 @@ import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
 import { lookup } from '../utils/providers';
+import * as resultado from '../utils/abrir-resultado';
+import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import {
@@ -277,6 +279,30 @@ describe('assinarPlano', () => {
     expect(store.loading).toBe(false);
     expect(cartoes.cartaoSelecionado).toBe(escolhido);
     expect(store.cupom.text).toBe('ERRADO');
+  });
+});
+
+describe('an answer of an ended session', () => {
+  it("changes nothing of the next user's session and opens nothing", async () => {
+    const abrir = jest.spyOn(resultado, 'abrirResultado');
+    const sessao = lookup(UtilsController);
+    sessao.usuario = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });
+    const store = await aberto();
+    lookup(ListaCartoesController).cartaoSelecionado = cartao();
+    const segurado = server.segurar('/v2/user/subscription');
+    const envio = store.assinarPlano(plano());
+    await segurado.chegou;
+
+    limparStoresDoUsuario();
+    const proximo = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });
+    sessao.usuario = proximo;
+    segurado.liberar();
+    await envio;
+
+    expect(sessao.usuario).toBe(proximo);
+    expect(proximo.idBusinessPlan).toBeNull();
+    expect(abrir).not.toHaveBeenCalled();
+    expect(store.loading).toBe(false);
   });
 });
 

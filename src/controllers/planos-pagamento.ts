@@ -5,7 +5,8 @@ import { PlanoModel } from '../models/plano';
 import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
 import { traduzirValor } from '../utils/money';
-import { replaceNamed } from '../navigation/navigation';
+import { currentRouteKey } from '../navigation/navigation';
+import { abrirResultado } from '../utils/abrir-resultado';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';
@@ -15,6 +16,8 @@ import { ComIndicacao } from './indicacao';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
 import { Vez } from '../utils/vez';
+import { limparAoSair } from '../utils/limpar-ao-sair';
+import { EnvioProtegido } from './envio-protegido';
 
 const PAGAMENTO_CARTAO = 2;
 const PAGAMENTO_BOLETO = 1;
@@ -40,6 +43,11 @@ export abstract class PlanosPagamento extends ComIndicacao {
   cupom = new TextController();
   /** Each opening counts; a methods answer of an earlier opening is dropped. */
   private readonly abertura = new Vez();
+  /** The subscription request: never sent again while an earlier one may have gone through. */
+  readonly envio = new EnvioProtegido(
+    'A assinatura pode ter sido realizada: confira seu plano no perfil antes de tentar de novo.',
+    null,
+  );
 
   init(plano: PlanoModel): void {
     this.abertura.nova();
@@ -127,7 +135,7 @@ export abstract class PlanosPagamento extends ComIndicacao {
   }
 
   async assinarPlano(plano: PlanoModel): Promise<void> {
-    if (this.loading) return;
+    if (this.loading || !this.envio.liberado()) return;
     const metodo = this.metodoSelecionado;
     if (!metodo || metodo.id === 0 || metodo.id === null) {
       this.loading = false;
@@ -160,9 +168,11 @@ export abstract class PlanosPagamento extends ComIndicacao {
     });
 
     this.loading = true;
+    const origem = currentRouteKey();
     let resposta: PlanoModel | null = null;
     try {
-      resposta = await new PlanoService().assinarPlano(pedido);
+      // An answer of an earlier session gives null here and changes nothing.
+      resposta = await this.envio.enviar(() => new PlanoService().assinarPlano(pedido));
     } finally {
       this.loading = false;
     }
@@ -177,7 +187,10 @@ export abstract class PlanosPagamento extends ComIndicacao {
       enderecos.enderecoSelecionado = null;
     }
     // The result takes the form's place: going back never offers the same charge again.
-    replaceNamed('PlanosPagamentoRespostaPage', { plano: resposta, transicao: 'direita' });
+    abrirResultado('PlanosPagamentoRespostaPage', origem, {
+      plano: resposta,
+      transicao: 'direita',
+    });
   }
 
   toString(): string {
@@ -206,5 +219,6 @@ export class PlanosPagamentoController extends PlanosPagamento {
       // Replaced at each opening: the field follows the new one.
       cupom: observableRef,
     });
+    limparAoSair(PlanosPagamentoController, (s) => s.envio.limpar());
   }
 }

@@ -39,7 +39,7 @@ describe('init', () => {
     ]);
   });
 
-  it('leaves a failed plan list unset, still asks for the benefits, and keeps lists until answered', async () => {
+  it('shows a failed plan list as empty, still asks for the benefits, and keeps lists until answered', async () => {
     const planos = await carregado();
     server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { hang: true } }));
     planos.init();
@@ -49,7 +49,8 @@ describe('init', () => {
 
     server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { status: 500, body: {} } }));
     planos.init();
-    await when(() => planos.planos === null, { timeout: 3000 });
+    // Empty, so that the screen ends its spinner and says there is no plan; the next showing asks again.
+    await when(() => planos.planos?.length === 0, { timeout: 3000 });
     await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/v3/benefit'));
   });
 });

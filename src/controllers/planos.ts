@@ -6,6 +6,10 @@ import { BeneficioService } from '../services/beneficio.service';
 import { PlanoService } from '../services/plano.service';
 import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { abrirResultado } from '../utils/abrir-resultado';
+import { currentRouteKey } from '../navigation/navigation';
+import { EnvioProtegido } from './envio-protegido';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 import { atualizarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
 
@@ -30,6 +34,11 @@ export abstract class Planos {
   beneficios: BeneficioModel[] | null = null;
   /** Outlives rebuilds of the screen, which must not re-enable the buttons mid-request. */
   private assinando = false;
+  /** The free subscription: never sent again while an earlier one may have gone through. */
+  readonly envio = new EnvioProtegido(
+    'A assinatura pode ter sido realizada: confira seu plano no perfil antes de tentar de novo.',
+    null,
+  );
 
   /** Loads the plans, then the benefits; lists already shown stay until their answer comes. */
   init(): void {
@@ -37,9 +46,10 @@ export abstract class Planos {
     void this.carregar();
   }
 
+  /** A failed list shows as empty (its screen says so) and is asked for again at the next showing. */
   private async carregar(): Promise<void> {
-    this.planos = await new PlanoService().buscarPlanos();
-    this.beneficios = await new BeneficioService().buscarBeneficios();
+    this.planos = (await new PlanoService().buscarPlanos()) ?? [];
+    this.beneficios = (await new BeneficioService().buscarBeneficios()) ?? [];
   }
 
   /** The fixed benefit list, each flagged when `lista` names it. */
@@ -62,6 +72,7 @@ export abstract class Planos {
   /** A free plan is subscribed at once; a paid one opens its payment screen. */
   async selecionarPlano(plano: PlanoModel): Promise<void> {
     if (this.assinando) return;
+    if (plano.free === true && !this.envio.liberado()) return;
     this.loading = true;
     if (plano.free !== true) {
       this.loading = false;
@@ -69,15 +80,16 @@ export abstract class Planos {
       return;
     }
     this.assinando = true;
+    const origem = currentRouteKey();
     let resposta: string | null = null;
     try {
-      resposta = await new PlanoService().assinarPlanoFree(plano);
+      resposta = await this.envio.enviar(() => new PlanoService().assinarPlanoFree(plano));
     } finally {
       this.assinando = false;
       this.loading = false;
     }
     if (resposta === null) return;
-    SlideRightRoute('PlanosPagamentoRespostaPage', { plano });
+    abrirResultado('PlanosPagamentoRespostaPage', origem, { plano, transicao: 'direita' });
     // The pay tab, the profile and this screen must know the new plan at once.
     await atualizarUsuarioSessao(lookup(UtilsController), (u) => {
       u.idBusinessPlan = plano.idBusinessPlan;
@@ -101,5 +113,6 @@ export class PlanosController extends Planos {
       loading: observableRef,
       beneficios: observableRef,
     });
+    limparAoSair(PlanosController, (s) => s.envio.limpar());
   }
 }

@@ -10,7 +10,7 @@ import { TestServer } from '../testing/test-server';
 import { utils } from '../utils/utils';
 import { CarrinhoController } from './carrinho';
 import { rotasLoja } from '../testing/loja.fixture';
-import { fotosDaLoja, ProdutoDetalheController } from './produto-detalhe';
+import { fotosDaLoja, ProdutoDetalheController, TOQUE_REPETIDO_MS } from './produto-detalhe';
 
 const server = new TestServer();
 beforeAll(() => server.start());
@@ -151,6 +151,22 @@ describe('quantity rules', () => {
     detalhe.adicionarAoCarrinho(carrinho);
     expect(carrinho.produtosCarrinho).toHaveLength(1);
     expect(carrinho.produtosCarrinho[0]).toMatchObject({ idProduct: 'p1', quantity: 3 });
+  });
+
+  it('adds once for a double or triple click, and again for a later tap', () => {
+    const agora = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const detalhe = new ProdutoDetalheController();
+    const carrinho = new CarrinhoController();
+    detalhe.produto = tocado({ price: 82 });
+    [0, 150, 300].forEach((ms) => {
+      agora.mockReturnValue(10_000 + ms);
+      detalhe.adicionarAoCarrinho(carrinho, detalhe.produto, '1');
+    });
+    expect(carrinho.produtosCarrinho[0].quantity).toBe(1);
+    agora.mockReturnValue(10_300 + TOQUE_REPETIDO_MS);
+    detalhe.adicionarAoCarrinho(carrinho, detalhe.produto, '1');
+    expect(carrinho.produtosCarrinho[0].quantity).toBe(2);
+    agora.mockRestore();
   });
 
   it('does nothing, silently, while the product has not arrived', () => {

@@ -67,6 +67,9 @@ export const textoQuantidadeInicial = (produto: ProdutoModel): string =>
 /** The text of the quantity field, which the actions read. */
 export type CampoQuantidade = { text: string };
 
+/** Clicks on the add button closer together than this are one tap. */
+export const TOQUE_REPETIDO_MS = 1000;
+
 export abstract class ProdutoDetalhe {
   fotos: FotoModel[] = [];
   produto: ProdutoModel | null = null;
@@ -144,6 +147,9 @@ export abstract class ProdutoDetalhe {
     SlideRightRoute('/carrinho-pagamento', { produtoImediato: produto });
   }
 
+  /** The last product added from this screen, and when: a repeated click adds it once. */
+  private ultimaAdicao: { id: string | null; quando: number } | null = null;
+
   /** "ADICIONAR AO CARRINHO": the shown product, with the typed quantity, goes to the cart. */
   adicionarAoCarrinho(
     carrinho: Carrinho,
@@ -156,6 +162,12 @@ export abstract class ProdutoDetalhe {
       utils.dangerMessage('Para adicionar um produto a quantidade mínima é de 1');
       return;
     }
+    // A double or triple click is one tap: the same product again at once adds nothing more.
+    const agora = Date.now();
+    const ultima = this.ultimaAdicao;
+    const id = produto.idProduct;
+    if (ultima && ultima.id === id && agora - ultima.quando < TOQUE_REPETIDO_MS) return;
+    this.ultimaAdicao = { id, quando: agora };
     try {
       produto.quantity = quantidade;
       carrinho.adicionarItemCarrinho(produto);

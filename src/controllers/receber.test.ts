@@ -8,6 +8,7 @@ import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { ReceberController } from './receber';
+import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
 
 const sandbox = new SandboxLocal();
 let push: jest.SpyInstance;
@@ -94,7 +95,7 @@ describe('the amounts and the method', () => {
     expect(receber.receber?.payCode).toMatch(/^\d+$/);
     expect(receber.receber?.qrCode).toContain('|');
     expect(receber.loadRequest).toBe(false);
-    expect(push).toHaveBeenCalledWith('/receber-qrcode');
+    expect(push).toHaveBeenCalledWith('/receber-qrcode', undefined);
   });
 
   it('sends one charge however often the button is tapped', async () => {
@@ -113,6 +114,30 @@ describe('the amounts and the method', () => {
     expect(receber.valorController.text).toBe('10,00');
     expect(push).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a QR code', QR, true],
+    ['a boleto', BOLETO, false],
+  ])(
+    'an answer of {} to %s is no charge: it says so and sends nothing more until asked',
+    async (_c, caminho, qr) => {
+      sandbox.substituir({ path: caminho, status: 200, body: {}, times: 1 });
+      const receber = comValores('1000', '100', qr);
+      const gerar = () => (qr ? receber.continuar() : receber.gerarFatura());
+      if (!qr) preencher(receber, {});
+      await gerar();
+      expect(receber.receber).toBeNull();
+      expect(push).not.toHaveBeenCalled();
+      expect(topDialog()?.message).toMatch(/pode ter sido gerada/);
+      await gerar();
+      expect(sandbox.pedidos(caminho)).toHaveLength(1);
+      pressDialogAction(topDialog()!.actions.find((a) => a.label === 'Tentar de novo')!);
+      closeAllDialogs();
+      await gerar();
+      expect(sandbox.pedidos(caminho)).toHaveLength(2);
+      expect(receber.receber?.payCode).toMatch(/^\d+$/);
+    },
+  );
 
   it('starts each visit with the boleto chosen, 0,00 and no charge', () => {
     const receber = comValores('1000', '100', true);
@@ -158,7 +183,7 @@ describe('the boleto', () => {
       },
     });
     expect(receber.receber?.urlInvoice).toMatch(/^http/);
-    expect(push).toHaveBeenCalledWith('/receber-boleto-resposta');
+    expect(push).toHaveBeenCalledWith('/receber-boleto-resposta', undefined);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { buscarCep, CEP_INVALIDO } from './busca-cep';
+import { buscarCep, CEP_INVALIDO, ruaPreenchida } from './busca-cep';
 import { PayReceberService } from '../services/pay-receber.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparCep } from '../utils/cep';
@@ -20,6 +20,8 @@ import { TextController } from '../forms/text-controller';
 import { Vez } from '../utils/vez';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 import { textoVazio } from '../forms/validar-input';
+import { EnvioProtegido } from './envio-protegido';
+import type { Envio } from '../services/request';
 
 const digitos = (texto: string) => texto.replace(/\D/g, '');
 
@@ -42,6 +44,11 @@ export abstract class Receber extends CamposEndereco {
   /** Renewed by every fresh start, so that an answer meant for an earlier one is dropped. */
   private readonly vez = new Vez();
   private readonly vezCep = new Vez();
+  /** The charge request: never sent again while an earlier one may have gone through. */
+  readonly envio = new EnvioProtegido(
+    'A cobrança pode ter sido gerada: confira com o cliente antes de tentar de novo.',
+    null,
+  );
 
   /** The receive screen's first build: boleto chosen, both amounts at 0,00, no charge. */
   init(): void {
@@ -88,6 +95,7 @@ export abstract class Receber extends CamposEndereco {
       pushNamed('/receber-boleto');
       return;
     }
+    if (!this.envio.liberado()) return;
     const pedido = new PayReceberModel({ value: valor, commission: comissao });
     const cobranca = await this.pedirCobranca(() => new PayReceberService().gerarQrCodePay(pedido));
     if (cobranca) abrirResultado('/receber-qrcode', cobranca.origem);
@@ -95,7 +103,7 @@ export abstract class Receber extends CamposEndereco {
 
   /** "GERAR FATURA" and the last field's done key. */
   async gerarFatura(): Promise<void> {
-    if (this.loadRequest) return;
+    if (this.loadRequest || !this.envio.liberado()) return;
     const obrigatorios = [
       this.nomeController,
       this.cpfCnpjController,
@@ -153,14 +161,14 @@ export abstract class Receber extends CamposEndereco {
 
   /** One charge request at a time; the charge is kept for the result screen. */
   private async pedirCobranca(
-    pedir: () => Promise<PayReceberModel | null>,
+    pedir: () => Promise<Envio<PayReceberModel>>,
   ): Promise<{ origem: string | undefined } | null> {
     const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
     let cobranca: PayReceberModel | null = null;
     try {
-      cobranca = await pedir();
+      cobranca = await this.envio.enviar(pedir);
     } finally {
       if (vigente()) this.loadRequest = false;
     }
@@ -174,29 +182,21 @@ export abstract class Receber extends CamposEndereco {
    * user goes on with, or null when nothing was filled.
    */
   async buscarEnderecoCep(): Promise<CampoAposCep | null> {
-    let proximo: CampoAposCep | null = null;
-    await buscarCep(this.cepController.text, {
+    // What the answer lacks keeps what was typed.
+    const preenchidos = await buscarCep(this.cepController.text, {
       vez: this.vezCep,
       carregando: (sim) => {
         this.loadingCep = sim;
       },
-      // What the answer lacks keeps what was typed.
-      preencher: ({ logradouro, bairro, localidade, uf }) => {
-        if (!bairro) return false;
-        if (logradouro) this.enderecoController = new TextController(logradouro);
-        this.bairroController = new TextController(bairro);
-        if (localidade) this.cidadeController = new TextController(localidade);
-        if (uf) this.estadoController = new TextController(uf);
-        proximo = campoAposCep(logradouro);
-        return true;
-      },
+      campos: () => this,
     });
-    return proximo;
+    return campoAposCep(ruaPreenchida(preenchidos));
   }
 
   /** Sign-out: the next user starts with nothing of this one's charges. */
   limpar(): void {
     this.vez.nova();
+    this.envio.limpar();
     this.init();
   }
 

@@ -47,6 +47,12 @@ export abstract class Splash {
       replaceNamed('/login');
       return;
     }
+    // A splash shown again (a re-mounted screen) finds the session already open: signing in
+    // a second time would race the first.
+    if (utils.token) {
+      replaceNamed('/home');
+      return;
+    }
     void lookup(LoginController).loginSplash(salvo, lookup(UtilsController));
   }
 

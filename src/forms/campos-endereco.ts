@@ -44,9 +44,12 @@ export abstract class CamposEndereco {
 /** Of the fields after the CEP, the first one that a lookup's answer leaves to the user. */
 export type CampoAposCep = 'endereco' | 'numero';
 
-/** The street when the answer brought none, else the number, which no answer fills. */
-export const campoAposCep = (logradouro: string | null): CampoAposCep =>
-  logradouro ? 'numero' : 'endereco';
+/**
+ * The street when the answer did not fill it, else the number, which no answer fills; nothing
+ * when the lookup filled nothing (refused, or answered too late).
+ */
+export const campoAposCep = (ruaPreenchida: boolean | null): CampoAposCep | null =>
+  ruaPreenchida === null ? null : ruaPreenchida ? 'numero' : 'endereco';
 
 /** The fields are replaced on every new form: the screens follow the new ones. */
 export const ANOTACOES_ENDERECO = {

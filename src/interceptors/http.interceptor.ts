@@ -29,7 +29,8 @@ export interface HttpClient {
 export interface InterceptorOptions {
   /** Send no bearer even while signed in: sign-in, password reset, registration, postal code. */
   removeToken?: boolean;
-  timeoutMs?: number;
+  /** Null waits for the answer as long as the connection stays open (requests that move money). */
+  timeoutMs?: number | null;
 }
 
 /** A stalled request ends as a transport failure instead of a spinner that never stops. */
@@ -79,7 +80,7 @@ export class Http {
       if (signed) headers.Authorization = `Bearer ${idToken}`;
 
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      const timer = timeoutMs === null ? null : setTimeout(() => controller.abort(), timeoutMs);
       let answer: HttpAnswer;
       try {
         const response = await fetch(url, {
@@ -94,7 +95,7 @@ export class Http {
         if (error instanceof HttpError) throw error;
         throw new HttpError(`transport failure: ${String(error)}`);
       } finally {
-        clearTimeout(timer);
+        if (timer !== null) clearTimeout(timer);
       }
       if (answer.status < 200 || answer.status > 299) {
         throw new HttpError(`status ${answer.status}`, answer);

@@ -17,6 +17,7 @@ import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
+import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { spinners } from '../widgets/spinners';
 import { useAppRoute } from '../navigation/route-params';
 import { useWindowDimensions } from '../utils/tela';
@@ -316,13 +317,17 @@ const Resumo = observer(function Resumo() {
   );
 });
 
-/** While the options load, nothing of the checkout can be used. */
+/** While the options load or the purchase waits for its answer, nothing of the checkout can be used. */
 const Carregando = observer(function Carregando() {
   const store = useStore(CarrinhoPagamentoController);
-  if (!store.pageLoad) return null;
+  if (!store.pageLoad && !store.loadRequest) return null;
+  const rotulo = store.pageLoad ? 'Carregando opções' : 'Enviando a compra';
   return (
-    <View style={[styles.veu, DESFOQUE]} accessibilityLabel="Carregando opções">
-      <View style={styles.veuCentro}>{spinners.loading}</View>
+    <View style={[styles.veu, DESFOQUE]} accessibilityLabel={rotulo}>
+      <View style={styles.veuCentro}>
+        {spinners.loading}
+        <AguardandoEnvio envio={store.envio} />
+      </View>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apenasLetrasEDigitos } from '../controllers/cadastro-usuario';
@@ -16,6 +16,7 @@ import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../navigation/transitions';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
+import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { Selecao } from '../widgets/selecao';
@@ -65,7 +66,9 @@ const Listas = observer(function Listas() {
   return (
     <>
       <Rotulo texto="Categoria" />
-      {store.categorias.length <= 1 ? (
+      {store.categoriasFalharam ? (
+        <ListaVazia texto="Nenhuma categoria encontrada" />
+      ) : store.categorias.length <= 1 ? (
         <Loading />
       ) : (
         <Selecao
@@ -117,7 +120,9 @@ const Banco = observer(function Banco() {
   return (
     <>
       <Rotulo texto="Banco" />
-      {store.bancos.length <= 1 ? (
+      {store.bancosFalharam ? (
+        <ListaVazia texto="Nenhum banco encontrado" />
+      ) : store.bancos.length <= 1 ? (
         <Loading />
       ) : (
         <Selecao
@@ -197,7 +202,16 @@ export function CriarLojaPage() {
     store.abrir(key);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFocusEffect(useCallback(() => store.voltouAoForm(key), [store, key]));
+  // Back on top (from the address picker): a refusal that came meanwhile closes the form, and a
+  // list that failed is asked for again.
+  const primeira = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      store.voltouAoForm(key);
+      if (primeira.current) primeira.current = false;
+      else store.tentarListasDeNovo();
+    }, [store, key]),
+  );
 
   return (
     <ScaffoldPadrao

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
+import { vistaLista } from '../controllers/envio-protegido';
 import { HistoricoComprasController } from '../controllers/historico-compras';
 import type { CompraModel } from '../models/compra';
 import { dataHora } from '../utils/datas';
@@ -45,6 +47,8 @@ function LinhaCompra({ compra, abrir }: { compra: CompraModel; abrir: () => void
 
 /** The purchases of a chosen month. */
 export function HistoricoComprasPage() {
+  // Seen here, a payment that may have gone through can be sent again.
+  useEffect(() => vistaLista('HistoricoComprasPage'), []);
   const store = useStore(HistoricoComprasController);
   return (
     <TelaHistorico

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { vistaLista } from '../controllers/envio-protegido';
 import { HistoricoPagamentosController } from '../controllers/historico-pagamentos';
 import type { PayPagarModel } from '../models/pay-pagar';
 import { dataHora } from '../utils/datas';
@@ -29,6 +31,8 @@ function LinhaPagamento({ pagamento }: { pagamento: PayPagarModel }) {
 
 /** The payments of charges in a chosen month. */
 export function HistoricoPagamentosPage() {
+  // Seen here, a payment that may have gone through can be sent again.
+  useEffect(() => vistaLista('HistoricoPagamentosPage'), []);
   const store = useStore(HistoricoPagamentosController);
   return (
     <TelaHistorico

@@ -7,9 +7,10 @@ import { esperar } from '../testing/esperar';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
-import { LoginController } from '../controllers/login';
+import { LoginController, SESSAO_FALHOU } from '../controllers/login';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
+import { UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { currentRouteName, navigationRef, pop } from '../navigation/navigation';
@@ -154,6 +155,46 @@ describe('sign-in', () => {
     repetir();
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
     expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTML 500', { status: 500, body: '<html>Erro</html>' }],
+    ['a 401', { status: 401, body: { errors: [] } }],
+    ['a list', { status: 200, body: [] }],
+    ['null', { status: 200, body: null }],
+  ])(
+    'fails with a message and keeps what was typed when the user fetch answers %s',
+    async (_caso, falha) => {
+      sandbox.substituir({ method: 'GET', path: '/v2/user/get_', ...falha });
+      abrirLogin();
+      preencher(MEMBRO.email, MEMBRO.senha);
+      entrar();
+      expect(await screen.findByText(SESSAO_FALHOU)).toBeTruthy();
+      // Never half a session: no token without its user, and nothing saved.
+      expect(currentRouteName()).toBe('/login');
+      expect(utils.token).toBeNull();
+      expect(lookup(UtilsController).usuario).toBeNull();
+      expect(email().props.value).toBe(MEMBRO.email);
+      expect(senha().props.value).toBe(MEMBRO.senha);
+      expect(lookup(LoginController).loading).toBe(false);
+      expect(await utils.buscarLoginSalvo()).toBeNull();
+    },
+  );
+
+  it('starts no second sign-in while the automatic one is under way', async () => {
+    sandbox.substituir({ path: '/v1/auth/token', delayMs: 300, times: 1 });
+    abrirLogin();
+    const sessao = lookup(UtilsController);
+    const automatico = lookup(LoginController).loginSplash(
+      new UsuarioModel({ email: MEMBRO.email, password: MEMBRO.senha }),
+      sessao,
+    );
+    preencher(MEMBRO.email, MEMBRO.senha);
+    entrar();
+    await act(() => automatico);
+    await waitFor(() => expect(currentRouteName()).toBe('/home'));
+    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(lookup(LoginController).loading).toBe(false);
   });
 
   it("signs in from the password's done key", async () => {

@@ -10,6 +10,7 @@ import { traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../navigation/transitions';
+import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 
@@ -61,6 +62,7 @@ export const PagarPage = observer(function PagarPage() {
             loading={store.loadRequest}
             style={styles.botao}
           />
+          <AguardandoEnvio envio={store.envio} />
         </View>
       }
     />

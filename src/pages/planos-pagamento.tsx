@@ -13,6 +13,7 @@ import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../navigation/transitions';
 import { BotaoBusca } from '../widgets/botao-busca';
+import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
@@ -218,12 +219,15 @@ const Indicacao = observer(function Indicacao({
 const Assinar = observer(function Assinar({ plano }: { plano: PlanoModel }) {
   const store = useStore(PlanosPagamentoController);
   return (
-    <BotaoPadrao
-      texto="REALIZAR ASSINATURA"
-      acao={() => void store.assinarPlano(plano)}
-      loading={store.loading}
-      style={styles.botao}
-    />
+    <>
+      <BotaoPadrao
+        texto="REALIZAR ASSINATURA"
+        acao={() => void store.assinarPlano(plano)}
+        loading={store.loading}
+        style={styles.botao}
+      />
+      <AguardandoEnvio envio={store.envio} />
+    </>
   );
 });
 

@@ -14,6 +14,7 @@ import {
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoBusca } from '../widgets/botao-busca';
+import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
@@ -187,6 +188,7 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
             loading={store.loadRequest}
             style={styles.botao}
           />
+          <AguardandoEnvio envio={store.envio} />
         </View>
       }
     />

@@ -8,6 +8,7 @@ import { listaFocus2 } from '../utils/focus';
 import { imagens, type NomeImagem } from '../utils/images';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
+import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import type { MoneyController } from '../forms/money-controller';
@@ -131,6 +132,7 @@ export const ReceberPage = observer(function ReceberPage() {
             loading={store.loadRequest}
             style={[styles.botao, { width: width - 40 }]}
           />
+          <AguardandoEnvio envio={store.envio} />
         </View>
       }
     />

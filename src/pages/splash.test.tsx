@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Text } from 'react-native';
@@ -14,6 +14,7 @@ import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { lookup } from '../utils/providers';
 import { settings } from '../utils/settings';
 import { anteciparLeituras } from '../utils/startup';
 import { utils } from '../utils/utils';
@@ -121,6 +122,27 @@ describe('start-up decision', () => {
       password: MEMBRO.senha,
     });
     expect(utils.token).toBeNull();
+  });
+
+  it('opens the sign-in screen, keeping the saved sign-in, when the user fetch fails', async () => {
+    await introVista();
+    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    sandbox.substituir({ method: 'GET', path: '/v2/user/get_', status: 500, body: '<html>' });
+    iniciar();
+    await terminaEm('/login');
+    expect(utils.token).toBeNull();
+    expect(lookup(UtilsController).usuario).toBeNull();
+    expect(await utils.buscarLoginSalvo()).toMatchObject({ email: MEMBRO.email });
+  });
+
+  it('a splash shown again once signed in does not sign in a second time', async () => {
+    await introVista();
+    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    const { registry } = iniciar();
+    await terminaEm('/home');
+    await act(() => registry.get(SplashController).iniciarVerificacoes('outra-splash'));
+    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(currentRouteName()).toBe('/home');
   });
 
   it('runs its checks once per splash screen, however often they are started for it', async () => {

@@ -6,7 +6,7 @@ import { ProdutoModel } from '../models/produto';
 import { amostras } from '../testing/test-fixtures';
 import { CarrinhoService } from './carrinho.service';
 import { PagamentoService } from './pagamento.service';
-import { usarServidor } from '../testing/test-server';
+import { type Reply, usarServidor } from '../testing/test-server';
 
 const { server, toast } = usarServidor();
 
@@ -81,7 +81,7 @@ describe('PagamentoService.realizarCompra', () => {
       installment: 1,
       type: 2,
     });
-    const resposta = await new PagamentoService().realizarCompra(pedido(metodo));
+    const { valor: resposta } = await new PagamentoService().realizarCompra(pedido(metodo));
     expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/payment' });
     const body = server.last.json as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
@@ -128,18 +128,33 @@ describe('PagamentoService.realizarCompra', () => {
 
   it('never sends an order without its payment part', async () => {
     server.reply({ body: amostras.pagamentoCompra });
-    await expect(new PagamentoService().realizarCompra(pedido(null))).resolves.toBeNull();
+    await expect(new PagamentoService().realizarCompra(pedido(null))).resolves.toEqual({
+      valor: null,
+      incerto: false,
+    });
     expect(server.requests).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('yields null, silently, for a 201', async () => {
-    server.reply({ status: 201, body: amostras.pagamentoCompra });
-    await expect(
-      new PagamentoService().realizarCompra(pedido(new MetodoPagamentoModel({ type: 1 }))),
-    ).resolves.toBeNull();
-    expect(toast).not.toHaveBeenCalled();
-  });
+  // Whether the purchase may have gone through decides whether it may be sent again.
+  it.each<[string, Reply, boolean]>([
+    ['a 201', { status: 201, body: amostras.pagamentoCompra }, true],
+    ['a 200 without the purchase id or code', { body: {} }, true],
+    ['a 200 that is no JSON', { body: '<html>', type: 'application/json' }, true],
+    ['a 500 page', { status: 500, body: '<html>erro</html>', type: 'text/html' }, true],
+    ['a dropped connection', { destroy: true }, true],
+    ['a 400 refusal', { status: 400, body: { errors: [{ message: 'Recusado' }] } }, false],
+    ['a 401', { status: 401, body: '' }, false],
+  ])(
+    'yields no purchase for %s, telling whether it may have gone through',
+    async (_c, r, incerto) => {
+      server.reply(r);
+      const envio = await new PagamentoService().realizarCompra(
+        pedido(new MetodoPagamentoModel({ type: 1 })),
+      );
+      expect(envio).toEqual({ valor: null, incerto });
+    },
+  );
 });
 
 describe('PagamentoService.buscarCreditos', () => {

@@ -1,13 +1,15 @@
 import { read, readList, real } from '../models/json';
 import { PagamentoModel } from '../models/pagamento';
-import { api, pedir, seg } from './request';
+import { api, enviar, pedir, seg, type Envio } from './request';
 
 export class PagamentoService {
   /** Sends the purchase; an order without its payment part is never sent. */
-  realizarCompra(pagamento: PagamentoModel): Promise<PagamentoModel | null> {
-    return pedir(
+  realizarCompra(pagamento: PagamentoModel): Promise<Envio<PagamentoModel>> {
+    return enviar(
       (http) => http.post(api('/v2/payment'), JSON.stringify(pagamento.toJson())),
       PagamentoModel.fromJsonCompra,
+      // A purchase made has its id or its code.
+      (p) => p.idPayment !== null || p.zavCode !== null,
     );
   }
 

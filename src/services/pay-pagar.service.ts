@@ -1,6 +1,6 @@
 import { readList } from '../models/json';
 import { PayPagarModel } from '../models/pay-pagar';
-import { api, enc, pedir, seg } from './request';
+import { api, enc, enviar, pedir, seg, type Envio } from './request';
 
 export class PayPagarService {
   /** The charge with this payment code. */
@@ -12,10 +12,11 @@ export class PayPagarService {
   }
 
   /** Pays a found charge with a saved card. */
-  realizarPagamentoPay(pagar: PayPagarModel): Promise<PayPagarModel | null> {
-    return pedir(
+  realizarPagamentoPay(pagar: PayPagarModel): Promise<Envio<PayPagarModel>> {
+    return enviar(
       (http) => http.post(api('/v2/payment/zav-pay'), JSON.stringify(pagar.toJson())),
       PayPagarModel.fromJsonPagamentoPay,
+      (p) => p.idPayment !== null || p.zavCode !== null,
     );
   }
 

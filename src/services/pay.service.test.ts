@@ -28,7 +28,7 @@ describe('PayPagarService', () => {
     const pagar = PayPagarModel.fromJson(amostras.payPagar);
     pagar.idPaymentMethod = 'card-1';
     pagar.creditWallet = 0;
-    const resposta = await new PayPagarService().realizarPagamentoPay(pagar);
+    const { valor: resposta } = await new PayPagarService().realizarPagamentoPay(pagar);
     expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/payment/zav-pay' });
     expect(Object.entries(server.last.json as object)).toEqual([
       ['idReceive', 'r-1'],
@@ -66,7 +66,7 @@ describe('PayPagarService', () => {
 describe('PayReceberService', () => {
   it('creates a QR-code charge from value and commission', async () => {
     server.reply({ body: amostras.payReceber });
-    const resposta = await new PayReceberService().gerarQrCodePay(
+    const { valor: resposta } = await new PayReceberService().gerarQrCodePay(
       new PayReceberModel({ value: 10.5, commission: 1 }),
     );
     expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/receive' });
@@ -103,7 +103,7 @@ describe('PayReceberService', () => {
         country: 'Brasil',
       }),
     });
-    const resposta = await new PayReceberService().gerarBoletoPay(
+    const { valor: resposta } = await new PayReceberService().gerarBoletoPay(
       new PayReceberModel({ value: 10.5, commission: 0.5, payer }),
     );
     expect(server.last.url).toBe('/api/v2/receive/send-invoice');
@@ -138,7 +138,11 @@ describe('PayReceberService', () => {
     ],
   ])('never sends a boleto %s', async (_case, receber) => {
     server.reply({ body: amostras.payReceber });
-    await expect(new PayReceberService().gerarBoletoPay(receber)).resolves.toBeNull();
+    // Nothing went out, so nothing may have gone through.
+    await expect(new PayReceberService().gerarBoletoPay(receber)).resolves.toEqual({
+      valor: null,
+      incerto: false,
+    });
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -38,7 +38,7 @@ describe('PlanoService', () => {
       idUserNetworkInvite: 'carla',
       coupon: '',
     });
-    const resposta = await new PlanoService().assinarPlano(plano);
+    const { valor: resposta } = await new PlanoService().assinarPlano(plano);
     expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/user/subscription' });
     expect(Object.entries(server.last.json as object)).toEqual([
       ['idBusinessPlan', 'bp-1'],
@@ -65,7 +65,7 @@ describe('PlanoService', () => {
   ])('subscribes to a free plan answered with %s', async (_case, body, type, esperado) => {
     server.reply({ body, type });
     const plano = PlanoModel.fromJson({ ...amostras.plano, free: true, price: 0 });
-    await expect(new PlanoService().assinarPlanoFree(plano)).resolves.toBe(esperado);
+    expect((await new PlanoService().assinarPlanoFree(plano)).valor).toBe(esperado);
     expect(server.last.json).toEqual({
       idBusinessPlan: 'bp-1',
       idBusinessPlanPaymentMethod: null,

@@ -1,6 +1,6 @@
 import { readList, readText } from '../models/json';
 import { PlanoModel } from '../models/plano';
-import { api, pedir } from './request';
+import { api, enviar, pedir, type Envio } from './request';
 
 export class PlanoService {
   /** The business plan catalogue. */
@@ -12,18 +12,20 @@ export class PlanoService {
   }
 
   /** A paid subscription; the answer carries the invoice. */
-  assinarPlano(plano: PlanoModel): Promise<PlanoModel | null> {
-    return pedir(
+  assinarPlano(plano: PlanoModel): Promise<Envio<PlanoModel>> {
+    return enviar(
       (http) => http.post(api('/v2/user/subscription'), JSON.stringify(plano.toJsonAssinatura())),
       PlanoModel.fromJsonPlanoResp,
+      (p) => p.invoiceId !== null || p.invoiceUrl !== null,
     );
   }
 
   /** A free plan, subscribed at once; the answer is a text. */
-  assinarPlanoFree(plano: PlanoModel): Promise<string | null> {
-    return pedir(
+  assinarPlanoFree(plano: PlanoModel): Promise<Envio<string>> {
+    return enviar(
       (http) => http.post(api('/v2/user/subscription'), JSON.stringify(plano.toJsonAssinatura())),
       readText,
+      () => true,
     );
   }
 }

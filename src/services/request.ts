@@ -1,5 +1,10 @@
 // The road every service operation takes: URL, client, success test, error report, no throw.
-import { Http, type HttpAnswer, type HttpClient } from '../interceptors/http.interceptor';
+import {
+  Http,
+  HttpError,
+  type HttpAnswer,
+  type HttpClient,
+} from '../interceptors/http.interceptor';
 import { providers } from '../utils/providers';
 import { sessionState } from '../utils/session-state';
 import { ErrorHandle } from './request-error-handle';
@@ -70,5 +75,54 @@ export async function confirmar(
   } catch (error) {
     ErrorHandle.handle(error);
     return false;
+  }
+}
+
+/**
+ * The outcome of a request that moves money. `incerto`: no answer tells whether it went through
+ * (the connection dropped, the server failed, or a success answer that does not confirm it), so
+ * the same request must not be sent again blindly.
+ */
+export type Envio<T> = { valor: T; incerto: false } | { valor: null; incerto: boolean };
+
+/**
+ * The road of a request that moves money: no time-out of the client's own (an answer still on its
+ * way is never dropped), and a failure tells a refusal (an answer of 4xx) from an unknown outcome.
+ * `confirma` says whether the read answer shows the operation done. Never throws.
+ */
+export async function enviar<T>(
+  send: Send,
+  ler: (data: unknown) => T,
+  confirma: (valor: T) => boolean,
+): Promise<Envio<T>> {
+  const incerto = { valor: null, incerto: true } as const;
+  const recusado = { valor: null, incerto: false } as const;
+  // A failure before anything went out (an order that cannot be written) leaves no doubt.
+  let saiu = false;
+  const http = Http.interceptor({ timeoutMs: null });
+  const marcado: HttpClient = {
+    get: (url) => {
+      saiu = true;
+      return http.get(url);
+    },
+    post: (url, body) => {
+      saiu = true;
+      return http.post(url, body);
+    },
+    delete: (url) => {
+      saiu = true;
+      return http.delete(url);
+    },
+  };
+  try {
+    const answer = await send(marcado);
+    if (answer.status !== 200) return incerto;
+    const valor = ler(answer.data);
+    return confirma(valor) ? { valor, incerto: false } : incerto;
+  } catch (error) {
+    ErrorHandle.handle(error);
+    const status = error instanceof HttpError ? error.answer?.status : undefined;
+    const refused = status !== undefined && status >= 400 && status < 500;
+    return !saiu || refused ? recusado : incerto;
   }
 }

@@ -21,6 +21,7 @@ import { ProdutoModel } from '../models/produto';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
 import { amostras } from '../testing/test-fixtures';
+import type { Envio } from './request';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { BancoService } from './banco.service';
 import { BeneficioService } from './beneficio.service';
@@ -58,6 +59,9 @@ type Tipo =
 
 const sim = (status: number): Tipo => ({ sim: status });
 type Classe = abstract new (...args: never[]) => unknown;
+/** A request that moves money answers with its outcome; these properties look at its value. */
+const valor = <T>(envio: Envio<T>): T | null => envio.valor;
+
 const um = (c: Classe, amostra: unknown): Tipo => ({
   forma: c.name,
   de: (v) => v instanceof c,
@@ -235,7 +239,7 @@ const operacoes: [string, () => Promise<unknown>, Tipo][] = [
   ],
   [
     'realizarCompra',
-    () => new PagamentoService().realizarCompra(compra),
+    () => new PagamentoService().realizarCompra(compra).then(valor),
     um(PagamentoModel, amostras.pagamentoCompra),
   ],
   ['buscarCreditos', () => new PagamentoService().buscarCreditos(), numero],
@@ -247,10 +251,14 @@ const operacoes: [string, () => Promise<unknown>, Tipo][] = [
   ['buscarPlanos', () => new PlanoService().buscarPlanos(), lista(PlanoModel, amostras.plano)],
   [
     'assinarPlano',
-    () => new PlanoService().assinarPlano(new PlanoModel()),
+    () => new PlanoService().assinarPlano(new PlanoModel()).then(valor),
     um(PlanoModel, amostras.planoResp),
   ],
-  ['assinarPlanoFree', () => new PlanoService().assinarPlanoFree(new PlanoModel()), texto],
+  [
+    'assinarPlanoFree',
+    () => new PlanoService().assinarPlanoFree(new PlanoModel()).then(valor),
+    texto,
+  ],
   [
     'MetodoPagamentoService.buscarMetodosPagamentoPorPlano',
     () => new MetodoPagamentoService().buscarMetodosPagamentoPorPlano('x'),
@@ -269,7 +277,7 @@ const operacoes: [string, () => Promise<unknown>, Tipo][] = [
   ],
   [
     'realizarPagamentoPay',
-    () => new PayPagarService().realizarPagamentoPay(new PayPagarModel()),
+    () => new PayPagarService().realizarPagamentoPay(new PayPagarModel()).then(valor),
     um(PayPagarModel, amostras.payPagamento),
   ],
   [
@@ -279,12 +287,12 @@ const operacoes: [string, () => Promise<unknown>, Tipo][] = [
   ],
   [
     'gerarQrCodePay',
-    () => new PayReceberService().gerarQrCodePay(new PayReceberModel()),
+    () => new PayReceberService().gerarQrCodePay(new PayReceberModel()).then(valor),
     um(PayReceberModel, amostras.payReceber),
   ],
   [
     'gerarBoletoPay',
-    () => new PayReceberService().gerarBoletoPay(boleto),
+    () => new PayReceberService().gerarBoletoPay(boleto).then(valor),
     um(PayReceberModel, amostras.payReceber),
   ],
 ];

@@ -31,6 +31,8 @@ export type Substituicao = {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Carried out, then the connection is cut without an answer. */
+  drop?: boolean;
   /** Only requests whose query holds these values. */
   query?: Record<string, string>;
 };
@@ -94,6 +96,28 @@ export class SandboxLocal {
       body: JSON.stringify({ ...dados, password: DEMO_PASSWORD, userNameSponsor: null }),
     });
     if (resposta.status !== 200) throw new Error(`registration failed: ${await resposta.text()}`);
+    this.sandbox?.controls?.clearRequests();
+  }
+
+  /** Saves a card for the signed-in user through the backend itself, past the app. */
+  async salvarCartaoDireto(number: string): Promise<void> {
+    const resposta = await fetch(`${this.sandbox?.url}/api/v2/payment/paymentMethod`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${utils.token?.idToken ?? ''}`,
+      },
+      body: JSON.stringify({
+        brand: null,
+        firstName: 'Ana',
+        lastName: 'Lima',
+        number,
+        verificationValue: '123',
+        month: 8,
+        year: 2030,
+      }),
+    });
+    if (resposta.status !== 200) throw new Error(`card save failed: ${await resposta.text()}`);
     this.sandbox?.controls?.clearRequests();
   }
 

@@ -1,4 +1,5 @@
 import { providers, type StoreClass } from './providers';
+import { Vez } from './vez';
 
 // Sign-out runs on the first road; the stores that hold a user's data mostly do not. Each one
 // hands its clearing over here when it is created, so sign-out need not import them all.
@@ -9,8 +10,23 @@ export function limparAoSair<T>(cls: StoreClass<T>, limpar: (store: T) => void):
   limpezas.set(cls, limpar);
 }
 
-/** Empties every registered store created so far; one never created holds nothing. */
+// Every answer belongs to the session that asked for it: a new session starts a new turn.
+const sessao = new Vez();
+
+/** A check that holds while the session that asked is still the one signed in. */
+export const marcarSessao = (): (() => boolean) => sessao.marcar();
+
+/** A session ends or another begins: answers asked for before now change nothing. */
+export function novaSessao(): void {
+  sessao.nova();
+}
+
+/**
+ * Empties every registered store created so far (one never created holds nothing) and ends the
+ * session's turn.
+ */
 export function limparStoresDoUsuario(): void {
+  novaSessao();
   const registry = providers.mappedProviders;
   limpezas.forEach((limpar, cls) => {
     if (registry.has(cls)) limpar(registry.get(cls) as never);

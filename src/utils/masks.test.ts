@@ -103,6 +103,13 @@ describe('masks typed key by key', () => {
       '013101009',
       ['0', '01', '013', '0131', '01310-', '01310-1', '01310-10', '01310-100', '01310-100'],
     ],
+    [
+      'CEP typed with its hyphen',
+      maskFormatterCep,
+      '01310-100',
+      ['0', '01', '013', '0131', '01310-', '01310-', '01310-1', '01310-10', '01310-100'],
+    ],
+    ['CEP with signs typed', maskFormatterCep, '0?/#1', ['0', '0', '0', '0', '01']],
     ['expiry', maskFormatterVencimentoCartao, '12300', ['1', '12/', '12/3', '12/30', '12/30']],
     ['security code', maskFormatterCVV, '1234', ['1', '12', '123', '123']],
   ])('%s', (_, mascara, teclas, esperado) => {
@@ -144,6 +151,10 @@ describe('mask edits other than typing at the end', () => {
     ['11 digits into an empty CPF field', maskFormatterCpf, '12345678901', '12345678901-'],
     ['a long paste, cut to the limit', maskFormatterCpf, '1234567890123456789', '12345678901234'],
     ['a CEP of 5 digits', maskFormatterCep, '01310', '01310-'],
+    ['a CEP with its hyphen', maskFormatterCep, '01310-100', '01310-100'],
+    ['a CEP without its hyphen', maskFormatterCep, '01310100', '01310-100'],
+    ['a CEP with blanks and signs', maskFormatterCep, ' 01310?/#100 ', '01310-100'],
+    ['a CEP too long', maskFormatterCep, '013101009', '01310-100'],
     ['a mobile number of one digit', maskFormatterCel, '9', '(9'],
     ['an empty text', maskFormatterCpf, '', ''],
   ])('pasting %s', (_, mascara, colado, esperado) => {

@@ -73,7 +73,23 @@ export const CelFormatter = separatorFormatter(
     { at: 9, add: '-' },
   ]),
 );
-export const CepFormatter = separatorFormatter(fixed([{ at: 5, add: '-' }]));
+/**
+ * A CEP reads as its 8 digits whatever is typed or pasted ("01310-100", "01310100", with a blank):
+ * anything but a digit is dropped and the hyphen goes after the fifth digit.
+ */
+export const CepFormatter: InputFormatter = (oldValue, newValue) => {
+  if (newValue.text === oldValue.text) return newValue;
+  const digitos = newValue.text.replace(/\D/g, '').slice(0, 8);
+  const cresceu = newValue.text.length > oldValue.text.length;
+  const text =
+    digitos.length > 5
+      ? `${digitos.slice(0, 5)}-${digitos.slice(5)}`
+      : digitos + (digitos.length === 5 && cresceu ? '-' : '');
+  const antes = newValue.text.slice(0, newValue.selection.end).replace(/\D/g, '').length;
+  const n = Math.min(antes, digitos.length);
+  const caret = n > 5 || (n === 5 && text.length > 5) ? n + 1 : n;
+  return { text, selection: { start: caret, end: caret }, composing: null };
+};
 export const CartaoFormatter = separatorFormatter(
   fixed([
     { at: 4, add: ' ' },
@@ -95,7 +111,7 @@ export const maskFormatterCpf: Mascara = [lengthLimit(14), CpfFormatter];
 export const maskFormatterCnpj: Mascara = [lengthLimit(18), CnpjFormatter];
 export const maskFormatterCpfCnpj: Mascara = [lengthLimit(18), CpfCnpjFormatter];
 export const maskFormatterCel: Mascara = [lengthLimit(14), CelFormatter];
-export const maskFormatterCep: Mascara = [lengthLimit(9), CepFormatter];
+export const maskFormatterCep: Mascara = [CepFormatter];
 export const maskFormatterCartao: Mascara = [lengthLimit(19), CartaoFormatter];
 export const maskFormatterVencimentoCartao: Mascara = [lengthLimit(5), VencimentoCartaoFormatter];
 export const maskFormatterCVV: Mascara = [lengthLimit(3), CVVFormatter];

@@ -23,6 +23,17 @@ describe('toasts', () => {
     expect(screen.getByTestId(`toast-${kind}`)).toHaveStyle({ backgroundColor: bg });
     await expect(answer).resolves.toBe(true);
   });
+
+  it('shows no toast without words: none of a kind before any is shown, none for an empty text', async () => {
+    renderWithApp(<View />);
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = utils.successMessage(' ');
+    });
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+  });
 });
 
 describe('toasts shown together', () => {

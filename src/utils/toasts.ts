@@ -39,6 +39,8 @@ function proximo(): void {
 }
 
 function mostrar(kind: ToastKind, message: string): Promise<boolean> {
+  // A toast without words tells nothing.
+  if (message.trim() === '') return Promise.resolve(false);
   const ultimo = fila.length > 0 ? fila[fila.length - 1] : mostrado;
   // The same toast twice in a row says nothing new.
   if (ultimo?.kind === kind && ultimo.message === message) return Promise.resolve(true);

@@ -13,6 +13,9 @@ const background: Record<ToastKind, string> = {
 };
 
 function ToastBox({ kind, text1 }: { kind: ToastKind } & ToastConfigParams<unknown>) {
+  // The host keeps a toast of its default kind mounted before any is shown: an empty one says
+  // nothing, and must not read as a success.
+  if (!text1) return null;
   return (
     <View
       style={[styles.box, { backgroundColor: background[kind] }]}

@@ -1,0 +1,173 @@
+// The places of the app where each request is sent, reached as a person reaches them.
+import type { Page } from 'playwright-core';
+
+import { botao, signIn, typeInto, visivel } from '../support/steps';
+import { abrirCartao, abrirPerfil } from '../journeys/profile.support';
+import { abrirLojaProxima, abrirProduto } from '../journeys/store-steps';
+import {
+  comprarPeloCarrinho,
+  escolherCartao,
+  escolherEndereco,
+  escolherParcela,
+} from '../journeys/checkout-steps';
+
+export interface Cenario {
+  /** Who uses the place; null: the case signs in itself. */
+  email: string | null;
+  username?: string;
+  /** From the signed-in home screen to the request sent. */
+  ir(page: Page): Promise<void>;
+  /** What was typed (field label and the text it shows), to be kept after the failure. */
+  digitado?: Record<string, string>;
+  /** Texts that report the request as done: never shown for a failed one. */
+  sucesso?: (string | RegExp)[];
+}
+
+const perfil = (rotulo: string, email = 'mariana@example.com', username = 'marianasouza') => ({
+  email,
+  username,
+  async ir(page: Page) {
+    await abrirPerfil(page, username);
+    await abrirCartao(page, rotulo);
+  },
+});
+
+const pagarCodigo = async (page: Page) => {
+  await page.getByRole('tab', { name: 'Pagar' }).click();
+  await visivel(page.getByRole('button', { name: 'PAGAR', exact: true })).click();
+  await typeInto(page, 'Código de Pagamento', '48217730');
+  await visivel(page.getByRole('button', { name: 'Localizar' })).click();
+};
+
+const novoCartao = async (page: Page) => {
+  await abrirPerfil(page, 'marianasouza');
+  await abrirCartao(page, 'Meus Cartões');
+  await botao(page, 'Adicionar cartão').click();
+  await typeInto(page, 'Nome', 'Mariana');
+  await typeInto(page, 'Sobrenome', 'Souza');
+  await typeInto(page, 'Número', '5555555555554444');
+  await typeInto(page, 'Vencimento', '0930');
+  await typeInto(page, 'CVV', '321');
+};
+
+const novoEndereco = async (page: Page) => {
+  await abrirPerfil(page, 'marianasouza');
+  await abrirCartao(page, 'Meus Endereços');
+  await botao(page, 'Adicionar endereço').click();
+  await typeInto(page, 'Número', '42');
+  await typeInto(page, 'CEP', '01310100');
+};
+
+const checkout = async (page: Page) => {
+  await abrirLojaProxima(page, 'Empório Jardins');
+  await abrirProduto(page, 'Vinho Tinto Malbec');
+  await comprarPeloCarrinho(page, 'Vinho Tinto Malbec');
+};
+
+export const CENARIOS = {
+  cartoes: perfil('Meus Cartões'),
+  enderecos: perfil('Meus Endereços'),
+  planos: perfil('Meus Planos'),
+  compras: perfil('Minhas compras'),
+  pagamentos: perfil('Histórico de Pagamentos'),
+  cashback: perfil('Meus cashbacks'),
+  indicacoes: perfil('Indicações'),
+  criarLoja: perfil('Criar Loja', 'carla@example.com', 'carlamendes'),
+  entrada: {
+    email: null,
+    async ir(page: Page) {
+      await signIn(page, 'mariana@example.com', { home: false });
+    },
+    digitado: { 'E-mail': 'mariana@example.com' },
+  },
+  saldo: {
+    email: null,
+    async ir(page: Page) {
+      await signIn(page, 'mariana@example.com');
+    },
+  },
+  cobrancaPorCodigo: {
+    email: 'joao@example.com',
+    ir: pagarCodigo,
+    digitado: { 'Código de Pagamento': '482 177 30' },
+  },
+  pagamento: {
+    email: 'joao@example.com',
+    async ir(page: Page) {
+      await pagarCodigo(page);
+      await visivel(page.getByRole('button', { name: 'Escolher cartão' })).click();
+      await visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })).click();
+      await visivel(page.getByRole('button', { name: 'Selecionar' })).click();
+      await visivel(page.getByText('Pagar usando:')).waitFor();
+      await visivel(page.getByRole('button', { name: 'PAGAR', exact: true })).click();
+    },
+    sucesso: ['Pagamento realizado com sucesso'],
+  },
+  cobrancaQr: {
+    email: 'mariana@example.com',
+    async ir(page: Page) {
+      await page.getByRole('tab', { name: 'Pagar' }).click();
+      await page.getByRole('button', { name: 'RECEBER', exact: true }).click();
+      await typeInto(page, 'Valor', '8990');
+      await typeInto(page, 'Comissão ZAV', '450');
+      await visivel(page.getByRole('radio', { name: 'Cartão' })).click();
+      await visivel(page.getByRole('button', { name: 'Gerar Código' })).click();
+    },
+    digitado: { Valor: '89,90' },
+    sucesso: ['QR code da cobrança'],
+  },
+  salvarCartao: {
+    email: 'mariana@example.com',
+    async ir(page: Page) {
+      await novoCartao(page);
+      await botao(page, 'Salvar').click();
+    },
+    digitado: { Nome: 'Mariana', Sobrenome: 'Souza' },
+    sucesso: ['Cartão adicionado com sucesso!'],
+  },
+  salvarEndereco: {
+    email: 'mariana@example.com',
+    async ir(page: Page) {
+      await novoEndereco(page);
+      await botao(page, 'Buscar CEP').click();
+      await visivel(page.getByLabel('Bairro', { exact: true })).waitFor();
+      await typeInto(page, 'Bairro', 'Bela Vista');
+      await typeInto(page, 'Endereço', 'Avenida Paulista');
+      await typeInto(page, 'Cidade', 'São Paulo');
+      await typeInto(page, 'Estado', 'SP');
+      await botao(page, 'Salvar').click();
+    },
+    digitado: { Número: '42', CEP: '01310-100' },
+    sucesso: ['Endereço adicionado com sucesso!'],
+  },
+  cep: {
+    email: 'mariana@example.com',
+    async ir(page: Page) {
+      await novoEndereco(page);
+      await botao(page, 'Buscar CEP').click();
+    },
+    digitado: { Número: '42', CEP: '01310-100' },
+  },
+  opcoes: {
+    email: 'mariana@example.com',
+    async ir(page: Page) {
+      await checkout(page);
+      await botao(page, /^Endereço: /).click();
+      await botao(page, /^Rua Harmonia/).click();
+      await botao(page, 'Selecionar').click();
+    },
+  },
+  compra: {
+    email: 'mariana@example.com',
+    async ir(page: Page) {
+      await checkout(page);
+      await escolherEndereco(page, /^Rua Harmonia/);
+      await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
+      await escolherParcela(page, /^2x de/);
+      await botao(page, 'Confirmar').click();
+    },
+    sucesso: ['Pagamento realizado com sucesso', 'Código indisponível no momento'],
+  },
+} satisfies Record<string, Cenario>;
+
+export type NomeCenario = keyof typeof CENARIOS;

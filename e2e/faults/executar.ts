@@ -1,0 +1,189 @@
+// Runs one case of the fault table as a person would meet it, and judges what the app did.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { sandbox, type Journey } from '../support/app';
+import { signIn, visivel } from '../support/steps';
+import { CENARIOS, type Cenario } from './cenarios';
+import type { Caso } from './casos';
+
+/** What went wrong in one case; every field false is a case the app came through. */
+export interface Linha {
+  id: string;
+  paginaErro: boolean;
+  inutilizavel: boolean;
+  perdeuDigitado: boolean;
+  falsoSucesso: boolean;
+  spinnerSemFim: boolean;
+  obscuro: boolean;
+  notas: string[];
+}
+
+export const FALHAS = [
+  'paginaErro',
+  'inutilizavel',
+  'perdeuDigitado',
+  'falsoSucesso',
+  'spinnerSemFim',
+  'obscuro',
+] as const;
+
+/** How long a spinner may stay once the request has gone out; the slow answers take 3 s. */
+const ESPERA_MS = 5000;
+
+const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+
+/** Waits, up to a limit, until no spinner shows; whether one still does. */
+async function spinnerFica(page: Page): Promise<boolean> {
+  const fim = Date.now() + ESPERA_MS;
+  while ((await spinners(page).count()) > 0) {
+    const resta = fim - Date.now();
+    if (resta <= 0) return true;
+    await spinners(page)
+      .first()
+      .waitFor({ state: 'hidden', timeout: resta })
+      .catch(() => undefined);
+  }
+  return false;
+}
+
+async function algumVisivel(page: Page, textos: (string | RegExp)[]): Promise<boolean> {
+  for (const t of textos) {
+    const porTexto = page.getByText(t, typeof t === 'string' ? { exact: true } : {});
+    const porRotulo = page.getByLabel(t, typeof t === 'string' ? { exact: true } : {});
+    if ((await porTexto.filter({ visible: true }).count()) > 0) return true;
+    if ((await porRotulo.filter({ visible: true }).count()) > 0) return true;
+  }
+  // A success toast of an earlier step (the product added to the cart) is no report of this one.
+  const sucessos = page
+    .getByTestId('toast-success')
+    .filter({ visible: true })
+    .filter({ hasNotText: /adicionardo ao carrinho/ });
+  return (await sucessos.count()) > 0;
+}
+
+/** Raw values or markup on the screen, or a toast without words. */
+async function textoObscuro(page: Page): Promise<boolean> {
+  const corpo = await page.locator('body').innerText();
+  if (/\bundefined\b|\bNaN\b|\[object Object\]|<html|<body/i.test(corpo)) return true;
+  const toasts = page.locator('[data-testid^="toast-"]').filter({ visible: true });
+  for (const t of await toasts.all()) if ((await t.innerText()).trim() === '') return true;
+  return false;
+}
+
+async function guardouDigitado(page: Page, digitado: Record<string, string>): Promise<boolean> {
+  for (const [rotulo, valor] of Object.entries(digitado)) {
+    const campo = visivel(page.getByLabel(rotulo, { exact: true }));
+    if ((await campo.count()) === 0) return false;
+    if ((await campo.inputValue()) !== valor) return false;
+  }
+  return true;
+}
+
+/** Closes a dialog, goes back to the home screen and opens the profile there. */
+async function usavel(page: Page, username: string | undefined): Promise<boolean> {
+  const curto = { timeout: 5000 };
+  try {
+    for (let i = 0; i < 8; i += 1) {
+      const dialogo = page.getByRole('alert').filter({ visible: true });
+      if ((await dialogo.count()) > 0 && (await dialogo.getByRole('button').count()) > 0) {
+        await dialogo.getByRole('button').last().click(curto);
+        continue;
+      }
+      if ((await page.getByRole('tab', { name: 'Início' }).filter({ visible: true }).count()) > 0) {
+        break;
+      }
+      const voltar = page
+        .getByRole('button', { name: 'Voltar', exact: true })
+        .filter({ visible: true });
+      if ((await voltar.count()) === 0) {
+        // The sign-in screen that stayed: it can still sign in.
+        return (
+          (await page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true }).count()) > 0
+        );
+      }
+      const seta = await voltar.last().elementHandle(curto);
+      await seta?.click(curto);
+      await seta?.waitForElementState('hidden', curto);
+    }
+    await visivel(page.getByRole('tab', { name: 'Perfil' })).click(curto);
+    if (username) await visivel(page.getByText(`@${username}`, { exact: true })).waitFor(curto);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
+  app.allowPageErrors();
+  const cenario: Cenario = CENARIOS[caso.cenario];
+  const notas: string[] = [];
+  const page = await app.open({ introSeen: true });
+  // A step that cannot go on is a finding of the case, not a reason to wait long.
+  page.setDefaultTimeout(10_000);
+  if (cenario.email) await signIn(page, cenario.email);
+  await sandbox.override(caso.method, caso.path, caso.resposta.opcoes);
+  try {
+    await cenario.ir(page);
+  } catch (error) {
+    notas.push(`o caminho parou: ${String(error).split('\n')[0]}`);
+  }
+  if (caso.resposta.sair) {
+    const voltar = page
+      .getByRole('button', { name: 'Voltar', exact: true })
+      .filter({ visible: true });
+    if ((await voltar.count()) > 0)
+      await voltar
+        .last()
+        .click({ timeout: 5000 })
+        .catch(() => {});
+  }
+  const spinnerSemFim = await spinnerFica(page);
+  const lento = caso.resposta.atrasa === true;
+  const falsoSucesso = !lento && (await algumVisivel(page, cenario.sucesso ?? []));
+  const obscuro = await textoObscuro(page);
+  const digitado = cenario.digitado;
+  const perdeuDigitado =
+    !lento && digitado !== undefined && !(await guardouDigitado(page, digitado));
+  const username =
+    'username' in cenario ? cenario.username : cenario.email ? undefined : 'marianasouza';
+  const inutilizavel = !(await usavel(page, username));
+  return {
+    id: caso.id,
+    paginaErro: app.errors.length > 0,
+    inutilizavel,
+    perdeuDigitado,
+    falsoSucesso,
+    spinnerSemFim,
+    obscuro,
+    notas: [...notas, ...app.errors.map((e) => `erro da página: ${e.message}`)],
+  };
+}
+
+export const falhasDe = (l: Linha): string[] => FALHAS.filter((f) => l[f]);
+
+/** The report of a run: every case with what went wrong, and the totals. */
+export async function relatorio(nome: string, linhas: Linha[]): Promise<string> {
+  const total = (f: (typeof FALHAS)[number]) => linhas.filter((l) => l[f]).length;
+  const cabeca = ['caso', ...FALHAS, 'notas'];
+  const linhasMd = linhas.map((l) =>
+    [l.id, ...FALHAS.map((f) => (l[f] ? 'X' : '')), l.notas.join('; ')].join(' | '),
+  );
+  const totais = `casos ${linhas.length}; ${FALHAS.map((f) => `${f} ${total(f)}`).join('; ')}`;
+  const texto = [
+    `# Falhas injetadas (${nome})`,
+    '',
+    totais,
+    '',
+    cabeca.join(' | '),
+    cabeca.map(() => '---').join(' | '),
+    ...linhasMd,
+    '',
+  ].join('\n');
+  const pasta = join(__dirname, '..', 'artifacts');
+  await mkdir(pasta, { recursive: true });
+  await writeFile(join(pasta, `faults-${nome}.md`), texto);
+  return totais;
+}

@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { setupJourney } from '../support/app';
+import { todosOsCasos } from './casos';
+import { executarCaso, falhasDe, relatorio, type Linha } from './executar';
+
+// The whole table (npm run e2e:faults); the journeys run a sample of it.
+const app = setupJourney({ introSeen: true });
+const linhas: Linha[] = [];
+
+for (const caso of todosOsCasos()) {
+  test(caso.id, async () => {
+    const linha = await executarCaso(app, caso);
+    linhas.push(linha);
+    assert.deepEqual(falhasDe(linha), [], linha.notas.join('\n'));
+  });
+}
+
+after(async () => {
+  console.log(`faults: ${await relatorio('tabela', linhas)} (e2e/artifacts/faults-tabela.md)`);
+});
