@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { botao, signIn, typeInto, visivel } from '../support/steps';
-import { abrirCartao, abrirPerfil } from '../journeys/profile.support';
+import { abrirCartao, abrirPerfil } from '../journeys/profile-steps';
 import { abrirLojaProxima, abrirProduto } from '../journeys/store-steps';
 import {
   comprarPeloCarrinho,

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import appJson from '../../app.json';
 import { setupJourney } from '../support/app';
 import { checkoutDe } from './checkout-steps';
-import { perfilDe } from './profile.support';
+import { perfilDe } from './profile-steps';
 import { tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

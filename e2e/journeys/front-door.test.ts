@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO_PASSWORD,
+  PAULISTA,
   sandbox,
   setupJourney,
   signIn,
@@ -14,6 +15,7 @@ import {
   waitForRequest,
 } from '../support/app';
 import { appUrl } from '../support/env';
+import { listaDoSandbox } from './home-steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -40,6 +42,38 @@ describe('first start', () => {
 
     page = app.page;
     await page.reload();
+    await page.getByText('Faça seu login').waitFor();
+    assert.equal(await page.getByText('Bem Vindo à').count(), 0);
+  });
+
+  test('a first-time guest goes through the intro and the sign-in screen to the featured products', async () => {
+    const page = await app.open({ introSeen: false });
+    await page.getByText('Bem Vindo à').waitFor();
+    const continuar = page.getByRole('button', { name: 'CONTINUAR' });
+    await tap(continuar);
+    await page.getByText('Aqui você empreende comprando, vendendo e compartilhando!').waitFor();
+    await tap(continuar);
+    await tap(continuar);
+    await page.getByText('Faça seu login').waitFor();
+
+    await tap(page.getByRole('link', { name: 'Continue sem logar' }));
+    const [primeiro] = await listaDoSandbox('/v2/product/highlights', { page: '1' });
+    await page.getByText(primeiro.name, { exact: true }).first().waitFor();
+
+    const highlights = await sandbox.requests({ method: 'GET', path: '/v2/product/highlights' });
+    assert.ok(highlights.length > 0);
+    assert.ok(
+      highlights.every((r) => !r.bearer),
+      'a guest sends no bearer',
+    );
+    assert.deepEqual(
+      [highlights.at(-1)?.query.lat, highlights.at(-1)?.query.lng],
+      [String(PAULISTA.latitude), String(PAULISTA.longitude)],
+    );
+  });
+
+  test('a returning guest without a saved sign-in starts on the sign-in screen', async () => {
+    const page = await app.open({ introSeen: true });
     await page.getByText('Faça seu login').waitFor();
     assert.equal(await page.getByText('Bem Vindo à').count(), 0);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setupJourney, tap } from '../support/app';
-import { entrarComoVisitante } from './home.support';
+import { entrarComoVisitante } from './home-steps';
 
 const app = setupJourney();
 

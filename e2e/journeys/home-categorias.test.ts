@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney, tap, typeInto } from '../support/app';
-import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home.support';
+import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home-steps';
 
 const app = setupJourney();
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { nextFrame, PAULISTA, sandbox, setupJourney, tap } from '../support/app';
-import { entrarComoVisitante, esperarPedido } from './home.support';
+import { entrarComoVisitante, esperarPedido } from './home-steps';
 
 const app = setupJourney({ clock: true });
 

@@ -8,7 +8,7 @@ import {
   paginasPedidas,
   rolarAte,
   rolarEParar,
-} from './home.support';
+} from './home-steps';
 
 const app = setupJourney();
 

@@ -8,7 +8,7 @@ import {
   escolherNaLista,
   planosDe,
   usuarioNoBackend,
-} from './merchant.support';
+} from './merchant-steps';
 import { botao, field, tap, typeAtEnd, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

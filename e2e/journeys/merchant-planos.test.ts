@@ -10,7 +10,7 @@ import {
   planoEssencial,
   planosDe,
   usuarioNoBackend,
-} from './merchant.support';
+} from './merchant-steps';
 import { botao, escolha, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, sandbox, setupJourney, signIn, typeInto } from '../support/app';
 import { appUrl } from '../support/env';
 import { botao, escolha, tap, texto, visivel } from '../support/steps';
-import { listaDoSandbox } from './home.support';
+import { listaDoSandbox } from './home-steps';
 import { abrirPagar } from './pay-steps';
 import { checkoutDe, escolherEndereco, escolherParcela } from './checkout-steps';
 import { adicionarAoCarrinho } from './store-steps';

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, perfilDe } from './profile.support';
+import { abrirCartao, perfilDe } from './profile-steps';
 import { goBack, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

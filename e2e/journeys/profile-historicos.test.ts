@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { answerFor, setupJourney } from '../support/app';
-import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile.support';
+import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile-steps';
 import { tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

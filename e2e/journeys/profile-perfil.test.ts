@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { answerFor, sandbox, setupJourney } from '../support/app';
-import { abrirCartao, dinheiro, perfilDe } from './profile.support';
+import { abrirCartao, dinheiro, perfilDe } from './profile-steps';
 import { goBack, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { abrirCartao, abrirPerfil, perfilDe } from './profile.support';
+import { abrirCartao, abrirPerfil, perfilDe } from './profile-steps';
 import { goBack, signIn, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { setupJourney } from '../support/app';
-import { listaDoSandbox, rolarAte } from './home.support';
+import { listaDoSandbox, rolarAte } from './home-steps';
 import { abrirProduto, adicionarAoCarrinho } from './store-steps';
 import { goBack, tap, visivel } from '../support/steps';
 
