@@ -87,8 +87,8 @@ describe('options', () => {
     const c = await abrirCheckout();
     const endereco = await escolherEndereco();
     await c.selecionouEndereco(endereco);
-    expect(sandbox.pedidos(OPCOES)).toHaveLength(1);
-    expect(sandbox.pedidos(OPCOES)[0].body).toEqual({
+    expect(sandbox.requests(OPCOES)).toHaveLength(1);
+    expect(sandbox.requests(OPCOES)[0].body).toEqual({
       products: [
         { idProduct: linhaFone().idProduct, quantity: 1 },
         { idProduct: linhaMouse().idProduct, quantity: 2 },
@@ -110,21 +110,21 @@ describe('options', () => {
 
     // Another object with the same id asks again.
     await c.selecionouEndereco(Object.assign(Object.create(endereco), endereco));
-    expect(sandbox.pedidos(OPCOES)).toHaveLength(2);
+    expect(sandbox.requests(OPCOES)).toHaveLength(2);
   });
 
   it('toggles the credit alone before an address, and asks again with it after one', async () => {
     const c = await abrirCheckout();
     c.trocarUsarCreditos();
     expect(c.usarCreditos).toBe(true);
-    expect(sandbox.pedidos(OPCOES)).toHaveLength(0);
+    expect(sandbox.requests(OPCOES)).toHaveLength(0);
     c.trocarUsarCreditos();
     await escolherEndereco();
     escolherParcela(1);
     c.trocarUsarCreditos();
     await esperar(() => !c.pageLoad);
     expect(
-      sandbox.pedidos(OPCOES).map((p) => (p.body as { creditWallet: boolean }).creditWallet),
+      sandbox.requests(OPCOES).map((p) => (p.body as { creditWallet: boolean }).creditWallet),
     ).toEqual([false, true]);
     expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
     expect(c.carrinhoParcelasSelecionado!.installments![1].creditWallet).toBeGreaterThan(0);
@@ -175,7 +175,7 @@ describe('options', () => {
       await escolherEndereco(0);
       escolherCartao();
       escolherParcela(1);
-      sandbox.substituir({
+      sandbox.override({
         path: OPCOES,
         status: 500,
         body: { errors: [{ message: 'Fora do ar' }] },
@@ -187,7 +187,7 @@ describe('options', () => {
       expect(c.parcelaSelecionada).toBeNull();
       await c.finalizarCompra();
       expect(avisos.danger).toHaveBeenLastCalledWith('Por favor selecione a Parcela à pagar');
-      expect(sandbox.pedidos(COMPRA)).toHaveLength(0);
+      expect(sandbox.requests(COMPRA)).toHaveLength(0);
 
       c.tentarNovamente();
       await esperar(() => c.carrinhoParcelasSelecionado !== null);
@@ -197,7 +197,7 @@ describe('options', () => {
 
   it('takes an empty list as no option, and "Confirmar" refuses', async () => {
     const c = await abrirCheckout();
-    sandbox.substituir({ path: OPCOES, status: 200, body: [] });
+    sandbox.override({ path: OPCOES, status: 200, body: [] });
     await escolherEndereco();
     escolherCartao();
     expect(c.carrinhoParcelas).toEqual([]);
@@ -208,7 +208,7 @@ describe('options', () => {
 
   it('applies only the answer for the latest address', async () => {
     const c = await abrirCheckout();
-    sandbox.substituir({ path: OPCOES, delayMs: 200, times: 1 });
+    sandbox.override({ path: OPCOES, delayMs: 200, times: 1 });
     const lista = enderecos();
     const lenta = c.selecionouEndereco(lista.enderecos![0]);
     await c.selecionouEndereco(lista.enderecos![1]);
@@ -249,7 +249,7 @@ describe('"Confirmar"', () => {
     if (parcela) escolherParcela(1);
     await c.finalizarCompra();
     expect(avisos.danger).toHaveBeenCalledWith(mensagem);
-    expect(sandbox.pedidos(COMPRA)).toHaveLength(0);
+    expect(sandbox.requests(COMPRA)).toHaveLength(0);
   });
 
   it('counts a card without an id as no card', async () => {
@@ -270,7 +270,7 @@ describe('"Confirmar"', () => {
     const parcela = escolherParcela(2);
     await Promise.all([c.finalizarCompra(), c.finalizarCompra()]);
 
-    const pedidos = sandbox.pedidos(COMPRA);
+    const pedidos = sandbox.requests(COMPRA);
     expect(pedidos).toHaveLength(1);
     expect(pedidos[0].body).toEqual({
       products: [
@@ -309,7 +309,7 @@ describe('"Confirmar"', () => {
     expect(parcela.creditWallet).toBeGreaterThan(0);
     await c.finalizarCompra();
 
-    const [pedido] = sandbox.pedidos(COMPRA);
+    const [pedido] = sandbox.requests(COMPRA);
     expect(pedido.status).toBe(200);
     expect(pedido.body).toMatchObject({
       products: [{ idProduct: produtoImediato().idProduct, quantity: 2 }],
@@ -337,8 +337,8 @@ describe('"Confirmar"', () => {
     c.trocarMetodoPagamento(0);
     escolherParcela(1);
     await c.finalizarCompra();
-    expect(sandbox.pedidos(COMPRA)[0].status).toBe(200);
-    await esperar(() => sandbox.pedidos('/v2/payment/credit-wallet').length === 1 + leituras);
+    expect(sandbox.requests(COMPRA)[0].status).toBe(200);
+    await esperar(() => sandbox.requests('/v2/payment/credit-wallet').length === 1 + leituras);
     const depois = await new PagamentoService().buscarCreditos();
     if (credito) {
       await esperar(() => sessao.usuario?.saldo === depois);
@@ -353,7 +353,7 @@ describe('"Confirmar"', () => {
     await escolherEndereco();
     escolherCartao();
     const parcela = escolherParcela(1);
-    sandbox.substituir({
+    sandbox.override({
       path: COMPRA,
       status: 400,
       body: { errors: [{ message: 'Cartão recusado.' }] },
@@ -387,7 +387,7 @@ describe('a purchase that may have gone through', () => {
   ])('%s: says so, keeps the cart and sends nothing more until asked', async (_c, falha) => {
     const abrir = jest.spyOn(resultado, 'abrirResultado');
     const c = await pronto();
-    sandbox.substituir({ path: COMPRA, ...falha });
+    sandbox.override({ path: COMPRA, ...falha });
     await c.finalizarCompra();
     expect(topDialog()?.message).toMatch(/pode ter sido realizada/);
     expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);
@@ -396,47 +396,47 @@ describe('a purchase that may have gone through', () => {
     // Another "Confirmar" shows the warning again and sends nothing.
     closeAllDialogs();
     await c.finalizarCompra();
-    expect(sandbox.pedidos(COMPRA)).toHaveLength(1);
+    expect(sandbox.requests(COMPRA)).toHaveLength(1);
     expect(topDialog()?.message).toMatch(/pode ter sido realizada/);
 
     // "Tentar de novo" is the user's word: the next "Confirmar" goes out.
     pressDialogAction(acao('Tentar de novo'));
     await c.finalizarCompra();
-    expect(sandbox.pedidos(COMPRA)).toHaveLength(2);
+    expect(sandbox.requests(COMPRA)).toHaveLength(2);
     expect(abrir).toHaveBeenCalledTimes(1);
   });
 
   it('sends again once the purchases list has been seen', async () => {
     const c = await pronto();
-    sandbox.substituir({ path: COMPRA, drop: true, times: 1 });
+    sandbox.override({ path: COMPRA, drop: true, times: 1 });
     await c.finalizarCompra();
     expect(acao('Ver compras')).toBeDefined();
     closeAllDialogs();
     vistaLista('HistoricoComprasPage');
     await c.finalizarCompra();
-    expect(sandbox.pedidos(COMPRA)).toHaveLength(2);
+    expect(sandbox.requests(COMPRA)).toHaveLength(2);
     expect(topDialog()).toBeNull();
   });
 
   it('a refusal with an answer may be sent again at once', async () => {
     const c = await pronto();
-    sandbox.substituir({ path: COMPRA, status: 400, body: { errors: [] }, times: 1 });
+    sandbox.override({ path: COMPRA, status: 400, body: { errors: [] }, times: 1 });
     await c.finalizarCompra();
     await c.finalizarCompra();
-    expect(sandbox.pedidos(COMPRA)).toHaveLength(2);
+    expect(sandbox.requests(COMPRA)).toHaveLength(2);
     expect(topDialog()).toBeNull();
   });
 
   it('an answer that comes after sign-out changes nothing of the next session', async () => {
     const abrir = jest.spyOn(resultado, 'abrirResultado');
     const c = await pronto();
-    sandbox.substituir({ path: COMPRA, delayMs: 200, times: 1 });
+    sandbox.override({ path: COMPRA, delayMs: 200, times: 1 });
     const envio = c.finalizarCompra();
     limparStoresDoUsuario();
     const carrinhoNovo = [linhaFone()];
     lookup(CarrinhoController).produtosCarrinho = carrinhoNovo;
     await envio;
-    expect(sandbox.pedidos(COMPRA)).toHaveLength(1);
+    expect(sandbox.requests(COMPRA)).toHaveLength(1);
     expect(lookup(CarrinhoController).produtosCarrinho).toBe(carrinhoNovo);
     expect(abrir).not.toHaveBeenCalled();
     expect(c.loadRequest).toBe(false);

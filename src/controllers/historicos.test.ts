@@ -12,7 +12,7 @@ const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
-  await sandbox.reiniciar();
+  await sandbox.reset();
   resetRegistry();
 });
 
@@ -63,7 +63,7 @@ const historicos: [string, () => FiltroMensal, (s: FiltroMensal) => unknown[] | 
 /** The month and year that a history request asked for. */
 function mesPedido(): { mes: string; ano: string } {
   const [ultimo] = sandbox
-    .pedidos()
+    .requests()
     .filter((p) => /purchases$|zav-pay|cashback\//.test(p.path))
     .slice(-1);
   if (ultimo.query.month)
@@ -93,7 +93,7 @@ describe.each(historicos)('the %s filter', (_nome, store, lista, path) => {
     await entrarComo(sandbox, MARIANA);
     const s = store();
     await s.init();
-    const pedidos = sandbox.pedidos().length;
+    const pedidos = sandbox.requests().length;
 
     s.selecionarAno('2025');
     expect(s.meses).toEqual(['12', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2', '1']);
@@ -102,7 +102,7 @@ describe.each(historicos)('the %s filter', (_nome, store, lista, path) => {
     expect(s.meses).toEqual(['3', '2', '1']);
     expect(s.mesSelecionado).toBe('1');
     s.selecionarMes('2');
-    expect(sandbox.pedidos()).toHaveLength(pedidos);
+    expect(sandbox.requests()).toHaveLength(pedidos);
 
     await s.filtrar();
     expect(mesPedido()).toEqual({ mes: '2', ano: '2026' });
@@ -119,7 +119,7 @@ describe.each(historicos)('the %s filter', (_nome, store, lista, path) => {
   it('a failed fetch shows the empty list, and a slower answer never replaces a newer one', async () => {
     await entrarComo(sandbox, MARIANA);
     const s = store();
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path,
       status: 500,
@@ -130,7 +130,7 @@ describe.each(historicos)('the %s filter', (_nome, store, lista, path) => {
     expect(lista(s)).toEqual([]);
 
     // The first answer (empty) is held back; the second, of the current month, must stay.
-    sandbox.substituir({ method: 'GET', path, status: 200, body: [], delayMs: 300, times: 1 });
+    sandbox.override({ method: 'GET', path, status: 200, body: [], delayMs: 300, times: 1 });
     const lenta = s.filtrar();
     const rapida = s.filtrar();
     expect(lista(s)).toBeNull();
@@ -165,11 +165,11 @@ describe('purchases', () => {
     const s = lookup(HistoricoComprasController);
     await s.init();
     const [a, b] = s.compras ?? [];
-    sandbox.substituir({ method: 'GET', path: '/v2/product/purchases/:id', status: 404, times: 1 });
+    sandbox.override({ method: 'GET', path: '/v2/product/purchases/:id', status: 404, times: 1 });
     await s.verDetalhe(a);
     expect(s).toMatchObject({ compraDetalhe: null, falhaDetalhe: true });
 
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/product/purchases/:id',
       delayMs: 300,
@@ -206,7 +206,7 @@ describe('referrals', () => {
       0,
     );
 
-    sandbox.substituir({ method: 'GET', path: '/v2/user/referrals', status: 500, times: 1 });
+    sandbox.override({ method: 'GET', path: '/v2/user/referrals', status: 500, times: 1 });
     await s.init();
     expect(s.indicacoes).toEqual([]);
   });
@@ -214,7 +214,7 @@ describe('referrals', () => {
   it('a reset drops an answer still on its way: the next user never sees it', async () => {
     await entrarComo(sandbox, MARIANA);
     const s = lookup(IndicacoesController);
-    sandbox.substituir({ method: 'GET', path: '/v2/user/referrals', delayMs: 300, times: 1 });
+    sandbox.override({ method: 'GET', path: '/v2/user/referrals', delayMs: 300, times: 1 });
     const tardia = s.init();
     s.reset();
     await entrarComo(sandbox, JOAO);

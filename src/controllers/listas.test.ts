@@ -63,11 +63,11 @@ describe.each([
     await l.init();
     expect(l.lista()).toHaveLength(2);
     await l.init();
-    expect(sandbox.pedidos(caminho)).toHaveLength(1);
+    expect(sandbox.requests(caminho)).toHaveLength(1);
     l.reset();
     expect(l.lista()).toBeNull();
     await l.init();
-    expect(sandbox.pedidos(caminho)).toHaveLength(2);
+    expect(sandbox.requests(caminho)).toHaveLength(2);
   });
 
   it('marks the entry that was picked before, after a reset', async () => {
@@ -81,7 +81,7 @@ describe.each([
   });
 
   it('drops an answer that arrives after a reset: it belongs to the previous user', async () => {
-    sandbox.substituir({ method: 'GET', path: caminho, delayMs: 200 });
+    sandbox.override({ method: 'GET', path: caminho, delayMs: 200 });
     const l = abrir();
     const pedido = l.init();
     l.reset();
@@ -118,7 +118,7 @@ describe.each([
   });
 
   it('shows a failed fetch as an empty list, and the next showing asks again', async () => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: caminho,
       status: 500,

@@ -17,7 +17,7 @@ afterAll(() => sandbox.stop());
 let sucesso: jest.SpyInstance;
 let perigo: jest.SpyInstance;
 beforeEach(async () => {
-  await sandbox.reiniciar();
+  await sandbox.reset();
   resetRegistry();
   sucesso = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
   perigo = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
@@ -29,7 +29,7 @@ const foto = (bytes: Buffer, tipo = 'image/png'): FotoEscolhida => ({
   tipo: 'foto',
   uri: `data:${tipo};base64,${bytes.toString('base64')}`,
 });
-const uploads = () => sandbox.pedidos('/v2/user/picture');
+const uploads = () => sandbox.requests('/v2/user/picture');
 
 describe('a new profile picture', () => {
   it('is uploaded at once and shown everywhere; the toast comes once', async () => {
@@ -76,7 +76,7 @@ describe('a new profile picture', () => {
   it('an answer without the new picture is no success', async () => {
     const usuario = await entrarComo(sandbox, MARIANA);
     const store = lookup(MeusDadosController);
-    sandbox.substituir({
+    sandbox.override({
       method: 'POST',
       path: '/v2/user/picture',
       status: 200,
@@ -94,7 +94,7 @@ describe('a new profile picture', () => {
   it('a failed first upload leaves the backend picture as it was', async () => {
     const usuario = await entrarComo(sandbox, MARIANA);
     const store = lookup(MeusDadosController);
-    sandbox.substituir({ method: 'POST', path: '/v2/user/picture', status: 503, times: 1 });
+    sandbox.override({ method: 'POST', path: '/v2/user/picture', status: 503, times: 1 });
     escolher.mockResolvedValueOnce(foto(PNG));
     await store.trocarFoto('galeria', lookup(UtilsController));
     expect(store.image).toBeNull();
@@ -122,7 +122,7 @@ describe('a new profile picture', () => {
     const usuario = await entrarComo(sandbox, MARIANA);
     const sessao = lookup(UtilsController);
     const store = lookup(MeusDadosController);
-    sandbox.substituir({ method: 'POST', path: '/v2/user/picture', delayMs: 300, times: 1 });
+    sandbox.override({ method: 'POST', path: '/v2/user/picture', delayMs: 300, times: 1 });
     escolher.mockResolvedValueOnce(foto(PNG));
     const envio = store.trocarFoto('galeria', sessao);
     await esperar(() => store.image !== null);

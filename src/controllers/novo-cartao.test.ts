@@ -40,7 +40,7 @@ describe('saving a card', () => {
     const form = preencher();
     await form.salvarCartao();
 
-    const [post] = sandbox.pedidos(CAMINHO).filter((p) => p.method === 'POST');
+    const [post] = sandbox.requests(CAMINHO).filter((p) => p.method === 'POST');
     expect(post.body).toEqual({
       brand: null,
       firstName: 'Ana',
@@ -68,7 +68,7 @@ describe('saving a card', () => {
   it('fetches the list again when the answer names no id, so no card without one is held', async () => {
     const lista = lookup(ListaCartoesController);
     await lista.init();
-    sandbox.substituir({
+    sandbox.override({
       method: 'POST',
       path: CAMINHO,
       status: 200,
@@ -83,7 +83,7 @@ describe('saving a card', () => {
       times: 1,
     });
     await preencher().salvarCartao();
-    expect(sandbox.pedidos(CAMINHO).filter((p) => p.method === 'GET')).toHaveLength(2);
+    expect(sandbox.requests(CAMINHO).filter((p) => p.method === 'GET')).toHaveLength(2);
     expect(lista.cartoes!.every((c) => c.id)).toBe(true);
   });
 
@@ -95,7 +95,7 @@ describe('saving a card', () => {
     await lista.init();
     // The backend saved the card but answered nothing useful: the new card is in its list.
     if (salvoNoBackend) await sandbox.salvarCartaoDireto('4111 1111 1111 1111');
-    sandbox.substituir({ method: 'POST', path: CAMINHO, status: 200, body: {}, times: 1 });
+    sandbox.override({ method: 'POST', path: CAMINHO, status: 200, body: {}, times: 1 });
     const form = preencher();
     await form.salvarCartao();
     expect(form.loading).toBe(false);
@@ -112,7 +112,7 @@ describe('saving a card', () => {
   it("an answer that comes after sign-out reaches neither the next user's list nor a toast", async () => {
     const lista = lookup(ListaCartoesController);
     await lista.init();
-    sandbox.substituir({ method: 'POST', path: CAMINHO, delayMs: 200, times: 1 });
+    sandbox.override({ method: 'POST', path: CAMINHO, delayMs: 200, times: 1 });
     const envio = preencher().salvarCartao();
     limparStoresDoUsuario();
     await lista.init();
@@ -130,7 +130,7 @@ describe('saving a card', () => {
       await form.salvarCartao();
       expect(form.showErrors).toBe(true);
       expect(avisos.danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
-      expect(sandbox.pedidos(CAMINHO)).toHaveLength(0);
+      expect(sandbox.requests(CAMINHO)).toHaveLength(0);
     },
   );
 
@@ -146,7 +146,7 @@ describe('saving a card', () => {
   it('sends one card for two quick saves', async () => {
     const form = preencher();
     await Promise.all([form.salvarCartao(), form.salvarCartao()]);
-    expect(sandbox.pedidos(CAMINHO).filter((p) => p.method === 'POST')).toHaveLength(1);
+    expect(sandbox.requests(CAMINHO).filter((p) => p.method === 'POST')).toHaveLength(1);
   });
 });
 
@@ -187,7 +187,7 @@ describe('removing a card', () => {
     pressDialogAction(acao('Cancelar'));
     expect(dialogState.get()).toBeNull();
     expect(lista.cartoes).toHaveLength(2);
-    expect(sandbox.pedidos().filter((p) => p.method === 'DELETE')).toHaveLength(0);
+    expect(sandbox.requests().filter((p) => p.method === 'DELETE')).toHaveLength(0);
   });
 
   it('closes the dialog at once and removes the card with one request, however often confirmed', async () => {
@@ -198,7 +198,7 @@ describe('removing a card', () => {
     const segunda = form.removerCartao(undefined, cartao);
     await segunda;
     await new Promise((r) => setTimeout(r, 50));
-    expect(sandbox.pedidos().filter((p) => p.method === 'DELETE')).toHaveLength(1);
+    expect(sandbox.requests().filter((p) => p.method === 'DELETE')).toHaveLength(1);
     expect(lista.cartoes).toHaveLength(1);
     expect(lista.cartoes).not.toContain(cartao);
     expect(avisos.success).toHaveBeenCalledWith('Cartão removido com sucesso!');
@@ -206,7 +206,7 @@ describe('removing a card', () => {
 
   it('keeps the card when the removal fails', async () => {
     const { lista, cartao, form } = await abrirDialogo();
-    sandbox.substituir({
+    sandbox.override({
       method: 'DELETE',
       path: `${CAMINHO}/:id`,
       status: 500,

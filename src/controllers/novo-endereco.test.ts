@@ -14,7 +14,7 @@ beforeEach(() => {
   dangerCep = jest.spyOn(toasts, 'dangerMessage').mockResolvedValue(true);
 });
 
-const buscasCep = () => sandbox.pedidos().filter((p) => p.path.startsWith('/ws/'));
+const buscasCep = () => sandbox.requests().filter((p) => p.path.startsWith('/ws/'));
 
 function formulario(cep: string) {
   const form = lookup(NovoEnderecoController);
@@ -65,7 +65,7 @@ describe('CEP lookup', () => {
   });
 
   it('a slow answer fills only the fields not typed into while it was on its way', async () => {
-    sandbox.substituir({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
+    sandbox.override({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
     const form = formulario('01310-100');
     form.cidadeController.text = 'Cidade de antes';
     const busca = form.buscarEnderecoCep();
@@ -80,7 +80,7 @@ describe('CEP lookup', () => {
   });
 
   it('fills nothing into a form opened after the lookup was sent', async () => {
-    sandbox.substituir({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
+    sandbox.override({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
     const form = formulario('01310-100');
     const busca = form.buscarEnderecoCep();
     form.init();
@@ -105,7 +105,7 @@ describe('saving an address', () => {
     const lista = lookup(ListaEnderecosController);
     await lista.init();
     await preenchido().salvarEndereco();
-    const [post] = sandbox.pedidos('/v1/address/add_');
+    const [post] = sandbox.requests('/v1/address/add_');
     expect(post.body).toMatchObject({
       postalCode: '01310-100',
       address: 'Avenida Paulista',
@@ -139,13 +139,13 @@ describe('saving an address', () => {
     await form.salvarEndereco();
     expect(form.showErrors).toBe(true);
     expect(avisos.danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
-    expect(sandbox.pedidos('/v1/address/add_')).toHaveLength(0);
+    expect(sandbox.requests('/v1/address/add_')).toHaveLength(0);
   });
 
   it('an answer that names no id is no success, and the list is fetched again', async () => {
     const lista = lookup(ListaEnderecosController);
     await lista.init();
-    sandbox.substituir({ path: '/v1/address/add_', status: 200, body: {}, times: 1 });
+    sandbox.override({ path: '/v1/address/add_', status: 200, body: {}, times: 1 });
     const form = preenchido();
     await form.salvarEndereco();
     expect(avisos.success).not.toHaveBeenCalled();
@@ -156,7 +156,7 @@ describe('saving an address', () => {
 
   it("an answer that comes after sign-out reaches neither the next user's list nor a toast", async () => {
     const lista = lookup(ListaEnderecosController);
-    sandbox.substituir({ path: '/v1/address/add_', delayMs: 200, times: 1 });
+    sandbox.override({ path: '/v1/address/add_', delayMs: 200, times: 1 });
     const envio = preenchido().salvarEndereco();
     limparStoresDoUsuario();
     await lista.init();
@@ -190,8 +190,8 @@ describe('removing an address', () => {
       form.removerEndereco(undefined, alvo),
     ]);
     await esperar(() => !form.removendo);
-    expect(sandbox.pedidos('/v1/address/delete_')).toHaveLength(1);
-    expect(sandbox.pedidos('/v1/address/delete_')[0].body).toEqual({ idAddress: alvo.idAddress });
+    expect(sandbox.requests('/v1/address/delete_')).toHaveLength(1);
+    expect(sandbox.requests('/v1/address/delete_')[0].body).toEqual({ idAddress: alvo.idAddress });
     expect(lista.enderecos).toHaveLength(1);
     expect(lista.enderecos).not.toContain(alvo);
     expect(avisos.success).toHaveBeenCalledWith('Endereço removido com sucesso!');

@@ -22,7 +22,7 @@ let servidor: jest.SpyInstance;
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
-  await sandbox.reiniciar();
+  await sandbox.reset();
   resetRegistry();
   push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
   jest.spyOn(navigation, 'replaceNamed').mockReturnValue(true);
@@ -43,7 +43,7 @@ async function comoJoao(): Promise<CartaoModel> {
   return cartao;
 }
 
-const lookups = () => sandbox.pedidos(LOOKUP).map((p) => p.query.paycode);
+const lookups = () => sandbox.requests(LOOKUP).map((p) => p.query.paycode);
 
 /** The store with the bakery's charge found. */
 async function cobrancaEncontrada(): Promise<PagarController> {
@@ -143,7 +143,7 @@ describe('finding a charge', () => {
     ['value', { value: undefined }],
     ['store name', { storeName: undefined }],
   ])('does not open a charge answered without its %s', async (_caso, falta) => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: `/api${LOOKUP}`,
       status: 200,
@@ -170,7 +170,7 @@ describe('paying a charge', () => {
 
     await pagar.pagarFatura();
 
-    const [pedido] = sandbox.pedidos(PAY);
+    const [pedido] = sandbox.requests(PAY);
     expect(pedido.body).toEqual({
       idReceive,
       qrCode: 'ORVANEPAY|4821 7730|Padaria Pão da Vila|45.90',
@@ -194,7 +194,7 @@ describe('paying a charge', () => {
     const pagar = await cobrancaEncontrada();
     await pagar.pagarFatura();
     expect(danger).toHaveBeenCalledWith('Selecione um cartão para pagar');
-    expect(sandbox.pedidos(PAY)).toEqual([]);
+    expect(sandbox.requests(PAY)).toEqual([]);
     expect(pagar.loadRequest).toBe(false);
   });
 
@@ -202,7 +202,7 @@ describe('paying a charge', () => {
     const pagar = await cobrancaEncontrada();
     lookup(ListaCartoesController).cartaoSelecionado = cartao;
     await Promise.all([pagar.pagarFatura(), pagar.pagarFatura(), pagar.pagarFatura()]);
-    expect(sandbox.pedidos(PAY)).toHaveLength(1);
+    expect(sandbox.requests(PAY)).toHaveLength(1);
     expect(danger).not.toHaveBeenCalled();
   });
 
@@ -214,18 +214,18 @@ describe('paying a charge', () => {
     async (_c, falha) => {
       const pagar = await cobrancaEncontrada();
       lookup(ListaCartoesController).cartaoSelecionado = cartao;
-      sandbox.substituir({ path: PAY, times: 1, ...falha });
+      sandbox.override({ path: PAY, times: 1, ...falha });
       await pagar.pagarFatura();
       expect(pagar.pagarResp).toBeNull();
       expect(topDialog()?.message).toMatch(/pode ter sido realizado/);
       closeAllDialogs();
       await pagar.pagarFatura();
-      expect(sandbox.pedidos(PAY)).toHaveLength(1);
+      expect(sandbox.requests(PAY)).toHaveLength(1);
       // Seen in the payments list: it may go again.
       vistaLista('HistoricoPagamentosPage');
       closeAllDialogs();
       await pagar.pagarFatura();
-      expect(sandbox.pedidos(PAY)).toHaveLength(2);
+      expect(sandbox.requests(PAY)).toHaveLength(2);
     },
   );
 
@@ -233,7 +233,7 @@ describe('paying a charge', () => {
     const pagar = await cobrancaEncontrada();
     lookup(ListaCartoesController).cartaoSelecionado = new CartaoModel({ id: 'cartao-alheio' });
     await pagar.pagarFatura();
-    expect(sandbox.pedidos(PAY)).toHaveLength(1);
+    expect(sandbox.requests(PAY)).toHaveLength(1);
     expect(servidor).toHaveBeenCalledWith(expect.stringMatching(/\S/));
     expect(pagar.pagarResp).toBeNull();
     expect(pagar.pagar?.storeName).toBe('Padaria Pão da Vila');
@@ -251,7 +251,7 @@ describe('sign-out', () => {
     const pendente = pagar.localizar();
     pagar.limpar();
     await pendente;
-    await esperar(() => sandbox.pedidos(LOOKUP).length === 1);
+    await esperar(() => sandbox.requests(LOOKUP).length === 1);
     expect(pagar.pagar).toBeNull();
     expect(pagar.pagarResp).toBeNull();
     expect(pagar.loadRequest).toBe(false);

@@ -41,7 +41,7 @@ jest.mock('expo-constants', () => ({ expoConfig: jest.requireActual('../../app.j
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 
 /** A signed-in member with a cart, a picked card and address, and both lists loaded. */
 async function sessaoAberta() {
@@ -78,7 +78,7 @@ describe('sairPerfil', () => {
     });
     await assentar();
     const home = await sessaoAberta();
-    const antes = sandbox.pedidos().length;
+    const antes = sandbox.requests().length;
 
     await act(() => lookup(PerfilController).sairPerfil());
     await assentar();
@@ -106,8 +106,8 @@ describe('sairPerfil', () => {
     );
 
     // The home store's reload goes out without the signed-out user's bearer.
-    await waitFor(() => expect(sandbox.pedidos().length).toBeGreaterThan(antes));
-    const depois = sandbox.pedidos().slice(antes);
+    await waitFor(() => expect(sandbox.requests().length).toBeGreaterThan(antes));
+    const depois = sandbox.requests().slice(antes);
     expect(depois.map((p) => p.path)).toContain('/api/v2/product/highlights');
     expect(depois.every((p) => !p.bearer)).toBe(true);
   });
@@ -116,15 +116,15 @@ describe('sairPerfil', () => {
     renderWithApp(<Text>Intro</Text>);
     await assentar();
     await sessaoAberta();
-    const antes = sandbox.pedidos().length;
+    const antes = sandbox.requests().length;
 
     await act(() => lookup(PerfilController).sairPerfil());
 
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-    await waitFor(() => expect(sandbox.pedidos().length).toBeGreaterThan(antes));
+    await waitFor(() => expect(sandbox.requests().length).toBeGreaterThan(antes));
     expect(
       sandbox
-        .pedidos()
+        .requests()
         .slice(antes)
         .map((p) => p.path),
     ).toEqual(['/api/v2/product/highlights']);

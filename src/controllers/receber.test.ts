@@ -16,7 +16,7 @@ let danger: jest.SpyInstance;
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
-  await sandbox.reiniciar();
+  await sandbox.reset();
   settings.cepUrl = settings.apiUrl.replace(/\/api$/, '');
   resetRegistry();
   push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
@@ -72,7 +72,7 @@ describe('the amounts and the method', () => {
     await receber.continuar();
     expect(receber.showErrors).toBe(true);
     expect(danger).toHaveBeenCalledWith('Valor mínimo deve ser maior que 0');
-    expect(sandbox.pedidos(QR)).toEqual([]);
+    expect(sandbox.requests(QR)).toEqual([]);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -83,14 +83,14 @@ describe('the amounts and the method', () => {
     const receber = comValores(valor, comissao, false);
     await receber.continuar();
     expect(push).toHaveBeenCalledWith('/receber-boleto');
-    expect(sandbox.pedidos().filter((p) => p.path.includes('/receive'))).toEqual([]);
+    expect(sandbox.requests().filter((p) => p.path.includes('/receive'))).toEqual([]);
     expect(receber.loadRequest).toBe(false);
   });
 
   it('creates a QR charge with the amount and the commission, and keeps it for the result', async () => {
     const receber = comValores('12345', '250', true);
     await receber.continuar();
-    const [pedido] = sandbox.pedidos(QR);
+    const [pedido] = sandbox.requests(QR);
     expect(pedido.body).toEqual({ value: 123.45, commission: 2.5 });
     expect(receber.receber?.payCode).toMatch(/^\d+$/);
     expect(receber.receber?.qrCode).toContain('|');
@@ -101,12 +101,12 @@ describe('the amounts and the method', () => {
   it('sends one charge however often the button is tapped', async () => {
     const receber = comValores('1000', '100', true);
     await Promise.all([receber.continuar(), receber.continuar(), receber.continuar()]);
-    expect(sandbox.pedidos(QR)).toHaveLength(1);
+    expect(sandbox.requests(QR)).toHaveLength(1);
     expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('stays with the amounts kept when the backend creates no charge', async () => {
-    sandbox.substituir({ path: `/api${QR}`, status: 500, body: { errors: [{ message: 'x' }] } });
+    sandbox.override({ path: `/api${QR}`, status: 500, body: { errors: [{ message: 'x' }] } });
     const receber = comValores('1000', '100', true);
     await receber.continuar();
     expect(receber.receber).toBeNull();
@@ -121,7 +121,7 @@ describe('the amounts and the method', () => {
   ])(
     'an answer of {} to %s is no charge: it says so and sends nothing more until asked',
     async (_c, caminho, qr) => {
-      sandbox.substituir({ path: caminho, status: 200, body: {}, times: 1 });
+      sandbox.override({ path: caminho, status: 200, body: {}, times: 1 });
       const receber = comValores('1000', '100', qr);
       const gerar = () => (qr ? receber.continuar() : receber.gerarFatura());
       if (!qr) preencher(receber, {});
@@ -130,11 +130,11 @@ describe('the amounts and the method', () => {
       expect(push).not.toHaveBeenCalled();
       expect(topDialog()?.message).toMatch(/pode ter sido gerada/);
       await gerar();
-      expect(sandbox.pedidos(caminho)).toHaveLength(1);
+      expect(sandbox.requests(caminho)).toHaveLength(1);
       pressDialogAction(topDialog()!.actions.find((a) => a.label === 'Tentar de novo')!);
       closeAllDialogs();
       await gerar();
-      expect(sandbox.pedidos(caminho)).toHaveLength(2);
+      expect(sandbox.requests(caminho)).toHaveLength(2);
       expect(receber.receber?.payCode).toMatch(/^\d+$/);
     },
   );
@@ -160,7 +160,7 @@ describe('the boleto', () => {
     const receber = comValores('15000', '750', false);
     preencher(receber);
     await receber.gerarFatura();
-    const [pedido] = sandbox.pedidos(BOLETO);
+    const [pedido] = sandbox.requests(BOLETO);
     expect(pedido.body).toEqual({
       value: 150,
       commission: 7.5,
@@ -198,7 +198,7 @@ describe('the boleto', () => {
     const receber = comValores('1000', '100', false);
     preencher(receber, pagador);
     await receber.gerarFatura();
-    const [pedido] = sandbox.pedidos(BOLETO);
+    const [pedido] = sandbox.requests(BOLETO);
     expect((pedido.body as { payer: object }).payer).toMatchObject(esperado);
   });
 
@@ -206,7 +206,7 @@ describe('the boleto', () => {
     const receber = comValores('1000', '100', false);
     preencher(receber);
     await Promise.all([receber.gerarFatura(), receber.gerarFatura(), receber.gerarFatura()]);
-    expect(sandbox.pedidos(BOLETO)).toHaveLength(1);
+    expect(sandbox.requests(BOLETO)).toHaveLength(1);
     expect(push).toHaveBeenCalledTimes(1);
   });
 
@@ -217,7 +217,7 @@ describe('the boleto', () => {
     await receber.gerarFatura();
     expect(receber.showErrors).toBe(true);
     expect(danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
-    expect(sandbox.pedidos(BOLETO)).toEqual([]);
+    expect(sandbox.requests(BOLETO)).toEqual([]);
   });
 
   it.each([
@@ -230,7 +230,7 @@ describe('the boleto', () => {
     preencher(receber, pagador);
     await receber.gerarFatura();
     expect(danger).toHaveBeenCalledWith(mensagem);
-    expect(sandbox.pedidos(BOLETO)).toEqual([]);
+    expect(sandbox.requests(BOLETO)).toEqual([]);
     expect(receber.nomeController.text).toBe('Beatriz Lima');
   });
 
@@ -238,7 +238,7 @@ describe('the boleto', () => {
     const receber = comValores('1000', '100', false);
     preencher(receber, { email: 'sem-arroba' });
     await receber.gerarFatura();
-    expect(sandbox.pedidos(BOLETO)).toHaveLength(1);
+    expect(sandbox.requests(BOLETO)).toHaveLength(1);
     expect(utils.dangerMessage).toHaveBeenCalledWith('E-mail do pagador inválido.');
     expect(receber.receber).toBeNull();
     expect(receber.loadRequest).toBe(false);
@@ -262,7 +262,7 @@ describe('the boleto', () => {
 });
 
 describe('the CEP lookup', () => {
-  const ceps = () => sandbox.pedidos().filter((p) => p.path.startsWith('/ws/'));
+  const ceps = () => sandbox.requests().filter((p) => p.path.startsWith('/ws/'));
 
   it('fills street, district, city and state from the 8 digits, and sends the user on to the number', async () => {
     const receber = lookup(ReceberController);
@@ -282,7 +282,7 @@ describe('the CEP lookup', () => {
   });
 
   it('sends the user to the street when the answer brings none', async () => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/ws/:cep/json/unicode/',
       status: 200,
@@ -329,7 +329,7 @@ describe('the CEP lookup', () => {
   });
 
   it('fills nothing into a payer form cleared after the lookup was sent', async () => {
-    sandbox.substituir({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
+    sandbox.override({ method: 'GET', path: '/ws/:cep/json/unicode/', delayMs: 150 });
     const receber = lookup(ReceberController);
     receber.limparForm();
     receber.cepController.text = '01310-100';
@@ -349,7 +349,7 @@ describe('sign-out', () => {
     const pendente = receber.continuar();
     receber.limpar();
     await pendente;
-    expect(sandbox.pedidos(QR)).toHaveLength(1);
+    expect(sandbox.requests(QR)).toHaveLength(1);
     expect(receber.receber).toBeNull();
     expect(receber.loadRequest).toBe(false);
     expect(receber.valorController.text).toBe('0,00');

@@ -18,7 +18,7 @@ import { dispensarToast } from '../testing/toasts';
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 
 const REGISTRO = '/v2/user/register';
 const INDICACAO = '/v2/user/username-id/:username';
@@ -78,7 +78,7 @@ describe('checks', () => {
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(6);
     expect(screen.getByText('Preencha todo o campo')).toBeTruthy();
     expect(alturaFundo() - antes).toBe(180);
-    expect(sandbox.pedidos(REGISTRO)).toHaveLength(0);
+    expect(sandbox.requests(REGISTRO)).toHaveLength(0);
   });
 
   it('refuses passwords that differ', async () => {
@@ -86,7 +86,7 @@ describe('checks', () => {
     preencher({ 'Confirmar Senha': 'outra' });
     cadastrar();
     expect(await screen.findByText('Confirma senha e senha não coincidem')).toBeTruthy();
-    expect(sandbox.pedidos(REGISTRO)).toHaveLength(0);
+    expect(sandbox.requests(REGISTRO)).toHaveLength(0);
   });
 
   it('flags an e-mail that fails the pattern and sends it all the same', async () => {
@@ -95,7 +95,7 @@ describe('checks', () => {
     expect(screen.getByText('E-mail inválido')).toBeTruthy();
     cadastrar();
     expect(await screen.findByText('E-mail inválido.')).toBeTruthy();
-    expect(sandbox.pedidos(REGISTRO)[0].body).toMatchObject({ email: 'beatriz@exemplo' });
+    expect(sandbox.requests(REGISTRO)[0].body).toMatchObject({ email: 'beatriz@exemplo' });
     // Nothing typed is lost.
     expect(campo('Nome').props.value).toBe('Beatriz Santos');
     expect(campo('Senha').props.value).toBe('segredo1');
@@ -184,7 +184,7 @@ describe('referrer', () => {
     cadastrar();
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
 
-    const [pedido] = sandbox.pedidos(REGISTRO);
+    const [pedido] = sandbox.requests(REGISTRO);
     expect(pedido.body).toEqual({
       name: 'Beatriz Santos',
       email: 'beatriz@example.com',
@@ -222,7 +222,7 @@ describe('referrer', () => {
     cadastrar();
     expect(lookup(CadastroUsuarioController).loading).toBe(false);
     expect(await screen.findAllByText('Por favor selecione a indicação')).not.toHaveLength(0);
-    expect(sandbox.pedidos(REGISTRO)).toHaveLength(0);
+    expect(sandbox.requests(REGISTRO)).toHaveLength(0);
   });
 
   it('does not confirm a referrer whose name was edited while the dialog was open', async () => {
@@ -264,30 +264,30 @@ describe('referrer', () => {
   });
 
   it('looks the referrer up once while a lookup is under way', async () => {
-    sandbox.substituir({ method: 'GET', path: INDICACAO, delayMs: 300 });
+    sandbox.override({ method: 'GET', path: INDICACAO, delayMs: 300 });
     abrirCadastro();
     digitar('Indicação', REFERENTE.username);
     buscar();
     fireEvent(campo('Indicação'), 'submitEditing');
     await screen.findByText('Orvaner que indicou');
-    expect(sandbox.pedidos(`/v2/user/username-id/${REFERENTE.username}`)).toHaveLength(1);
+    expect(sandbox.requests(`/v2/user/username-id/${REFERENTE.username}`)).toHaveLength(1);
   });
 });
 
 describe('submit', () => {
   it('sends one registration while one is under way, from the button or the done key', async () => {
-    sandbox.substituir({ path: REGISTRO, delayMs: 300 });
+    sandbox.override({ path: REGISTRO, delayMs: 300 });
     abrirCadastro();
     preencher();
     cadastrar();
     fireEvent(campo('Confirmar Senha'), 'submitEditing');
     cadastrar();
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
-    expect(sandbox.pedidos(REGISTRO)).toHaveLength(1);
+    expect(sandbox.requests(REGISTRO)).toHaveLength(1);
   });
 
   it('a late registration after going back signs in and leaves the screen below in place', async () => {
-    sandbox.substituir({ path: REGISTRO, delayMs: 300 });
+    sandbox.override({ path: REGISTRO, delayMs: 300 });
     renderWithApp(<Text>Tela de login</Text>, { screens: { '/home': HomeStub } });
     act(() => {
       pushNamed('/cadastro-usuario');

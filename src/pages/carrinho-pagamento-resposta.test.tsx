@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { HomeController } from '../controllers/home';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { PagamentoModel } from '../models/pagamento';
-import { esperarQuadros } from '../testing/frames';
+import { assentar } from '../testing/assentar';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { navigationRef, pushNamed, type ParamsOf, type RouteName } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
@@ -40,12 +40,12 @@ async function abrir<N extends RouteName>(nome: N, params?: ParamsOf<N>) {
     pushNamed(nome, params);
   });
   if (abaixo) await waitFor(() => expect(screen.queryByText(abaixo)).toBeNull());
-  await esperarQuadros();
+  await assentar(0);
 }
 
 async function montar(primeira: string, depois: RouteName[]) {
   renderWithApp({ route: primeira, screens: telas });
-  await esperarQuadros();
+  await assentar(0);
   for (const nome of depois) await abrir(nome);
 }
 
@@ -60,7 +60,7 @@ describe('result screens', () => {
     expect(screen.getByText('ZAV-0001-ab')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'VOLTAR AO SHOPPING' }));
-    await esperarQuadros();
+    await assentar(0);
     await waitFor(() => expect(pilha()).toEqual(['/home']));
     await waitFor(() =>
       expect(
@@ -92,7 +92,7 @@ describe('voltarAoShopping', () => {
     await montar(primeira, depois.map(rotaDeTeste));
     lookup(HomeController).indiceAtivo = 4;
     act(() => voltarAoShopping());
-    await esperarQuadros();
+    await assentar(0);
     await waitFor(() => expect(pilha()).toEqual(['/home']));
     // The dropped screens are gone from the screen, not only from the stack.
     await waitFor(() =>

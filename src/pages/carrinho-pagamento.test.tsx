@@ -81,11 +81,11 @@ describe('checkout screen', () => {
     expect(valor('Frete')).toBe('R$ 0,00');
     expect(valor('Crédito')).toBe('R$ 0,00');
     expect(valor('Total')).toBe('R$ 359,70');
-    expect(sandbox.pedidos(OPCOES)).toHaveLength(0);
+    expect(sandbox.requests(OPCOES)).toHaveLength(0);
   });
 
   it('pays by card: overlay while the options load, then the result in place of the checkout', async () => {
-    sandbox.substituir({ path: OPCOES, delayMs: 150, times: 1 });
+    sandbox.override({ path: OPCOES, delayMs: 150, times: 1 });
     await abrirCheckout();
     await escolherEndereco();
     expect(screen.getByLabelText('Carregando opções')).toBeOnTheScreen();
@@ -106,7 +106,7 @@ describe('checkout screen', () => {
 
     expect(await screen.findByText('Pagamento realizado com sucesso')).toBeOnTheScreen();
     expect(pilha()).toEqual(['Teste', '/carrinho-pagamento-resposta-cartao']);
-    const compras = sandbox.pedidos(COMPRA);
+    const compras = sandbox.requests(COMPRA);
     expect(compras).toHaveLength(1);
     expect(compras[0].body).toMatchObject({ withdrawal: true, deliveryType: 3 });
     expect(lookup(CarrinhoController).produtosCarrinho).toEqual([]);
@@ -148,7 +148,7 @@ describe('checkout screen', () => {
     await waitFor(() => expect(parcelas()).toBeOnTheScreen());
     fireEvent(screen.getByRole('switch', { name: 'Utilizar de créditos' }), 'valueChange', true);
     await waitFor(() =>
-      expect(sandbox.pedidos(OPCOES).at(-1)?.body).toMatchObject({ creditWallet: true }),
+      expect(sandbox.requests(OPCOES).at(-1)?.body).toMatchObject({ creditWallet: true }),
     );
     await waitFor(() => expect(screen.queryByLabelText('Carregando opções')).toBeNull());
     expect(parcelas().props.accessibilityValue.text).toBe('Parcela não selecionada');
@@ -185,7 +185,7 @@ describe('checkout screen', () => {
       'Retirar na loja',
     ],
   ])('with %s shows no instalment list and refuses', async (_caso, body, texto) => {
-    sandbox.substituir({ path: OPCOES, status: 200, body });
+    sandbox.override({ path: OPCOES, status: 200, body });
     await abrirCheckout();
     await escolherEndereco();
     expect(await screen.findByText(texto)).toBeOnTheScreen();
@@ -196,7 +196,7 @@ describe('checkout screen', () => {
   });
 
   it('shows a late result once, on top of where the user went, and still empties the cart', async () => {
-    sandbox.substituir({ path: COMPRA, delayMs: 200 });
+    sandbox.override({ path: COMPRA, delayMs: 200 });
     await abrirCheckout();
     await escolherEndereco();
     await escolherCartao();
@@ -210,7 +210,7 @@ describe('checkout screen', () => {
   });
 
   it('says the code is unavailable when the answer brings none', async () => {
-    sandbox.substituir({ path: COMPRA, status: 200, body: { idPayment: 'x1', withdrawal: false } });
+    sandbox.override({ path: COMPRA, status: 200, body: { idPayment: 'x1', withdrawal: false } });
     await abrirCheckout();
     await escolherEndereco();
     await escolherCartao();
@@ -220,7 +220,7 @@ describe('checkout screen', () => {
   });
 
   it('keeps every choice when the purchase is refused', async () => {
-    sandbox.substituir({
+    sandbox.override({
       path: COMPRA,
       status: 400,
       body: { errors: [{ message: 'Cartão recusado.' }] },

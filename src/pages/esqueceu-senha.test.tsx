@@ -12,7 +12,7 @@ import { SlideRightRoute } from '../navigation/transitions';
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 
 const RESET = '/v1/auth/reset-password';
 
@@ -43,7 +43,7 @@ it('refuses an empty e-mail, and its message follows the text from then on', asy
   expect(screen.queryByText('Campo obrigatório')).toBeNull();
   fireEvent.changeText(campo(), '');
   expect(screen.getByText('Campo obrigatório')).toBeTruthy();
-  expect(sandbox.pedidos(RESET)).toHaveLength(0);
+  expect(sandbox.requests(RESET)).toHaveLength(0);
 });
 
 it('sends the request, confirms it and returns to the sign-in; a new screen starts empty', async () => {
@@ -52,7 +52,7 @@ it('sends the request, confirms it and returns to the sign-in; a new screen star
   recuperar();
   expect(await screen.findByText('Enviamos o e-mail de recuperação')).toBeTruthy();
   await waitFor(() => expect(rotas()).toEqual(['/login']));
-  expect(sandbox.pedidos(RESET)[0].body).toEqual({ email: 'mariana@example.com' });
+  expect(sandbox.requests(RESET)[0].body).toEqual({ email: 'mariana@example.com' });
 
   act(() => {
     SlideRightRoute('/esqueceu-senha');
@@ -67,21 +67,21 @@ it("sends blanks as typed, shows the server's refusal and keeps the text", async
   fireEvent.changeText(campo(), '   ');
   recuperar();
   expect(await screen.findByText('O campo "email" é obrigatório.')).toBeTruthy();
-  expect(sandbox.pedidos(RESET)[0].body).toEqual({ email: '   ' });
+  expect(sandbox.requests(RESET)[0].body).toEqual({ email: '   ' });
   expect(campo().props.value).toBe('   ');
   expect(rotas()).toEqual(['/login', '/esqueceu-senha']);
   expect(lookup(EsqueceuSenhaController).loading).toBe(false);
 });
 
 it('sends one request while one is under way, from the button or the done key', async () => {
-  sandbox.substituir({ path: RESET, delayMs: 300 });
+  sandbox.override({ path: RESET, delayMs: 300 });
   await abrirRecuperacao();
   fireEvent.changeText(campo(), 'mariana@example.com');
   recuperar();
   fireEvent(campo(), 'submitEditing');
   recuperar();
   await waitFor(() => expect(rotas()).toEqual(['/login']));
-  expect(sandbox.pedidos(RESET)).toHaveLength(1);
+  expect(sandbox.requests(RESET)).toHaveLength(1);
 });
 
 it('starts empty and without messages each time it opens, after leaving by the back button', async () => {
@@ -98,11 +98,11 @@ it('starts empty and without messages each time it opens, after leaving by the b
   await screen.findByText('RECUPERAR');
   expect(campo().props.value).toBe('');
   expect(screen.queryByText('Campo obrigatório')).toBeNull();
-  expect(sandbox.pedidos(RESET)).toHaveLength(0);
+  expect(sandbox.requests(RESET)).toHaveLength(0);
 });
 
 it('a late success after going back leaves the sign-in screen open', async () => {
-  sandbox.substituir({ path: RESET, delayMs: 300 });
+  sandbox.override({ path: RESET, delayMs: 300 });
   await abrirRecuperacao(['Loja']);
   expect(rotas()).toEqual(['Loja', '/login', '/esqueceu-senha']);
   fireEvent.changeText(campo(), 'mariana@example.com');

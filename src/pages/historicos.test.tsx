@@ -14,7 +14,7 @@ import { PerfilPage } from './perfil';
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 
 const foto = { big: 'b.jpg', thumb: 't.jpg' };
 const compra = (over: Record<string, unknown>) => ({
@@ -69,7 +69,7 @@ describe('purchase history', () => {
     await abrir(MARIANA, 'Minhas compras');
     await screen.findAllByRole('button', { name: /^Compra / });
     const doMes = screen.getAllByRole('button', { name: /^Compra / }).length;
-    const pedidos = sandbox.pedidos('/v2/product/purchases').length;
+    const pedidos = sandbox.requests('/v2/product/purchases').length;
 
     const anterior = mesAnterior();
     if (anterior.ano !== String(new Date().getFullYear())) {
@@ -86,23 +86,23 @@ describe('purchase history', () => {
     const meses = screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked);
     expect(meses.map((r) => r.props.accessibilityLabel)).toEqual([anterior.nome]);
     fireEvent.press(meses[0]);
-    expect(sandbox.pedidos('/v2/product/purchases')).toHaveLength(pedidos);
+    expect(sandbox.requests('/v2/product/purchases')).toHaveLength(pedidos);
     expect(screen.getAllByRole('button', { name: /^Compra / })).toHaveLength(doMes);
 
     await filtrar();
-    const [ultimo] = sandbox.pedidos('/v2/product/purchases').slice(-1);
+    const [ultimo] = sandbox.requests('/v2/product/purchases').slice(-1);
     expect(ultimo.query).toMatchObject({ year: anterior.ano });
     expect(screen.getAllByRole('button', { name: /^Compra / }).length).toBeGreaterThan(0);
   });
 
   it('a row reads the 24-hour time and an unknown status in the text colour; it opens the detail', async () => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/product/purchases',
       status: 200,
       body: [compra({})],
     });
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/product/purchases/:id',
       status: 200,
@@ -130,13 +130,13 @@ describe('purchase history', () => {
   });
 
   it('a purchase without items, freight, pick-up code or locator says so', async () => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/product/purchases',
       status: 200,
       body: [compra({})],
     });
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/product/purchases/:id',
       status: 200,
@@ -159,17 +159,17 @@ describe('purchase history', () => {
   });
 
   it('a failed history shows the empty text; a failed detail says so', async () => {
-    sandbox.substituir({ method: 'GET', path: '/v2/product/purchases', status: 500, times: 1 });
+    sandbox.override({ method: 'GET', path: '/v2/product/purchases', status: 500, times: 1 });
     await abrir(MARIANA, 'Minhas compras');
     expect(await screen.findByText('Nenhum extrato encontrado')).toBeOnTheScreen();
 
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/product/purchases',
       status: 200,
       body: [compra({})],
     });
-    sandbox.substituir({ method: 'GET', path: '/v2/product/purchases/:id', status: 404 });
+    sandbox.override({ method: 'GET', path: '/v2/product/purchases/:id', status: 404 });
     await filtrar();
     await act(async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Compra C-1' }));
@@ -182,7 +182,7 @@ describe('purchase history', () => {
 
 describe('payment history', () => {
   it('an entry without texts or value shows empty texts and R$ 0,00; an empty month its text', async () => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/payment/zav-pay/:m/:a',
       status: 200,
@@ -202,7 +202,7 @@ describe('payment history', () => {
     expect(await screen.findByText('05/03/2026 – 13:12')).toBeOnTheScreen();
     expect(screen.getByText('R$ 0,00')).toBeOnTheScreen();
 
-    sandbox.substituir({ method: 'GET', path: '/v2/payment/zav-pay/:m/:a', status: 200, body: [] });
+    sandbox.override({ method: 'GET', path: '/v2/payment/zav-pay/:m/:a', status: 200, body: [] });
     await filtrar();
     expect(await screen.findByText('Nenhum pagamento encontrado')).toBeOnTheScreen();
   });
@@ -216,7 +216,7 @@ describe('cashback statement', () => {
       timestamp: '2026-03-05T22:00:00',
       description: 'Cashback da compra',
     });
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/payment/cashback/:m/:a',
       status: 200,
@@ -229,7 +229,7 @@ describe('cashback statement', () => {
     expect(screen.getByText('05/03 - A1')).toBeOnTheScreen();
     expect(screen.getByText('+ R$ 1.000,10')).toBeOnTheScreen();
 
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/payment/cashback/:m/:a',
       status: 200,
@@ -241,7 +241,7 @@ describe('cashback statement', () => {
   });
 
   it('a credit spent reads with its minus, and the total keeps its sign; the day is the one received', async () => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/payment/cashback/:m/:a',
       status: 200,
@@ -266,7 +266,7 @@ describe('cashback statement', () => {
 
 describe('referrals', () => {
   it('lists each referral with date and cashback; no date shows none; midnight reads 00', async () => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/user/referrals',
       status: 200,
@@ -288,7 +288,7 @@ describe('referrals', () => {
     await abrir(JOAO, 'Indicações');
     expect(await screen.findByText('Nenhuma indicação encontrada')).toBeOnTheScreen();
 
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/user/referrals',
       delayMs: 300,

@@ -75,11 +75,11 @@ describe('saved addresses', () => {
     expect(await screen.findByText('Endereço removido com sucesso!')).toBeOnTheScreen();
     await waitFor(() => expect(pilha()).toEqual(['Teste', 'ListaEnderecosPage']));
     expect(screen.queryByRole('button', { name: texto })).toBeNull();
-    expect(sandbox.pedidos('/v1/address/delete_')).toHaveLength(1);
+    expect(sandbox.requests('/v1/address/delete_')).toHaveLength(1);
   });
 
   it('leaves the list open when its removed address answers after the user went back', async () => {
-    sandbox.substituir({ method: 'POST', path: '/v1/address/delete_', delayMs: 200 });
+    sandbox.override({ method: 'POST', path: '/v1/address/delete_', delayMs: 200 });
     await abrir('ListaEnderecosPage');
     fireEvent.press((await screen.findAllByRole('button', { name: /, \d+$/ }))[0]);
     fireEvent.press(await screen.findByRole('button', { name: 'Remover' }));
@@ -137,11 +137,11 @@ describe('saved addresses', () => {
     expect(await screen.findByText('Por favor preencha os campos obrigatórios')).toBeOnTheScreen();
     // CEP, Endereço, Bairro, Cidade and Estado: the blanks count as empty.
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(5);
-    expect(sandbox.pedidos('/v1/address/add_')).toEqual([]);
+    expect(sandbox.requests('/v1/address/add_')).toEqual([]);
   });
 
   it('says so when there is no address', async () => {
-    sandbox.substituir({ method: 'GET', path: '/v1/address/get_', status: 200, body: [] });
+    sandbox.override({ method: 'GET', path: '/v1/address/get_', status: 200, body: [] });
     await abrir('ListaEnderecosPage', { modoSelecao: true });
     expect(await screen.findByText('Nenhum endereço encontrado')).toBeOnTheScreen();
   });
@@ -191,7 +191,7 @@ describe('saved cards', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findByText('Por favor preencha os campos obrigatórios')).toBeOnTheScreen();
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
-    expect(sandbox.pedidos('/v2/payment/paymentMethod')).toEqual([]);
+    expect(sandbox.requests('/v2/payment/paymentMethod')).toEqual([]);
   });
 
   it('removes a card after the confirmation, from the management list', async () => {

@@ -22,7 +22,7 @@ import { UtilsController } from '../controllers/utils';
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 
 function HomeStub() {
   return <Text>Tela inicial</Text>;
@@ -50,7 +50,7 @@ describe('checks', () => {
     ).toBeTruthy();
     expect(screen.getByText('E-mail é obrigatório')).toBeTruthy();
     expect(screen.getByText('Senha é obrigatório')).toBeTruthy();
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(0);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(0);
   });
 
   it('checks a field once it has been touched, before any submit', () => {
@@ -67,8 +67,8 @@ describe('checks', () => {
     abrirLogin();
     preencher(' nao-e-email ', ' x ');
     entrar();
-    await waitFor(() => expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1));
-    expect(sandbox.pedidos('/v1/auth/token')[0].body).toEqual({
+    await waitFor(() => expect(sandbox.requests('/v1/auth/token')).toHaveLength(1));
+    expect(sandbox.requests('/v1/auth/token')[0].body).toEqual({
       email: ' nao-e-email ',
       password: ' x ',
     });
@@ -119,7 +119,7 @@ describe('sign-in', () => {
     ['a credit of zero', 0],
     ['a credit', 57.3],
   ])('leaves the balance unset until the wallet answers, then shows %s', async (_caso, credito) => {
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/payment/credit-wallet',
       status: 200,
@@ -147,14 +147,14 @@ describe('sign-in', () => {
     ['"ENTRAR" pressed again', () => entrar()],
     ["the password's done key", () => fireEvent(senha(), 'submitEditing')],
   ])('sends one request while one is under way (%s)', async (_caso, repetir) => {
-    sandbox.substituir({ path: '/v1/auth/token', delayMs: 300 });
+    sandbox.override({ path: '/v1/auth/token', delayMs: 300 });
     abrirLogin();
     preencher(MEMBRO.email, MEMBRO.senha);
     entrar();
     repetir();
     repetir();
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('sign-in', () => {
   ])(
     'fails with a message and keeps what was typed when the user fetch answers %s',
     async (_caso, falha) => {
-      sandbox.substituir({ method: 'GET', path: '/v2/user/get_', ...falha });
+      sandbox.override({ method: 'GET', path: '/v2/user/get_', ...falha });
       abrirLogin();
       preencher(MEMBRO.email, MEMBRO.senha);
       entrar();
@@ -182,7 +182,7 @@ describe('sign-in', () => {
   );
 
   it('starts no second sign-in while the automatic one is under way', async () => {
-    sandbox.substituir({ path: '/v1/auth/token', delayMs: 300, times: 1 });
+    sandbox.override({ path: '/v1/auth/token', delayMs: 300, times: 1 });
     abrirLogin();
     const sessao = lookup(UtilsController);
     const automatico = lookup(LoginController).loginSplash(
@@ -193,7 +193,7 @@ describe('sign-in', () => {
     entrar();
     await act(() => automatico);
     await waitFor(() => expect(currentRouteName()).toBe('/home'));
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
     expect(lookup(LoginController).loading).toBe(false);
   });
 
@@ -216,7 +216,7 @@ describe('sign-in', () => {
   });
 
   it('a late sign-in after going back signs in and leaves the screen below in place', async () => {
-    sandbox.substituir({ path: '/v1/auth/token', delayMs: 300 });
+    sandbox.override({ path: '/v1/auth/token', delayMs: 300 });
     renderWithApp(<Text>Página da loja</Text>, { screens: { '/home': HomeStub } });
     act(() => verificaLoginDialog());
     fireEvent.press(await screen.findByRole('button', { name: 'Fazer login' }));

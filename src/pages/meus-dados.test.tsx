@@ -16,7 +16,7 @@ const escolher = jest.mocked(escolherFoto);
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 
 const PNG = `data:image/png;base64,${Buffer.from('89504e470d0a1a0a0000000d', 'hex').toString('base64')}`;
 
@@ -88,7 +88,7 @@ describe('personal data screen', () => {
 
   it('a refused upload says so and keeps the picture shown before', async () => {
     await abrir(MARIANA);
-    sandbox.substituir({
+    sandbox.override({
       method: 'POST',
       path: '/v2/user/picture',
       status: 400,
@@ -122,7 +122,7 @@ describe('personal data screen', () => {
     ],
   ])("the refused upload's message goes once %s", async (_caso, depois) => {
     await abrir(MARIANA);
-    sandbox.substituir({ method: 'POST', path: '/v2/user/picture', status: 500, times: 1 });
+    sandbox.override({ method: 'POST', path: '/v2/user/picture', status: 500, times: 1 });
     escolher.mockResolvedValueOnce({ tipo: 'foto', uri: PNG });
     await trocarFoto('Galeria');
     expect(await screen.findByText(FALHA_ENVIO)).toBeOnTheScreen();
@@ -136,6 +136,6 @@ describe('personal data screen', () => {
     escolher.mockResolvedValueOnce({ tipo: 'negada' });
     await trocarFoto('Tirar foto');
     expect(await screen.findByText(/Sem permissão para usar a câmera/)).toBeOnTheScreen();
-    expect(sandbox.pedidos('/v2/user/picture')).toHaveLength(0);
+    expect(sandbox.requests('/v2/user/picture')).toHaveLength(0);
   });
 });

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { TokenModel } from '../models/usuario';
-import { quadrosPendentes } from '../testing/quadros';
+import { assentar } from '../testing/assentar';
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
@@ -45,7 +45,7 @@ const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
-  await sandbox.reiniciar();
+  await sandbox.reset();
   utils.token = new TokenModel({
     idToken: await sandbox.tokenDe('joao@example.com', DEMO_PASSWORD),
   });
@@ -54,12 +54,12 @@ beforeEach(async () => {
 /** A text of a screen just opened, once that screen's slide has run. */
 async function naTela(texto: string) {
   const elemento = await screen.findByText(texto);
-  await quadrosPendentes();
+  await assentar(0);
   return elemento;
 }
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const pedidos = (path: string) => sandbox.pedidos(path);
+const pedidos = (path: string) => sandbox.requests(path);
 
 function HomeStub() {
   return <Text>Tela inicial</Text>;
@@ -71,7 +71,7 @@ async function abrirCodigo() {
   act(() => {
     SlideRightRoute('/pagar-pagamento');
   });
-  await quadrosPendentes();
+  await assentar(0);
   return app;
 }
 
@@ -163,7 +163,7 @@ describe('paying the charge found', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'VOLTAR AO SHOPPING' }));
     await waitFor(() => expect(pilha()).toEqual(['/home']));
-    await quadrosPendentes();
+    await assentar(0);
   });
 
   it.each([

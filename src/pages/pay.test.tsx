@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
-import { quadrosPendentes } from '../testing/quadros';
+import { assentar } from '../testing/assentar';
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
@@ -37,7 +37,7 @@ async function abrir(usuario: Partial<UsuarioModel>) {
   act(() => {
     lookup(UtilsController).usuario = new UsuarioModel({ name: 'Ana', ...usuario });
   });
-  await quadrosPendentes();
+  await assentar(0);
 }
 
 const DESTINOS: Record<string, string> = {

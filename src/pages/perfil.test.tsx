@@ -20,7 +20,7 @@ import { HomeStub } from '../testing/home-stub';
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 
 /** The profile place as the first screen, for a demo user (or nobody yet). */
 async function abrirPerfil(email: string | null) {
@@ -71,7 +71,7 @@ describe('profile place', () => {
 
   it('reads "Meu saldo" again each time the profile is shown', async () => {
     await abrirPerfil(MARIANA);
-    sandbox.substituir({
+    sandbox.override({
       method: 'GET',
       path: '/v2/payment/credit-wallet',
       status: 200,
@@ -82,7 +82,7 @@ describe('profile place', () => {
       navigationRef.goBack();
     });
     expect(await screen.findByText('R$ 42,50')).toBeOnTheScreen();
-    expect(sandbox.pedidos('/v2/payment/credit-wallet')).toHaveLength(1);
+    expect(sandbox.requests('/v2/payment/credit-wallet')).toHaveLength(1);
   });
 
   it('a user without a picture gets the default avatar', async () => {

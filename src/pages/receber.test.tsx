@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { ReceberController } from '../controllers/receber';
 import { TokenModel } from '../models/usuario';
-import { quadrosPendentes } from '../testing/quadros';
+import { assentar } from '../testing/assentar';
 import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
@@ -17,7 +17,7 @@ const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
-  await sandbox.reiniciar();
+  await sandbox.reset();
   settings.cepUrl = settings.apiUrl.replace(/\/api$/, '');
   // Mariana owns a verified store.
   utils.token = new TokenModel({
@@ -37,13 +37,13 @@ async function abrirReceber() {
   act(() => {
     SlideRightRoute('/receber');
   });
-  await quadrosPendentes();
+  await assentar(0);
 }
 
 /** A text of a screen just opened, once that screen's slide has run. */
 async function naTela(texto: string) {
   const elemento = await screen.findByText(texto);
-  await quadrosPendentes();
+  await assentar(0);
   return elemento;
 }
 
@@ -102,13 +102,13 @@ describe('the receive screen', () => {
     });
     expect(await naTela(cobranca.payCode!)).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'QR code da cobrança' })).toBeOnTheScreen();
-    expect(sandbox.pedidos('/v2/receive')[0].body).toEqual({ value: 49.9, commission: 2.5 });
+    expect(sandbox.requests('/v2/receive')[0].body).toEqual({ value: 49.9, commission: 2.5 });
     // The back key leads home, never to a form that would create it again.
     expect(pilha()).toEqual(['/home', '/receber-qrcode']);
 
     fireEvent.press(screen.getByRole('button', { name: 'VOLTAR AO SHOPPING' }));
     await waitFor(() => expect(pilha()).toEqual(['/home']));
-    await quadrosPendentes();
+    await assentar(0);
   });
 
   it('starts a new visit at 0,00 with the boleto chosen', async () => {
@@ -120,7 +120,7 @@ describe('the receive screen', () => {
     act(() => {
       SlideRightRoute('/receber');
     });
-    await quadrosPendentes();
+    await assentar(0);
     expect(valorDe('Valor')).toBe('0,00');
     expect(escolhida('Boleto')).toBe(true);
   });
@@ -140,7 +140,7 @@ describe('the boleto', () => {
     fireEvent.press(screen.getByRole('button', { name: 'GERAR FATURA' }));
     expect(await screen.findByText('Por favor preencha os campos obrigatórios')).toBeOnTheScreen();
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(10);
-    expect(sandbox.pedidos('/v2/receive/send-invoice')).toEqual([]);
+    expect(sandbox.requests('/v2/receive/send-invoice')).toEqual([]);
   });
 
   it('marks a field of blanks as missing, as the check refuses it', async () => {
@@ -172,7 +172,7 @@ describe('the boleto', () => {
     fireEvent.press(screen.getByRole('button', { name: 'GERAR FATURA' }));
     expect(await naTela('Fatura gerada com sucesso')).toBeOnTheScreen();
     expect(screen.getByText('Fatura enviada para o e-mail')).toBeOnTheScreen();
-    const [pedido] = sandbox.pedidos('/v2/receive/send-invoice');
+    const [pedido] = sandbox.requests('/v2/receive/send-invoice');
     expect(pedido.status).toBe(200);
     expect((pedido.body as { payer: { address: object } }).payer.address).toMatchObject({
       zipCode: '01310-100',
@@ -213,7 +213,7 @@ describe('the boleto', () => {
     await naTela('Continuar');
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(pilha()).toEqual(['/home', '/receber', '/receber-boleto']));
-    await quadrosPendentes();
+    await assentar(0);
     expect(valorDe('Nome')).toBe('');
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
     expect(screen.getByRole('button', { name: 'Buscar CEP' })).toBeOnTheScreen();

@@ -23,7 +23,7 @@ import { UtilsController } from '../controllers/utils';
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.reiniciar());
+beforeEach(() => sandbox.reset());
 afterEach(() => jest.clearAllMocks());
 
 // The home screen has its own tests; here only arriving on it matters.
@@ -51,7 +51,7 @@ describe('start-up decision', () => {
       await terminaEm('/intro');
       await waitFor(async () => expect(await utils.buscarLoginSalvo()).toBeNull());
       expect(utils.token).toBeNull();
-      expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(0);
+      expect(sandbox.requests('/v1/auth/token')).toHaveLength(0);
       // The intro keeps coming back until the home screen has been shown.
       expect(await AsyncStorage.getItem('flutter.introVisualizada')).toBeNull();
     },
@@ -61,7 +61,7 @@ describe('start-up decision', () => {
     await introVista();
     iniciar();
     await terminaEm('/login');
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(0);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(0);
   });
 
   it('signs in with the saved sign-in and opens the home screen with the user and the credit', async () => {
@@ -74,8 +74,8 @@ describe('start-up decision', () => {
     expect(sessao.usuario?.email).toBe(MEMBRO.email);
     expect(utils.token?.idToken).toEqual(expect.any(String));
     expect(await utils.buscarLoginSalvo()).toMatchObject({ email: MEMBRO.email });
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
-    expect(sandbox.pedidos('/v2/payment/credit-wallet')[0].bearer).toBe(true);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
+    expect(sandbox.requests('/v2/payment/credit-wallet')[0].bearer).toBe(true);
   });
 
   it('forgets the saved cards and addresses held from an earlier session when it signs in', async () => {
@@ -105,11 +105,11 @@ describe('start-up decision', () => {
     ['the backend cannot be reached', () => (settings.apiUrl = INALCANCAVEL)],
     [
       'the backend fails on its side',
-      () => sandbox.substituir({ path: '/v1/auth/token', status: 503, body: { errors: [] } }),
+      () => sandbox.override({ path: '/v1/auth/token', status: 503, body: { errors: [] } }),
     ],
     [
       'the backend is too busy to answer',
-      () => sandbox.substituir({ path: '/v1/auth/token', status: 429, body: { errors: [] } }),
+      () => sandbox.override({ path: '/v1/auth/token', status: 429, body: { errors: [] } }),
     ],
   ])('keeps the saved sign-in when %s and opens the sign-in screen', async (_caso, preparar) => {
     await introVista();
@@ -127,7 +127,7 @@ describe('start-up decision', () => {
   it('opens the sign-in screen, keeping the saved sign-in, when the user fetch fails', async () => {
     await introVista();
     await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
-    sandbox.substituir({ method: 'GET', path: '/v2/user/get_', status: 500, body: '<html>' });
+    sandbox.override({ method: 'GET', path: '/v2/user/get_', status: 500, body: '<html>' });
     iniciar();
     await terminaEm('/login');
     expect(utils.token).toBeNull();
@@ -141,19 +141,19 @@ describe('start-up decision', () => {
     const { registry } = iniciar();
     await terminaEm('/home');
     await act(() => registry.get(SplashController).iniciarVerificacoes('outra-splash'));
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
     expect(currentRouteName()).toBe('/home');
   });
 
   it('runs its checks once per splash screen, however often they are started for it', async () => {
     await introVista();
     await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
-    sandbox.substituir({ path: '/v1/auth/token', delayMs: 200 });
+    sandbox.override({ path: '/v1/auth/token', delayMs: 200 });
     const { registry } = iniciar();
     const tela = navigationRef.getCurrentRoute()?.key ?? '';
     await registry.get(SplashController).iniciarVerificacoes(tela);
     await terminaEm('/home');
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
   });
 });
@@ -167,7 +167,7 @@ describe('reads started ahead of the splash screen', () => {
     await utils.limparLogin();
     const { unmount } = iniciar();
     await terminaEm('/home');
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
     expect(utils.geolocation).toEqual({ latitude: -23.5614, longitude: -46.6559 });
     unmount();
@@ -175,7 +175,7 @@ describe('reads started ahead of the splash screen', () => {
     await utils.limparLogin();
     iniciar();
     await terminaEm('/login');
-    expect(sandbox.pedidos('/v1/auth/token')).toHaveLength(1);
+    expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(2);
   });
 });

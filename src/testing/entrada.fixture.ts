@@ -24,7 +24,7 @@ export const MEMBRO = { email: 'mariana@example.com', senha: DEMO_PASSWORD };
 /** An address where nothing listens: requests to it fail as the network does. */
 export const INALCANCAVEL = 'http://127.0.0.1:9/api';
 
-export type Substituicao = {
+export type Override = {
   method?: string;
   path: string;
   status?: number;
@@ -57,7 +57,7 @@ export class SandboxLocal {
   }
 
   /** A fresh demo world, no overrides, an empty log, the app pointed at it and signed out. */
-  async reiniciar(): Promise<void> {
+  async reset(): Promise<void> {
     this.sandbox?.reset();
     this.sandbox?.controls?.clear();
     this.apontar();
@@ -73,12 +73,12 @@ export class SandboxLocal {
     settings.cepUrl = this.sandbox.url;
   }
 
-  substituir(s: Substituicao): void {
+  override(s: Override): void {
     this.sandbox?.controls?.add({ method: 'POST', ...s });
   }
 
   /** The requests that reached the sandbox, optionally only those to one path under "/api". */
-  pedidos(path?: string): LoggedRequest[] {
+  requests(path?: string): LoggedRequest[] {
     const todos = this.sandbox?.controls?.requests() ?? [];
     return path === undefined ? todos : todos.filter((p) => p.path === `/api${path}`);
   }

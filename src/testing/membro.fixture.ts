@@ -20,7 +20,7 @@ export function sandboxDoMembro({ capturarAvisos = true } = {}): {
   beforeAll(() => sandbox.start());
   afterAll(() => sandbox.stop());
   beforeEach(async () => {
-    await sandbox.reiniciar();
+    await sandbox.reset();
     resetRegistry();
     utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
     if (!capturarAvisos) return;
