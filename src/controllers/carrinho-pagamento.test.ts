@@ -113,6 +113,23 @@ describe('options', () => {
     expect(sandbox.requests(OPCOES)).toHaveLength(2);
   });
 
+  it('follows the address picked in the picker while the screen follows it, and not after', async () => {
+    const c = await abrirCheckout();
+    const parar = c.seguirEnderecoEscolhido();
+    const lista = enderecos();
+    lista.selecionarEndereco(lista.enderecos![0]);
+    lista.setarEnderecoSelecionado('outra-tela');
+    await esperar(() => c.carrinhoParcelas !== null);
+    expect(c.enderecoSelecionado).toBe(lista.enderecoSelecionado);
+    expect(sandbox.requests(OPCOES)).toHaveLength(1);
+
+    parar();
+    lista.selecionarEndereco(lista.enderecos![1]);
+    lista.setarEnderecoSelecionado('outra-tela');
+    expect(c.pageLoad).toBe(false);
+    expect(c.enderecoSelecionado).toBe(lista.enderecos![0]);
+  });
+
   it('toggles the credit alone before an address, and asks again with it after one', async () => {
     const c = await abrirCheckout();
     c.trocarUsarCreditos();
@@ -485,16 +502,16 @@ describe('amounts', () => {
     'member %p, bought at once %p',
     async (membro, imediato, frete, parcela, creditos, itens, credito, total) => {
       const c = await abrirCheckout({ imediato });
-      const usuario = new UsuarioModel({ isOrvaner: membro });
+      lookup(UtilsController).usuario = new UsuarioModel({ isOrvaner: membro });
       if (creditos) c.usarCreditos = true;
       if (frete !== null || parcela) {
         c.carrinhoParcelasSelecionado = opcao(frete, parcela);
         c.parcelaSelecionada = parcela;
       }
-      expect(c.valorItens(usuario)).toBeCloseTo(itens, 6);
+      expect(c.valorItens).toBeCloseTo(itens, 6);
       expect(c.valorFrete).toBeCloseTo(frete ?? 0, 6);
       expect(c.valorCredito).toBeCloseTo(credito, 6);
-      expect(c.valorTotal(usuario)).toBeCloseTo(total, 6);
+      expect(c.valorTotal).toBeCloseTo(total, 6);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { computed, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { CarrinhoModel } from '../models/carrinho';
@@ -8,16 +8,16 @@ import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PagamentoModel } from '../models/pagamento';
 import { ParcelaModel } from '../models/parcela';
 import type { ProdutoModel } from '../models/produto';
-import type { UsuarioModel } from '../models/usuario';
 import { CarrinhoService } from '../services/carrinho.service';
 import { PagamentoService } from '../services/pagamento.service';
 import { currentRouteKey } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { utils } from '../utils/utils';
-import { CarrinhoController, totalCarrinho } from './carrinho';
-import { ListaCartoesController } from './lista-cartoes';
-import { ListaEnderecosController } from './lista-enderecos';
+import { CarrinhoController, totalCarrinho, type Carrinho } from './carrinho';
+import { ListaCartoesController, type ListaCartoes } from './lista-cartoes';
+import { ListaEnderecosController, type ListaEnderecos } from './lista-enderecos';
+import { UtilsController, type Utils } from './utils';
 import { EnvioProtegido, LISTA_COMPRAS } from './envio-protegido';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 import { Vez } from '../utils/vez';
@@ -30,11 +30,29 @@ export const ROTA_RESPOSTA_BOLETO = '/carrinho-pagamento-resposta-boleto';
 /** The head of every option's instalment list: no instalment chosen yet. */
 export const novaParcelaVazia = () => new ParcelaModel({ name: PARCELA_NAO_SELECIONADA });
 
+/** The payment methods as the checkout's tiles give them to `trocarMetodoPagamento`. */
+export const METODO_PAGAMENTO = { cartao: 1, boleto: 0 } as const;
+export type MetodoPagamento = (typeof METODO_PAGAMENTO)[keyof typeof METODO_PAGAMENTO];
+
+/** The purchase's `paymentMethod.type` as the backend reads it. */
+const TIPO_NO_PEDIDO = { cartao: 2, boleto: 1 } as const;
+
 const numero = (v: number | null | undefined): number =>
   typeof v === 'number' && Number.isFinite(v) ? v : 0;
 
 /** The checkout: what is bought, the options for the chosen address, the choices and the purchase. */
 export abstract class CarrinhoPagamento {
+  /**
+   * The stores the checkout reads: the address and card pickers, the cart and the signed-in
+   * user, handed over where the registry creates this store.
+   */
+  constructor(
+    protected readonly listaEnderecos: ListaEnderecos,
+    protected readonly listaCartoes: ListaCartoes,
+    protected readonly carrinhoStore: Carrinho,
+    protected readonly sessao: Utils,
+  ) {}
+
   eCartao = true;
   loadRequest = false;
   usarCreditos = false;
@@ -92,17 +110,29 @@ export abstract class CarrinhoPagamento {
     this.opcoesFalharam = false;
     this.pedidoOpcoes.nova();
     this.pageLoad = false;
-    this.init(lookup(CarrinhoController).produtosCarrinho, produto);
-    const enderecos = lookup(ListaEnderecosController);
+    this.init(this.carrinhoStore.produtosCarrinho, produto);
+    const enderecos = this.listaEnderecos;
     if (enderecos.enderecos) {
       enderecos.enderecoSelecionado = null;
       enderecos.limparSelecionados();
     }
-    const cartoes = lookup(ListaCartoesController);
+    const cartoes = this.listaCartoes;
     if (cartoes.cartoes) {
       cartoes.cartaoSelecionado = null;
       cartoes.limparSelecionados();
     }
+  }
+
+  /**
+   * While the checkout screen is open: the options follow the address picked in the picker, the
+   * one picked now included. The screen ends it with the disposer given.
+   */
+  seguirEnderecoEscolhido(): IReactionDisposer {
+    return reaction(
+      () => this.listaEnderecos.enderecoSelecionado,
+      (endereco) => void this.selecionouEndereco(endereco),
+      { fireImmediately: true },
+    );
   }
 
   /** Asks for the options of an address, unless they were asked for this very address already. */
@@ -166,8 +196,8 @@ export abstract class CarrinhoPagamento {
     this.parcelaSelecionada = opcao.installments![0];
   }
 
-  trocarMetodoPagamento(metodo: number): void {
-    this.eCartao = metodo === 1;
+  trocarMetodoPagamento(metodo: MetodoPagamento): void {
+    this.eCartao = metodo === METODO_PAGAMENTO.cartao;
     this.parcelaSelecionada = this.carrinhoParcelasSelecionado?.installments?.[0] ?? null;
   }
 
@@ -183,13 +213,14 @@ export abstract class CarrinhoPagamento {
     return this.eCartao ? parcelas : parcelas.slice(0, 2);
   }
 
-  valorItens(usuario: UsuarioModel | null | undefined): number {
+  /** "Total do itens": the list value of a product bought at once, else the cart's total for the user. */
+  get valorItens(): number {
     const produtos = this.carrinho?.products ?? [];
     if (this.compraImediata) {
       const p = produtos[0];
       return p ? numero(p.value) * numero(p.quantity) : 0;
     }
-    return totalCarrinho(produtos, usuario) ?? 0;
+    return totalCarrinho(produtos, this.sessao.usuario) ?? 0;
   }
 
   get valorFrete(): number {
@@ -200,9 +231,9 @@ export abstract class CarrinhoPagamento {
     return this.usarCreditos ? numero(this.parcelaSelecionada?.creditWallet) : 0;
   }
 
-  valorTotal(usuario: UsuarioModel | null | undefined): number {
+  get valorTotal(): number {
     return (
-      this.valorItens(usuario) +
+      this.valorItens +
       numero(this.parcelaSelecionada?.paymentTax) +
       this.valorFrete -
       this.valorCredito
@@ -212,8 +243,8 @@ export abstract class CarrinhoPagamento {
   /** "Confirmar": checks the choices in order and sends one purchase. */
   async finalizarCompra(): Promise<void> {
     if (this.loadRequest || !this.envio.liberado()) return;
-    const endereco = lookup(ListaEnderecosController).enderecoSelecionado;
-    const cartao = lookup(ListaCartoesController).cartaoSelecionado;
+    const endereco = this.listaEnderecos.enderecoSelecionado;
+    const cartao = this.listaCartoes.cartaoSelecionado;
     if (!endereco) {
       void utils.dangerMessage('Por favor selecione o Endereço');
       return;
@@ -245,7 +276,7 @@ export abstract class CarrinhoPagamento {
         cardToken: eCartao ? (cartao?.id ?? null) : null,
         total: parcela.total,
         installment: eCartao ? parcela.idInstallment : null,
-        type: eCartao ? 2 : 1,
+        type: eCartao ? TIPO_NO_PEDIDO.cartao : TIPO_NO_PEDIDO.boleto,
       }),
     });
     const vigente = this.pedidoCompra.marcar();
@@ -258,9 +289,9 @@ export abstract class CarrinhoPagamento {
     // Another user's session, or a sign-out meanwhile: nothing of this purchase shows.
     if (!resposta || !vigente()) return;
     if (usouCredito) void atualizarSaldo();
-    if (!compraImediata) lookup(CarrinhoController).produtosCarrinho = [];
-    lookup(ListaEnderecosController).limparSelecionados();
-    lookup(ListaCartoesController).limparSelecionados();
+    if (!compraImediata) this.carrinhoStore.produtosCarrinho = [];
+    this.listaEnderecos.limparSelecionados();
+    this.listaCartoes.limparSelecionados();
     abrirResultado(eCartao ? ROTA_RESPOSTA_CARTAO : ROTA_RESPOSTA_BOLETO, chave, {
       pagamento: resposta,
       transicao: 'direita',
@@ -296,9 +327,14 @@ export abstract class CarrinhoPagamento {
 }
 
 export class CarrinhoPagamentoController extends CarrinhoPagamento {
-  constructor() {
-    super();
-    makeObservable(this, {
+  constructor(
+    listaEnderecos: ListaEnderecos = lookup(ListaEnderecosController),
+    listaCartoes: ListaCartoes = lookup(ListaCartoesController),
+    carrinhoStore: Carrinho = lookup(CarrinhoController),
+    sessao: Utils = lookup(UtilsController),
+  ) {
+    super(listaEnderecos, listaCartoes, carrinhoStore, sessao);
+    makeObservable<CarrinhoPagamento>(this, {
       eCartao: observableRef,
       loadRequest: observableRef,
       usarCreditos: observableRef,
@@ -307,6 +343,8 @@ export class CarrinhoPagamentoController extends CarrinhoPagamento {
       carrinhoParcelas: observableRef,
       carrinhoParcelasSelecionado: observableRef,
       pageLoad: observableRef,
+      valorItens: computed,
+      valorTotal: computed,
     });
     limparAoSair(CarrinhoPagamentoController, (s) => s.limpar());
   }

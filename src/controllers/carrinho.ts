@@ -3,8 +3,11 @@ import { Keyboard } from 'react-native';
 
 import { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
+import { SlideRightRoute } from '../navigation/transitions';
 import { showDialog } from '../utils/dialogs';
+import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
+import { UtilsController, type Utils } from './utils';
 
 /** How long the lines stay away while the quantity fields are made anew. */
 export const ATUALIZAR_CARRINHO_MS = 10;
@@ -49,6 +52,9 @@ export function totalCarrinho(
 }
 
 export abstract class Carrinho {
+  /** The session store, handed over where the registry creates this store. */
+  constructor(protected readonly sessao: Utils) {}
+
   produtosCarrinho: ProdutoModel[] = [];
   loading = false;
 
@@ -105,6 +111,19 @@ export abstract class Carrinho {
     }, ATUALIZAR_CARRINHO_MS);
   }
 
+  /** "Finalizar Compra": needs a line and a signed-in user, then the checkout of the cart. */
+  finalizarCompra(): void {
+    if (this.produtosCarrinho.length === 0) {
+      utils.warnMessage('Você precisa ao menos ter 1 produto no carrinho para finalizar');
+      return;
+    }
+    if (!this.sessao.usuario) {
+      utils.verificaLoginDialog();
+      return;
+    }
+    SlideRightRoute('/carrinho-pagamento');
+  }
+
   /** Empties the cart (a purchase of the cart, sign-out). */
   limpar(): void {
     this.produtosCarrinho = [];
@@ -116,8 +135,8 @@ export abstract class Carrinho {
 }
 
 export class CarrinhoController extends Carrinho {
-  constructor() {
-    super();
+  constructor(sessao: Utils = lookup(UtilsController)) {
+    super(sessao);
     makeObservable(this, { produtosCarrinho: observableRef, loading: observableRef });
   }
 }

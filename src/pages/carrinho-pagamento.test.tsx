@@ -13,7 +13,6 @@ import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { UtilsController } from '../controllers/utils';
 import { CODIGO_INDISPONIVEL } from '../widgets/resposta-compra';
-import { finalizarCompra } from './carrinho';
 import { SEM_OPCOES } from './carrinho-pagamento';
 
 const { sandbox } = sandboxDoMembro({ capturarAvisos: false });
@@ -247,8 +246,8 @@ describe('opening the checkout', () => {
     });
     // Two taps before the checkout covers the cart.
     act(() => {
-      finalizarCompra();
-      finalizarCompra();
+      lookup(CarrinhoController).finalizarCompra();
+      lookup(CarrinhoController).finalizarCompra();
     });
     await screen.findByText('Forma de pagamento');
     expect(pilha()).toEqual(['/carrinho', '/carrinho-pagamento']);

@@ -2,16 +2,15 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 
-import { CarrinhoPagamentoController } from '../controllers/carrinho-pagamento';
+import { CarrinhoPagamentoController, METODO_PAGAMENTO } from '../controllers/carrinho-pagamento';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
-import { UtilsController } from '../controllers/utils';
 import { fonts } from '../utils/fonts';
 import { imagem } from '../utils/images';
-import { lookup, useStore } from '../utils/providers';
+import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
@@ -36,21 +35,15 @@ const DESFOQUE = Platform.select<ViewStyle | null>({
 export const CarrinhoPagamentoPage = observer(function CarrinhoPagamentoPage() {
   const route = useAppRoute<'/carrinho-pagamento'>();
   const store = useStore(CarrinhoPagamentoController);
-  const enderecos = useStore(ListaEnderecosController);
   const [produto] = useState(() => route.params?.produtoImediato ?? null);
   const [pronto, setPronto] = useState(false);
-  const iniciado = useRef(false);
-  const endereco = enderecos.enderecoSelecionado;
 
-  // A new checkout on the first showing; then the options whenever the picked address changes.
+  // A new checkout on the first showing, which follows the picked address until the screen closes.
   useEffect(() => {
-    if (!iniciado.current) {
-      iniciado.current = true;
-      store.iniciarCheckout(produto);
-      setPronto(true);
-    }
-    void store.selecionouEndereco(lookup(ListaEnderecosController).enderecoSelecionado);
-  }, [store, produto, endereco]);
+    store.iniciarCheckout(produto);
+    setPronto(true);
+    return store.seguirEnderecoEscolhido();
+  }, [store, produto]);
 
   useFocusEffect(
     useCallback(() => {
@@ -188,13 +181,13 @@ const MetodosPagamento = observer(function MetodosPagamento() {
         texto="Cartão"
         escolhido={cartao}
         icone={cartao ? 'assets/icon-creditcard-branco.png' : 'assets/icon-creditcard-azul.png'}
-        onPress={() => store.trocarMetodoPagamento(1)}
+        onPress={() => store.trocarMetodoPagamento(METODO_PAGAMENTO.cartao)}
       />
       <Metodo
         texto="Boleto"
         escolhido={!cartao}
         icone={cartao ? 'assets/icon-barcode-azul.png' : 'assets/icon-barcode-branco.png'}
-        onPress={() => store.trocarMetodoPagamento(0)}
+        onPress={() => store.trocarMetodoPagamento(METODO_PAGAMENTO.boleto)}
       />
     </View>
   );
@@ -283,7 +276,6 @@ const ListaParcelas = observer(function ListaParcelas() {
 
 const Resumo = observer(function Resumo() {
   const store = useStore(CarrinhoPagamentoController);
-  const usuario = useStore(UtilsController).usuario;
   const { height } = useWindowDimensions();
   // Each amount is read whole, after its name.
   const linha = (rotulo: string, valor: number) => (
@@ -294,10 +286,10 @@ const Resumo = observer(function Resumo() {
       </Text>
     </View>
   );
-  const total = utils.traduzirValor(store.valorTotal(usuario));
+  const total = utils.traduzirValor(store.valorTotal);
   return (
     <View style={[styles.resumo, utils.fullShadow, { minHeight: height / 2.3 }]}>
-      {linha('Total do itens', store.valorItens(usuario))}
+      {linha('Total do itens', store.valorItens)}
       {linha('Frete', store.valorFrete)}
       {linha('Crédito', store.valorCredito)}
       <View style={styles.divisor} />

@@ -8,10 +8,9 @@ import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../cont
 import { abrirProduto } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import type { ProdutoModel } from '../models/produto';
-import { lookup, useStore } from '../utils/providers';
+import { useStore } from '../utils/providers';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { CampoQuantidade } from '../widgets/campo-quantidade';
@@ -26,23 +25,10 @@ const ICONE_REMOVER = require('../../assets/icon-close-azul.png');
 
 const CAMPO_CINZA = '#EEEEEE';
 
-/** "Finalizar Compra": needs a line and a signed-in user, then the checkout of the cart. */
-export function finalizarCompra(): void {
-  const carrinho = lookup(CarrinhoController);
-  if (carrinho.produtosCarrinho.length === 0) {
-    utils.warnMessage('Você precisa ao menos ter 1 produto no carrinho para finalizar');
-    return;
-  }
-  if (!lookup(UtilsController).usuario) {
-    utils.verificaLoginDialog();
-    return;
-  }
-  SlideRightRoute('/carrinho-pagamento');
-}
-
 /** The cart: its lines with quantity and removal, the total, and the way to the checkout. */
 export function CarrinhoPage() {
   const navigation = useNavigation();
+  const carrinho = useStore(CarrinhoController);
   const { width } = useWindowDimensions();
   return (
     <ScaffoldPadrao
@@ -58,7 +44,7 @@ export function CarrinhoPage() {
           <View style={[styles.painel, utils.fullShadow, { paddingBottom: width > 375 ? 30 : 24 }]}>
             <Total />
             <BotaoPadrao
-              acao={() => finalizarCompra()}
+              acao={() => carrinho.finalizarCompra()}
               texto="Finalizar Compra"
               style={styles.largo}
             />
