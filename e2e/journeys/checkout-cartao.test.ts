@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, escolherEndereco, escolherParcela, selecionar } from './checkout-steps';
-import { botao, tap, texto, typeInto, visivel } from '../support/steps';
+import { botao, scrollToEnd, tap, texto, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -42,6 +42,7 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   const frete = await texto(page, 'Frete');
   assert.notEqual(frete, 'R$ 0,00');
   await escolherParcela(page, /^2x de/);
+  await scrollToEnd(page);
   await tap(botao(page, 'Confirmar'));
   await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answerFor, setupJourney } from '../support/app';
+import { answerFor, sandbox, setupJourney } from '../support/app';
 import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile.support';
-import { tap, visivel } from '../support/steps';
+import { reach, scrollToEnd, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 const MARIANA = 'mariana@example.com';
@@ -51,9 +51,11 @@ test('the month filter changes the purchases shown, and a purchase opens with it
   await tap(visivel(page.getByRole('button', { name: `Compra ${escolhida.idPayment}` })));
   await visivel(page.getByRole('heading', { name: `Compra #${escolhida.idPayment}` })).waitFor();
   await visivel(page.getByText('Dados de Retirada', { exact: true })).waitFor();
-  await visivel(page.getByRole('img', { name: 'QR code do localizador' })).waitFor();
-  await visivel(page.getByText(detalhe.zavCode, { exact: true })).waitFor();
-  await visivel(page.getByText(detalhe.confirmationCodeDelivered, { exact: true })).waitFor();
+  // The pick-up code lies below the window: the wheel brings it up, as for a person.
+  await reach(visivel(page.getByRole('img', { name: 'QR code do localizador' })));
+  await reach(visivel(page.getByText(detalhe.zavCode, { exact: true })));
+  await reach(visivel(page.getByText(detalhe.confirmationCodeDelivered, { exact: true })));
+  await scrollToEnd(page);
 });
 
 test('the cashback statement shows the total of the month', async () => {
@@ -87,4 +89,13 @@ test('the referrals list shows each referred user with the cashback earned', asy
   const joao = indicados.find((i) => i.name === 'João Pereira');
   assert.ok(joao);
   await visivel(page.getByText(dinheiro(joao.cashbackSponsor), { exact: true })).waitFor();
+});
+
+test('the twentieth referral of a long list is reached with the wheel and read', async () => {
+  await sandbox.seed('joao@example.com', { indicacoes: 20 });
+  const page = await perfilDe(app, 'joao@example.com', 'joaopereira');
+  await abrirCartao(page, 'Indicações');
+  await visivel(page.getByText('Indicado 1', { exact: true })).waitFor();
+  await reach(visivel(page.getByText('Indicado 20', { exact: true })));
+  await scrollToEnd(page);
 });
