@@ -30,6 +30,29 @@ test('the month filter changes the purchases shown, and a purchase opens with it
     await comprasNaTela(page),
     doMes.map((c) => c.idPayment),
   );
+  // Each row shows its item count and its price whole, the price on one line.
+  const linhas = await page
+    .getByRole('button', { name: /^Compra / })
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const textos = Array.from(el.querySelectorAll('div[dir="auto"]')) as HTMLElement[];
+        const itens = textos.find((t) => t.textContent?.startsWith(' – Itens: '));
+        const preco = textos.find((t) => t.textContent?.startsWith('R$'));
+        const linhasDoPreco = (() => {
+          if (!preco?.firstChild) return 0;
+          const faixa = document.createRange();
+          faixa.selectNodeContents(preco);
+          return new Set(Array.from(faixa.getClientRects()).map((r) => Math.round(r.top))).size;
+        })();
+        return {
+          itensInteiro: !!itens && itens.scrollWidth <= itens.clientWidth + 1,
+          linhasDoPreco,
+        };
+      }),
+    );
+  assert.ok(linhas.length > 0);
+  for (const linha of linhas) assert.deepEqual(linha, { itensInteiro: true, linhasDoPreco: 1 });
 
   const anterior = mes(1);
   const doAnterior = await answerFor<Compra[]>(
