@@ -4,7 +4,17 @@ import { test } from 'node:test';
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, detalheProduto, escolherEndereco, escolherParcela } from './checkout-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
-import { botao, escolha, goBack, signIn, tap, texto, valorDe, visivel } from '../support/steps';
+import {
+  botao,
+  escolha,
+  goBack,
+  signIn,
+  tap,
+  texto,
+  valorDe,
+  visivel,
+  scrollToEnd,
+} from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -23,6 +33,7 @@ test('a shopper pays by boleto spending the wallet credit and sees the boleto re
   const credito = await valorDe(page, 'Crédito');
   assert.notEqual(credito, 'R$ 0,00');
 
+  await scrollToEnd(page);
   await tap(botao(page, 'Confirmar'));
   await visivel(
     page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', { exact: true }),
@@ -57,6 +68,7 @@ test('"COMPRAR AGORA" buys one product and leaves the cart as it was', async () 
   await escolherEndereco(page, /^Rua Harmonia/);
   await tap(escolha(page, 'Boleto'));
   await escolherParcela(page, /^À vista/);
+  await scrollToEnd(page);
   await tap(botao(page, 'Confirmar'));
   await visivel(
     page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', { exact: true }),

@@ -2,8 +2,24 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
-import { checkoutDe, escolherEndereco, escolherParcela, selecionar } from './checkout-steps';
-import { botao, escolha, tap, texto, typeInto, valorDe, visivel } from '../support/steps';
+import {
+  checkoutDe,
+  escolherEndereco,
+  escolherParcela,
+  selecionar,
+  escolherCartao,
+} from './checkout-steps';
+import {
+  botao,
+  escolha,
+  tap,
+  texto,
+  typeInto,
+  valorDe,
+  visivel,
+  scrollToEnd,
+  signIn,
+} from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -42,6 +58,7 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   const frete = await valorDe(page, 'Frete');
   assert.notEqual(frete, 'R$ 0,00');
   await escolherParcela(page, /^2x de/);
+  await scrollToEnd(page);
   await tap(botao(page, 'Confirmar'));
   await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
 
@@ -58,4 +75,28 @@ test('a member adds a card in the checkout, pays the cart by card and the cart i
   await tap(botao(page, 'VOLTAR AO SHOPPING'));
   await page.getByText('Perto de Você', { exact: true }).waitFor();
   assert.equal(await texto(page, 'Itens no carrinho'), '0');
+});
+
+test('the last of ten instalments is reached in the open list and the purchase goes through', async () => {
+  const page = await app.open();
+  await signIn(page, 'mariana@example.com');
+  await typeInto(page.getByLabel('Procurar Produto'), 'Teclado');
+  await tap(botao(page, 'Teclado Mecânico ABNT2'));
+  await tap(botao(page, 'COMPRAR AGORA'));
+  await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
+  await escolherEndereco(page, /^Rua Harmonia/);
+  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
+  const parcela = await escolherParcela(page, /^10x de/);
+  assert.match(
+    (await visivel(page.getByRole('combobox', { name: 'Parcelas' })).textContent()) ?? '',
+    new RegExp(`^${parcela.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  );
+  await scrollToEnd(page);
+  await tap(botao(page, 'Confirmar'));
+  await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
+  const [compra] = await sandbox.requests({ method: 'POST', path: '/api/v2/payment' });
+  assert.equal(
+    (compra.body as { paymentMethod: { installment: number } }).paymentMethod.installment,
+    10,
+  );
 });

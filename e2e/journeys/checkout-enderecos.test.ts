@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, mensagem, selecionar } from './checkout-steps';
-import { botao, escolha, field, tap, typeInto, visivel } from '../support/steps';
+import {
+  botao,
+  escolha,
+  field,
+  tap,
+  typeInto,
+  visivel,
+  reach,
+  scrollToEnd,
+} from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -59,4 +68,18 @@ test('a new address filled from its CEP is saved and then chosen in the checkout
   assert.equal(enderecos.length, 1);
   assert.equal(opcoes.length, 1);
   assert.notEqual((opcoes[0].body as { idAddress: string }).idAddress, null);
+});
+
+test('the twentieth saved address is picked in the checkout and its options come', async () => {
+  await sandbox.seed('joao@example.com', { enderecos: 20 });
+  const page = await checkoutDe(app, 'joao@example.com', VINHO);
+  await tap(botao(page, 'Endereço: Endereço não selecionado'));
+  await visivel(page.getByText('Endereços', { exact: true })).waitFor();
+  await tap(botao(page, 'Rua das Amostras, 20'));
+  await scrollToEnd(page);
+  await selecionar(page, 'Endereços');
+  await botao(page, 'Endereço: Rua das Amostras, 20').waitFor();
+  await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
+  await scrollToEnd(page);
+  await reach(botao(page, 'Confirmar'));
 });

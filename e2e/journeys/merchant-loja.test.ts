@@ -9,7 +9,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant-steps';
-import { botao, field, tap, typeAtEnd, typeInto, visivel } from '../support/steps';
+import { botao, field, scrollToEnd, tap, typeAtEnd, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -33,6 +33,7 @@ test('a store created with bank data, after which the user holds the new store',
   await typeInto(page, 'Número da conta (00000000-0)', '123456789');
   assert.equal(await field(page, 'Número da conta (00000000-0)').inputValue(), '12345678-9');
   await escolher(page, 'Tipo de conta', 'Poupança');
+  await scrollToEnd(page);
   await tap(botao(page, 'CRIAR LOJA'));
   await page.getByText('Sua loja foi criada').waitFor();
 

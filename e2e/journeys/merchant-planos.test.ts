@@ -11,7 +11,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant-steps';
-import { botao, escolha, tap, typeInto, visivel } from '../support/steps';
+import { botao, escolha, reach, scrollToEnd, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -124,4 +124,22 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
   await tap(botao(page, 'Copiar Código de Barras'));
   await page.getByText('Código de Barras copiado!').waitFor();
   assert.equal(await readClipboard(page), endereco.replace(/^.*\/faturas\//, ''));
+});
+
+test('Tab goes only through the plan in view, and a drag brings the next one', async () => {
+  const page = await planosDe(app, 'joao@example.com');
+  await cartaoDoPlano(page, 'Plano Start');
+  const largura = page.viewportSize()!.width;
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    const caixa = await page.evaluate(() => {
+      const r = document.activeElement?.getBoundingClientRect();
+      return r && document.activeElement !== document.body ? { x: r.x, w: r.width } : null;
+    });
+    if (caixa)
+      assert.ok(caixa.x >= 0 && caixa.x + caixa.w <= largura, `Tab ${i + 1} lands in view`);
+  }
+  const essencial = await planoEssencial(page);
+  await reach(essencial.getByRole('button', { name: 'Selecionar', exact: true }));
+  await scrollToEnd(page);
 });

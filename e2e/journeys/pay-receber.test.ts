@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { sandbox, setupJourney } from '../support/app';
 import { abrirPagar } from './pay-steps';
-import { tap, typeInto, visivel } from '../support/steps';
+import { scrollToEnd, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney();
 
@@ -55,13 +57,18 @@ test('a verified merchant charges by QR code and sees the charge’s payment cod
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 });
 
-test('a merchant charges by boleto with the payer’s address filled from the CEP', async () => {
-  const page = await abrirPagar(app, 'mariana@example.com');
+/** From the pay tab: a boleto charge of R$ 150,00 up to its payer form. */
+async function formularioDoPagador(page: Page): Promise<void> {
   await receber(page);
   await typeInto(page, 'Valor', '15000');
   await typeInto(page, 'Comissão ZAV', '750');
   await tap(visivel(page.getByRole('button', { name: 'Continuar' })));
   await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).waitFor();
+}
+
+test('a merchant charges by boleto with the payer’s address filled from the CEP', async () => {
+  const page = await abrirPagar(app, 'mariana@example.com');
+  await formularioDoPagador(page);
 
   await typeInto(page, 'Nome', 'Beatriz Lima');
   await typeInto(page, 'E-mail', 'beatriz@example.com');
@@ -107,4 +114,37 @@ test('a merchant charges by boleto with the payer’s address filled from the CE
       complement: '',
     },
   });
+});
+
+test('a boleto charge refused once is sent by a second "GERAR FATURA"', async () => {
+  await sandbox.override('POST', '/v2/receive/send-invoice', {
+    status: 400,
+    body: { errors: [{ message: 'Não foi possível gerar a fatura agora.' }] },
+    times: 1,
+  });
+  const page = await abrirPagar(app, 'mariana@example.com');
+  await formularioDoPagador(page);
+  await typeInto(page, 'Nome', 'Beatriz Lima');
+  await typeInto(page, 'E-mail', 'beatriz@example.com');
+  await typeInto(page, 'Telefone', '11987654321');
+  await typeInto(page, 'CPF/CNPJ', '52998224725');
+  await typeInto(page, 'CEP', '01310100');
+  await tap(visivel(page.getByRole('button', { name: 'Buscar CEP' })));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('input')).some((i) => i.value === 'Avenida Paulista'),
+  );
+  await typeInto(page, 'Número', '1578');
+  await scrollToEnd(page);
+
+  await tap(visivel(page.getByRole('button', { name: 'GERAR FATURA' })));
+  await visivel(
+    page.getByText('Não foi possível gerar a fatura agora.', { exact: true }),
+  ).waitFor();
+  await tap(visivel(page.getByRole('button', { name: 'GERAR FATURA' })));
+  await visivel(page.getByText('Fatura gerada com sucesso')).waitFor();
+  const envios = await sandbox.requests({ method: 'POST', path: '/v2/receive/send-invoice' });
+  assert.deepEqual(
+    envios.map((e) => e.status),
+    [400, 200],
+  );
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answerFor, setupJourney } from '../support/app';
+import { answerFor, setupJourney, sandbox } from '../support/app';
 import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile-steps';
-import { tap, visivel } from '../support/steps';
+import { tap, visivel, reach, scrollToEnd } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 const MARIANA = 'mariana@example.com';
@@ -30,6 +30,29 @@ test('the month filter changes the purchases shown, and a purchase opens with it
     await comprasNaTela(page),
     doMes.map((c) => c.idPayment),
   );
+  // Each row shows its item count and its price whole, the price on one line.
+  const linhas = await page
+    .getByRole('button', { name: /^Compra / })
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const textos = Array.from(el.querySelectorAll('div[dir="auto"]')) as HTMLElement[];
+        const itens = textos.find((t) => t.textContent?.startsWith(' – Itens: '));
+        const preco = textos.find((t) => t.textContent?.startsWith('R$'));
+        const linhasDoPreco = (() => {
+          if (!preco?.firstChild) return 0;
+          const faixa = document.createRange();
+          faixa.selectNodeContents(preco);
+          return new Set(Array.from(faixa.getClientRects()).map((r) => Math.round(r.top))).size;
+        })();
+        return {
+          itensInteiro: !!itens && itens.scrollWidth <= itens.clientWidth + 1,
+          linhasDoPreco,
+        };
+      }),
+    );
+  assert.ok(linhas.length > 0);
+  for (const linha of linhas) assert.deepEqual(linha, { itensInteiro: true, linhasDoPreco: 1 });
 
   const anterior = mes(1);
   const doAnterior = await answerFor<Compra[]>(
@@ -51,9 +74,11 @@ test('the month filter changes the purchases shown, and a purchase opens with it
   await tap(visivel(page.getByRole('button', { name: `Compra ${escolhida.idPayment}` })));
   await visivel(page.getByRole('heading', { name: `Compra #${escolhida.idPayment}` })).waitFor();
   await visivel(page.getByText('Dados de Retirada', { exact: true })).waitFor();
-  await visivel(page.getByRole('img', { name: 'QR code do localizador' })).waitFor();
-  await visivel(page.getByText(detalhe.zavCode, { exact: true })).waitFor();
-  await visivel(page.getByText(detalhe.confirmationCodeDelivered, { exact: true })).waitFor();
+  // The pick-up code lies below the window: the wheel brings it up, as for a person.
+  await reach(visivel(page.getByRole('img', { name: 'QR code do localizador' })));
+  await reach(visivel(page.getByText(detalhe.zavCode, { exact: true })));
+  await reach(visivel(page.getByText(detalhe.confirmationCodeDelivered, { exact: true })));
+  await scrollToEnd(page);
 });
 
 test('the cashback statement shows the total of the month', async () => {
@@ -87,4 +112,13 @@ test('the referrals list shows each referred user with the cashback earned', asy
   const joao = indicados.find((i) => i.name === 'João Pereira');
   assert.ok(joao);
   await visivel(page.getByText(dinheiro(joao.cashbackSponsor), { exact: true })).waitFor();
+});
+
+test('the twentieth referral of a long list is reached with the wheel and read', async () => {
+  await sandbox.seed('joao@example.com', { indicacoes: 20 });
+  const page = await perfilDe(app, 'joao@example.com', 'joaopereira');
+  await abrirCartao(page, 'Indicações');
+  await visivel(page.getByText('Indicado 1', { exact: true })).waitFor();
+  await reach(visivel(page.getByText('Indicado 20', { exact: true })));
+  await scrollToEnd(page);
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { sandbox, setupJourney } from '../support/app';
 import { abrirCartao, abrirPerfil, perfilDe } from './profile-steps';
-import { goBack, signIn, tap, visivel } from '../support/steps';
+import { goBack, signIn, tap, visivel, scrollToEnd } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -40,4 +40,14 @@ test('"Sair" returns to the home as a guest, and the next user sees none of the 
   await visivel(page.getByRole('button', { name: /^Compra / })).waitFor();
   const [pedido] = await sandbox.requests({ method: 'GET', path: '/v2/product/purchases' });
   assert.equal(pedido.bearer, true);
+});
+
+test('"Sair" lies above the home screen\'s bar for a user without a store, and signs out', async () => {
+  const page = await perfilDe(app, 'joao@example.com', 'joaopereira');
+  await visivel(page.getByRole('button', { name: 'Criar Loja', exact: true })).waitFor();
+  await scrollToEnd(page);
+  await tap(visivel(page.getByRole('button', { name: 'Sair', exact: true })));
+  await visivel(page.getByText('Destaques', { exact: true })).waitFor();
+  await tap(page.getByRole('tab', { name: 'Perfil' }));
+  await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
 });

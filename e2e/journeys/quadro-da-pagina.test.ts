@@ -5,8 +5,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { setupJourney } from '../support/app';
 import { listaDoSandbox, rolarAte } from './home-steps';
-import { abrirProduto, adicionarAoCarrinho } from './store-steps';
-import { goBack, tap, visivel } from '../support/steps';
+import { abrirProduto, adicionarAoCarrinho, abrirLojaProxima } from './store-steps';
+import {
+  goBack,
+  tap,
+  visivel,
+  botao,
+  field,
+  nextFrame,
+  reach,
+  scrollToEnd,
+  signIn,
+  waitUntilInView,
+} from '../support/steps';
+import { comprarPeloCarrinho, escolherEndereco } from './checkout-steps';
 
 const app = setupJourney();
 
@@ -69,4 +81,81 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the cart');
   await naJanela(page, page.getByRole('button', { name: 'Voltar', exact: true }).last());
+});
+
+/**
+ * What the browser does on its own to bring an element into view (find-in-page, a focus, a
+ * screen reader's move) scrolls at most the screen's body: the page and the frames above the body
+ * stay where they are, and so does the app bar.
+ */
+async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
+  const barra = page.getByRole('button', { name: 'Voltar', exact: true }).last();
+  await waitUntilInView(page, barra);
+  const antes = await barra.boundingBox();
+  assert.ok(antes, `${tela}: the app bar shows`);
+  const alvos = await page.evaluate(() => {
+    // The lowest texts of the screen on top, and its last focusable element.
+    const textos = Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
+      (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim(),
+    );
+    const ultimo = textos.at(-1);
+    ultimo?.scrollIntoView({ block: 'end' });
+    const focaveis = Array.from(document.querySelectorAll('[tabindex="0"], input, button')).filter(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    );
+    (focaveis.at(-1) as HTMLElement | undefined)?.focus();
+    // Chrome's find-in-page from a script: selects the text and brings it into view.
+    const achou = ultimo?.textContent
+      ? (window as unknown as { find(t: string): boolean }).find(ultimo.textContent.trim())
+      : false;
+    return { texto: ultimo?.textContent ?? '', achou };
+  });
+  assert.ok(alvos.texto, `${tela}: the screen shows texts`);
+  await nextFrame(page);
+  await semRolagemDaPagina(page, tela);
+  const depois = await barra.boundingBox();
+  assert.deepEqual(depois, antes, `${tela}: the app bar stays in place`);
+  const rolados = await page.evaluate(() => {
+    const raiz = document.getElementById('root');
+    const fora: string[] = [];
+    for (let el: Element | null = raiz; el; el = el.firstElementChild) {
+      if (el.scrollTop !== 0 || el.scrollLeft !== 0) fora.push(el.className);
+    }
+    return fora;
+  });
+  assert.deepEqual(rolados, [], `${tela}: the frames above the body are not scrolled`);
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`find-in-page and a focus leave the app bar in place (${viewport.width}x${viewport.height})`, async () => {
+    const page = await app.open({ introSeen: true, viewport });
+    await signIn(page, 'mariana@example.com');
+    await abrirLojaProxima(page, 'Empório Jardins');
+    await abrirProduto(page, 'Queijo Canastra Meia Cura 500 g');
+    await trazerPeloNavegador(page, 'the product detail');
+    await comprarPeloCarrinho(page, 'Queijo Canastra Meia Cura 500 g');
+    await escolherEndereco(page, /^Rua Harmonia/);
+    await trazerPeloNavegador(page, 'the checkout');
+    await scrollToEnd(page);
+    await reach(botao(page, 'Confirmar'));
+    await reach(field(page, 'Total'));
+  });
+}
+
+test('a window wider than a phone shows a phone-wide column, pictures at their phone size', async () => {
+  const page = await app.open({ introSeen: true, viewport: { width: 1280, height: 800 } });
+  await tap(page.getByRole('link', { name: 'Continue sem logar' }));
+  await page.getByText('Destaques', { exact: true }).waitFor();
+  const banner = visivel(page.getByRole('img', { name: 'Banner 1', exact: true }));
+  await banner.waitFor();
+  const barra = await visivel(page.getByRole('tablist')).boundingBox();
+  assert.ok(barra);
+  assert.ok(barra.width <= 480, `the bottom bar is ${barra.width} wide`);
+  assert.ok(Math.abs(barra.x + barra.width / 2 - 640) <= 1, 'the column is centred');
+  const foto = await banner.boundingBox();
+  assert.ok(foto && foto.width <= 480 * 0.92 + 1, `the banner is ${foto?.width} wide`);
+  await semRolagemDaPagina(page, 'the wide home screen');
 });

@@ -218,6 +218,8 @@ function ultimoDe(area: Element): Element | null {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
     if (getComputedStyle(el).visibility === 'hidden') continue;
+    // A carousel's slides out of view are not the screen's end.
+    if (el.closest('[inert]') || r.right <= 0 || r.left >= window.innerWidth) continue;
     const folha = Array.from(el.children).every((c) => c.getBoundingClientRect().height === 0);
     const mostra = el.textContent?.trim() || el.getAttribute('aria-label') || el.tagName === 'IMG';
     if (folha && mostra && r.bottom >= fundo) {

@@ -32,7 +32,7 @@ function LinhaCompra({ compra, abrir }: { compra: CompraModel; abrir: () => void
             <Text style={[fonts.normal, styles.id]} numberOfLines={1} ellipsizeMode="middle">
               {compra.idPayment ?? ''}
             </Text>
-            <Text style={fonts.normal} numberOfLines={1}>
+            <Text style={[fonts.normal, styles.inteiro]} numberOfLines={1}>
               {` – Itens: ${compra.quantity ?? 0}`}
             </Text>
           </View>

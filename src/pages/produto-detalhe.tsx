@@ -285,7 +285,7 @@ const Carrossel = observer(function Carrossel() {
   const faixa = useRef<FlatList<FotoModel>>(null);
   useArrastoComMouse(faixa, width);
   return (
-    <View style={styles.carrossel}>
+    <View style={styles.carrossel} testID="fotos-produto">
       <FlatList
         ref={faixa}
         horizontal

@@ -17,6 +17,8 @@ export const semArrastoNativo = {
 export const foraDeVista = (oculto: boolean): ViewProps =>
   (oculto ? { inert: true } : {}) as unknown as ViewProps;
 
+/** How long a released strip takes to reach its page. */
+const DESLIZE_MS = 250;
 /** A stroke ends when the trackpad has been still this long. */
 const FIM_DO_GESTO_MS = 200;
 /** How far a stroke goes sideways before the page turns. */
@@ -53,15 +55,17 @@ export function useArrastoComMouse(ref: RefObject<Rolavel>, passo: number): void
     const no = ref.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (!no || passo <= 0) return;
     let inicio: { x: number; esquerda: number; t: number } | null = null;
-    const descer = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    // Mouse events, not pointer events: the browser cancels the pointer when a picture starts
+    // to be lifted out, while the mouse events go on once that is refused.
+    const descer = (e: MouseEvent) => {
+      if (e.button !== 0) return;
       inicio = { x: e.clientX, esquerda: no.scrollLeft, t: e.timeStamp };
       no.style.scrollSnapType = 'none';
     };
-    const mover = (e: PointerEvent) => {
+    const mover = (e: MouseEvent) => {
       if (inicio) no.scrollLeft = inicio.esquerda - (e.clientX - inicio.x);
     };
-    const soltar = (e: PointerEvent) => {
+    const soltar = (e: MouseEvent) => {
       if (!inicio) return;
       const dx = e.clientX - inicio.x;
       const velocidade = dx / Math.max(1, e.timeStamp - inicio.t);
@@ -71,22 +75,30 @@ export function useArrastoComMouse(ref: RefObject<Rolavel>, passo: number): void
       else if (dx > passo / 4 || velocidade > 0.5) pagina -= 1;
       pagina = Math.min(ultima, Math.max(0, pagina));
       inicio = null;
-      no.style.scrollSnapType = '';
-      no.scrollTo({ left: pagina * passo, behavior: 'smooth' });
+      // The strip slides to the page by itself; snapping comes back once it is there (back at
+      // once, it would pull the strip to another page mid-way).
+      const de = no.scrollLeft;
+      const destino = pagina * passo;
+      const comeco = performance.now();
+      const quadro = (agora: number) => {
+        const p = Math.min(1, (agora - comeco) / DESLIZE_MS);
+        no.scrollLeft = de + (destino - de) * (1 - (1 - p) ** 3);
+        if (p < 1) requestAnimationFrame(quadro);
+        else no.style.scrollSnapType = '';
+      };
+      requestAnimationFrame(quadro);
     };
     const naoLevantar = (e: DragEvent) => e.preventDefault();
     no.style.userSelect = 'none';
-    no.addEventListener('pointerdown', descer);
+    no.addEventListener('mousedown', descer);
     no.addEventListener('dragstart', naoLevantar);
-    window.addEventListener('pointermove', mover);
-    window.addEventListener('pointerup', soltar);
-    window.addEventListener('pointercancel', soltar);
+    window.addEventListener('mousemove', mover);
+    window.addEventListener('mouseup', soltar);
     return () => {
-      no.removeEventListener('pointerdown', descer);
+      no.removeEventListener('mousedown', descer);
       no.removeEventListener('dragstart', naoLevantar);
-      window.removeEventListener('pointermove', mover);
-      window.removeEventListener('pointerup', soltar);
-      window.removeEventListener('pointercancel', soltar);
+      window.removeEventListener('mousemove', mover);
+      window.removeEventListener('mouseup', soltar);
     };
   }, [ref, passo]);
 }
