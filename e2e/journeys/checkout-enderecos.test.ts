@@ -75,7 +75,7 @@ test('the twentieth saved address is picked in the checkout and its options come
   const page = await checkoutDe(app, 'joao@example.com', VINHO);
   await tap(botao(page, 'Endereço: Endereço não selecionado'));
   await visivel(page.getByText('Endereços', { exact: true })).waitFor();
-  await tap(botao(page, 'Rua das Amostras, 20'));
+  await tap(escolha(page, 'Rua das Amostras, 20'));
   await scrollToEnd(page);
   await selecionar(page, 'Endereços');
   await botao(page, 'Endereço: Rua das Amostras, 20').waitFor();

@@ -11,7 +11,6 @@ import {
   tap,
   visivel,
   botao,
-  field,
   nextFrame,
   reach,
   scrollToEnd,
@@ -141,7 +140,7 @@ for (const viewport of [
     await trazerPeloNavegador(page, 'the checkout');
     await scrollToEnd(page);
     await reach(botao(page, 'Confirmar'));
-    await reach(field(page, 'Total'));
+    await reach(visivel(page.getByLabel(/^Total R\$ /)));
   });
 }
 
