@@ -108,19 +108,17 @@ const places: Record<Kind, { enter(page: Page): Promise<void>; leave(page: Page)
     loja: { enter: async () => undefined, leave: async () => undefined },
     detalhe: {
       async enter(page) {
-        await shown(page.getByText(LOJA, { exact: true })).click();
-        await button(page, PRODUTO).waitFor();
+        await tapOpen(shown(page.getByText(LOJA, { exact: true })), button(page, PRODUTO));
       },
       leave: back,
     },
     checkout: {
       async enter(page) {
-        await shown(page.getByText(LOJA, { exact: true })).click();
-        await button(page, PRODUTO).click();
+        await tapOpen(shown(page.getByText(LOJA, { exact: true })), button(page, PRODUTO));
+        await tapOpen(button(page, PRODUTO), button(page, 'ADICIONAR AO CARRINHO'));
         await button(page, 'ADICIONAR AO CARRINHO').click();
         await back(page);
-        await button(page, 'Carrinho').click();
-        await button(page, 'Finalizar Compra').waitFor();
+        await tapOpen(button(page, 'Carrinho'), button(page, 'Finalizar Compra'));
       },
       async leave(page) {
         await back(page);

@@ -244,6 +244,9 @@ async function main() {
         `${name.padEnd(52)}${ms(a).padStart(14)}${ms(b).padStart(14)}${ratio(a, b).padStart(9)}`,
       );
     }
+    console.log(
+      "(the last two lines' blank column: the blank app's first product as seen inside the page)",
+    );
     const blankScreen = at(blank, 'firstScreen');
     const goals: [string, number | null, number | null, number][] = [
       ['page painted / blank first screen', at(app, 'pagePainted'), blankScreen, 1.0],

@@ -252,8 +252,7 @@ export const LojasPage = observer(function LojasPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.conteudo}
         initialNumToRender={10}
-        maxToRenderPerBatch={5}
-        windowSize={5}
+        windowSize={7}
       />
     </View>
   );

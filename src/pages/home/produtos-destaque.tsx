@@ -277,11 +277,9 @@ export const ProdutosDestaquePage = observer(function ProdutosDestaquePage() {
         {...paginacao}
         scrollEventThrottle={32}
         contentContainerStyle={styles.conteudo}
-        // Rows of two cards: the first screen holds about three, and each later batch stays
-        // small enough to draw within a frame while the list is flung.
+        // Rows of two cards: the first screen holds about three.
         initialNumToRender={4}
-        maxToRenderPerBatch={2}
-        windowSize={5}
+        windowSize={7}
       />
     </View>
   );
