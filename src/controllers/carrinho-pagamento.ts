@@ -64,7 +64,7 @@ export abstract class CarrinhoPagamento {
 
   /** One product bought at once instead of the cart. */
   compraImediata = false;
-  /** The address whose options were asked for last. */
+  /** The address whose options were asked for last: the one the purchase is sent to. */
   enderecoSelecionado: EnderecoModel | null = null;
   /** The last options request failed: the next showing of the checkout asks again. */
   opcoesFalharam = false;
@@ -243,7 +243,7 @@ export abstract class CarrinhoPagamento {
   /** "Confirmar": checks the choices in order and sends one purchase. */
   async finalizarCompra(): Promise<void> {
     if (this.loadRequest || !this.envio.liberado()) return;
-    const endereco = this.listaEnderecos.enderecoSelecionado;
+    const endereco = this.enderecoSelecionado;
     const cartao = this.listaCartoes.cartaoSelecionado;
     if (!endereco) {
       void utils.dangerMessage('Por favor selecione o Endereço');
