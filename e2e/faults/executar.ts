@@ -36,8 +36,28 @@ const ESPERA_MS = 5000;
 const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
 
 /** Waits, up to a limit, until no spinner shows; whether one still does. */
-async function spinnerFica(page: Page): Promise<boolean> {
+async function spinnerFica(page: Page, naHome: boolean): Promise<boolean> {
   const fim = Date.now() + ESPERA_MS;
+  if (naHome) {
+    // The sign-in has ended once the home screen shows, or its button has stopped spinning.
+    const entrar = page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true });
+    const home = page.getByRole('tab', { name: 'Início' }).filter({ visible: true });
+    const girando = entrar.getByRole('progressbar');
+    while (Date.now() < fim) {
+      if ((await home.count()) > 0) return false;
+      if ((await entrar.count()) > 0 && (await girando.count()) === 0) return false;
+      await home
+        .or(girando)
+        .first()
+        .waitFor({ state: 'visible', timeout: Math.max(1, fim - Date.now()) })
+        .catch(() => undefined);
+      await girando
+        .first()
+        .waitFor({ state: 'hidden', timeout: Math.max(1, fim - Date.now()) })
+        .catch(() => undefined);
+    }
+    return true;
+  }
   while ((await spinners(page).count()) > 0) {
     const resta = fim - Date.now();
     if (resta <= 0) return true;
@@ -140,7 +160,7 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
         .click({ timeout: 5000 })
         .catch(() => {});
   }
-  const spinnerSemFim = await spinnerFica(page);
+  const spinnerSemFim = await spinnerFica(page, cenario.naHome === true);
   const lento = caso.resposta.atrasa === true;
   const falsoSucesso = !lento && (await algumVisivel(page, cenario.sucesso ?? []));
   const obscuro = await textoObscuro(page);
