@@ -105,6 +105,7 @@ async function guardouDigitado(page: Page, digitado: Record<string, string>): Pr
 /** Closes a dialog, goes back to the home screen and opens the profile there. */
 async function usavel(page: Page, username: string | undefined): Promise<boolean> {
   const curto = { timeout: 5000 };
+  let navegador = false;
   try {
     for (let i = 0; i < 8; i += 1) {
       const dialogo = page.getByRole('alert').filter({ visible: true });
@@ -115,9 +116,23 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
       if ((await page.getByRole('tab', { name: 'Início' }).filter({ visible: true }).count()) > 0) {
         break;
       }
+      // A result screen leads home by its own button.
+      const aoShopping = page
+        .getByRole('button', { name: 'VOLTAR AO SHOPPING' })
+        .filter({ visible: true });
+      if ((await aoShopping.count()) > 0) {
+        await aoShopping.first().click(curto);
+        continue;
+      }
       const voltar = page
         .getByRole('button', { name: 'Voltar', exact: true })
         .filter({ visible: true });
+      if ((await voltar.count()) === 0 && !navegador) {
+        // A screen without its own arrow: the browser's back is the phone's back key.
+        navegador = true;
+        await page.goBack(curto).catch(() => undefined);
+        continue;
+      }
       if ((await voltar.count()) === 0) {
         // The sign-in screen that stayed: it can still sign in.
         return (
