@@ -127,6 +127,9 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
       const voltar = page
         .getByRole('button', { name: 'Voltar', exact: true })
         .filter({ visible: true });
+      const entrar = page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true });
+      // The sign-in screen that stayed: it can still sign in.
+      if ((await voltar.count()) === 0 && (await entrar.count()) > 0) return true;
       if ((await voltar.count()) === 0 && !navegador) {
         // A screen without its own arrow: the browser's back is the phone's back key.
         navegador = true;
