@@ -21,6 +21,8 @@ export interface Cenario {
   digitado?: Record<string, string>;
   /** Texts that report the request as done: never shown for a failed one. */
   sucesso?: (string | RegExp)[];
+  /** The place is the home screen, whose lists keep a spinner at their end while more may come. */
+  naHome?: boolean;
 }
 
 const perfil = (rotulo: string, email = 'mariana@example.com', username = 'marianasouza') => ({
@@ -79,12 +81,14 @@ export const CENARIOS = {
       await signIn(page, 'mariana@example.com', { home: false });
     },
     digitado: { 'E-mail': 'mariana@example.com' },
+    naHome: true,
   },
   saldo: {
     email: null,
     async ir(page: Page) {
       await signIn(page, 'mariana@example.com');
     },
+    naHome: true,
   },
   cobrancaPorCodigo: {
     email: 'joao@example.com',

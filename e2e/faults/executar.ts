@@ -36,8 +36,28 @@ const ESPERA_MS = 5000;
 const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
 
 /** Waits, up to a limit, until no spinner shows; whether one still does. */
-async function spinnerFica(page: Page): Promise<boolean> {
+async function spinnerFica(page: Page, naHome: boolean): Promise<boolean> {
   const fim = Date.now() + ESPERA_MS;
+  if (naHome) {
+    // The sign-in has ended once the home screen shows, or its button has stopped spinning.
+    const entrar = page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true });
+    const home = page.getByRole('tab', { name: 'Início' }).filter({ visible: true });
+    const girando = entrar.getByRole('progressbar');
+    while (Date.now() < fim) {
+      if ((await home.count()) > 0) return false;
+      if ((await entrar.count()) > 0 && (await girando.count()) === 0) return false;
+      await home
+        .or(girando)
+        .first()
+        .waitFor({ state: 'visible', timeout: Math.max(1, fim - Date.now()) })
+        .catch(() => undefined);
+      await girando
+        .first()
+        .waitFor({ state: 'hidden', timeout: Math.max(1, fim - Date.now()) })
+        .catch(() => undefined);
+    }
+    return true;
+  }
   while ((await spinners(page).count()) > 0) {
     const resta = fim - Date.now();
     if (resta <= 0) return true;
@@ -85,6 +105,7 @@ async function guardouDigitado(page: Page, digitado: Record<string, string>): Pr
 /** Closes a dialog, goes back to the home screen and opens the profile there. */
 async function usavel(page: Page, username: string | undefined): Promise<boolean> {
   const curto = { timeout: 5000 };
+  let navegador = false;
   try {
     for (let i = 0; i < 8; i += 1) {
       const dialogo = page.getByRole('alert').filter({ visible: true });
@@ -95,9 +116,26 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
       if ((await page.getByRole('tab', { name: 'Início' }).filter({ visible: true }).count()) > 0) {
         break;
       }
+      // A result screen leads home by its own button.
+      const aoShopping = page
+        .getByRole('button', { name: 'VOLTAR AO SHOPPING' })
+        .filter({ visible: true });
+      if ((await aoShopping.count()) > 0) {
+        await aoShopping.first().click(curto);
+        continue;
+      }
       const voltar = page
         .getByRole('button', { name: 'Voltar', exact: true })
         .filter({ visible: true });
+      const entrar = page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true });
+      // The sign-in screen that stayed: it can still sign in.
+      if ((await voltar.count()) === 0 && (await entrar.count()) > 0) return true;
+      if ((await voltar.count()) === 0 && !navegador) {
+        // A screen without its own arrow: the browser's back is the phone's back key.
+        navegador = true;
+        await page.goBack(curto).catch(() => undefined);
+        continue;
+      }
       if ((await voltar.count()) === 0) {
         // The sign-in screen that stayed: it can still sign in.
         return (
@@ -140,7 +178,7 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
         .click({ timeout: 5000 })
         .catch(() => {});
   }
-  const spinnerSemFim = await spinnerFica(page);
+  const spinnerSemFim = await spinnerFica(page, cenario.naHome === true);
   const lento = caso.resposta.atrasa === true;
   const falsoSucesso = !lento && (await algumVisivel(page, cenario.sucesso ?? []));
   const obscuro = await textoObscuro(page);

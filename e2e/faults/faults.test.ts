@@ -9,7 +9,10 @@ import { executarCaso, falhasDe, relatorio, type Linha } from './executar';
 const app = setupJourney({ introSeen: true });
 const linhas: Linha[] = [];
 
-for (const caso of todosOsCasos()) {
+// FAULTS_ONLY=/v2/user/get_ runs the cases whose name holds that text.
+const filtro = process.env.FAULTS_ONLY ?? '';
+
+for (const caso of todosOsCasos().filter((c) => c.id.includes(filtro))) {
   test(caso.id, async () => {
     const linha = await executarCaso(app, caso);
     linhas.push(linha);

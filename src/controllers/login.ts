@@ -127,7 +127,8 @@ export abstract class Login {
     novaSessao();
     utils.token = token;
     const usuario = await new UsuarioService().buscarUsuario();
-    if (usuario) return usuario;
+    // A record without the user's username (an answer of {}) is nobody's.
+    if (usuario?.username) return usuario;
     if (utils.token === token) utils.token = anterior;
     void dangerMessage(SESSAO_FALHOU);
     return null;

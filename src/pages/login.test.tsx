@@ -162,6 +162,7 @@ describe('sign-in', () => {
     ['a 401', { status: 401, body: { errors: [] } }],
     ['a list', { status: 200, body: [] }],
     ['null', { status: 200, body: null }],
+    ['{}', { status: 200, body: {} }],
   ])(
     'fails with a message and keeps what was typed when the user fetch answers %s',
     async (_caso, falha) => {
