@@ -3,8 +3,8 @@ import { Asset } from 'expo-asset';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import MyApp from './App';
-import { imagens } from './src/utils/images';
 import { currentRouteName } from './src/navigation/navigation';
+import { imagens } from './src/utils/images';
 
 // Under Jest the native safe-area metrics do not arrive, and the app waits for them before
 // showing its screens.

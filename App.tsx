@@ -5,14 +5,14 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ligarHistoricoDoNavegador } from './src/platform/voltar';
 import { AppStack } from './src/navigation/app-stack';
-import { carregarFontes } from './src/utils/font-files';
 import { currentRouteName, navigationRef } from './src/navigation/navigation';
+import { ligarHistoricoDoNavegador } from './src/platform/voltar';
+import { carregarFontes } from './src/utils/font-files';
 import { preloadImages } from './src/utils/preload';
 import { providers, StoreRegistryContext } from './src/utils/providers';
-import { markStartup } from './src/utils/startup-marks';
 import { recorte } from './src/utils/recorte';
+import { markStartup } from './src/utils/startup-marks';
 import { colors, LARGURA_MAXIMA } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
 import { GuardaDeToques } from './src/widgets/guarda-toques';

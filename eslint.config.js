@@ -28,6 +28,18 @@ module.exports = defineConfig([
       'no-console': 'error',
       // Modules that import each other load half-initialised; pass the piece in or move it down.
       'import/no-cycle': 'error',
+      // Packages first, then the project's own modules, each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   // Each layer imports only the ones below it: models < navigation, utils, platform, forms <

@@ -6,7 +6,6 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
-
 import { chromium, type BrowserServer } from 'playwright-core';
 
 import { PROJECT_ROOT, exportWeb } from '../sandbox/export-web';

@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { exportWeb } from './export-web';
 import { DEMO_PASSWORD } from './data/usuarios';
+import { exportWeb } from './export-web';
 import { type Sandbox, startSandbox } from './server';
 
 async function main() {

@@ -2,20 +2,19 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo } from 'node:net';
 
 import { Controls, decodeQuery } from './controls';
-import { createWorld } from './data/world';
-import { semear } from './seed';
 import type { World } from './data/types';
+import { createWorld } from './data/world';
 import { type Answer, type Ctx, HttpError, errorBody } from './http';
 import { stringify } from './json';
 import { boundaryOf, parseMultipart } from './multipart';
 import { invoicePage, isPicturePath, picture } from './pictures';
 import { type Route, matchPath } from './router';
-import { CEP_PATH, lookupCep } from './routes/cep';
 import { routes as banco } from './routes/banco';
 import { routes as beneficio } from './routes/beneficio';
-import { routes as cartao } from './routes/cartao';
 import { routes as carrinho } from './routes/carrinho';
+import { routes as cartao } from './routes/cartao';
 import { routes as categoria } from './routes/categoria';
+import { CEP_PATH, lookupCep } from './routes/cep';
 import { routes as compra } from './routes/compra';
 import { routes as endereco } from './routes/endereco';
 import { routes as loja } from './routes/loja';
@@ -24,6 +23,7 @@ import { routes as pay } from './routes/pay';
 import { routes as plano } from './routes/plano';
 import { routes as produto } from './routes/produto';
 import { routes as usuario } from './routes/usuario';
+import { semear } from './seed';
 import { serveWeb } from './static';
 
 export const ROUTES: Route[] = [

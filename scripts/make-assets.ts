@@ -3,7 +3,6 @@
 // Run with: npx tsx scripts/make-assets.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 const root = join(__dirname, '..');

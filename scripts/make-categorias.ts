@@ -4,7 +4,6 @@
 // Run with: npx tsx scripts/make-categorias.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 const root = join(__dirname, '..');

@@ -6,7 +6,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';

@@ -8,14 +8,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-
 import { type Browser, chromium } from 'playwright-core';
 
+import { writeBlankApp } from './blank-app';
 import { findChromium } from '../../e2e/support/chromium';
 import { exportWeb } from '../../sandbox/export-web';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 import { phoneContext, POSITION } from '../support/context';
-import { writeBlankApp } from './blank-app';
 
 const TIMEOUT_MS = 30_000;
 

@@ -1,6 +1,6 @@
 // The table of faults: every request the screens send, times every kind of bad answer.
-import type { OverrideOptions } from '../support/sandbox';
 import type { NomeCenario } from './cenarios';
+import type { OverrideOptions } from '../support/sandbox';
 
 /** What a good answer holds: the bad ones are chosen against it. */
 type Forma = 'lista' | 'objeto' | 'numero' | 'texto';

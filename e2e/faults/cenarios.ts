@@ -1,15 +1,15 @@
 // The places of the app where each request is sent, reached as a person reaches them.
 import type { Page } from 'playwright-core';
 
-import { botao, signIn, typeInto, visivel } from '../support/steps';
-import { abrirCartao, abrirPerfil } from '../journeys/profile-steps';
-import { abrirLojaProxima, abrirProduto } from '../journeys/store-steps';
 import {
   comprarPeloCarrinho,
   escolherCartao,
   escolherEndereco,
   escolherParcela,
 } from '../journeys/checkout-steps';
+import { abrirCartao, abrirPerfil } from '../journeys/profile-steps';
+import { abrirLojaProxima, abrirProduto } from '../journeys/store-steps';
+import { botao, signIn, typeInto, visivel } from '../support/steps';
 
 export interface Cenario {
   /** Who uses the place; null: the case signs in itself. */

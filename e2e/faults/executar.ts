@@ -1,13 +1,12 @@
 // Runs one case of the fault table as a person would meet it, and judges what the app did.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
+import type { Caso } from './casos';
+import { CENARIOS, type Cenario } from './cenarios';
 import { sandbox, type Journey } from '../support/app';
 import { signIn, visivel } from '../support/steps';
-import { CENARIOS, type Cenario } from './cenarios';
-import type { Caso } from './casos';
 
 /** What went wrong in one case; every field false is a case the app came through. */
 export interface Linha {

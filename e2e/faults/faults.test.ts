@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { setupJourney } from '../support/app';
 import { todosOsCasos } from './casos';
 import { executarCaso, falhasDe, relatorio, type Linha } from './executar';
+import { setupJourney } from '../support/app';
 
 // The whole table (npm run e2e:faults); the journeys run a sample of it.
 const app = setupJourney({ introSeen: true });

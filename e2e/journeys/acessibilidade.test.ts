@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { readClipboard, sandbox, setupJourney } from '../support/app';
 import { checkoutDe, comprarPeloCarrinho, escolherEndereco, selecionar } from './checkout-steps';
 import { abrirPagar } from './pay-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
+import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
   botao,
   DEMO_PASSWORD,

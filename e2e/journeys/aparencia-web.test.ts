@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import appJson from '../../app.json';
-import { setupJourney } from '../support/app';
 import { checkoutDe } from './checkout-steps';
 import { perfilDe } from './profile-steps';
+import appJson from '../../app.json';
+import { setupJourney } from '../support/app';
 import { tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -1,9 +1,8 @@
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { setupJourney } from '../support/app';
 import { entrarComoVisitante, rolarAte } from './home-steps';
+import { setupJourney } from '../support/app';
 import { dragBy, tap, visivel, waitUntilInView } from '../support/steps';
 
 const app = setupJourney();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, detalheProduto, escolherEndereco, escolherParcela } from './checkout-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
+import { sandbox, setupJourney } from '../support/app';
 import {
   botao,
   escolha,

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
 import { checkoutDe, mensagem, selecionar } from './checkout-steps';
+import { sandbox, setupJourney } from '../support/app';
 import {
   botao,
   escolha,

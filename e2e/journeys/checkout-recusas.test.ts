@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
 import {
   checkoutDe,
   escolherCartao,
@@ -9,6 +8,7 @@ import {
   escolherParcela,
   mensagem,
 } from './checkout-steps';
+import { sandbox, setupJourney } from '../support/app';
 import { botao, escolha, tap, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
 import {
   comprarPeloCarrinho,
   escolherCartao,
@@ -9,6 +8,7 @@ import {
   escolherParcela,
 } from './checkout-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
+import { sandbox, setupJourney } from '../support/app';
 import { botao, signIn, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -1,9 +1,9 @@
 // Steps of the checkout journeys, taken as a person does: click a field, then type.
 import type { Locator, Page } from 'playwright-core';
 
+import { abrirLojaProxima, abrirProduto } from './store-steps';
 import type { Journey } from '../support/app';
 import { botao, escolha, goBack, signIn, tap, visivel } from '../support/steps';
-import { abrirLojaProxima, abrirProduto } from './store-steps';
 
 /** What only the product detail shows. */
 export const detalheProduto = (page: Page): Locator =>

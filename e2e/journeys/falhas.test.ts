@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { setupJourney } from '../support/app';
 import { amostra } from '../faults/casos';
 import { executarCaso, falhasDe, relatorio, type Linha } from '../faults/executar';
+import { setupJourney } from '../support/app';
 
 // A sample of the fault table on every run; npm run e2e:faults runs the whole table.
 const app = setupJourney({ introSeen: true });

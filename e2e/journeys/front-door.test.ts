@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import { listaDoSandbox } from './home-steps';
 import {
   DEMO_PASSWORD,
   PAULISTA,
@@ -15,7 +15,6 @@ import {
   waitForRequest,
 } from '../support/app';
 import { appUrl } from '../support/env';
-import { listaDoSandbox } from './home-steps';
 
 const app = setupJourney({ introSeen: true });
 

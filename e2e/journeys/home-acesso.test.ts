@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupJourney, tap } from '../support/app';
 import { entrarComoVisitante } from './home-steps';
+import { setupJourney, tap } from '../support/app';
 
 const app = setupJourney();
 

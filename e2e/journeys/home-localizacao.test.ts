@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { nextFrame, PAULISTA, sandbox, setupJourney, tap } from '../support/app';
 import { entrarComoVisitante, esperarPedido } from './home-steps';
+import { nextFrame, PAULISTA, sandbox, setupJourney, tap } from '../support/app';
 
 const app = setupJourney({ clock: true });
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney, tap, visivel } from '../support/app';
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home-steps';
+import { sandbox, setupJourney, tap, visivel } from '../support/app';
 
 const app = setupJourney();
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney, tap } from '../support/app';
 import {
   entrarComoVisitante,
   listaDoSandbox,
@@ -9,6 +8,7 @@ import {
   rolarAte,
   rolarEParar,
 } from './home-steps';
+import { sandbox, setupJourney, tap } from '../support/app';
 
 const app = setupJourney();
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
 import {
   criarLojaPeloPlanoGratis,
   escolher,
@@ -9,6 +8,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant-steps';
+import { sandbox, setupJourney } from '../support/app';
 import { botao, field, scrollToEnd, tap, typeAtEnd, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
   aba,
   cartaoDoPlano,
@@ -11,6 +10,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant-steps';
+import { readClipboard, sandbox, setupJourney } from '../support/app';
 import { botao, escolha, reach, scrollToEnd, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -1,6 +1,5 @@
 // Steps shared by the merchant journeys: the plan catalogue and its carousel, drop-downs, pickers.
 import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { answerFor, type Journey, type PageOptions } from '../support/app';

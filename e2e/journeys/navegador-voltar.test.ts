@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import { checkoutDe, escolherEndereco, escolherParcela } from './checkout-steps';
+import { listaDoSandbox } from './home-steps';
+import { abrirPagar } from './pay-steps';
+import { adicionarAoCarrinho } from './store-steps';
 import { openApp, sandbox, setupJourney, signIn, typeInto } from '../support/app';
 import { appUrl } from '../support/env';
 import { botao, escolha, tap, texto, visivel } from '../support/steps';
-import { listaDoSandbox } from './home-steps';
-import { abrirPagar } from './pay-steps';
-import { checkoutDe, escolherEndereco, escolherParcela } from './checkout-steps';
-import { adicionarAoCarrinho } from './store-steps';
 
 const app = setupJourney({ introSeen: true });
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney } from '../support/app';
 import { abrirPagar } from './pay-steps';
+import { sandbox, setupJourney } from '../support/app';
 import { tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney();

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { sandbox, setupJourney } from '../support/app';
 import { abrirPagar } from './pay-steps';
+import { sandbox, setupJourney } from '../support/app';
 import { scrollToEnd, tap, typeInto, visivel } from '../support/steps';
 
 const app = setupJourney();

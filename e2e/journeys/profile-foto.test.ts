@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { sandbox, setupJourney } from '../support/app';
 import { abrirCartao, perfilDe } from './profile-steps';
+import { sandbox, setupJourney } from '../support/app';
 import { goBack, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answerFor, setupJourney, sandbox } from '../support/app';
 import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile-steps';
+import { answerFor, setupJourney, sandbox } from '../support/app';
 import { tap, visivel, reach, scrollToEnd } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

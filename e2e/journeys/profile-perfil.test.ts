@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answerFor, sandbox, setupJourney } from '../support/app';
 import { abrirCartao, dinheiro, perfilDe } from './profile-steps';
+import { answerFor, sandbox, setupJourney } from '../support/app';
 import { goBack, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });

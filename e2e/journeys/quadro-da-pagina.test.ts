@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { setupJourney } from '../support/app';
+import { comprarPeloCarrinho, escolherEndereco } from './checkout-steps';
 import { listaDoSandbox, rolarAte } from './home-steps';
 import { abrirProduto, adicionarAoCarrinho, abrirLojaProxima } from './store-steps';
+import { setupJourney } from '../support/app';
 import {
   goBack,
   tap,
@@ -17,7 +17,6 @@ import {
   signIn,
   waitUntilInView,
 } from '../support/steps';
-import { comprarPeloCarrinho, escolherEndereco } from './checkout-steps';
 
 const app = setupJourney();
 

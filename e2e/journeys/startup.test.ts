@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { newPage, openApp, setupJourney, tap } from '../support/app';
 import { chegarNaHome } from './store-steps';
+import { newPage, openApp, setupJourney, tap } from '../support/app';
 
 const app = setupJourney({ introSeen: true });
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setupJourney, typeInto } from '../support/app';
 import { abrirLojaProxima, abrirProduto, adicionarAoCarrinho, chegarNaHome } from './store-steps';
+import { setupJourney, typeInto } from '../support/app';
 import { goBack, tap, texto, valorDe, visivel } from '../support/steps';
 
 const app = setupJourney();

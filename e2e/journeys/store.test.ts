@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { sandbox, setupJourney, typeInto } from '../support/app';
 import { abrirLojaProxima, chegarNaHome } from './store-steps';
+import { sandbox, setupJourney, typeInto } from '../support/app';
 import { tap, visivel } from '../support/steps';
 
 const app = setupJourney();

@@ -3,7 +3,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { appUrl, wsEndpoint } from './env';

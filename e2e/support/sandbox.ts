@@ -1,7 +1,7 @@
 // Test controls of the sandbox that the harness started (see e2e/README.md).
+import { appUrl } from './env';
 import type { LoggedRequest } from '../../sandbox/controls';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
-import { appUrl } from './env';
 
 export interface OverrideOptions {
   status?: number;

@@ -2,9 +2,9 @@
 // typed into; a screen change is awaited by what appears or goes away, never by a fixed pause.
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { reach, tap } from './reach';
 import { type LoggedRequest, sandbox } from './sandbox';
+import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 
 export { dragBy, reach, scrollToEnd, tap } from './reach';
 

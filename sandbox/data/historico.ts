@@ -2,7 +2,6 @@ import { inMonth } from './datas';
 import { digits, locator, uid } from './ids';
 import { idLoja } from './lojas';
 import { idProduto } from './produtos';
-import { idUsuario } from './usuarios';
 import type {
   Cobranca,
   Compra,
@@ -12,6 +11,7 @@ import type {
   Produto,
   Usuario,
 } from './types';
+import { idUsuario } from './usuarios';
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 

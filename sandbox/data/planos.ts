@@ -1,5 +1,5 @@
-import { idPlano } from './usuarios';
 import type { Banco, Beneficio, MetodoPlano, Plano } from './types';
+import { idPlano } from './usuarios';
 
 export const planos = (): Plano[] => [
   {

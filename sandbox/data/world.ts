@@ -4,8 +4,8 @@ import { cashback, cobrancasEPagamentos, compras } from './historico';
 import { lojas } from './lojas';
 import { bancos, beneficios, metodosPlano, planos } from './planos';
 import { produtos } from './produtos';
-import { cartoes, donosDeLoja, enderecosUsuarios, usuarios } from './usuarios';
 import type { World } from './types';
+import { cartoes, donosDeLoja, enderecosUsuarios, usuarios } from './usuarios';
 
 /** A fresh demo world; histories are dated relative to `now`. */
 export function createWorld(now: Date = new Date(), clock: () => Date = () => new Date()): World {

@@ -1,6 +1,6 @@
 import { localIso } from '../data/datas';
-import { freshId, locator } from '../data/ids';
 import { qrCodeText } from '../data/historico';
+import { freshId, locator } from '../data/ids';
 import type { Cobranca, Pagador } from '../data/types';
 import { isValidCpfCnpj } from '../documentos';
 import { type Ctx, badRequest, forbidden, notFound, ok } from '../http';

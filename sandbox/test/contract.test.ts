@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { PNG, THIS_MONTH, boot, client, multipart, type Reply } from './support';
 import { BancoModel } from '../../src/models/banco';
 import { BeneficioModel } from '../../src/models/beneficio';
 import { CarrinhoParcelasModel } from '../../src/models/carrinho-parcelas';
@@ -21,13 +22,12 @@ import { PayReceberModel } from '../../src/models/pay-receber';
 import { PlanoModel } from '../../src/models/plano';
 import { ProdutoModel } from '../../src/models/produto';
 import { TokenModel, UsuarioModel } from '../../src/models/usuario';
+import { uid } from '../data/ids';
 import { idLoja } from '../data/lojas';
 import { idProduto } from '../data/produtos';
 import { idPlano } from '../data/usuarios';
-import { uid } from '../data/ids';
 import { matchPath } from '../router';
 import { ROUTES, type Sandbox } from '../server';
-import { PNG, THIS_MONTH, boot, client, multipart, type Reply } from './support';
 
 const PAULISTA = 'lat=-23.5614&lng=-46.6559';
 

@@ -1,10 +1,3 @@
-import assert from 'node:assert/strict';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-
 import {
   assert as fcAssert,
   asyncProperty,
@@ -14,6 +7,12 @@ import {
   oneof,
   string,
 } from 'fast-check';
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
 
 import { uid } from '../data/ids';
 import { idLoja } from '../data/lojas';

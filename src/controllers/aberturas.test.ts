@@ -1,12 +1,5 @@
 /** @jest-environment node */
-import { LojaModel } from '../models/loja';
-import { ProdutoModel } from '../models/produto';
-import { lookup, resetRegistry } from '../utils/providers';
-import * as transitions from '../navigation/transitions';
-import { utils } from '../utils/utils';
 import { abrirLoja, abrirProduto } from './aberturas';
-import { loja, produto, ServidorHome } from '../testing/home.fixture';
-import { esperar } from '../testing/esperar';
 import { LojaController } from './loja';
 import { LojasController } from './lojas';
 import { PesquisarLojaController } from './pesquisar-loja';
@@ -17,6 +10,13 @@ import {
   ProdutoDetalheController,
 } from './produto-detalhe';
 import { ProdutosDestaqueController } from './produtos-destaque';
+import { LojaModel } from '../models/loja';
+import { ProdutoModel } from '../models/produto';
+import * as transitions from '../navigation/transitions';
+import { esperar } from '../testing/esperar';
+import { loja, produto, ServidorHome } from '../testing/home.fixture';
+import { lookup, resetRegistry } from '../utils/providers';
+import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();
 let push: jest.SpyInstance;

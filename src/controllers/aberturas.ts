@@ -1,9 +1,3 @@
-import type { LojaModel } from '../models/loja';
-import type { ProdutoModel } from '../models/produto';
-import { EnderecoService } from '../services/endereco.service';
-import { LojaService } from '../services/loja.service';
-import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
 import { liberarAbertura, marcarAbertura, reservarAbertura } from './abertura-unica';
 import { LojaController, SEM_DESCRICAO } from './loja';
 import {
@@ -11,6 +5,12 @@ import {
   fotosDaLoja,
   ProdutoDetalheController,
 } from './produto-detalhe';
+import type { LojaModel } from '../models/loja';
+import type { ProdutoModel } from '../models/produto';
+import { SlideRightRoute } from '../navigation/transitions';
+import { EnderecoService } from '../services/endereco.service';
+import { LojaService } from '../services/loja.service';
+import { lookup } from '../utils/providers';
 
 /**
  * Opens the product detail for a list item, with its purchase actions, and fetches the full

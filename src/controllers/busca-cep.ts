@@ -1,10 +1,10 @@
+import type { CamposEndereco } from '../forms/campos-endereco';
+import type { TextController } from '../forms/text-controller';
 import type { EnderecoBuscaCepModel } from '../models/endereco';
+import { EnderecoService } from '../services/endereco.service';
 import { limparCep } from '../utils/cep';
 import { dangerMessage } from '../utils/toasts';
 import type { Vez } from '../utils/vez';
-import type { CamposEndereco } from '../forms/campos-endereco';
-import type { TextController } from '../forms/text-controller';
-import { EnderecoService } from '../services/endereco.service';
 
 export const CEP_INVALIDO = 'CEP inválido';
 

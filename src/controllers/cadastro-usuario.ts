@@ -1,17 +1,17 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { ComIndicacao } from './indicacao';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+import { type UtilsController } from './utils';
+import { TextController } from '../forms/text-controller';
+import { textoVazio } from '../forms/validar-input';
 import { UsuarioModel } from '../models/usuario';
-import { UsuarioService } from '../services/usuario.service';
 import { currentRouteKey, replaceNamed } from '../navigation/navigation';
+import { UsuarioService } from '../services/usuario.service';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';
-import { type UtilsController } from './utils';
-import { TextController } from '../forms/text-controller';
-import { ListaCartoesController } from './lista-cartoes';
-import { ListaEnderecosController } from './lista-enderecos';
-import { ComIndicacao } from './indicacao';
-import { textoVazio } from '../forms/validar-input';
 
 /** Letters and digits only: usernames drop anything else as it is typed. */
 export const apenasLetrasEDigitos = (texto: string): string => texto.replace(/[^a-zA-Z0-9]/g, '');

@@ -1,23 +1,23 @@
 /** @jest-environment node */
+import { CarrinhoController } from './carrinho';
+import { CarrinhoPagamentoController, PARCELA_NAO_SELECIONADA } from './carrinho-pagamento';
+import { vistaLista } from './envio-protegido';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+import { UtilsController } from './utils';
 import { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
 import { CartaoModel } from '../models/cartao';
 import { ParcelaModel } from '../models/parcela';
 import { UsuarioModel } from '../models/usuario';
-import { lookup } from '../utils/providers';
-import { CarrinhoController } from './carrinho';
-import { CarrinhoPagamentoController, PARCELA_NAO_SELECIONADA } from './carrinho-pagamento';
-import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
-import { sandboxDoMembro } from '../testing/membro.fixture';
-import { esperar } from '../testing/esperar';
-import { ListaCartoesController } from './lista-cartoes';
-import { ListaEnderecosController } from './lista-enderecos';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
-import { UtilsController } from './utils';
+import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
+import { esperar } from '../testing/esperar';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import * as resultado from '../utils/abrir-resultado';
 import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
-import { vistaLista } from './envio-protegido';
+import { lookup } from '../utils/providers';
 
 const { sandbox, avisos } = sandboxDoMembro();
 

@@ -1,6 +1,12 @@
 import { computed, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { CarrinhoController, totalCarrinho, type Carrinho } from './carrinho';
+import { EnvioProtegido, LISTA_COMPRAS } from './envio-protegido';
+import { ListaCartoesController, type ListaCartoes } from './lista-cartoes';
+import { ListaEnderecosController, type ListaEnderecos } from './lista-enderecos';
+import { atualizarSaldo } from './saldo';
+import { UtilsController, type Utils } from './utils';
 import { CarrinhoModel } from '../models/carrinho';
 import type { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
 import type { EnderecoModel } from '../models/endereco';
@@ -8,20 +14,14 @@ import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PagamentoModel } from '../models/pagamento';
 import { ParcelaModel } from '../models/parcela';
 import type { ProdutoModel } from '../models/produto';
+import { currentRouteKey } from '../navigation/navigation';
 import { CarrinhoService } from '../services/carrinho.service';
 import { PagamentoService } from '../services/pagamento.service';
-import { currentRouteKey } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
 import { abrirResultado } from '../utils/abrir-resultado';
-import { utils } from '../utils/utils';
-import { CarrinhoController, totalCarrinho, type Carrinho } from './carrinho';
-import { ListaCartoesController, type ListaCartoes } from './lista-cartoes';
-import { ListaEnderecosController, type ListaEnderecos } from './lista-enderecos';
-import { UtilsController, type Utils } from './utils';
-import { EnvioProtegido, LISTA_COMPRAS } from './envio-protegido';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { lookup } from '../utils/providers';
+import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
-import { atualizarSaldo } from './saldo';
 
 export const PARCELA_NAO_SELECIONADA = 'Parcela não selecionada';
 export const ROTA_RESPOSTA_CARTAO = '/carrinho-pagamento-resposta-cartao';

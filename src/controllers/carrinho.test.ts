@@ -1,8 +1,3 @@
-import { FotoModel } from '../models/foto';
-import { ProdutoModel } from '../models/produto';
-import { UsuarioModel } from '../models/usuario';
-import { dialogState, dismissDialog, pressDialogAction } from '../utils/dialogs';
-import { utils } from '../utils/utils';
 import {
   ATUALIZAR_CARRINHO_MS,
   CarrinhoController,
@@ -10,6 +5,11 @@ import {
   totalCarrinho,
   valorLinha,
 } from './carrinho';
+import { FotoModel } from '../models/foto';
+import { ProdutoModel } from '../models/produto';
+import { UsuarioModel } from '../models/usuario';
+import { dialogState, dismissDialog, pressDialogAction } from '../utils/dialogs';
+import { utils } from '../utils/utils';
 
 const produto = (init: Partial<ProdutoModel> = {}) =>
   new ProdutoModel({

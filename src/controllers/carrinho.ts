@@ -1,13 +1,13 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { UtilsController, type Utils } from './utils';
 import { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
 import { SlideRightRoute } from '../navigation/transitions';
 import { showDialog } from '../utils/dialogs';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { UtilsController, type Utils } from './utils';
 
 /** How long the lines stay away while the quantity fields are made anew. */
 export const ATUALIZAR_CARRINHO_MS = 10;

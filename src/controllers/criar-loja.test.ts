@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
-import { EnderecoModel } from '../models/endereco';
-import { UsuarioModel } from '../models/usuario';
-import { dialogState } from '../utils/dialogs';
-import { lookup } from '../utils/providers';
 import { BANCO_VAZIO, CriarLojaController } from './criar-loja';
 import { ListaEnderecosController } from './lista-enderecos';
-import { rotasMerchant, usuarioResposta, servidorMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from './utils';
+import { EnderecoModel } from '../models/endereco';
+import { UsuarioModel } from '../models/usuario';
+import { rotasMerchant, usuarioResposta, servidorMerchant } from '../testing/merchant.fixture';
+import { dialogState } from '../utils/dialogs';
+import { lookup } from '../utils/providers';
 
 const { server, toasts } = servidorMerchant();
 const posts = () => server.requests.filter((r) => r.method === 'POST');

@@ -1,24 +1,24 @@
-import { Keyboard } from 'react-native';
 import { makeObservable, observableRef } from 'mobx';
+import { Keyboard } from 'react-native';
 
+import { ListaEnderecosController } from './lista-enderecos';
+import { alterarUsuarioSessao } from './sessao-usuario';
+import { UtilsController } from './utils';
+import { TextController } from '../forms/text-controller';
+import { textoVazio } from '../forms/validar-input';
 import { BancoModel } from '../models/banco';
 import { CategoriaModel } from '../models/categoria';
 import { LojaModel } from '../models/loja';
+import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
 import { BancoService } from '../services/banco.service';
 import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
 import { marcarSessao } from '../utils/limpar-ao-sair';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { mascaraPadrao, type Mascara } from '../utils/masks';
-import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { dangerMessage, warnMessage } from '../utils/toasts';
-import { SlideRightRoute } from '../navigation/transitions';
-import { TextController } from '../forms/text-controller';
-import { ListaEnderecosController } from './lista-enderecos';
-import { alterarUsuarioSessao } from './sessao-usuario';
-import { UtilsController } from './utils';
-import { textoVazio } from '../forms/validar-input';
 
 export const CATEGORIA_VAZIA = 'Não Selecionada';
 export const TIPO_LOJA_VAZIO = 'Não Selecionado';

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { SlideRightRoute } from '../navigation/transitions';
 import type { Envio } from '../services/request';
 import { showDialog } from '../utils/dialogs';
 import { marcarSessao } from '../utils/limpar-ao-sair';
-import { SlideRightRoute } from '../navigation/transitions';
 
 /** How long an answer may take before the screen says that it is still waiting. */
 export const DEMORA_MS = 15_000;

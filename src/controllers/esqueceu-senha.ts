@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { UsuarioService } from '../services/usuario.service';
-import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
-import { dangerMessage, successMessage } from '../utils/toasts';
 import { TextController } from '../forms/text-controller';
+import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
+import { UsuarioService } from '../services/usuario.service';
+import { dangerMessage, successMessage } from '../utils/toasts';
 
 /** The password-recovery form: one e-mail, one reset request. */
 export abstract class EsqueceuSenha {

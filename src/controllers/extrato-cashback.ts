@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { FiltroMensal } from './filtro-mensal';
 import type { PagamentoModel } from '../models/pagamento';
 import { PagamentoService } from '../services/pagamento.service';
-import { FiltroMensal } from './filtro-mensal';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The cashback credited to the signed-in user in one month. */

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { CompraModel } from '../models/compra';
-import { CompraService } from '../services/compra.service';
-import { SlideRightRoute } from '../navigation/transitions';
 import { FiltroMensal } from './filtro-mensal';
+import type { CompraModel } from '../models/compra';
+import { SlideRightRoute } from '../navigation/transitions';
+import { CompraService } from '../services/compra.service';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's purchases of one month, and the one purchase opened from them. */

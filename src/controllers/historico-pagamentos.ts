@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { FiltroMensal } from './filtro-mensal';
 import type { PayPagarModel } from '../models/pay-pagar';
 import { PayPagarService } from '../services/pay-pagar.service';
-import { FiltroMensal } from './filtro-mensal';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's payments of charges in one month. */

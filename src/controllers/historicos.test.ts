@@ -1,12 +1,12 @@
-import { resetRegistry, lookup } from '../utils/providers';
-import { SandboxLocal } from '../testing/entrada.fixture';
 import { ExtratoCashbackController, totalDoMes } from './extrato-cashback';
 import type { FiltroMensal } from './filtro-mensal';
 import { HistoricoComprasController } from './historico-compras';
 import { HistoricoPagamentosController } from './historico-pagamentos';
 import { IndicacoesController } from './indicacoes';
 import { PagamentoModel } from '../models/pagamento';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
+import { resetRegistry, lookup } from '../utils/providers';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { CategoriaModel } from '../models/categoria';
-import { lookup, resetRegistry } from '../utils/providers';
-import { utils } from '../utils/utils';
 import { HomeController } from './home';
-import { categoria, loja, produto, ServidorHome } from '../testing/home.fixture';
-import { esperar } from '../testing/esperar';
 import { PesquisarLojaController } from './pesquisar-loja';
 import { PesquisarProdutoController } from './pesquisar-produto';
 import { ProdutosDestaqueController } from './produtos-destaque';
+import { CategoriaModel } from '../models/categoria';
+import { esperar } from '../testing/esperar';
+import { categoria, loja, produto, ServidorHome } from '../testing/home.fixture';
+import { lookup, resetRegistry } from '../utils/providers';
+import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();
 beforeAll(() => servidor.start());

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { TokenModel } from '../models/usuario';
-import { lookup, resetRegistry } from '../utils/providers';
-import { utils } from '../utils/utils';
 import { DESTAQUES_ANTECIPADOS_MS, HomeController } from './home';
-import { ServidorHome } from '../testing/home.fixture';
-import { esperar } from '../testing/esperar';
 import { LojasController } from './lojas';
 import { ProdutosDestaqueController } from './produtos-destaque';
+import { TokenModel } from '../models/usuario';
+import { esperar } from '../testing/esperar';
+import { ServidorHome } from '../testing/home.fixture';
+import { lookup, resetRegistry } from '../utils/providers';
+import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();
 beforeAll(() => servidor.start());

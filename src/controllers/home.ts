@@ -1,6 +1,10 @@
-import { Keyboard } from 'react-native';
 import { makeObservable, observable, observableRef } from 'mobx';
+import { Keyboard } from 'react-native';
 
+import { LojasController } from './lojas';
+import { PesquisarLojaController } from './pesquisar-loja';
+import { PesquisarProdutoController } from './pesquisar-produto';
+import { ProdutosDestaqueController } from './produtos-destaque';
 import type { CategoriaModel } from '../models/categoria';
 import type { FiltroModel } from '../models/filtro';
 import * as regras from '../models/filtro-regras';
@@ -12,10 +16,6 @@ import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
 import { lookup } from '../utils/providers';
 import { sessionState } from '../utils/session-state';
-import { LojasController } from './lojas';
-import { PesquisarLojaController } from './pesquisar-loja';
-import { PesquisarProdutoController } from './pesquisar-produto';
-import { ProdutosDestaqueController } from './produtos-destaque';
 import { Vez } from '../utils/vez';
 
 /** The pull-down refresh state of the near-by list. */

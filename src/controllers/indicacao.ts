@@ -1,10 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { TextController } from '../forms/text-controller';
 import type { UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
 import { mostrarIndicadoDialog } from '../utils/indicado-dialog';
 import { dangerMessage } from '../utils/toasts';
-import { TextController } from '../forms/text-controller';
 
 /**
  * A referrer typed by username, looked up and confirmed in a dialog. A confirmation belongs to the

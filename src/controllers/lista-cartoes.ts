@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { ListaSelecionavel } from './lista-selecionavel';
 import type { CartaoModel } from '../models/cartao';
 import { CartaoService } from '../services/cartao.service';
 import { limparAoSair } from '../utils/limpar-ao-sair';
-import { ListaSelecionavel } from './lista-selecionavel';
 
 /** The signed-in user's saved cards, held for the run, and the card picked from them. */
 export abstract class ListaCartoes extends ListaSelecionavel<CartaoModel> {

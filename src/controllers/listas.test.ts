@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { CartaoModel } from '../models/cartao';
-import { EnderecoModel } from '../models/endereco';
-import { lookup } from '../utils/providers';
-import * as toasts from '../utils/toasts';
-import { sandboxDoMembro } from '../testing/membro.fixture';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
+import { CartaoModel } from '../models/cartao';
+import { EnderecoModel } from '../models/endereco';
+import { sandboxDoMembro } from '../testing/membro.fixture';
+import { lookup } from '../utils/providers';
+import * as toasts from '../utils/toasts';
 
 const { sandbox } = sandboxDoMembro();
 

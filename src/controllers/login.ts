@@ -1,20 +1,20 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { HomeController } from './home';
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+import { type UtilsController } from './utils';
+import { TextController } from '../forms/text-controller';
+import { validarInput } from '../forms/validar-input';
 import { type TokenModel, UsuarioModel } from '../models/usuario';
+import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
-import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { novaSessao } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';
-import { type UtilsController } from './utils';
-import { validarInput } from '../forms/validar-input';
-import { TextController } from '../forms/text-controller';
-import { HomeController } from './home';
-import { ListaCartoesController } from './lista-cartoes';
-import { ListaEnderecosController } from './lista-enderecos';
 
 export const SESSAO_FALHOU = 'Não foi possível carregar seus dados. Tente entrar de novo.';
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
+import { ABA_INFORMACOES, ABA_PRODUTOS, LojaController } from './loja';
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
-import { TestServer } from '../testing/test-server';
 import { filtroLoja, rotasLoja } from '../testing/loja.fixture';
+import { TestServer } from '../testing/test-server';
 import { utils } from '../utils/utils';
-import { ABA_INFORMACOES, ABA_PRODUTOS, LojaController } from './loja';
 
 const server = new TestServer();
 beforeAll(() => server.start());

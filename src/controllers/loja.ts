@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { abrirProduto } from './produto-detalhe';
 import type { CategoriaModel } from '../models/categoria';
 import type { EnderecoModel } from '../models/endereco';
 import type { FiltroModel } from '../models/filtro';
@@ -8,11 +9,10 @@ import * as regras from '../models/filtro-regras';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
+import { pop } from '../navigation/navigation';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
-import { pop } from '../navigation/navigation';
 import { Vez } from '../utils/vez';
-import { abrirProduto } from './produto-detalhe';
 
 /** The tabs of the store page. */
 export const ABA_PRODUTOS = 0;

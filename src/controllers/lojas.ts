@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { LojaModel } from '../models/loja';
 import { abrirLoja } from './aberturas';
+import type { LojaModel } from '../models/loja';
 
 /** The near-by stores and the national highlights, loaded and paged by the home store. */
 export abstract class Lojas {

@@ -1,11 +1,11 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import type { UtilsController } from './utils';
 import { escolherFoto, type OrigemFoto } from '../platform/imagem';
 import { UsuarioService } from '../services/usuario.service';
 import { telefoneNormalizado } from '../utils/dados-pessoais';
-import { utils } from '../utils/utils';
-import type { UtilsController } from './utils';
 import { limparAoSair } from '../utils/limpar-ao-sair';
+import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 
 /** A local picture file. */

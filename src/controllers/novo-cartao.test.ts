@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { CartaoModel } from '../models/cartao';
-import { dialogState, pressDialogAction } from '../utils/dialogs';
-import { lookup } from '../utils/providers';
-import { sandboxDoMembro } from '../testing/membro.fixture';
 import { ListaCartoesController } from './lista-cartoes';
 import { CARTAO_NAO_CONFIRMADO, NovoCartaoController, textoVencimento } from './novo-cartao';
+import { CartaoModel } from '../models/cartao';
+import { sandboxDoMembro } from '../testing/membro.fixture';
+import { dialogState, pressDialogAction } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
+import { lookup } from '../utils/providers';
 
 const { sandbox, avisos } = sandboxDoMembro();
 

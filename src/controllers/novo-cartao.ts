@@ -2,17 +2,17 @@ import { makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import { ListaCartoesController } from './lista-cartoes';
+import { TextController } from '../forms/text-controller';
+import { textoVazio } from '../forms/validar-input';
 import { CartaoModel } from '../models/cartao';
+import { closeIfCurrent } from '../navigation/navigation';
 import { CartaoService } from '../services/cartao.service';
 import { showDialog } from '../utils/dialogs';
 import { fonts } from '../utils/fonts';
-import { closeIfCurrent } from '../navigation/navigation';
+import { marcarSessao } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { marcarSessao } from '../utils/limpar-ao-sair';
-import { TextController } from '../forms/text-controller';
-import { ListaCartoesController } from './lista-cartoes';
-import { textoVazio } from '../forms/validar-input';
 
 export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';
 export const CARTAO_NAO_CONFIRMADO =

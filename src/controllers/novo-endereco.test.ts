@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { lookup } from '../utils/providers';
-import * as toasts from '../utils/toasts';
-import { sandboxDoMembro } from '../testing/membro.fixture';
-import { esperar } from '../testing/esperar';
 import { ListaEnderecosController } from './lista-enderecos';
 import { ENDERECO_NAO_CONFIRMADO, NovoEnderecoController } from './novo-endereco';
+import { esperar } from '../testing/esperar';
+import { sandboxDoMembro } from '../testing/membro.fixture';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
+import { lookup } from '../utils/providers';
+import * as toasts from '../utils/toasts';
 
 const { sandbox, avisos } = sandboxDoMembro();
 /** The CEP lookup's own toast. */

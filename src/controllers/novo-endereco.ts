@@ -1,11 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { EnderecoModel } from '../models/endereco';
 import { buscarCep, ruaPreenchida } from './busca-cep';
-import { EnderecoService } from '../services/endereco.service';
-import { closeIfCurrent } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
-import { utils } from '../utils/utils';
+import { ListaEnderecosController } from './lista-enderecos';
+import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import {
   ANOTACOES_ENDERECO,
   campoAposCep,
@@ -13,11 +10,14 @@ import {
   type CampoAposCep,
 } from '../forms/campos-endereco';
 import type { TextController } from '../forms/text-controller';
-import { ListaEnderecosController } from './lista-enderecos';
-import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
-import { Vez } from '../utils/vez';
 import { textoVazio } from '../forms/validar-input';
+import { EnderecoModel } from '../models/endereco';
+import { closeIfCurrent } from '../navigation/navigation';
+import { EnderecoService } from '../services/endereco.service';
 import { marcarSessao } from '../utils/limpar-ao-sair';
+import { lookup } from '../utils/providers';
+import { utils } from '../utils/utils';
+import { Vez } from '../utils/vez';
 
 export const ENDERECO_NAO_CONFIRMADO =
   'Não foi possível confirmar o endereço salvo. Confira a lista e tente de novo.';

@@ -1,18 +1,18 @@
 /** @jest-environment node */
+import { vistaLista } from './envio-protegido';
+import { ListaCartoesController } from './lista-cartoes';
+import { PagarController } from './pagar';
 import { CartaoModel } from '../models/cartao';
 import { PayPagarModel } from '../models/pay-pagar';
 import { TokenModel } from '../models/usuario';
-import { CartaoService } from '../services/cartao.service';
 import * as navigation from '../navigation/navigation';
+import { CartaoService } from '../services/cartao.service';
+import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
+import { closeAllDialogs, topDialog } from '../utils/dialogs';
 import { lookup, resetRegistry } from '../utils/providers';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
-import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
-import { esperar } from '../testing/esperar';
-import { ListaCartoesController } from './lista-cartoes';
-import { PagarController } from './pagar';
-import { vistaLista } from './envio-protegido';
-import { closeAllDialogs, topDialog } from '../utils/dialogs';
 
 const sandbox = new SandboxLocal();
 let push: jest.SpyInstance;

@@ -1,18 +1,18 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { EnvioProtegido, LISTA_PAGAMENTOS } from './envio-protegido';
+import { ListaCartoesController } from './lista-cartoes';
+import { TextController } from '../forms/text-controller';
+import { textoVazio } from '../forms/validar-input';
 import type { PayPagarModel } from '../models/pay-pagar';
+import { currentRouteKey, pushNamed } from '../navigation/navigation';
 import { PayPagarService } from '../services/pay-pagar.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { codigoDoQrCode, limparCodigoPagamento } from '../utils/codigo-pagamento';
-import { currentRouteKey, pushNamed } from '../navigation/navigation';
+import { limparAoSair } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
-import { TextController } from '../forms/text-controller';
-import { ListaCartoesController } from './lista-cartoes';
 import { Vez } from '../utils/vez';
-import { limparAoSair } from '../utils/limpar-ao-sair';
-import { textoVazio } from '../forms/validar-input';
-import { EnvioProtegido, LISTA_PAGAMENTOS } from './envio-protegido';
 
 /** A charge that can be shown and paid: the payment needs every one of these. */
 const cobrancaCompleta = (c: PayPagarModel): boolean =>

@@ -1,24 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
+import * as Application from 'expo-application';
 import { Text } from 'react-native';
 
-import { CartaoModel } from '../models/cartao';
-import { CompraModel } from '../models/compra';
-import { EnderecoModel } from '../models/endereco';
-import { PagamentoModel } from '../models/pagamento';
-import { PayPagarModel } from '../models/pay-pagar';
-import { PayReceberModel } from '../models/pay-receber';
-import { ProdutoModel } from '../models/produto';
-import { TokenModel, UsuarioModel } from '../models/usuario';
-import { assentar } from '../testing/assentar';
-import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
-import { utils } from '../utils/utils';
-import { UtilsController } from './utils';
 import { CarrinhoController } from './carrinho';
 import { CarrinhoPagamentoController } from './carrinho-pagamento';
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { ExtratoCashbackController } from './extrato-cashback';
 import { HistoricoComprasController } from './historico-compras';
 import { HistoricoPagamentosController } from './historico-pagamentos';
@@ -30,10 +16,23 @@ import { MeusDadosController } from './meus-dados';
 import { PagarController } from './pagar';
 import { PerfilController } from './perfil';
 import { ReceberController } from './receber';
-import { HomeStub } from '../testing/home-stub';
-import * as Application from 'expo-application';
-
+import { UtilsController } from './utils';
 import appJson from '../../app.json';
+import { CartaoModel } from '../models/cartao';
+import { CompraModel } from '../models/compra';
+import { EnderecoModel } from '../models/endereco';
+import { PagamentoModel } from '../models/pagamento';
+import { PayPagarModel } from '../models/pay-pagar';
+import { PayReceberModel } from '../models/pay-receber';
+import { ProdutoModel } from '../models/produto';
+import { TokenModel, UsuarioModel } from '../models/usuario';
+import { navigationRef } from '../navigation/navigation';
+import { assentar } from '../testing/assentar';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { HomeStub } from '../testing/home-stub';
+import { renderWithApp } from '../testing/render';
+import { lookup } from '../utils/providers';
+import { utils } from '../utils/utils';
 
 // The app's configuration, as the build embeds it.
 jest.mock('expo-constants', () => ({ expoConfig: jest.requireActual('../../app.json').expo }));

@@ -1,15 +1,15 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { CarrinhoController } from './carrinho';
+import { HomeController } from './home';
+import { UtilsController } from './utils';
+import { voltarAoShopping } from './voltar-ao-shopping';
+import { SlideRightRoute } from '../navigation/transitions';
 import { versaoDoApp } from '../platform/versao-app';
 import { showDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
-import { UtilsController } from './utils';
-import { CarrinhoController } from './carrinho';
-import { HomeController } from './home';
-import { voltarAoShopping } from './voltar-ao-shopping';
 
 /** The profile's store: the installed version and the sign-out. */
 export abstract class Perfil {

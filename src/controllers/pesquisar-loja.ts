@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { LojaModel } from '../models/loja';
-import { LojaService } from '../services/loja.service';
 import { abrirLoja } from './aberturas';
 import type { Carregamento } from './pesquisar-produto';
+import type { LojaModel } from '../models/loja';
+import { LojaService } from '../services/loja.service';
 import { Vez } from '../utils/vez';
 
 /** The store search results and the stores of a chosen store category. */

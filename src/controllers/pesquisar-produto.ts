@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { abrirProduto } from './aberturas';
 import type { ProdutoModel } from '../models/produto';
 import { ProdutoService } from '../services/produto.service';
-import { abrirProduto } from './aberturas';
 import { Vez } from '../utils/vez';
 
 /** Switches the spinner of the screen that asked for a search (the stores know no screen). */

@@ -1,24 +1,24 @@
 import { waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
+import { ListaCartoesController } from './lista-cartoes';
+import { ListaEnderecosController } from './lista-enderecos';
+import { PlanosPagamentoController, vezesDaParcela } from './planos-pagamento';
+import { UtilsController } from './utils';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { dialogState, pressDialogAction } from '../utils/dialogs';
-import { lookup } from '../utils/providers';
-import * as resultado from '../utils/abrir-resultado';
-import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
-import { ListaCartoesController } from './lista-cartoes';
-import { ListaEnderecosController } from './lista-enderecos';
 import {
   planosResposta,
   rotasMerchant,
   usuarioResposta,
   servidorMerchant,
 } from '../testing/merchant.fixture';
-import { PlanosPagamentoController, vezesDaParcela } from './planos-pagamento';
-import { UtilsController } from './utils';
+import * as resultado from '../utils/abrir-resultado';
+import { dialogState, pressDialogAction } from '../utils/dialogs';
+import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
+import { lookup } from '../utils/providers';
 
 const { server, toasts } = servidorMerchant();
 const plano = () => PlanoModel.fromJson(planosResposta[1]);

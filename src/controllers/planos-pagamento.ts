@@ -1,23 +1,23 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { MetodoPagamentoModel } from '../models/metodo-pagamento';
-import { PlanoModel } from '../models/plano';
-import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
-import { PlanoService } from '../services/plano.service';
-import { traduzirValor } from '../utils/money';
-import { currentRouteKey } from '../navigation/navigation';
-import { abrirResultado } from '../utils/abrir-resultado';
-import { lookup } from '../utils/providers';
-import { dangerMessage } from '../utils/toasts';
-import { TextController } from '../forms/text-controller';
+import { EnvioProtegido } from './envio-protegido';
+import { ComIndicacao } from './indicacao';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { ComIndicacao } from './indicacao';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
-import { Vez } from '../utils/vez';
+import { TextController } from '../forms/text-controller';
+import { MetodoPagamentoModel } from '../models/metodo-pagamento';
+import { PlanoModel } from '../models/plano';
+import { currentRouteKey } from '../navigation/navigation';
+import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
+import { PlanoService } from '../services/plano.service';
+import { abrirResultado } from '../utils/abrir-resultado';
 import { limparAoSair } from '../utils/limpar-ao-sair';
-import { EnvioProtegido } from './envio-protegido';
+import { traduzirValor } from '../utils/money';
+import { lookup } from '../utils/providers';
+import { dangerMessage } from '../utils/toasts';
+import { Vez } from '../utils/vez';
 
 const PAGAMENTO_CARTAO = 2;
 const PAGAMENTO_BOLETO = 1;

@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 import { when } from 'mobx';
 
+import { PlanosController } from './planos';
+import { UtilsController } from './utils';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { lookup } from '../utils/providers';
 import {
   planosResposta,
   rotasMerchant,
   usuarioResposta,
   servidorMerchant,
 } from '../testing/merchant.fixture';
-import { PlanosController } from './planos';
-import { UtilsController } from './utils';
+import { lookup } from '../utils/providers';
 
 const { server, toasts } = servidorMerchant();
 

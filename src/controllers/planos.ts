@@ -1,17 +1,17 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { BeneficioModel } from '../models/beneficio';
-import type { PlanoModel } from '../models/plano';
-import { BeneficioService } from '../services/beneficio.service';
-import { PlanoService } from '../services/plano.service';
-import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
-import { abrirResultado } from '../utils/abrir-resultado';
-import { currentRouteKey } from '../navigation/navigation';
 import { EnvioProtegido } from './envio-protegido';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { atualizarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
+import { BeneficioModel } from '../models/beneficio';
+import type { PlanoModel } from '../models/plano';
+import { currentRouteKey } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
+import { BeneficioService } from '../services/beneficio.service';
+import { PlanoService } from '../services/plano.service';
+import { abrirResultado } from '../utils/abrir-resultado';
+import { limparAoSair } from '../utils/limpar-ao-sair';
+import { lookup } from '../utils/providers';
 
 /** The benefits a plan card can show, in display order; names are matched exactly. */
 export const BENEFICIOS_PLANO = [

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
+import { CarrinhoController } from './carrinho';
+import { fotosDaLoja, ProdutoDetalheController, TOQUE_REPETIDO_MS } from './produto-detalhe';
 import { FotoModel } from '../models/foto';
 import { LojaModel } from '../models/loja';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
+import { rotasLoja } from '../testing/loja.fixture';
 import { TestServer } from '../testing/test-server';
 import { utils } from '../utils/utils';
-import { CarrinhoController } from './carrinho';
-import { rotasLoja } from '../testing/loja.fixture';
-import { fotosDaLoja, ProdutoDetalheController, TOQUE_REPETIDO_MS } from './produto-detalhe';
 
 const server = new TestServer();
 beforeAll(() => server.start());

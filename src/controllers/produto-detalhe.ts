@@ -1,18 +1,18 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from './abertura-unica';
+import { type Carrinho, lerQuantidade } from './carrinho';
 import { FotoModel } from '../models/foto';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
+import { SlideRightRoute } from '../navigation/transitions';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
 import { lookup, providers } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
-import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
-import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from './abertura-unica';
-import { type Carrinho, lerQuantidade } from './carrinho';
 
 // Kept here for the code that reads the tap guard from the product detail.
 export { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura };

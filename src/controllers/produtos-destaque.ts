@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { abrirProduto } from './aberturas';
 import type { CategoriaModel } from '../models/categoria';
 import type { ProdutoModel } from '../models/produto';
-import { abrirProduto } from './aberturas';
 
 /** The featured products and the product categories that the home store loads. */
 export abstract class ProdutosDestaque {

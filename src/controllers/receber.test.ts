@@ -1,14 +1,14 @@
 /** @jest-environment node */
+import { ReceberController } from './receber';
 import { PayReceberModel } from '../models/pay-receber';
 import { TokenModel } from '../models/usuario';
 import * as navigation from '../navigation/navigation';
+import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
+import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
 import { lookup, resetRegistry } from '../utils/providers';
 import { settings } from '../utils/settings';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
-import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
-import { ReceberController } from './receber';
-import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
 
 const sandbox = new SandboxLocal();
 let push: jest.SpyInstance;

@@ -1,27 +1,27 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { PayReceberModel } from '../models/pay-receber';
-import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
-import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
 import { buscarCep, CEP_INVALIDO, ruaPreenchida } from './busca-cep';
-import { PayReceberService } from '../services/pay-receber.service';
-import { abrirResultado } from '../utils/abrir-resultado';
-import { limparCep } from '../utils/cep';
-import { currentRouteKey, pushNamed } from '../navigation/navigation';
-import { dangerMessage } from '../utils/toasts';
-import { MoneyController } from '../forms/money-controller';
+import { EnvioProtegido } from './envio-protegido';
 import {
   ANOTACOES_ENDERECO,
   campoAposCep,
   CamposEndereco,
   type CampoAposCep,
 } from '../forms/campos-endereco';
+import { MoneyController } from '../forms/money-controller';
 import { TextController } from '../forms/text-controller';
-import { Vez } from '../utils/vez';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { textoVazio } from '../forms/validar-input';
-import { EnvioProtegido } from './envio-protegido';
+import { PayReceberModel } from '../models/pay-receber';
+import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
+import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
+import { currentRouteKey, pushNamed } from '../navigation/navigation';
+import { PayReceberService } from '../services/pay-receber.service';
 import type { Envio } from '../services/request';
+import { abrirResultado } from '../utils/abrir-resultado';
+import { limparCep } from '../utils/cep';
+import { limparAoSair } from '../utils/limpar-ao-sair';
+import { dangerMessage } from '../utils/toasts';
+import { Vez } from '../utils/vez';
 
 const digitos = (texto: string) => texto.replace(/\D/g, '');
 

@@ -1,6 +1,6 @@
+import type { UtilsController } from './utils';
 import { UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
-import type { UtilsController } from './utils';
 
 const mesmoUsuario = (a: UsuarioModel | null, b: UsuarioModel | null): boolean =>
   a !== null && b !== null && a.username === b.username;

@@ -1,17 +1,17 @@
 import { makeObservable } from 'mobx';
 
+import { LoginController } from './login';
+import { PerfilController } from './perfil';
+import { UtilsController } from './utils';
+import { replaceNamed } from '../navigation/navigation';
 import { lerPosicaoAtual, prepararLocalizacao } from '../platform/location';
 import { lerIntroVisualizada } from '../platform/preferences';
 import { pedirAutorizacaoRastreamento } from '../platform/tracking';
 import { carregarFontes } from '../utils/font-files';
-import { replaceNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { tomarLeituras } from '../utils/startup';
 import { markStartup } from '../utils/startup-marks';
 import { utils } from '../utils/utils';
-import { UtilsController } from './utils';
-import { LoginController } from './login';
-import { PerfilController } from './perfil';
 
 /** The start-up checks behind the splash screen. */
 export abstract class Splash {

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
+import { UtilsController } from './utils';
 import { UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
 import { lookup, useStore } from '../utils/providers';
-import { UtilsController } from './utils';
 
 let desenhos = 0;
 

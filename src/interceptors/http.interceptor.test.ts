@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { Http, HttpError, type HttpClient } from './http.interceptor';
 import { TokenModel } from '../models/usuario';
 import { TestServer } from '../testing/test-server';
 import { utils } from '../utils/utils';
-import { Http, HttpError, type HttpClient } from './http.interceptor';
 
 const server = new TestServer();
 beforeAll(() => server.start());

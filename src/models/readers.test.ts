@@ -12,8 +12,8 @@ import { PagamentoModel } from './pagamento';
 import { PayPagarModel } from './pay-pagar';
 import { PlanoModel } from './plano';
 import { ProdutoModel } from './produto';
-import { amostras, foto, leitores } from '../testing/test-fixtures';
 import { TokenModel, UsuarioModel } from './usuario';
+import { amostras, foto, leitores } from '../testing/test-fixtures';
 
 const com = <T extends object>(base: T, changes: Record<string, unknown>) => ({
   ...base,

@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import type { RouteName, RouteParams } from './navigation';
-import { recorte } from '../utils/recorte';
 import type { AppParamList, ScreenOf } from './route-params';
 import {
   initialRouteName as firstScreen,
@@ -11,6 +10,7 @@ import {
   type ScreenComponent,
 } from './routes';
 import { transitionOptions } from './transitions';
+import { recorte } from '../utils/recorte';
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 0, ...recorte },

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { INTERVALO_ABERTURA_MS, navigationRef, pop, pushNamed } from './navigation';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 const FORM = rotaDeTeste('Form');
 const Form = ({ route }: { route: { params?: { n?: string } } }) => (

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
+import type { MappedRouteName, PushedScreenName, RouteName, ScreenOf } from './route-params';
 import { HomePage } from '../pages/home/home';
 import { IntroPage } from '../pages/intro';
 import { LoginPage } from '../pages/login';
 import { SplashView } from '../pages/splash';
 import { lazyScreen } from '../widgets/lazy-screen';
-import type { MappedRouteName, PushedScreenName, RouteName, ScreenOf } from './route-params';
 
 /** A screen that only a test registers, under a name of its own, reading whatever props it likes. */
 export type ScreenComponent = ComponentType<never>;

@@ -1,5 +1,5 @@
-import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
+import { Animated } from 'react-native';
 
 import { transitionOptions } from './transitions';
 

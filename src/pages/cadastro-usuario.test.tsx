@@ -3,17 +3,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
+import { ListaCartoesController } from '../controllers/lista-cartoes';
+import { UtilsController } from '../controllers/utils';
+import { CartaoModel } from '../models/cartao';
+import { currentRouteName, navigationRef, pop, pushNamed } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
 import { cpfFormatado, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
-import { ListaCartoesController } from '../controllers/lista-cartoes';
-import { CartaoModel } from '../models/cartao';
 import { renderWithApp } from '../testing/render';
-import { currentRouteName, navigationRef, pop, pushNamed } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
-import { utils } from '../utils/utils';
-import { UtilsController } from '../controllers/utils';
 import { dispensarToast } from '../testing/toasts';
+import { lookup } from '../utils/providers';
+import { utils } from '../utils/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

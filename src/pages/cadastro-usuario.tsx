@@ -6,20 +6,20 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
+import { UtilsController } from '../controllers/utils';
+import { textoVazio } from '../forms/validar-input';
+import { replaceNamed } from '../navigation/navigation';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { maskFormatterCel, maskFormatterCnpj, maskFormatterCpf } from '../utils/masks';
-import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
-import { UtilsController } from '../controllers/utils';
-import { BotaoBusca } from '../widgets/botao-busca';
 import { BotaoPadrao } from '../widgets/botao';
+import { BotaoBusca } from '../widgets/botao-busca';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useWindowDimensions } from '../utils/tela';
-import { textoVazio } from '../forms/validar-input';
 
 /** Whole-text e-mail pattern; only the field's message depends on it, the form sends as typed. */
 export const EMAIL_PATTERN =

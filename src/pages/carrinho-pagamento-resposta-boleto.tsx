@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { RespostaCompra } from '../widgets/resposta-compra';
 import { useAppRoute } from '../navigation/route-params';
+import { RespostaCompra } from '../widgets/resposta-compra';
 
 const CODIGO_ZERO = '00000000-0000-0000-0000-000000000000';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppRoute } from '../navigation/route-params';
 import { colors } from '../utils/theme';
 import { RespostaCompra } from '../widgets/resposta-compra';
 import { spinners } from '../widgets/spinners';
-import { useAppRoute } from '../navigation/route-params';
 
 /** After a card purchase: the success and the purchase's authentication code. */
 export function CarrinhoPagamentoRespostaCartaoPage() {

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { HomeController } from '../controllers/home';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { PagamentoModel } from '../models/pagamento';
+import { navigationRef, pushNamed, type ParamsOf, type RouteName } from '../navigation/navigation';
 import { assentar } from '../testing/assentar';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
-import { navigationRef, pushNamed, type ParamsOf, type RouteName } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);

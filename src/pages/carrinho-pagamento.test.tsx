@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SEM_OPCOES } from './carrinho-pagamento';
 import { CarrinhoController } from '../controllers/carrinho';
+import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
+import { UtilsController } from '../controllers/utils';
+import { UsuarioModel } from '../models/usuario';
+import { navigationRef } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
 import { sandboxDoMembro } from '../testing/membro.fixture';
-import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
-import { UsuarioModel } from '../models/usuario';
 import { renderWithApp } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
-import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
-import { UtilsController } from '../controllers/utils';
 import { CODIGO_INDISPONIVEL } from '../widgets/resposta-compra';
-import { SEM_OPCOES } from './carrinho-pagamento';
 
 const { sandbox } = sandboxDoMembro({ capturarAvisos: false });
 beforeEach(() => liberarAbertura());

@@ -8,18 +8,18 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View, type ViewStyle } f
 import { CarrinhoPagamentoController, METODO_PAGAMENTO } from '../controllers/carrinho-pagamento';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
+import { useAppRoute } from '../navigation/route-params';
+import { SlideRightRoute } from '../navigation/transitions';
 import { fonts } from '../utils/fonts';
 import { imagem } from '../utils/images';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
+import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { spinners } from '../widgets/spinners';
-import { useAppRoute } from '../navigation/route-params';
-import { useWindowDimensions } from '../utils/tela';
 
 export const SEM_OPCOES = 'Nenhuma forma de entrega ou retirada disponível para este endereço';
 

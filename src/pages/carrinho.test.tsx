@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
-import { rotasLoja } from '../testing/loja.fixture';
 import { liberarAbertura } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../testing/test-server';
-import { renderWithApp } from '../testing/render';
-import { valorLido } from '../testing/valor-lido';
 import { currentRouteName } from '../navigation/navigation';
+import { rotasLoja } from '../testing/loja.fixture';
+import { renderWithApp } from '../testing/render';
+import { TestServer } from '../testing/test-server';
+import { valorLido } from '../testing/valor-lido';
 import { lookup } from '../utils/providers';
 
 const server = new TestServer();

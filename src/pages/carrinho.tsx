@@ -8,18 +8,18 @@ import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../cont
 import { abrirProduto } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import type { ProdutoModel } from '../models/produto';
-import { useStore } from '../utils/providers';
 import { fonts } from '../utils/fonts';
+import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { CampoQuantidade } from '../widgets/campo-quantidade';
+import { ListaVazia } from '../widgets/lista-vazia';
 import { FotoProduto, SeloProduto } from '../widgets/produto-linha';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { ListaVazia } from '../widgets/lista-vazia';
-import { ValorDividido } from '../widgets/valor-dividido';
 import { spinners } from '../widgets/spinners';
-import { useWindowDimensions } from '../utils/tela';
+import { ValorDividido } from '../widgets/valor-dividido';
 
 const ICONE_REMOVER = require('../../assets/icon-close-azul.png');
 

@@ -12,10 +12,10 @@ import { traduzirValor } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
 import { settings } from '../utils/settings';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useWindowDimensions } from '../utils/tela';
 
 const NAO_INFORMADO = 'Não informado';
 

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
-import { enderecosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from '../controllers/utils';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
-import { LojaService } from '../services/loja.service';
-import { TestServer } from '../testing/test-server';
-import { renderWithApp } from '../testing/render';
-import { linkAppLojista } from '../utils/app-lojista';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { LojaService } from '../services/loja.service';
+import { enderecosResposta, rotasMerchant } from '../testing/merchant.fixture';
+import { renderWithApp } from '../testing/render';
+import { TestServer } from '../testing/test-server';
+import { linkAppLojista } from '../utils/app-lojista';
+import { lookup } from '../utils/providers';
 
 const server = new TestServer();
 beforeAll(() => server.start());

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
+import { navigationRef, pop } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
-import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { renderWithApp } from '../testing/render';
-import { navigationRef, pop } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

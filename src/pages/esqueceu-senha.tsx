@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { CartaoFormulario } from '../widgets/cartao-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useWindowDimensions } from '../utils/tela';
 
 /** Asks for an e-mail and sends the password-reset request for it. */
 export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {

@@ -8,10 +8,10 @@ import { fontFamilies, fonts } from '../utils/fonts';
 import { partesValor, valorComSinal } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { TelaHistorico } from '../widgets/tela-historico';
-import { useWindowDimensions } from '../utils/tela';
 
 const ALTURA_TOTAL = 60;
 

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vistaLista } from '../controllers/envio-protegido';
 import { HistoricoComprasController } from '../controllers/historico-compras';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SandboxLocal } from '../testing/entrada.fixture';
+import { PerfilPage } from './perfil';
 import { IndicacoesController } from '../controllers/indicacoes';
 import { assentar } from '../testing/assentar';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
+import { traduzirMes } from '../utils/months';
 import { lookup } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { traduzirMes } from '../utils/months';
-import { PerfilPage } from './perfil';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

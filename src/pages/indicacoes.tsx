@@ -8,12 +8,12 @@ import { dataHora } from '../utils/datas';
 import { fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useWindowDimensions } from '../utils/tela';
 
 function LinhaIndicacao({ indicado }: { indicado: UsuarioModel }) {
   return (

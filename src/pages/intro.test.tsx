@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '../testing/render';
 import * as navegacao from '../navigation/navigation';
 import { navigationRef } from '../navigation/navigation';
+import { renderWithApp } from '../testing/render';
 
 const SEGUNDO = 'Aqui você empreende comprando, vendendo e compartilhando!';
 const TERCEIRO =

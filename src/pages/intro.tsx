@@ -2,16 +2,16 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../utils/fonts';
 import { replaceNamed } from '../navigation/navigation';
+import { fonts } from '../utils/fonts';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { Carrossel, type CarrosselHandle } from '../widgets/carrossel';
 import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
-import { useWindowDimensions } from '../utils/tela';
 
-const LOGO = require('../../assets/logo-sem-fundo.png');
 const ICONE = require('../../assets/icon-intro.png');
+const LOGO = require('../../assets/logo-sem-fundo.png');
 
 const ULTIMO_SLIDE = 2;
 

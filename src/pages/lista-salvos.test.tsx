@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { sandboxDoMembro } from '../testing/membro.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { NovoCartaoController } from '../controllers/novo-cartao';
-import { renderWithApp } from '../testing/render';
 import {
   currentRouteName,
   navigationRef,
   type ParamsOf,
   type RouteName,
 } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { sandboxDoMembro } from '../testing/membro.fixture';
+import { renderWithApp } from '../testing/render';
 import { dispensarToast } from '../testing/toasts';
+import { lookup } from '../utils/providers';
 
 const { sandbox } = sandboxDoMembro({ capturarAvisos: false });
 

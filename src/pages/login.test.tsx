@@ -2,22 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 import { Text } from 'react-native';
 
-import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
-import { esperar } from '../testing/esperar';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { LoginController, SESSAO_FALHOU } from '../controllers/login';
+import { UtilsController } from '../controllers/utils';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
+import { currentRouteName, navigationRef, pop } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
+import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
 import { renderWithApp } from '../testing/render';
 import { verificaLoginDialog } from '../utils/login-dialog';
-import { currentRouteName, navigationRef, pop } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
-import { UtilsController } from '../controllers/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

@@ -4,15 +4,15 @@ import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 
 import { HomeController } from '../controllers/home';
 import { LoginController } from '../controllers/login';
-import { fonts } from '../utils/fonts';
-import { replaceNamed } from '../navigation/navigation';
-import { useStore } from '../utils/providers';
-import { SlideRightRoute } from '../navigation/transitions';
 import { UtilsController } from '../controllers/utils';
+import { replaceNamed } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
+import { fonts } from '../utils/fonts';
+import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';
 import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
-import { useWindowDimensions } from '../utils/tela';
 
 const LOGO = require('../../assets/logo-sem-fundo.png');
 

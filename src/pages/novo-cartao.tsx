@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NovoCartaoController } from '../controllers/novo-cartao';
+import { useAppRoute } from '../navigation/route-params';
 import { listaFocus2 } from '../utils/focus';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
@@ -14,7 +15,6 @@ import {
   LinhaCampos,
 } from '../widgets/formulario-salvo';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useAppRoute } from '../navigation/route-params';
 
 /** The form of a new card, or a saved card shown read-only with "Remover". */
 export const NovoCartaoPage = observer(function NovoCartaoPage() {

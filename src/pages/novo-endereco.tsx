@@ -3,20 +3,20 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NovoEnderecoController } from '../controllers/novo-endereco';
+import type { CampoAposCep } from '../forms/campos-endereco';
+import { useAppRoute } from '../navigation/route-params';
 import { listaFocus, listaFocus2 } from '../utils/focus';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
+import { BotaoBusca } from '../widgets/botao-busca';
 import {
   BotaoSalvarOuRemover,
   CampoObrigatorio,
   CartaoBranco,
   LinhaCampos,
 } from '../widgets/formulario-salvo';
-import { BotaoBusca } from '../widgets/botao-busca';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useAppRoute } from '../navigation/route-params';
-import type { CampoAposCep } from '../forms/campos-endereco';
 
 // Where the street and the number sit among the form's focus nodes.
 const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 2, numero: 3 };

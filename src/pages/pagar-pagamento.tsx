@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagarController } from '../controllers/pagar';
+import { textoVazio } from '../forms/validar-input';
 import { LeitorQrCode } from '../platform/qr-scanner';
 import { mascararCodigoPagamento } from '../utils/codigo-pagamento';
 import { fonts } from '../utils/fonts';
@@ -12,7 +13,6 @@ import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { textoVazio } from '../forms/validar-input';
 
 /** The payment code, typed or scanned, and "Localizar". */
 export const PagarPagamentoPage = observer(function PagarPagamentoPage() {

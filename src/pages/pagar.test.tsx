@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { TokenModel } from '../models/usuario';
-import { assentar } from '../testing/assentar';
-import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { assentar } from '../testing/assentar';
+import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
+import { renderWithApp } from '../testing/render';
+import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 // The camera has no test renderer: the stand-in closes with the text a scan would read.

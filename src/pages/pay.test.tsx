@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { PayPage } from './pay';
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
+import { navigationRef } from '../navigation/navigation';
 import { assentar } from '../testing/assentar';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { PayPage } from './pay';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 /** Stands in for a screen the tab opens; it tells when its slide has ended. */

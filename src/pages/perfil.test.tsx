@@ -1,21 +1,21 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SandboxLocal } from '../testing/entrada.fixture';
+import { PerfilPage } from './perfil';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
+import { UtilsController } from '../controllers/utils';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
+import { navigationRef } from '../navigation/navigation';
 import { assentar } from '../testing/assentar';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { HomeStub } from '../testing/home-stub';
 import { CARLA, entrarComo, JOAO, MARIANA, telasDeOutros } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
-import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
 import { pictureHost } from '../utils/settings';
 import { utils } from '../utils/utils';
-import { UtilsController } from '../controllers/utils';
-import { PerfilPage } from './perfil';
-import { HomeStub } from '../testing/home-stub';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

@@ -11,19 +11,19 @@ import { MeusDadosController } from '../controllers/meus-dados';
 import { PerfilController, verificarCriarLojaDialog } from '../controllers/perfil';
 import { atualizarSaldo } from '../controllers/saldo';
 import { UtilsController } from '../controllers/utils';
+import { SlideRightRoute } from '../navigation/transitions';
 import { fonts, fontFamilies } from '../utils/fonts';
 import { fotoDoPerfil } from '../utils/foto-perfil';
 import { imagens, type NomeImagem } from '../utils/images';
 import { traduzirValor } from '../utils/money';
 import { fullShadow, verticalDegrade } from '../utils/palette';
 import { lookup, useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../navigation/transitions';
 import { AvatarPerfil } from '../widgets/avatar-perfil';
 import { ALTURA_BARRA } from '../widgets/home-barra';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useWindowDimensions } from '../utils/tela';
 
 const FAIXA = [colors.appBarEnd, colors.dark] as const;
 

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
-import { fonts } from '../utils/fonts';
-import { copiarComAviso } from '../utils/copiar';
+import { useAppRoute } from '../navigation/route-params';
 import { SlideRightRoute } from '../navigation/transitions';
+import { copiarComAviso } from '../utils/copiar';
+import { fonts } from '../utils/fonts';
 import { BotaoPadrao } from '../widgets/botao';
 import { BotaoContorno } from '../widgets/botao-contorno';
 import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
-import { useAppRoute } from '../navigation/route-params';
 
 const copiar = (texto: string | null | undefined, sucesso: string) =>
   copiarComAviso(texto, sucesso, 'Não foi possível copiar');

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { View } from 'react-native';
 
-import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from '../controllers/utils';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../testing/test-server';
-import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
+import { renderWithApp } from '../testing/render';
+import { TestServer } from '../testing/test-server';
 import { dispensarToast } from '../testing/toasts';
 import { imagem } from '../utils/images';
+import { lookup } from '../utils/providers';
 
 const server = new TestServer();
 beforeAll(() => server.start());

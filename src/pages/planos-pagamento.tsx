@@ -7,19 +7,19 @@ import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { PlanosPagamentoController } from '../controllers/planos-pagamento';
 import { PlanoModel } from '../models/plano';
+import { useAppRoute } from '../navigation/route-params';
+import { SlideRightRoute } from '../navigation/transitions';
 import { fonts } from '../utils/fonts';
 import { imagens, type NomeImagem } from '../utils/images';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
-import { SlideRightRoute } from '../navigation/transitions';
-import { BotaoBusca } from '../widgets/botao-busca';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
+import { BotaoBusca } from '../widgets/botao-busca';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { Selecao } from '../widgets/selecao';
-import { useAppRoute } from '../navigation/route-params';
-import { useWindowDimensions } from '../utils/tela';
 
 const Chevron = () => <FontAwesome5 name="chevron-right" solid size={16} color={colors.black} />;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
-import { TestServer } from '../testing/test-server';
-import { renderWithApp } from '../testing/render';
 import { currentRouteName } from '../navigation/navigation';
+import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
+import { renderWithApp } from '../testing/render';
+import { TestServer } from '../testing/test-server';
 import { lookup } from '../utils/providers';
 
 const server = new TestServer();

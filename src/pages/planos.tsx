@@ -12,13 +12,13 @@ import { imagens } from '../utils/images';
 import { traduzirValor } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { Carrossel } from '../widgets/carrossel';
 import { ListaVazia } from '../widgets/lista-vazia';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useWindowDimensions } from '../utils/tela';
 
 /** The price line's first part: "Gratuito", the price, or nothing without one. */
 export function textoPreco(plano: PlanoModel): string {

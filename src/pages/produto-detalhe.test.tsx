@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
-import { produtoDetalhe, rotasLoja } from '../testing/loja.fixture';
 import { abrirProduto, liberarAbertura } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
-import { ProdutoService } from '../services/produto.service';
-import { TestServer } from '../testing/test-server';
-import { renderWithApp } from '../testing/render';
-import { valorLido } from '../testing/valor-lido';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { ProdutoService } from '../services/produto.service';
+import { produtoDetalhe, rotasLoja } from '../testing/loja.fixture';
+import { renderWithApp } from '../testing/render';
+import { TestServer } from '../testing/test-server';
+import { valorLido } from '../testing/valor-lido';
 import { lookup } from '../utils/providers';
 
 const server = new TestServer();

@@ -12,27 +12,27 @@ import { ProdutoDetalheController, textoQuantidadeInicial } from '../controllers
 import { UtilsController } from '../controllers/utils';
 import type { FotoModel } from '../models/foto';
 import type { ProdutoModel } from '../models/produto';
+import type { AppParamList, AppRouteProp } from '../navigation/route-params';
 import { useArrastoComMouse } from '../platform/arrasto';
 import { VideoPlayer } from '../platform/video';
+import { compartilharLink } from '../utils/compartilhar';
 import { fonts } from '../utils/fonts';
 import { lookup, useStore } from '../utils/providers';
 import { settings } from '../utils/settings';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
+import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { CampoQuantidade } from '../widgets/campo-quantidade';
-import { ScaffoldPadrao } from '../widgets/scaffold';
 import { BotoesContato, contatoEmail, contatoTelefone, contatoWhatsApp } from '../widgets/contatos';
-import { ValorDividido } from '../widgets/valor-dividido';
+import { ScaffoldPadrao } from '../widgets/scaffold';
 import { spinners } from '../widgets/spinners';
-import type { AppParamList, AppRouteProp } from '../navigation/route-params';
-import { compartilharLink } from '../utils/compartilhar';
-import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
-import { useWindowDimensions } from '../utils/tela';
+import { ValorDividido } from '../widgets/valor-dividido';
 
-const SEM_IMAGEM = require('../../assets/no_image.png');
 const ICONE_CARRINHO = require('../../assets/icon-cart-ativo.png');
 const ICONE_COMPARTILHAR = require('../../assets/icon-share-azul.png');
+const SEM_IMAGEM = require('../../assets/no_image.png');
 
 const PRETO = '#000000';
 const ALTURA_CARROSSEL = 350;

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
+import { copiarComAviso } from '../utils/copiar';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { copiarComAviso } from '../utils/copiar';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
 

@@ -3,8 +3,12 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
-import { fonts } from '../utils/fonts';
+import type { CampoAposCep } from '../forms/campos-endereco';
+import type { TextController } from '../forms/text-controller';
+import { textoVazio } from '../forms/validar-input';
+import type { Preenchimento } from '../utils/autofill';
 import { listaFocus } from '../utils/focus';
+import { fonts } from '../utils/fonts';
 import {
   maskFormatterCel,
   maskFormatterCep,
@@ -13,15 +17,11 @@ import {
 } from '../utils/masks';
 import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
-import { BotaoBusca } from '../widgets/botao-busca';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
+import { BotaoBusca } from '../widgets/botao-busca';
 import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import type { Preenchimento } from '../utils/autofill';
-import type { CampoAposCep } from '../forms/campos-endereco';
-import type { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
 
 // Where the street and the number sit among the form's focus nodes.
 const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 5, numero: 6 };

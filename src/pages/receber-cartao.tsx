@@ -6,9 +6,9 @@ import { ReceberController } from '../controllers/receber';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { fonts } from '../utils/fonts';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { BotaoPadrao } from '../widgets/botao';
 import { TelaResultado } from '../widgets/resultado-sucesso';
-import { useWindowDimensions } from '../utils/tela';
 
 /** A QR-code charge: the code for the customer to scan, and its payment code. */
 export const ReceberCartaoPage = observer(function ReceberCartaoPage() {

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
-import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { ReceberController } from '../controllers/receber';
 import { TokenModel } from '../models/usuario';
-import { assentar } from '../testing/assentar';
-import { renderWithApp } from '../testing/render';
 import { navigationRef } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
+import { assentar } from '../testing/assentar';
+import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
+import { renderWithApp } from '../testing/render';
 import { lookup } from '../utils/providers';
 import { settings } from '../utils/settings';
-import { SlideRightRoute } from '../navigation/transitions';
 import { utils } from '../utils/utils';
 
 const sandbox = new SandboxLocal();

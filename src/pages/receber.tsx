@@ -3,17 +3,17 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
-import { fonts } from '../utils/fonts';
+import type { MoneyController } from '../forms/money-controller';
 import { listaFocus2 } from '../utils/focus';
+import { fonts } from '../utils/fonts';
 import { imagens, type NomeImagem } from '../utils/images';
 import { useStore } from '../utils/providers';
+import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
-import type { MoneyController } from '../forms/money-controller';
 import { ScaffoldPadrao } from '../widgets/scaffold';
-import { useWindowDimensions } from '../utils/tela';
 
 const erroZero = (mostrar: boolean, campo: MoneyController) =>
   mostrar && campo.numberValue === 0 ? 'Não pode ser 0' : null;

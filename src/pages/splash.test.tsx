@@ -4,21 +4,21 @@ import * as Location from 'expo-location';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Text } from 'react-native';
 
-import { INALCANCAVEL, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
-import { esperar } from '../testing/esperar';
 import { HomeController } from '../controllers/home';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { SplashController } from '../controllers/splash';
+import { UtilsController } from '../controllers/utils';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
-import { renderWithApp } from '../testing/render';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { INALCANCAVEL, MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
+import { esperar } from '../testing/esperar';
+import { renderWithApp } from '../testing/render';
 import { lookup } from '../utils/providers';
 import { settings } from '../utils/settings';
 import { anteciparLeituras } from '../utils/startup';
 import { utils } from '../utils/utils';
-import { UtilsController } from '../controllers/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

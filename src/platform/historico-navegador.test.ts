@@ -1,5 +1,5 @@
-import { HistoricoFalso } from '../testing/historico-falso';
 import { ligarHistorico, type Pilha, type Rota } from './historico-navegador';
+import { HistoricoFalso } from '../testing/historico-falso';
 
 /** The stack as the navigator holds it; every change is announced at once. */
 class PilhaFalsa implements Pilha {

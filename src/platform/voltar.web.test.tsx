@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ligarHistoricoDoNavegador } from './voltar.web';
 import { HomeController } from '../controllers/home';
-import { ServidorHome } from '../testing/home.fixture';
+import { currentRouteName, navigationRef, pushNamed } from '../navigation/navigation';
 import { HistoricoFalso } from '../testing/historico-falso';
+import { ServidorHome } from '../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { showDialog } from '../utils/dialogs';
-import { currentRouteName, navigationRef, pushNamed } from '../navigation/navigation';
 import { lookup } from '../utils/providers';
-import { ligarHistoricoDoNavegador } from './voltar.web';
 
 // The screens take the browser's variant of the back key, as the web build gives it to them.
 jest.mock('./voltar', () => jest.requireActual('./voltar.web'));

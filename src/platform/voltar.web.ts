@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
-import { dismissDialog, topDialog } from '../utils/dialogs';
-import { navigationRef } from '../navigation/navigation';
 import {
   ligarHistorico,
   type HistoricoNavegador,
   type JanelaHistorico,
 } from './historico-navegador';
+import { navigationRef } from '../navigation/navigation';
+import { dismissDialog, topDialog } from '../utils/dialogs';
 
 // The browser's back button is the back key here: the screens' listeners are kept in this list,
 // since react-native-web has no back key of its own.

@@ -1,6 +1,6 @@
+import { api, pedir } from './request';
 import { BancoModel } from '../models/banco';
 import { readList } from '../models/json';
-import { api, pedir } from './request';
 
 export class BancoService {
   /** The banks a store can be paid into. */

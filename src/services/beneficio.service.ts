@@ -1,6 +1,6 @@
+import { api, pedir } from './request';
 import { BeneficioModel } from '../models/beneficio';
 import { readList } from '../models/json';
-import { api, pedir } from './request';
 
 export class BeneficioService {
   /** The benefits, each with the plans that include it. */

@@ -1,7 +1,7 @@
+import { api, pedir } from './request';
 import type { CarrinhoModel } from '../models/carrinho';
 import { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
 import { readList } from '../models/json';
-import { api, pedir } from './request';
 
 export class CarrinhoService {
   /** The delivery and pick-up options of a cart at an address, each with its instalments. */

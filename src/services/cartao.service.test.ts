@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { CartaoService } from './cartao.service';
 import { CartaoModel } from '../models/cartao';
 import { amostras } from '../testing/test-fixtures';
-import { CartaoService } from './cartao.service';
 import { usarServidor } from '../testing/test-server';
 
 const { server, toast } = usarServidor();

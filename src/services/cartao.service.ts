@@ -1,6 +1,6 @@
+import { api, confirmar, pedir, seg } from './request';
 import { CartaoModel } from '../models/cartao';
 import { readList } from '../models/json';
-import { api, confirmar, pedir, seg } from './request';
 
 export class CartaoService {
   /** The user's saved cards. */

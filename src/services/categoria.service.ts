@@ -1,6 +1,6 @@
+import { api, pedir } from './request';
 import { CategoriaModel } from '../models/categoria';
 import { readList } from '../models/json';
-import { api, pedir } from './request';
 
 const categorias = (data: unknown) => readList(CategoriaModel.schema, data);
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { amostras, foto } from '../testing/test-fixtures';
 import { CompraService } from './compra.service';
+import { amostras, foto } from '../testing/test-fixtures';
 import { usarServidor } from '../testing/test-server';
 
 const { server } = usarServidor();

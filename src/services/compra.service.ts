@@ -1,6 +1,6 @@
+import { api, enc, pedir, seg } from './request';
 import { CompraModel } from '../models/compra';
 import { readList } from '../models/json';
-import { api, enc, pedir, seg } from './request';
 
 export class CompraService {
   /** The purchases of a month ("3") and year ("2021"). */

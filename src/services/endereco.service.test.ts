@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import { EnderecoService } from './endereco.service';
 import { EnderecoModel } from '../models/endereco';
 import { amostras } from '../testing/test-fixtures';
-import { EnderecoService } from './endereco.service';
 import { usarServidor } from '../testing/test-server';
 
 const { server, toast } = usarServidor({ token: 'tok-1' });

@@ -1,7 +1,7 @@
+import { api, confirmar, pedir, seg } from './request';
 import { EnderecoBuscaCepModel, EnderecoModel } from '../models/endereco';
 import { readList } from '../models/json';
 import { settings } from '../utils/settings';
-import { api, confirmar, pedir, seg } from './request';
 
 const enderecos = (data: unknown) => readList(EnderecoModel.schema, data);
 

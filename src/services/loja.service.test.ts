@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { LojaService } from './loja.service';
 import { BancoModel } from '../models/banco';
 import { EnderecoModel } from '../models/endereco';
 import { LojaModel } from '../models/loja';
 import { amostras, foto } from '../testing/test-fixtures';
-import { LojaService } from './loja.service';
 import { usarServidor } from '../testing/test-server';
 
 const { server, toast } = usarServidor();

@@ -1,8 +1,8 @@
+import { api, comPosicao, confirmar, enc, pedir, seg } from './request';
 import { CategoriaModel } from '../models/categoria';
 import { FiltroModel } from '../models/filtro';
 import { readList, readText } from '../models/json';
 import { LojaModel } from '../models/loja';
-import { api, comPosicao, confirmar, enc, pedir, seg } from './request';
 
 const lojas = (data: unknown) => readList(LojaModel.schemaLojas, data);
 

@@ -1,6 +1,6 @@
+import { api, enc, pedir } from './request';
 import { readList } from '../models/json';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
-import { api, enc, pedir } from './request';
 
 export class MetodoPagamentoService {
   /** The payment methods of one business plan. */

@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { CarrinhoService } from './carrinho.service';
+import { PagamentoService } from './pagamento.service';
 import { CarrinhoModel } from '../models/carrinho';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PagamentoModel } from '../models/pagamento';
 import { ProdutoModel } from '../models/produto';
 import { amostras } from '../testing/test-fixtures';
-import { CarrinhoService } from './carrinho.service';
-import { PagamentoService } from './pagamento.service';
 import { type Reply, usarServidor } from '../testing/test-server';
 
 const { server, toast } = usarServidor();

@@ -1,6 +1,6 @@
+import { api, enviar, pedir, seg, type Envio } from './request';
 import { read, readList, real } from '../models/json';
 import { PagamentoModel } from '../models/pagamento';
-import { api, enviar, pedir, seg, type Envio } from './request';
 
 export class PagamentoService {
   /** Sends the purchase; an order without its payment part is never sent. */

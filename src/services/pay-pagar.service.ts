@@ -1,6 +1,6 @@
+import { api, enc, enviar, pedir, seg, type Envio } from './request';
 import { readList } from '../models/json';
 import { PayPagarModel } from '../models/pay-pagar';
-import { api, enc, enviar, pedir, seg, type Envio } from './request';
 
 export class PayPagarService {
   /** The charge with this payment code. */

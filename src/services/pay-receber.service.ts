@@ -1,5 +1,5 @@
-import { PayReceberModel } from '../models/pay-receber';
 import { api, enviar, type Envio } from './request';
+import { PayReceberModel } from '../models/pay-receber';
 
 const preenchido = (texto: string | null): boolean => texto !== null && texto.trim() !== '';
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { PayPagarService } from './pay-pagar.service';
+import { PayReceberService } from './pay-receber.service';
 import { PayPagarModel } from '../models/pay-pagar';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
 import { amostras } from '../testing/test-fixtures';
-import { PayPagarService } from './pay-pagar.service';
-import { PayReceberService } from './pay-receber.service';
 import { usarServidor } from '../testing/test-server';
 
 const { server } = usarServidor();

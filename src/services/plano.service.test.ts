@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { PlanoModel } from '../models/plano';
-import { amostras } from '../testing/test-fixtures';
 import { BancoService } from './banco.service';
 import { BeneficioService } from './beneficio.service';
 import { MetodoPagamentoService } from './metodo-pagamento.service';
 import { PlanoService } from './plano.service';
+import { PlanoModel } from '../models/plano';
+import { amostras } from '../testing/test-fixtures';
 import { usarServidor } from '../testing/test-server';
 
 const { server } = usarServidor();

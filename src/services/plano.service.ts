@@ -1,6 +1,6 @@
+import { api, enviar, pedir, type Envio } from './request';
 import { readList, readText } from '../models/json';
 import { PlanoModel } from '../models/plano';
-import { api, enviar, pedir, type Envio } from './request';
 
 export class PlanoService {
   /** The business plan catalogue. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { amostras, foto } from '../testing/test-fixtures';
 import { CategoriaService } from './categoria.service';
 import { ProdutoService } from './produto.service';
+import { amostras, foto } from '../testing/test-fixtures';
 import { usarServidor } from '../testing/test-server';
 
 const { server } = usarServidor();

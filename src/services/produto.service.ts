@@ -1,8 +1,8 @@
+import { api, comPosicao, enc, pedir, seg } from './request';
 import { FiltroModel } from '../models/filtro';
 import { FotoProdutoModel } from '../models/foto-produto';
 import { readList } from '../models/json';
 import { ProdutoModel } from '../models/produto';
-import { api, comPosicao, enc, pedir, seg } from './request';
 
 const produtos = (data: unknown) => readList(ProdutoModel.schemaDestaques, data);
 

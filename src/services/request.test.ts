@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { CartaoModel } from '../models/cartao';
-import { amostras } from '../testing/test-fixtures';
-import { utils } from '../utils/utils';
 import { CartaoService } from './cartao.service';
 import { CategoriaService } from './categoria.service';
 import { CompraService } from './compra.service';
@@ -11,8 +8,11 @@ import { PagamentoService } from './pagamento.service';
 import { PayPagarService } from './pay-pagar.service';
 import { ProdutoService } from './produto.service';
 import { ErrorHandle } from './request-error-handle';
-import { usarServidor } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
+import { CartaoModel } from '../models/cartao';
+import { amostras } from '../testing/test-fixtures';
+import { usarServidor } from '../testing/test-server';
+import { utils } from '../utils/utils';
 
 const { server, toast } = usarServidor({ token: 'tok-1' });
 

@@ -1,4 +1,5 @@
 // The road every service operation takes: URL, client, success test, error report, no throw.
+import { ErrorHandle } from './request-error-handle';
 import {
   Http,
   HttpError,
@@ -7,7 +8,6 @@ import {
 } from '../interceptors/http.interceptor';
 import { providers } from '../utils/providers';
 import { sessionState } from '../utils/session-state';
-import { ErrorHandle } from './request-error-handle';
 
 /** A backend address: the base URL, read at call time, then the path. */
 export const api = (path: string): string => providers.urlRequest + path;

@@ -1,6 +1,22 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
+import { BancoService } from './banco.service';
+import { BeneficioService } from './beneficio.service';
+import { CarrinhoService } from './carrinho.service';
+import { CartaoService } from './cartao.service';
+import { CategoriaService } from './categoria.service';
+import { CompraService } from './compra.service';
+import { EnderecoService } from './endereco.service';
+import { LojaService } from './loja.service';
+import { MetodoPagamentoService } from './metodo-pagamento.service';
+import { PagamentoService } from './pagamento.service';
+import { PayPagarService } from './pay-pagar.service';
+import { PayReceberService } from './pay-receber.service';
+import { PlanoService } from './plano.service';
+import { ProdutoService } from './produto.service';
+import type { Envio } from './request';
+import { UsuarioService } from './usuario.service';
 import { BancoModel } from '../models/banco';
 import { BeneficioModel } from '../models/beneficio';
 import { CarrinhoModel } from '../models/carrinho';
@@ -20,25 +36,9 @@ import { PlanoModel } from '../models/plano';
 import { ProdutoModel } from '../models/produto';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
-import { amostras } from '../testing/test-fixtures';
-import type { Envio } from './request';
 import { TokenModel, UsuarioModel } from '../models/usuario';
-import { BancoService } from './banco.service';
-import { BeneficioService } from './beneficio.service';
-import { CarrinhoService } from './carrinho.service';
-import { CartaoService } from './cartao.service';
-import { CategoriaService } from './categoria.service';
-import { CompraService } from './compra.service';
-import { EnderecoService } from './endereco.service';
-import { LojaService } from './loja.service';
-import { MetodoPagamentoService } from './metodo-pagamento.service';
-import { PagamentoService } from './pagamento.service';
-import { PayPagarService } from './pay-pagar.service';
-import { PayReceberService } from './pay-receber.service';
-import { PlanoService } from './plano.service';
-import { ProdutoService } from './produto.service';
+import { amostras } from '../testing/test-fixtures';
 import { usarServidor } from '../testing/test-server';
-import { UsuarioService } from './usuario.service';
 
 const { server } = usarServidor({
   token: 'tok-1',

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { amostras } from '../testing/test-fixtures';
-import { TokenModel, UsuarioModel } from '../models/usuario';
-import { usarServidor } from '../testing/test-server';
 import { UsuarioService } from './usuario.service';
+import { TokenModel, UsuarioModel } from '../models/usuario';
+import { amostras } from '../testing/test-fixtures';
+import { usarServidor } from '../testing/test-server';
 
 // Signed in, so that the operations that must drop the bearer are seen to drop it.
 const { server, toast } = usarServidor({ token: 'tok-1' });

@@ -1,7 +1,7 @@
+import { api, confirmar, pedir, seg } from './request';
 import { HttpError } from '../interceptors/http.interceptor';
 import { readList } from '../models/json';
 import { TokenModel, UsuarioModel } from '../models/usuario';
-import { api, confirmar, pedir, seg } from './request';
 
 // Client errors that say "not now" rather than "not these credentials".
 const NAO_AGORA = new Set([408, 429]);

@@ -2,11 +2,11 @@
 // recovery tests: the demo world, per-endpoint overrides and the request log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { installNodeFetch } from './test-server';
 import type { LoggedRequest } from '../../sandbox/controls';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { makeCpf } from '../../sandbox/documentos';
-import { installNodeFetch } from './test-server';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
 

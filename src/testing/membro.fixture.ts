@@ -1,7 +1,7 @@
+import { MEMBRO, SandboxLocal } from './entrada.fixture';
 import { TokenModel } from '../models/usuario';
 import { resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { MEMBRO, SandboxLocal } from './entrada.fixture';
 
 /** The success and danger toasts of a test, caught. */
 export type AvisosCapturados = { danger: jest.SpyInstance; success: jest.SpyInstance };

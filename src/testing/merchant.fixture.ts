@@ -2,10 +2,10 @@
 // answers them; the plan, subscription and store-creation tests serve them from a local server.
 import Toast from 'react-native-toast-message';
 
+import { type RecordedRequest, type Reply, TestServer } from './test-server';
 import { closeDialog } from '../utils/dialogs';
 import { resetRegistry } from '../utils/providers';
 import { limparToasts } from '../utils/toasts';
-import { type RecordedRequest, type Reply, TestServer } from './test-server';
 
 export const planosResposta = [
   {

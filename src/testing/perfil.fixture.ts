@@ -4,11 +4,11 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { DEMO_PASSWORD, type SandboxLocal } from './entrada.fixture';
+import { UtilsController } from '../controllers/utils';
 import { TokenModel, type UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
-import { UtilsController } from '../controllers/utils';
 
 export const MARIANA = 'mariana@example.com';
 export const JOAO = 'joao@example.com';

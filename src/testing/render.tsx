@@ -4,18 +4,18 @@ import { isValidElement, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from '../navigation/app-stack';
-import { closeAllDialogs } from '../utils/dialogs';
 import {
   liberarAberturas,
   navigationRef,
   type RouteName,
   type RouteParams,
 } from '../navigation/navigation';
-import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
 import type { ScreenComponent } from '../navigation/routes';
+import { closeAllDialogs } from '../utils/dialogs';
+import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
+import { limparToasts } from '../utils/toasts';
 import { DialogHost } from '../widgets/dialog-host';
 import { preloadLazyScreens } from '../widgets/lazy-screen';
-import { limparToasts } from '../utils/toasts';
 import { ToastHost } from '../widgets/toast-host';
 
 /** The name of a screen that only a test registers, for the helpers that take the app's names. */

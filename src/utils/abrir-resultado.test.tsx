@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { abrirResultado } from './abrir-resultado';
 import { currentRouteKey, navigationRef, pushNamed } from '../navigation/navigation';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 const nomes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const Tela = ({ nome }: { nome: string }) => <Text>{nome}</Text>;

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import {
   currentRouteKey,
   pushNamed,
@@ -6,7 +8,6 @@ import {
   navigationRef,
   type ParamsOf,
 } from '../navigation/navigation';
-import { CommonActions } from '@react-navigation/native';
 
 /**
  * Shows the result of a purchase, a payment, a charge or a subscription in place of the screen

@@ -1,5 +1,5 @@
-import { formatarDinheiro, valorDinheiro } from './dinheiro-input';
 import { mascararCodigoPagamento } from './codigo-pagamento';
+import { formatarDinheiro, valorDinheiro } from './dinheiro-input';
 
 describe('payment-code field', () => {
   it.each([

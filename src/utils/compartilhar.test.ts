@@ -1,9 +1,9 @@
 import { setStringAsync } from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { temFolhaCompartilhar } from '../platform/folha-compartilhar';
 import { compartilharLink, textoCompartilhado } from './compartilhar';
 import { dangerMessage, successMessage } from './toasts';
+import { temFolhaCompartilhar } from '../platform/folha-compartilhar';
 
 jest.mock('../platform/folha-compartilhar', () => ({ temFolhaCompartilhar: jest.fn(() => true) }));
 jest.mock('./toasts', () => ({

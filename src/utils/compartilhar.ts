@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { temFolhaCompartilhar } from '../platform/folha-compartilhar';
 import { copiarComAviso } from './copiar';
+import { temFolhaCompartilhar } from '../platform/folha-compartilhar';
 
 export type Compartilhado = { title: string; message: string; url: string };
 

@@ -1,5 +1,5 @@
-import { copiarTexto } from '../platform/clipboard';
 import { dangerMessage, successMessage } from './toasts';
+import { copiarTexto } from '../platform/clipboard';
 
 /** Copies a text and says so only once the copy took; nothing to copy, or a refusal, says `falha`. */
 export async function copiarComAviso(

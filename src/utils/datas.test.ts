@@ -1,5 +1,5 @@
-import { parseDateTime } from '../models/json';
 import { dataHora, diaMes } from './datas';
+import { parseDateTime } from '../models/json';
 
 describe('history dates', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { UsuarioModel } from '../models/usuario';
 import { fotoDoPerfil, fotoDosDados } from './foto-perfil';
 import { settings } from './settings';
+import { UsuarioModel } from '../models/usuario';
 
 const escolhida = { uri: 'blob:escolhida' };
 

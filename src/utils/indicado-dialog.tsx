@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { UsuarioModel } from '../models/usuario';
 import { showDialog } from './dialogs';
 import { mascararCpfCnpj } from './documents';
 import { fonts } from './fonts';
-import { useWindowDimensions } from './tela';
 import { imagem } from './images';
+import { useWindowDimensions } from './tela';
+import type { UsuarioModel } from '../models/usuario';
 
 // The profile's default avatar, not the no-picture placeholder of records.
 const AVATAR_PADRAO = imagem('assets/icon-user-image.png');

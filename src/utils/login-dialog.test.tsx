@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { renderWithApp } from '../testing/render';
-import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { utils } from './utils';
+import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { renderWithApp } from '../testing/render';
 
 function Entrar() {
   return <Text>tela de login</Text>;

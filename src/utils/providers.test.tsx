@@ -3,8 +3,8 @@ import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderWithApp } from '../testing/render';
 import { lookup, providers, useStore } from './providers';
+import { renderWithApp } from '../testing/render';
 
 let criados = 0;
 

@@ -1,5 +1,5 @@
-import type { TokenModel } from '../models/usuario';
 import type { Geolocation } from './session';
+import type { TokenModel } from '../models/usuario';
 
 /**
  * The two session globals, on their own so that the HTTP layer reads them without pulling in

@@ -1,7 +1,7 @@
+import { buscarLoginSalvo } from './session';
 import type { UsuarioModel } from '../models/usuario';
 import { lerPosicaoAtual, type Posicao } from '../platform/location';
 import { lerIntroVisualizada } from '../platform/preferences';
-import { buscarLoginSalvo } from './session';
 
 /** What the start-up checks read from the device before they decide where to go. */
 export type LeiturasIniciais = {

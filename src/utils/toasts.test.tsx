@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderWithApp } from '../testing/render';
 import { colors } from './theme';
 import { TOAST_DURATION_MS } from './toasts';
 import { utils } from './utils';
+import { renderWithApp } from '../testing/render';
 
 describe('toasts', () => {
   it.each([

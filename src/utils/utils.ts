@@ -1,4 +1,3 @@
-import type { TokenModel } from '../models/usuario';
 import { mascararCpfCnpj } from './documents';
 import { listaFocus, listaFocus2 } from './focus';
 import { uriMailTo, uriTelTo, uriWhatsTo } from './links';
@@ -26,6 +25,7 @@ import {
 import { buscarLoginSalvo, limparLogin, salvarLogin, type Geolocation } from './session';
 import { sessionState } from './session-state';
 import { dangerMessage, successMessage, warnMessage } from './toasts';
+import type { TokenModel } from '../models/usuario';
 
 export { SlideLeftRoute, SlideRightRoute } from '../navigation/transitions';
 export { closeDialog, showDialog } from './dialogs';

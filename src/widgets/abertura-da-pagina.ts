@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
 import type { Vez } from '../utils/vez';
 
 /** A store shared by every screen of one kind: it takes turns for openings and loads. */

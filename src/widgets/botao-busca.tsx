@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../utils/theme';
 import { spinners } from './spinners';
+import { colors } from '../utils/theme';
 
 /** The magnifier beside a field, or the spinner in its place while the lookup runs. */
 export function BotaoBusca({

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { BotaoPadrao } from './botao';
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { BotaoPadrao } from './botao';
 
 /** The full-width white button with a primary label and rim. */
 export function BotaoContorno({ texto, acao }: { texto: string; acao: () => void }) {

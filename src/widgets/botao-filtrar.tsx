@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { BotaoPadrao } from './botao';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { BotaoPadrao } from './botao';
 
 const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors } from '../utils/theme';
 import { BotaoPadrao } from './botao';
+import { colors } from '../utils/theme';
 
 describe('BotaoPadrao', () => {
   it('runs its action on a tap and shows the caption between its pictures', () => {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Loading } from './loading';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { Loading } from './loading';
 
 export type Insets = { left?: number; top?: number; right?: number; bottom?: number };
 

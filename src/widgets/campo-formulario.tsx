@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaskedTextInput } from './masked-input';
+import type { TextController } from '../forms/text-controller';
 import { autofill, type Preenchimento } from '../utils/autofill';
 import { fontFamilies, fonts } from '../utils/fonts';
 import type { Mascara } from '../utils/masks';
 import { colors } from '../utils/theme';
-import { MaskedTextInput } from './masked-input';
-import type { TextController } from '../forms/text-controller';
 
 export type CampoFormularioProps = {
   label: string;

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { FiltroMensal } from '../controllers/filtro-mensal';
-import { traduzirMes } from '../utils/months';
 import { BotaoPadrao } from './botao';
 import { CaixaSelecao } from './caixa-selecao';
+import type { FiltroMensal } from '../controllers/filtro-mensal';
+import { traduzirMes } from '../utils/months';
 import { useWindowDimensions } from '../utils/tela';
 
 const ICONE_FILTRO = require('../../assets/icon-filter-branco.png');

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/theme';
-import { utils } from '../utils/utils';
 import { BotaoPadrao } from './botao';
 import { CampoFormulario, type CampoFormularioProps } from './campo-formulario';
 import { textoVazio } from '../forms/validar-input';
+import { colors } from '../utils/theme';
+import { utils } from '../utils/utils';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 

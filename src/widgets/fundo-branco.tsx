@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../utils/theme';
 import { useWindowDimensions } from '../utils/tela';
+import { colors } from '../utils/theme';
 
 /** The white panel at the foot of the sign-in and intro screens, drawn enlarged past the edges. */
 export function FundoBranco() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 import { telaDoToque } from './tela-do-toque';
+import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 
 const comeca = (e: GestureResponderEvent): boolean =>
   toqueComeca({

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 import { telaDoToque } from './tela-do-toque';
+import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 
 // The mouse events a touch sends after it ended come this soon after it.
 const MOUSE_DO_TOQUE_MS = 800;

@@ -6,8 +6,8 @@ import { HomeController } from '../controllers/home';
 import { fonts } from '../utils/fonts';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
-import { colors } from '../utils/theme';
 import { useWindowDimensions } from '../utils/tela';
+import { colors } from '../utils/theme';
 
 const ICONES = {
   home: require('../../assets/icon-home.png'),

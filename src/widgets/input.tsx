@@ -11,11 +11,11 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import type { TextController } from '../forms/text-controller';
+import { validarInput } from '../forms/validar-input';
 import { autofill, type Preenchimento } from '../utils/autofill';
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import type { TextController } from '../forms/text-controller';
-import { validarInput } from '../forms/validar-input';
 
 export type InputKeyboard = KeyboardTypeOptions;
 

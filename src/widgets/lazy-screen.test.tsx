@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp, rotaDeTeste } from '../testing/render';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import { pushNamed, type RouteParams } from '../navigation/navigation';
 import { mappedRoutes, pushedScreens } from '../navigation/routes';
-import { lazyScreen, type LazyScreen } from './lazy-screen';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 function Tela({ route }: { route: { params?: { nome?: string } } }) {
   return <Text>Tela {route.params?.nome}</Text>;

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../utils/fonts';
-import { colors } from '../utils/theme';
 import { BotaoPadrao } from './botao';
 import { Loading } from './loading';
+import { fonts } from '../utils/fonts';
+import { colors } from '../utils/theme';
 
 export type LazyScreen<P extends object = object> = ((props: P) => ReactElement) & {
   /** Loads the screen's code now; resolves once it can be drawn at once. */

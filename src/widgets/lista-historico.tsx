@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fullShadow } from '../utils/palette';
-import { colors } from '../utils/theme';
 import { ListaVazia } from './lista-vazia';
 import { Loading } from './loading';
+import { fullShadow } from '../utils/palette';
 import { useWindowDimensions } from '../utils/tela';
+import { colors } from '../utils/theme';
 
 export type ListaHistoricoProps<T> = {
   /** Null while the month is being fetched. */

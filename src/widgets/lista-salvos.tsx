@@ -2,14 +2,14 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../utils/fonts';
-import { imagem } from '../utils/images';
-import { colors } from '../utils/theme';
 import { BotaoPadrao } from './botao';
 import { ListaVazia } from './lista-vazia';
 import { ScaffoldPadrao } from './scaffold';
 import { spinners } from './spinners';
+import { fonts } from '../utils/fonts';
+import { imagem } from '../utils/images';
 import { useWindowDimensions } from '../utils/tela';
+import { colors } from '../utils/theme';
 
 const MARCADO = imagem('assets/icon-success-ativo.png');
 

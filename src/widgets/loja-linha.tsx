@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Loading } from './loading';
 import type { LojaModel } from '../models/loja';
 import { fonts } from '../utils/fonts';
 import { settings } from '../utils/settings';
-import { Loading } from './loading';
 
 const MARCADOR = require('../../assets/icon-marker-ativo.png');
 

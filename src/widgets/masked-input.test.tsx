@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { maskFormatterCel, maskFormatterCpf, type Mascara } from '../utils/masks';
 import { MaskedTextInput } from './masked-input';
+import { maskFormatterCel, maskFormatterCpf, type Mascara } from '../utils/masks';
 
 function Campo({ mascara }: { mascara: Mascara }) {
   const [valor, setValor] = useState('');

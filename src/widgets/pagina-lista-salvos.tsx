@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
+import { ListaSalvos, type ListaSalvosProps } from './lista-salvos';
 import type { ListaSelecionavel } from '../controllers/lista-selecionavel';
 import { useAppRoute } from '../navigation/route-params';
-import { ListaSalvos, type ListaSalvosProps } from './lista-salvos';
 
 type Linhas<T extends { selected: boolean }> = Pick<
   ListaSalvosProps<T>,

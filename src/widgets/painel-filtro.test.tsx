@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CategoriaModel } from '../models/categoria';
 import { CategoriasFiltro, PainelFiltro, type PainelFiltroProps } from './painel-filtro';
 import { PAINEL_MS } from './painel-inferior';
+import { CategoriaModel } from '../models/categoria';
 
 type Opcoes = Omit<PainelFiltroProps, 'aberto' | 'children' | 'onFechar' | 'rotuloFechar'>;
 

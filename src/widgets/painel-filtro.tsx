@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PainelInferior, type PainelInferiorProps } from './painel-inferior';
+import { spinners } from './spinners';
 import type { CategoriaModel } from '../models/categoria';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { PainelInferior, type PainelInferiorProps } from './painel-inferior';
-import { spinners } from './spinners';
 
-const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
 const ICONE_FECHAR = require('../../assets/icon-close-branco.png');
+const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
 const ICONE_MARCADO = require('../../assets/icon-success-ativo.png');
 
 const LINHA = '#EEEEEE';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors } from '../utils/theme';
 import { useWindowDimensions } from '../utils/tela';
+import { colors } from '../utils/theme';
 
 /** How long the panel takes to rise (and, unless told otherwise, to fall). */
 export const PAINEL_MS = 100;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { BotaoPadrao } from './botao';
+import { ResultadoSucesso, TelaResultado } from './resultado-sucesso';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { BotaoPadrao } from './botao';
-import { ResultadoSucesso, TelaResultado } from './resultado-sucesso';
 
 /** Shown in place of an authentication code that the answer did not bring. */
 export const CODIGO_INDISPONIVEL = 'Código indisponível no momento';

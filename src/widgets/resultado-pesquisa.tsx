@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '../utils/fonts';
-import { fullShadow } from '../utils/palette';
-import { colors } from '../utils/theme';
 import { BotaoFiltrar } from './botao-filtrar';
 import { ListaVazia } from './lista-vazia';
 import { Loading } from './loading';
+import { fonts } from '../utils/fonts';
+import { fullShadow } from '../utils/palette';
+import { colors } from '../utils/theme';
 
 type CabecalhoResultadoProps = {
   rotulo: string;

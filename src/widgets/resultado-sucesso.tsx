@@ -2,10 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '../utils/fonts';
-import { colors } from '../utils/theme';
 import { ScaffoldPadrao } from './scaffold';
 import { spinners } from './spinners';
+import { fonts } from '../utils/fonts';
+import { colors } from '../utils/theme';
 
 /** A result screen: no app bar, and a spinner while there is nothing to show yet. */
 export function TelaResultado({ children }: { children?: ReactNode }) {

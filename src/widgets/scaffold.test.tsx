@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { renderWithApp, rotaDeTeste } from '../testing/render';
-import { SlideRightRoute } from '../navigation/transitions';
-import { currentRouteName } from '../navigation/navigation';
 import { ScaffoldPadrao } from './scaffold';
+import { currentRouteName } from '../navigation/navigation';
+import { SlideRightRoute } from '../navigation/transitions';
+import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 function Lista() {
   return (

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
-import { colors } from '../utils/theme';
 import { Loading } from './loading';
+import { colors } from '../utils/theme';
 
 let loading: ReactElement | null = null;
 let loadingBranco: ReactElement | null = null;

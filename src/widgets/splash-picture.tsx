@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import { Loading } from './loading';
 import { verticalDegradeBoxDecoration } from '../utils/palette';
 import { markStartup } from '../utils/startup-marks';
 import { colors } from '../utils/theme';
-import { Loading } from './loading';
 
 const LOGO = require('../../assets/logo-sem-fundo.png');
 const IOS = Platform.OS === 'ios';

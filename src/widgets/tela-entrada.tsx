@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { verticalDegradeBoxDecoration } from '../utils/palette';
-import { colors } from '../utils/theme';
 import { FundoBranco } from './fundo-branco';
 import { ScaffoldPadrao } from './scaffold';
+import { verticalDegradeBoxDecoration } from '../utils/palette';
 import { useWindowDimensions } from '../utils/tela';
+import { colors } from '../utils/theme';
 
 /** Where the content block of an entry screen stands above the foot; short screens keep it low. */
 export const elevacaoEntrada = (altura: number): number =>

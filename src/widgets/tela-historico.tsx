@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { FiltroMensal } from '../controllers/filtro-mensal';
-import { colors } from '../utils/theme';
 import { FiltroMesAno } from './filtro-mes-ano';
 import { ListaHistorico } from './lista-historico';
 import { ScaffoldPadrao } from './scaffold';
+import type { FiltroMensal } from '../controllers/filtro-mensal';
+import { colors } from '../utils/theme';
 
 /** An entry of a month's history: each one is a payment of some kind. */
 type Entrada = { idPayment: string | null };

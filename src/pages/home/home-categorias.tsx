@@ -19,12 +19,12 @@ import { imagemCategoria } from '../../utils/categorias-imagens';
 import { fontFamilies, fonts } from '../../utils/fonts';
 import { bottomShadow } from '../../utils/palette';
 import { lookup, useStore } from '../../utils/providers';
+import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { BotaoLimpar } from '../../widgets/botao-limpar';
 import { ListaVazia } from '../../widgets/lista-vazia';
 import { Loading } from '../../widgets/loading';
 import { PainelInferior } from '../../widgets/painel-inferior';
-import { useWindowDimensions } from '../../utils/tela';
 
 const ICONE_BUSCA = require('../../../assets/icon-search-ativo.png');
 const COR_BUSCA = '#9E9E9E';

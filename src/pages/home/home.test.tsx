@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 import { BackHandler, Dimensions, FlatList, Linking, Share, Text } from 'react-native';
 
+import { VERIFICAR_POSICAO_MS } from './home';
 import { CarrinhoController } from '../../controllers/carrinho';
 import { HomeController } from '../../controllers/home';
-import { categoria, ServidorHome } from '../../testing/home.fixture';
 import { UtilsController } from '../../controllers/utils';
 import { voltarAoShopping } from '../../controllers/voltar-ao-shopping';
 import { ProdutoModel } from '../../models/produto';
 import { TokenModel, UsuarioModel } from '../../models/usuario';
+import { currentRouteName, navigationRef, pop, pushNamed } from '../../navigation/navigation';
+import { categoria, ServidorHome } from '../../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../../testing/render';
 import { valorLido } from '../../testing/valor-lido';
-import { currentRouteName, navigationRef, pop, pushNamed } from '../../navigation/navigation';
 import { lookup } from '../../utils/providers';
 import { utils } from '../../utils/utils';
 import * as LojaLinhaModulo from '../../widgets/loja-linha';
-import { VERIFICAR_POSICAO_MS } from './home';
 
 const Location = jest.requireMock('expo-location');
 

@@ -6,10 +6,17 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CompartilharPage } from './compartilhar';
+import { CategoriasHome } from './home-categorias';
+import { FiltroHome } from './home-filtro';
+import { LojasPage } from './lojas';
+import { ProdutosDestaquePage } from './produtos-destaque';
 import { HomeController } from '../../controllers/home';
 import { UtilsController } from '../../controllers/utils';
+import { useAppRoute } from '../../navigation/route-params';
 import { abrirConfiguracoesApp } from '../../platform/location';
 import { aoVoltar, sairDoApp } from '../../platform/voltar';
+import { compartilharLink } from '../../utils/compartilhar';
 import { closeDialog, showDialog } from '../../utils/dialogs';
 import { fonts } from '../../utils/fonts';
 import { lookup } from '../../utils/providers';
@@ -19,13 +26,6 @@ import { utils } from '../../utils/utils';
 import { CarrinhoHome, TituloHome } from '../../widgets/home-app-bar';
 import { BarraInferior } from '../../widgets/home-barra';
 import { lazyScreen } from '../../widgets/lazy-screen';
-import { CompartilharPage } from './compartilhar';
-import { CategoriasHome } from './home-categorias';
-import { FiltroHome } from './home-filtro';
-import { LojasPage } from './lojas';
-import { ProdutosDestaquePage } from './produtos-destaque';
-import { useAppRoute } from '../../navigation/route-params';
-import { compartilharLink } from '../../utils/compartilhar';
 
 /** How long after each build of the home screen the location permission is checked. */
 export const VERIFICAR_POSICAO_MS = 3000;

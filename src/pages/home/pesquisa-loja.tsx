@@ -5,9 +5,9 @@ import { HomeController } from '../../controllers/home';
 import { PesquisarLojaController } from '../../controllers/pesquisar-loja';
 import type { LojaModel } from '../../models/loja';
 import { lookup, useStore } from '../../utils/providers';
+import { useWindowDimensions } from '../../utils/tela';
 import { LojaLinha } from '../../widgets/loja-linha';
 import { CartaoPesquisa, ResultadoVazio } from '../../widgets/resultado-pesquisa';
-import { useWindowDimensions } from '../../utils/tela';
 
 const abrirLoja = (loja: LojaModel) => void lookup(PesquisarLojaController).getLoja(loja);
 

@@ -10,10 +10,10 @@ import type { ProdutoModel } from '../../models/produto';
 import { fonts } from '../../utils/fonts';
 import { traduzirValorSemSymbol } from '../../utils/money';
 import { lookup, useStore } from '../../utils/providers';
+import { useWindowDimensions } from '../../utils/tela';
 import { Preco } from '../../widgets/preco';
 import { SeloProduto } from '../../widgets/produto-linha';
 import { CartaoPesquisa, ResultadoVazio } from '../../widgets/resultado-pesquisa';
-import { useWindowDimensions } from '../../utils/tela';
 
 const abrirProduto = (produto: ProdutoModel) =>
   void lookup(PesquisarProdutoController).getProduto(produto);

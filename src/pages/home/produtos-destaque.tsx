@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PesquisaProdutoPage } from './pesquisa-produto';
 import { HomeController } from '../../controllers/home';
 import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
 import { UtilsController } from '../../controllers/utils';
@@ -25,13 +26,12 @@ import { imagemCategoria } from '../../utils/categorias-imagens';
 import { fonts } from '../../utils/fonts';
 import { traduzirValorSemSymbol } from '../../utils/money';
 import { lookup, useStore } from '../../utils/providers';
+import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { usePaginacao } from '../../widgets/fim-da-lista';
 import { ALTURA_BARRA } from '../../widgets/home-barra';
 import { Loading } from '../../widgets/loading';
 import { Preco } from '../../widgets/preco';
-import { PesquisaProdutoPage } from './pesquisa-produto';
-import { useWindowDimensions } from '../../utils/tela';
 
 const BANNER = require('../../../assets/exemplo-banner.png');
 const CARREGANDO = require('../../../assets/loading_image.gif');

@@ -10,10 +10,10 @@ import { fonts } from '../../utils/fonts';
 import { lookup, useStore } from '../../utils/providers';
 import { colors } from '../../utils/theme';
 import { utils } from '../../utils/utils';
-import { FotoProduto, SeloProduto } from '../../widgets/produto-linha';
 import { ListaVazia } from '../../widgets/lista-vazia';
-import { ValorDividido } from '../../widgets/valor-dividido';
+import { FotoProduto, SeloProduto } from '../../widgets/produto-linha';
 import { spinners } from '../../widgets/spinners';
+import { ValorDividido } from '../../widgets/valor-dividido';
 
 /** The "Produtos" tab: the store's products by category, or the search or filter result. */
 export const LojaProdutosPage = observer(function LojaProdutosPage() {

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
+import { PAINEL_FECHAR_MS } from './loja';
 import { abrirLoja } from '../../controllers/aberturas';
 import { CarrinhoController } from '../../controllers/carrinho';
 import { LojaController } from '../../controllers/loja';
-import { enderecosLoja, lojaPorUsername, rotasLoja } from '../../testing/loja.fixture';
 import { liberarAbertura } from '../../controllers/produto-detalhe';
 import { UtilsController } from '../../controllers/utils';
 import { FotoModel } from '../../models/foto';
 import { LojaModel } from '../../models/loja';
 import { ProdutoModel } from '../../models/produto';
 import { UsuarioModel } from '../../models/usuario';
-import { ProdutoService } from '../../services/produto.service';
-import { TestServer, type Reply } from '../../testing/test-server';
-import { renderWithApp } from '../../testing/render';
-import { valorLido } from '../../testing/valor-lido';
 import { currentRouteName, navigationRef } from '../../navigation/navigation';
+import { ProdutoService } from '../../services/produto.service';
+import { enderecosLoja, lojaPorUsername, rotasLoja } from '../../testing/loja.fixture';
+import { renderWithApp } from '../../testing/render';
+import { TestServer, type Reply } from '../../testing/test-server';
+import { valorLido } from '../../testing/valor-lido';
 import { lookup } from '../../utils/providers';
-import { PAINEL_FECHAR_MS } from './loja';
 
 const server = new TestServer();
 beforeAll(() => server.start());

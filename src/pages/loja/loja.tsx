@@ -6,6 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LojaInfoPage } from './loja-info';
+import { LojaLocalizacaoPage } from './loja-localizacao';
+import { LojaProdutosPage } from './loja-produtos';
 import { CarrinhoController, totalCarrinho } from '../../controllers/carrinho';
 import {
   ABA_INFORMACOES,
@@ -17,27 +20,24 @@ import {
 import { UtilsController } from '../../controllers/utils';
 import type { EnderecoModel } from '../../models/endereco';
 import type { LojaModel } from '../../models/loja';
+import type { AppParamList, AppRouteProp } from '../../navigation/route-params';
+import { compartilharLink } from '../../utils/compartilhar';
 import { fonts } from '../../utils/fonts';
 import { lookup, useStore } from '../../utils/providers';
 import { settings } from '../../utils/settings';
 import { colors } from '../../utils/theme';
 import { utils } from '../../utils/utils';
+import { useAberturaDaPagina } from '../../widgets/abertura-da-pagina';
 import { BotaoPadrao } from '../../widgets/botao';
 import { BotaoCarrinho } from '../../widgets/botao-carrinho';
 import { BotaoLimpar } from '../../widgets/botao-limpar';
-import { ScaffoldPadrao } from '../../widgets/scaffold';
-import { LojaInfoPage } from './loja-info';
-import { LojaLocalizacaoPage } from './loja-localizacao';
-import { LojaProdutosPage } from './loja-produtos';
-import { ValorDividido } from '../../widgets/valor-dividido';
 import { CategoriasFiltro, PainelFiltro } from '../../widgets/painel-filtro';
-import type { AppParamList, AppRouteProp } from '../../navigation/route-params';
-import { compartilharLink } from '../../utils/compartilhar';
-import { useAberturaDaPagina } from '../../widgets/abertura-da-pagina';
+import { ScaffoldPadrao } from '../../widgets/scaffold';
+import { ValorDividido } from '../../widgets/valor-dividido';
 
-const SEM_IMAGEM = require('../../../assets/no_image.png');
-const AVATAR = require('../../../assets/icon-user-image.png');
 const ICONE_FILTRO = require('../../../assets/icon-filter-azul.png');
+const AVATAR = require('../../../assets/icon-user-image.png');
+const SEM_IMAGEM = require('../../../assets/no_image.png');
 
 const ABAS = [
   {
