@@ -9,7 +9,7 @@ import {
 } from '../journeys/checkout-steps';
 import { abrirCartao, abrirPerfil } from '../journeys/profile-steps';
 import { abrirLojaProxima, abrirProduto } from '../journeys/store-steps';
-import { botao, signIn, typeInto, visivel } from '../support/steps';
+import { botao, escolha, signIn, tap, typeInto, visivel } from '../support/steps';
 
 export interface Cenario {
   /** Who uses the place; null: the case signs in itself. */
@@ -35,16 +35,16 @@ const perfil = (rotulo: string, email = 'mariana@example.com', username = 'maria
 });
 
 const pagarCodigo = async (page: Page) => {
-  await page.getByRole('tab', { name: 'Pagar' }).click();
-  await visivel(page.getByRole('button', { name: 'PAGAR', exact: true })).click();
+  await tap(page.getByRole('tab', { name: 'Pagar' }));
+  await tap(visivel(page.getByRole('button', { name: 'PAGAR', exact: true })));
   await typeInto(page, 'Código de Pagamento', '48217730');
-  await visivel(page.getByRole('button', { name: 'Localizar' })).click();
+  await tap(visivel(page.getByRole('button', { name: 'Localizar' })));
 };
 
 const novoCartao = async (page: Page) => {
   await abrirPerfil(page, 'marianasouza');
   await abrirCartao(page, 'Meus Cartões');
-  await botao(page, 'Adicionar cartão').click();
+  await tap(botao(page, 'Adicionar cartão'));
   await typeInto(page, 'Nome', 'Mariana');
   await typeInto(page, 'Sobrenome', 'Souza');
   await typeInto(page, 'Número', '5555555555554444');
@@ -55,7 +55,7 @@ const novoCartao = async (page: Page) => {
 const novoEndereco = async (page: Page) => {
   await abrirPerfil(page, 'marianasouza');
   await abrirCartao(page, 'Meus Endereços');
-  await botao(page, 'Adicionar endereço').click();
+  await tap(botao(page, 'Adicionar endereço'));
   await typeInto(page, 'Número', '42');
   await typeInto(page, 'CEP', '01310100');
 };
@@ -99,23 +99,23 @@ export const CENARIOS = {
     email: 'joao@example.com',
     async ir(page: Page) {
       await pagarCodigo(page);
-      await visivel(page.getByRole('button', { name: 'Escolher cartão' })).click();
-      await visivel(page.getByRole('button', { name: /^JOAO PEREIRA - / })).click();
-      await visivel(page.getByRole('button', { name: 'Selecionar' })).click();
+      await tap(visivel(page.getByRole('button', { name: 'Escolher cartão' })));
+      await tap(escolha(page, /^JOAO PEREIRA - /));
+      await tap(visivel(page.getByRole('button', { name: 'Selecionar' })));
       await visivel(page.getByText('Pagar usando:')).waitFor();
-      await visivel(page.getByRole('button', { name: 'PAGAR', exact: true })).click();
+      await tap(visivel(page.getByRole('button', { name: 'PAGAR', exact: true })));
     },
     sucesso: ['Pagamento realizado com sucesso'],
   },
   cobrancaQr: {
     email: 'mariana@example.com',
     async ir(page: Page) {
-      await page.getByRole('tab', { name: 'Pagar' }).click();
-      await page.getByRole('button', { name: 'RECEBER', exact: true }).click();
+      await tap(page.getByRole('tab', { name: 'Pagar' }));
+      await tap(page.getByRole('button', { name: 'RECEBER', exact: true }));
       await typeInto(page, 'Valor', '8990');
       await typeInto(page, 'Comissão ZAV', '450');
-      await visivel(page.getByRole('radio', { name: 'Cartão' })).click();
-      await visivel(page.getByRole('button', { name: 'Gerar Código' })).click();
+      await tap(escolha(page, 'Cartão'));
+      await tap(visivel(page.getByRole('button', { name: 'Gerar Código' })));
     },
     digitado: { Valor: '89,90' },
     sucesso: ['QR code da cobrança'],
@@ -124,7 +124,7 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await novoCartao(page);
-      await botao(page, 'Salvar').click();
+      await tap(botao(page, 'Salvar'));
     },
     digitado: { Nome: 'Mariana', Sobrenome: 'Souza' },
     sucesso: ['Cartão adicionado com sucesso!'],
@@ -133,13 +133,13 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await novoEndereco(page);
-      await botao(page, 'Buscar CEP').click();
+      await tap(botao(page, 'Buscar CEP'));
       await visivel(page.getByLabel('Bairro', { exact: true })).waitFor();
       await typeInto(page, 'Bairro', 'Bela Vista');
       await typeInto(page, 'Endereço', 'Avenida Paulista');
       await typeInto(page, 'Cidade', 'São Paulo');
       await typeInto(page, 'Estado', 'SP');
-      await botao(page, 'Salvar').click();
+      await tap(botao(page, 'Salvar'));
     },
     digitado: { Número: '42', CEP: '01310-100' },
     sucesso: ['Endereço adicionado com sucesso!'],
@@ -148,7 +148,7 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await novoEndereco(page);
-      await botao(page, 'Buscar CEP').click();
+      await tap(botao(page, 'Buscar CEP'));
     },
     digitado: { Número: '42', CEP: '01310-100' },
   },
@@ -156,9 +156,9 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await checkout(page);
-      await botao(page, /^Endereço: /).click();
-      await botao(page, /^Rua Harmonia/).click();
-      await botao(page, 'Selecionar').click();
+      await tap(botao(page, /^Endereço: /));
+      await tap(escolha(page, /^Rua Harmonia/));
+      await tap(botao(page, 'Selecionar'));
     },
   },
   compra: {
@@ -168,7 +168,7 @@ export const CENARIOS = {
       await escolherEndereco(page, /^Rua Harmonia/);
       await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
       await escolherParcela(page, /^2x de/);
-      await botao(page, 'Confirmar').click();
+      await tap(botao(page, 'Confirmar'));
     },
     sucesso: ['Pagamento realizado com sucesso', 'Código indisponível no momento'],
   },

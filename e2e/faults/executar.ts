@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Caso } from './casos';
 import { CENARIOS, type Cenario } from './cenarios';
 import { sandbox, type Journey } from '../support/app';
-import { signIn, visivel } from '../support/steps';
+import { signIn, tap, visivel } from '../support/steps';
 
 /** What went wrong in one case; every field false is a case the app came through. */
 export interface Linha {
@@ -17,6 +17,8 @@ export interface Linha {
   falsoSucesso: boolean;
   spinnerSemFim: boolean;
   obscuro: boolean;
+  /** The failing request never went out: the case's path broke before it, and nothing was tried. */
+  semPedido: boolean;
   notas: string[];
 }
 
@@ -27,6 +29,7 @@ export const FALHAS = [
   'falsoSucesso',
   'spinnerSemFim',
   'obscuro',
+  'semPedido',
 ] as const;
 
 /** How long a spinner may stay once the request has gone out; the slow answers take 3 s. */
@@ -109,7 +112,7 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
     for (let i = 0; i < 8; i += 1) {
       const dialogo = page.getByRole('alert').filter({ visible: true });
       if ((await dialogo.count()) > 0 && (await dialogo.getByRole('button').count()) > 0) {
-        await dialogo.getByRole('button').last().click(curto);
+        await tap(dialogo.getByRole('button').last(), curto);
         continue;
       }
       if ((await page.getByRole('tab', { name: 'Início' }).filter({ visible: true }).count()) > 0) {
@@ -120,7 +123,7 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
         .getByRole('button', { name: 'VOLTAR AO SHOPPING' })
         .filter({ visible: true });
       if ((await aoShopping.count()) > 0) {
-        await aoShopping.first().click(curto);
+        await tap(aoShopping.first(), curto);
         continue;
       }
       const voltar = page
@@ -142,15 +145,24 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
         );
       }
       const seta = await voltar.last().elementHandle(curto);
-      await seta?.click(curto);
-      await seta?.waitForElementState('hidden', curto);
+      if (!seta) return false;
+      await tap(seta, curto);
+      await seta.waitForElementState('hidden', curto);
     }
-    await visivel(page.getByRole('tab', { name: 'Perfil' })).click(curto);
+    await tap(visivel(page.getByRole('tab', { name: 'Perfil' })), curto);
     if (username) await visivel(page.getByText(`@${username}`, { exact: true })).waitFor(curto);
     return true;
   } catch {
     return false;
   }
+}
+
+/** Whether the request the case answers badly reached the sandbox (":x" stands for one segment). */
+async function chegou(caso: Caso): Promise<boolean> {
+  const caminho = /^\/v\d\//.test(caso.path) ? `/api${caso.path}` : caso.path;
+  const molde = new RegExp(`^${caminho.replace(/:[^/]+/g, '[^/]+')}$`);
+  const pedidos = await sandbox.requests({ method: caso.method });
+  return pedidos.some((r) => molde.test(r.path));
 }
 
 export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
@@ -171,12 +183,9 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
     const voltar = page
       .getByRole('button', { name: 'Voltar', exact: true })
       .filter({ visible: true });
-    if ((await voltar.count()) > 0)
-      await voltar
-        .last()
-        .click({ timeout: 5000 })
-        .catch(() => {});
+    if ((await voltar.count()) > 0) await tap(voltar.last(), { timeout: 5000 }).catch(() => {});
   }
+  const semPedido = !(await chegou(caso));
   const spinnerSemFim = await spinnerFica(page, cenario.naHome === true);
   const lento = caso.resposta.atrasa === true;
   const falsoSucesso = !lento && (await algumVisivel(page, cenario.sucesso ?? []));
@@ -195,6 +204,7 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
     falsoSucesso,
     spinnerSemFim,
     obscuro,
+    semPedido,
     notas: [...notas, ...app.errors.map((e) => `erro da página: ${e.message}`)],
   };
 }

@@ -9,7 +9,7 @@ import {
 } from './checkout-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 import { sandbox, setupJourney } from '../support/app';
-import { botao, signIn, visivel } from '../support/steps';
+import { botao, signIn, tap, visivel } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -34,7 +34,7 @@ test('a purchase answered after the client would have given up is waited for, an
   // The backend takes the purchase only after a while; meanwhile the app's clock runs past
   // every time-out of its own.
   await sandbox.override('POST', '/v2/payment', { delayMs: 8000, times: 1 });
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   // One jump: the timers due meanwhile fire once, the time-outs among them.
   await page.clock.fastForward(40_000);
   await visivel(
@@ -52,10 +52,10 @@ test('a purchase answered after the client would have given up is waited for, an
 test('a purchase whose connection drops says it may have gone through and sends nothing more until the purchases are seen', async () => {
   const page = await prontaParaConfirmar();
   await sandbox.override('POST', '/v2/payment', { drop: true, times: 1 });
-  await botao(page, 'Confirmar').click();
+  await tap(botao(page, 'Confirmar'));
   const aviso = page.getByText(/A compra pode ter sido realizada/);
   await visivel(aviso).waitFor();
-  await botao(page, 'Ver compras').click();
+  await tap(botao(page, 'Ver compras'));
   await visivel(page.getByText('Minhas compras', { exact: true })).waitFor();
   // The backend did take it: one purchase, and nothing sent since.
   assert.equal((await compras()).length, 1);
