@@ -97,6 +97,7 @@ async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
       (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim(),
     );
     const ultimo = textos.at(-1);
+    // The browser's own move under test, not a way to reach anything: nothing is tapped after it.
     ultimo?.scrollIntoView({ block: 'end' });
     const focaveis = Array.from(document.querySelectorAll('[tabindex="0"], input, button')).filter(
       (el) => (el as HTMLElement).offsetParent !== null,
