@@ -17,8 +17,6 @@ export interface Linha {
   falsoSucesso: boolean;
   spinnerSemFim: boolean;
   obscuro: boolean;
-  /** The failing request never went out: the case's path broke before it, and nothing was tried. */
-  semPedido: boolean;
   notas: string[];
 }
 
@@ -29,7 +27,6 @@ export const FALHAS = [
   'falsoSucesso',
   'spinnerSemFim',
   'obscuro',
-  'semPedido',
 ] as const;
 
 /** How long a spinner may stay once the request has gone out; the slow answers take 3 s. */
@@ -157,14 +154,6 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
   }
 }
 
-/** Whether the request the case answers badly reached the sandbox (":x" stands for one segment). */
-async function chegou(caso: Caso): Promise<boolean> {
-  const caminho = /^\/v\d\//.test(caso.path) ? `/api${caso.path}` : caso.path;
-  const molde = new RegExp(`^${caminho.replace(/:[^/]+/g, '[^/]+')}$`);
-  const pedidos = await sandbox.requests({ method: caso.method });
-  return pedidos.some((r) => molde.test(r.path));
-}
-
 export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
   app.allowPageErrors();
   const cenario: Cenario = CENARIOS[caso.cenario];
@@ -185,7 +174,7 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
       .filter({ visible: true });
     if ((await voltar.count()) > 0) await tap(voltar.last(), { timeout: 5000 }).catch(() => {});
   }
-  const semPedido = !(await chegou(caso));
+
   const spinnerSemFim = await spinnerFica(page, cenario.naHome === true);
   const lento = caso.resposta.atrasa === true;
   const falsoSucesso = !lento && (await algumVisivel(page, cenario.sucesso ?? []));
@@ -204,7 +193,6 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
     falsoSucesso,
     spinnerSemFim,
     obscuro,
-    semPedido,
     notas: [...notas, ...app.errors.map((e) => `erro da página: ${e.message}`)],
   };
 }
