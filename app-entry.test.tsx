@@ -4,16 +4,20 @@ import AppEntry from './app-entry.web';
 import { avisarSplashDesenhado } from './src/utils/splash-desenhado';
 
 // Stands in for the app's chunk, whose fetch the entry starts as it loads: the first fetch fails.
-const mockChunk = { falhar: true, buscas: 0 };
+const mockChunk = { falhar: true, buscas: 0, desenhos: 0 };
 jest.mock('./App', () => {
   mockChunk.buscas += 1;
   if (mockChunk.falhar) throw new Error('chunk not fetched');
   const { Text } = require('react-native');
-  return { __esModule: true, default: () => <Text>O app</Text> };
+  const App = () => {
+    mockChunk.desenhos += 1;
+    return <Text>O app</Text>;
+  };
+  return { __esModule: true, default: App };
 });
 
 describe('web entry', () => {
-  it('draws the splash picture while the app loads, offers to try again when it cannot be fetched, and keeps the picture over the app until its splash screen is drawn', async () => {
+  it('draws the splash picture while the app loads, offers to try again when it cannot be fetched, and keeps the picture over the app until its splash screen is drawn, without drawing the app again', async () => {
     render(<AppEntry />);
     expect(screen.getByLabelText('Orvane')).toBeOnTheScreen();
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
@@ -29,8 +33,10 @@ describe('web entry', () => {
     // Until the app's splash screen has drawn its picture, the entry's stays over it.
     expect(screen.getByLabelText('Orvane')).toBeOnTheScreen();
 
+    const desenhos = mockChunk.desenhos;
     act(() => avisarSplashDesenhado());
     expect(screen.queryByLabelText('Orvane')).toBeNull();
     expect(screen.getByText('O app')).toBeOnTheScreen();
+    expect(mockChunk.desenhos).toBe(desenhos);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { esconderSplashDaPagina } from './src/platform/page-splash';
@@ -47,6 +47,9 @@ export default function AppEntry() {
     };
   }, [falhou]);
 
+  // The same element each time: taking the picture away must not draw the whole app again.
+  const arvore = useMemo(() => (App ? <App /> : null), [App]);
+
   if (falhou) {
     const tentarDeNovo = () => {
       app = carregarApp();
@@ -57,7 +60,7 @@ export default function AppEntry() {
   // One tree throughout: the picture keeps its place, so it is not drawn again when the app comes.
   return (
     <View style={styles.raiz}>
-      {App ? <App /> : null}
+      {arvore}
       {coberto ? (
         <View style={StyleSheet.absoluteFill}>
           <SplashPicture onDrawn={esconderSplashDaPagina} />

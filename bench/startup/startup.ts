@@ -155,6 +155,15 @@ async function measure(
       }
       await page.waitForTimeout(16);
     }
+    // The driver can see the product before the page's next frame has noted it.
+    if (firstProduct !== null)
+      await page
+        .waitForFunction(
+          () => (window as unknown as { __productDrawn?: number }).__productDrawn != null,
+          undefined,
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
     return {
       ...((await page.evaluate(TIMINGS)) as Omit<Sample, 'firstScreen' | 'firstProduct'>),
       firstScreen,

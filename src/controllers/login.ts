@@ -30,6 +30,9 @@ export abstract class Login {
 
   /** Fresh, empty fields for a new sign-in screen. */
   limpar(): void {
+    // Already empty: new controllers would only draw the screen a second time.
+    if (!this.emailController.text && !this.senhaController.text && !this.formularioValidado)
+      return;
     this.emailController = new TextController();
     this.senhaController = new TextController();
     this.formularioValidado = false;
