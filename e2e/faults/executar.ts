@@ -42,24 +42,21 @@ const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible:
 async function spinnerFica(page: Page, naHome: boolean): Promise<boolean> {
   const fim = Date.now() + ESPERA_MS;
   if (naHome) {
-    // The sign-in has ended once the home screen shows, or its button has stopped spinning.
-    const entrar = page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true });
+    // The sign-in has ended once the home screen shows, or its button has stopped spinning. One
+    // wait for either: a spinner that stops between a look and a wait would leave the wait hanging.
     const home = page.getByRole('tab', { name: 'Início' }).filter({ visible: true });
-    const girando = entrar.getByRole('progressbar');
-    while (Date.now() < fim) {
-      if ((await home.count()) > 0) return false;
-      if ((await entrar.count()) > 0 && (await girando.count()) === 0) return false;
-      await home
-        .or(girando)
-        .first()
-        .waitFor({ state: 'visible', timeout: Math.max(1, fim - Date.now()) })
-        .catch(() => undefined);
-      await girando
-        .first()
-        .waitFor({ state: 'hidden', timeout: Math.max(1, fim - Date.now()) })
-        .catch(() => undefined);
-    }
-    return true;
+    const entrar = page
+      .getByRole('button', { name: 'ENTRAR' })
+      .filter({ visible: true })
+      .filter({ hasNot: page.getByRole('progressbar') });
+    return home
+      .or(entrar)
+      .first()
+      .waitFor({ state: 'visible', timeout: ESPERA_MS })
+      .then(
+        () => false,
+        () => true,
+      );
   }
   while ((await spinners(page).count()) > 0) {
     const resta = fim - Date.now();
