@@ -49,6 +49,19 @@ function pathMatches(pattern: string, path: string): boolean {
   return want.every((w, i) => (w.startsWith(':') ? got[i] !== '' : w === got[i]));
 }
 
+/**
+ * Whether a request (its method and its path without the query, as logged) is one that an
+ * override of this method and path stands for, leaving the override's query aside.
+ */
+export function routeMatches(
+  override: { method: string; path: string },
+  method: string,
+  path: string,
+): boolean {
+  const want = override.method.toUpperCase();
+  return (want === '*' || want === method) && pathMatches(normalisePath(override.path), path);
+}
+
 export class Controls {
   private overrides: Override[] = [];
   private log: LoggedRequest[] = [];
@@ -103,8 +116,7 @@ export class Controls {
   take(method: string, path: string, query: URLSearchParams): Override | null {
     const found = this.overrides.find(
       (o) =>
-        (o.method === '*' || o.method === method) &&
-        pathMatches(o.path, path) &&
+        routeMatches(o, method, path) &&
         (o.query === null || Object.entries(o.query).every(([k, v]) => query.get(k) === v)),
     );
     if (!found) return null;

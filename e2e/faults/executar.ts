@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Caso } from './casos';
 import { CENARIOS, type Cenario } from './cenarios';
+import { routeMatches } from '../../sandbox/controls';
 import { sandbox, type Journey } from '../support/app';
 import { signIn, tap, visivel } from '../support/steps';
 
@@ -17,6 +18,8 @@ export interface Linha {
   falsoSucesso: boolean;
   spinnerSemFim: boolean;
   obscuro: boolean;
+  /** The request the case answers badly never reached the sandbox: the case measured nothing. */
+  semPedido: boolean;
   notas: string[];
 }
 
@@ -27,6 +30,7 @@ export const FALHAS = [
   'falsoSucesso',
   'spinnerSemFim',
   'obscuro',
+  'semPedido',
 ] as const;
 
 /** How long a spinner may stay once the request has gone out; the slow answers take 3 s. */
@@ -38,24 +42,21 @@ const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible:
 async function spinnerFica(page: Page, naHome: boolean): Promise<boolean> {
   const fim = Date.now() + ESPERA_MS;
   if (naHome) {
-    // The sign-in has ended once the home screen shows, or its button has stopped spinning.
-    const entrar = page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true });
+    // The sign-in has ended once the home screen shows, or its button has stopped spinning. One
+    // wait for either: a spinner that stops between a look and a wait would leave the wait hanging.
     const home = page.getByRole('tab', { name: 'Início' }).filter({ visible: true });
-    const girando = entrar.getByRole('progressbar');
-    while (Date.now() < fim) {
-      if ((await home.count()) > 0) return false;
-      if ((await entrar.count()) > 0 && (await girando.count()) === 0) return false;
-      await home
-        .or(girando)
-        .first()
-        .waitFor({ state: 'visible', timeout: Math.max(1, fim - Date.now()) })
-        .catch(() => undefined);
-      await girando
-        .first()
-        .waitFor({ state: 'hidden', timeout: Math.max(1, fim - Date.now()) })
-        .catch(() => undefined);
-    }
-    return true;
+    const entrar = page
+      .getByRole('button', { name: 'ENTRAR' })
+      .filter({ visible: true })
+      .filter({ hasNot: page.getByRole('progressbar') });
+    return home
+      .or(entrar)
+      .first()
+      .waitFor({ state: 'visible', timeout: ESPERA_MS })
+      .then(
+        () => false,
+        () => true,
+      );
   }
   while ((await spinners(page).count()) > 0) {
     const resta = fim - Date.now();
@@ -154,6 +155,21 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
   }
 }
 
+/**
+ * Whether the case's request is in the sandbox's log after its first `desde` entries, matched as
+ * its override matches it. The sandbox logs a request once it has answered it, so a slow answer
+ * shows up only after its delay: the log is read again until that has had time to pass.
+ */
+async function pedidoEnviado(caso: Caso, desde: number): Promise<string[] | null> {
+  const fim = Date.now() + ESPERA_MS;
+  for (;;) {
+    const pedidos = (await sandbox.requests()).slice(desde);
+    if (pedidos.some((r) => routeMatches(caso, r.method, r.path))) return null;
+    if (Date.now() >= fim) return pedidos.map((r) => `${r.method} ${r.path}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
   app.allowPageErrors();
   const cenario: Cenario = CENARIOS[caso.cenario];
@@ -162,6 +178,8 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
   // A step that cannot go on is a finding of the case, not a reason to wait long.
   page.setDefaultTimeout(10_000);
   if (cenario.email) await signIn(page, cenario.email);
+  // The case begins with its override: what the sign-in sent before is not the case's request.
+  const desde = (await sandbox.requests()).length;
   await sandbox.override(caso.method, caso.path, caso.resposta.opcoes);
   try {
     await cenario.ir(page);
@@ -176,6 +194,14 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
   }
 
   const spinnerSemFim = await spinnerFica(page, cenario.naHome === true);
+  // Read before the way home, whose screens may send the same request themselves.
+  const recebidos = await pedidoEnviado(caso, desde);
+  if (recebidos) {
+    notas.push(
+      `pedido nunca enviado: ${caso.method} ${caso.path} não chegou ao sandbox ` +
+        `(chegaram: ${recebidos.join(', ') || 'nenhum'})`,
+    );
+  }
   const lento = caso.resposta.atrasa === true;
   const falsoSucesso = !lento && (await algumVisivel(page, cenario.sucesso ?? []));
   const obscuro = await textoObscuro(page);
@@ -193,6 +219,7 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
     falsoSucesso,
     spinnerSemFim,
     obscuro,
+    semPedido: recebidos !== null,
     notas: [...notas, ...app.errors.map((e) => `erro da página: ${e.message}`)],
   };
 }
