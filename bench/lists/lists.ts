@@ -76,6 +76,22 @@ const FRAME_PROBE = `
   };
 `;
 
+// Counts the rows mounted by the commit that brings the first row, before the list's later
+// batches fill its window: counting after the driver has seen the row would race them.
+const MOUNT_PROBE = (prefix: string) => `
+  (() => {
+    const first = '[aria-label=' + ${JSON.stringify(JSON.stringify(`${prefix} 001`))} + ']';
+    new MutationObserver((records, observer) => {
+      const added = records.some((r) => [...r.addedNodes].some((n) =>
+        n instanceof Element && (n.matches(first) || n.querySelector(first))));
+      if (!added) return;
+      window.__mountedAtFirst = [...document.querySelectorAll('[role=button]')].filter((b) =>
+        (b.getAttribute('aria-label') ?? '').startsWith(${JSON.stringify(prefix)})).length;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
 const mounted = (page: Page, prefix: string) =>
   page.evaluate(
     (p) =>
@@ -101,6 +117,7 @@ async function measure(
     try {
       context = await phoneContext(browser, url, { introSeen: true });
       await context.addInitScript(FRAME_PROBE);
+      await context.addInitScript(MOUNT_PROBE(prefix));
     } catch (error) {
       throw new SampleLost(`no new page (${String(error).split('\n')[0]})`);
     }
@@ -139,7 +156,9 @@ async function sample(
   await (list === 'featured' ? guest : page.getByRole('tab', { name: 'Perto de Você' })).click();
   await first.waitFor({ timeout: TIMEOUT_MS });
   const mountMs = Date.now() - started;
-  const mountedAtFirst = await mounted(page, prefix);
+  const mountedAtFirst = await page.evaluate(
+    () => (window as unknown as { __mountedAtFirst: number }).__mountedAtFirst,
+  );
 
   await page.mouse.move(195, 450);
   await page.evaluate(() =>
