@@ -77,29 +77,25 @@ const FRAME_PROBE = `
 `;
 
 // Counts the rows mounted by the commit that brings the first row, before the list's later
-// batches fill its window: counting after the driver has seen the row would race them.
+// batches fill its window: counting after the driver has seen the row would race them. The page
+// keeps the count as `__countRows` so the count after scrolling reads the rows the same way.
 const MOUNT_PROBE = (prefix: string) => `
   (() => {
     const first = '[aria-label=' + ${JSON.stringify(JSON.stringify(`${prefix} 001`))} + ']';
+    window.__countRows = () => [...document.querySelectorAll('[role=button]')].filter((b) =>
+      (b.getAttribute('aria-label') ?? '').startsWith(${JSON.stringify(prefix)})).length;
     new MutationObserver((records, observer) => {
       const added = records.some((r) => [...r.addedNodes].some((n) =>
         n instanceof Element && (n.matches(first) || n.querySelector(first))));
       if (!added) return;
-      window.__mountedAtFirst = [...document.querySelectorAll('[role=button]')].filter((b) =>
-        (b.getAttribute('aria-label') ?? '').startsWith(${JSON.stringify(prefix)})).length;
+      window.__mountedAtFirst = window.__countRows();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
 
-const mounted = (page: Page, prefix: string) =>
-  page.evaluate(
-    (p) =>
-      Array.from(document.querySelectorAll('[role=button]')).filter((b) =>
-        (b.getAttribute('aria-label') ?? '').startsWith(p),
-      ).length,
-    prefix,
-  );
+const mounted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __countRows: () => number }).__countRows());
 
 async function measure(
   browser: Browser,
@@ -181,7 +177,7 @@ async function sample(
   const frames = (
     await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)
   ).slice(1);
-  const mountedAfterScroll = await mounted(page, prefix);
+  const mountedAfterScroll = await mounted(page);
   return {
     mountMs,
     mountedAtFirst,
