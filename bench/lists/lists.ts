@@ -78,18 +78,27 @@ const FRAME_PROBE = `
 
 // Counts the rows mounted by the commit that brings the first row, before the list's later
 // batches fill its window: counting after the driver has seen the row would race them. The page
-// keeps the count as `__countRows` so the count after scrolling reads the rows the same way.
-const MOUNT_PROBE = (prefix: string) => `
+// keeps the count as `__countRows` so the count after scrolling reads the rows the same way. It
+// also notes when the last row is mounted: asking the driver for it on every wheel step ran a
+// locator query in the page, work a person's scroll does not add to the frames being measured.
+const MOUNT_PROBE = (prefix: string, last: string) => `
   (() => {
-    const first = '[aria-label=' + ${JSON.stringify(JSON.stringify(`${prefix} 001`))} + ']';
+    const row = (name) => '[aria-label=' + JSON.stringify(name) + ']';
+    const first = row(${JSON.stringify(`${prefix} 001`)});
+    const end = row(${JSON.stringify(last)});
+    const arrived = (records, selector) => records.some((r) => [...r.addedNodes].some((n) =>
+      n instanceof Element && (n.matches(selector) || n.querySelector(selector))));
     window.__countRows = () => [...document.querySelectorAll('[role=button]')].filter((b) =>
       (b.getAttribute('aria-label') ?? '').startsWith(${JSON.stringify(prefix)})).length;
+    window.__endMounted = false;
     new MutationObserver((records, observer) => {
-      const added = records.some((r) => [...r.addedNodes].some((n) =>
-        n instanceof Element && (n.matches(first) || n.querySelector(first))));
-      if (!added) return;
-      window.__mountedAtFirst = window.__countRows();
-      observer.disconnect();
+      if (window.__mountedAtFirst === undefined && arrived(records, first)) {
+        window.__mountedAtFirst = window.__countRows();
+      }
+      if (arrived(records, end)) {
+        window.__endMounted = true;
+        observer.disconnect();
+      }
     }).observe(document, { childList: true, subtree: true });
   })();
 `;
@@ -113,14 +122,14 @@ async function measure(
     try {
       context = await phoneContext(browser, url, { introSeen: true });
       await context.addInitScript(FRAME_PROBE);
-      await context.addInitScript(MOUNT_PROBE(prefix));
+      await context.addInitScript(MOUNT_PROBE(prefix, last));
     } catch (error) {
       throw new SampleLost(`no new page (${String(error).split('\n')[0]})`);
     }
     const page = await context.newPage();
     page.on('crash', () => (lost = 'the page crashed'));
     try {
-      return await sample(page, url, list, prefix, last);
+      return await sample(page, url, list, prefix);
     } catch (error) {
       if (lost || !browser.isConnected() || page.isClosed() || looksClosed(error)) {
         throw new SampleLost(`${lost ?? 'the page closed'} (${String(error).split('\n')[0]})`);
@@ -138,7 +147,6 @@ async function sample(
   url: string,
   list: 'featured' | 'near-by',
   prefix: string,
-  last: string,
 ): Promise<Sample> {
   await page.goto(url);
   const guest = page.getByRole('link', { name: 'Continue sem logar' });
@@ -160,11 +168,12 @@ async function sample(
   await page.evaluate(() =>
     (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(true),
   );
-  const end = page.getByRole('button', { name: last, exact: true });
+  const endMounted = () =>
+    page.evaluate(() => (window as unknown as { __endMounted: boolean }).__endMounted);
   let reachedEnd = false;
   const deadline = Date.now() + TIMEOUT_MS;
   while (Date.now() < deadline) {
-    if (await end.isVisible().catch(() => false)) {
+    if (await endMounted()) {
       reachedEnd = true;
       break;
     }
