@@ -32,9 +32,48 @@ test('a start without the location permission still renders the first screen', a
   assert.ok(await page.locator('#root *').count());
 });
 
+// Watches every change and every frame of the hand-over from inside the page: the logo on top at
+// the centre, wherever it comes from, must keep the page's own box. Asking the driver for one
+// logo's box races the pictures coming and going.
+const VIGIA_DA_TOMADA = `
+  (() => {
+    const vigia = { caixa: null, fora: [], logosDoApp: 0, tomou: false };
+    window.__tomada = vigia;
+    const desenho = (img) => {
+      const b = img.getBoundingClientRect();
+      return [b.x, b.y, b.width, b.height];
+    };
+    const olhar = () => {
+      if (vigia.tomou) return;
+      const daPagina = document.querySelector('#page-splash img');
+      if (!vigia.caixa && daPagina) vigia.caixa = desenho(daPagina);
+      if (!vigia.caixa) return;
+      const logos = [...document.querySelectorAll('#root [aria-label="Orvane"] img')];
+      if (logos.length > 1) vigia.logosDoApp = logos.length;
+      if (vigia.logosDoApp > 1 && logos.length === 1 && !daPagina) vigia.tomou = true;
+      const [x, y, w, h] = vigia.caixa;
+      const topo = document.elementFromPoint(x + w / 2, y + h / 2);
+      const logo = topo && topo.closest('#page-splash, [aria-label="Orvane"]') ? topo : null;
+      const onde = logo && logo.tagName === 'IMG' ? desenho(logo) : null;
+      if (!onde || onde.some((v, i) => Math.abs(v - vigia.caixa[i]) >= 1)) {
+        vigia.fora.push(onde ? onde.join(',') : 'no logo on top');
+      }
+    };
+    new MutationObserver(olhar).observe(document, {
+      childList: true, subtree: true, attributes: true,
+    });
+    const quadro = () => {
+      olhar();
+      if (!vigia.tomou) requestAnimationFrame(quadro);
+    };
+    requestAnimationFrame(quadro);
+  })();
+`;
+
 test('the page paints the splash before any script runs, and the app takes over the same picture', async () => {
   const { context, page } = await newPage({ introSeen: true });
   try {
+    await page.addInitScript(VIGIA_DA_TOMADA);
     let liberar: () => void = () => undefined;
     const scripts = new Promise<void>((resolve) => (liberar = resolve));
     await page.route('**/_expo/static/js/web/*.js', async (route) => {
@@ -59,14 +98,15 @@ test('the page paints the splash before any script runs, and the app takes over 
 
     liberar();
     await aberta;
-    // The app's splash draws the same logo at the same place, then the page's own one goes.
-    const logoDoApp = page.getByLabel('Orvane', { exact: true }).locator('img').first();
-    await logoDoApp.waitFor({ state: 'attached' });
+    // The entry's picture replaces the page's, then the app's splash screen replaces the entry's.
     await splash.waitFor({ state: 'detached' });
-    const tomada = await logoDoApp.boundingBox();
-    for (const lado of ['x', 'y', 'width', 'height'] as const) {
-      assert.ok(Math.abs((tomada?.[lado] ?? -1) - logo[lado]) < 1, `the same ${lado}`);
-    }
+    await page.waitForFunction(
+      () => (window as unknown as { __tomada: { tomou: boolean } }).__tomada.tomou,
+    );
+    const { fora } = await page.evaluate(
+      () => (window as unknown as { __tomada: { fora: string[] } }).__tomada,
+    );
+    assert.deepEqual(fora, [], 'the logo on top keeps its place throughout');
     soltarFontes();
     await page.getByText('Continue sem logar', { exact: true }).waitFor();
   } finally {
