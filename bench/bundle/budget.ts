@@ -8,7 +8,7 @@ import { exportAndMeasure, kb } from './measure';
 
 export const BUDGET = {
   /** Raw bytes of the scripts that index.html loads. */
-  firstScreenBytes: 1024473,
+  firstScreenBytes: 544449,
 };
 
 function main(): number {
