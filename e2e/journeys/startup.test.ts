@@ -34,46 +34,36 @@ test('a start without the location permission still renders the first screen', a
 
 // Watches every change and every frame of the hand-over from inside the page: the logo on top at
 // the centre, wherever it comes from, must keep the page's own box. Asking the driver for one
-// logo's box races the pictures coming and going.
-const VIGIA_DA_TOMADA = `
-  (() => {
-    const vigia = { caixa: null, fora: [], logosDoApp: 0, tomou: false };
-    window.__tomada = vigia;
-    const desenho = (img) => {
-      const b = img.getBoundingClientRect();
-      return [b.x, b.y, b.width, b.height];
-    };
-    const olhar = () => {
-      if (vigia.tomou) return;
-      const daPagina = document.querySelector('#page-splash img');
-      if (!vigia.caixa && daPagina) vigia.caixa = desenho(daPagina);
-      if (!vigia.caixa) return;
-      const logos = [...document.querySelectorAll('#root [aria-label="Orvane"] img')];
-      if (logos.length > 1) vigia.logosDoApp = logos.length;
-      if (vigia.logosDoApp > 1 && logos.length === 1 && !daPagina) vigia.tomou = true;
-      const [x, y, w, h] = vigia.caixa;
-      const topo = document.elementFromPoint(x + w / 2, y + h / 2);
-      const logo = topo && topo.closest('#page-splash, [aria-label="Orvane"]') ? topo : null;
-      const onde = logo && logo.tagName === 'IMG' ? desenho(logo) : null;
-      if (!onde || onde.some((v, i) => Math.abs(v - vigia.caixa[i]) >= 1)) {
-        vigia.fora.push(onde ? onde.join(',') : 'no logo on top');
-      }
-    };
-    new MutationObserver(olhar).observe(document, {
-      childList: true, subtree: true, attributes: true,
-    });
-    const quadro = () => {
-      olhar();
-      if (!vigia.tomou) requestAnimationFrame(quadro);
-    };
-    requestAnimationFrame(quadro);
-  })();
-`;
+// logo's box races the pictures coming and going. A text, so that no compiled helper travels.
+const VIGIA_DA_TOMADA = `(caixa) => {
+  const vigia = { fora: [], logosDoApp: 0, tomou: false };
+  window.__tomada = vigia;
+  const [x, y, w, h] = caixa;
+  const olhar = () => {
+    if (vigia.tomou) return;
+    const daPagina = document.querySelector('#page-splash img');
+    const logos = [...document.querySelectorAll('#root [aria-label="Orvane"] img')];
+    if (logos.length > 1) vigia.logosDoApp = logos.length;
+    if (vigia.logosDoApp > 1 && logos.length === 1 && !daPagina) vigia.tomou = true;
+    const topo = document.elementFromPoint(x + w / 2, y + h / 2);
+    const logo = topo && topo.tagName === 'IMG' && topo.closest('#page-splash, [aria-label="Orvane"]');
+    const b = logo ? topo.getBoundingClientRect() : null;
+    const onde = b ? [b.x, b.y, b.width, b.height] : null;
+    if (!onde || onde.some((v, i) => Math.abs(v - caixa[i]) >= 1)) {
+      vigia.fora.push(onde ? onde.join(',') : 'no logo on top');
+    }
+  };
+  new MutationObserver(olhar).observe(document, { childList: true, subtree: true, attributes: true });
+  const quadro = () => {
+    olhar();
+    if (!vigia.tomou) requestAnimationFrame(quadro);
+  };
+  requestAnimationFrame(quadro);
+}`;
 
 test('the page paints the splash before any script runs, and the app takes over the same picture', async () => {
   const { context, page } = await newPage({ introSeen: true });
   try {
-    await page.addInitScript(VIGIA_DA_TOMADA);
     let liberar: () => void = () => undefined;
     const scripts = new Promise<void>((resolve) => (liberar = resolve));
     await page.route('**/_expo/static/js/web/*.js', async (route) => {
@@ -96,6 +86,9 @@ test('the page paints the splash before any script runs, and the app takes over 
     assert.ok(logo && logo.width === 48 && logo.height === 48, 'the 48 px logo shows');
     assert.equal(await page.locator('#root *').count(), 0);
 
+    // Watched from here on, while the scripts still wait: the page's logo is where it stays.
+    const caixa = [logo.x, logo.y, logo.width, logo.height];
+    await page.evaluate(`(${VIGIA_DA_TOMADA})(${JSON.stringify(caixa)})`);
     liberar();
     await aberta;
     // The entry's picture replaces the page's, then the app's splash screen replaces the entry's.
