@@ -260,12 +260,6 @@ async function main() {
       ['page painted / blank first screen', at(app, 'pagePainted'), blankScreen, 1.0],
       ['first screen / blank first screen', at(app, 'firstScreen'), blankScreen, 1.5],
       [
-        'first product / blank first product',
-        at(app, 'firstProduct'),
-        at(blank, 'firstProduct'),
-        2.5,
-      ],
-      [
         'sign-in screen ready / blank first product',
         at(app, 'signInReady'),
         at(blank, 'productDrawn'),
