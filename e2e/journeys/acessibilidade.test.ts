@@ -7,13 +7,17 @@ import { abrirPagar } from './pay-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
+  aguardarRepouso,
   botao,
   DEMO_PASSWORD,
   escolha,
   field,
+  focado,
+  type Foco,
   goBack,
   tap,
   typeInto,
+  signIn,
   valorDe,
   visivel,
 } from '../support/steps';
@@ -189,4 +193,34 @@ test('the payer form’s CEP lookup sends the focus on to the number, not back u
   await tap(botao(page, 'Buscar CEP'));
   await mostra(page, 'Endereço', 'Avenida Paulista');
   await focoEm(page, 'Número');
+});
+
+test('Tab stays on the screen on top while it slides in, after it has come to rest and once it has gone', async () => {
+  const page = await app.open();
+  await signIn(page, 'joao@example.com');
+  await tap(page.getByRole('tab', { name: 'Perfil', exact: true }));
+  const meusPlanos = botao(page, 'Meus Planos');
+  await tap(meusPlanos);
+  // While the plans screen slides in, then round the whole screen and past its end.
+  const vistos: Foco[] = [];
+  for (let i = 0; i < 40; i++) {
+    if (i === 5) await aguardarRepouso(page);
+    await page.keyboard.press('Tab');
+    const foco = await focado(page);
+    if (foco) vistos.push(foco);
+  }
+  const cobertos = vistos.filter((f) => f.coberto);
+  assert.deepEqual(cobertos, [], 'no Tab stop on the covered profile or home bar');
+  assert.ok(
+    vistos.some((f) => f.nome === 'Selecionar'),
+    `the plans screen's controls take the Tab stops: ${vistos.map((f) => f.nome).join(', ')}`,
+  );
+
+  // Back on the profile: it takes Tab stops again, starting from the control that opened the plans.
+  await goBack(page, { shows: meusPlanos });
+  await aguardarRepouso(page);
+  assert.equal((await focado(page))?.nome, 'Meus Planos');
+  await page.keyboard.press('Tab');
+  const depois = await focado(page);
+  assert.ok(depois && !depois.coberto, `Tab lands on the profile: ${JSON.stringify(depois)}`);
 });

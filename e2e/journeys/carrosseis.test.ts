@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { entrarComoVisitante, rolarAte } from './home-steps';
 import { setupJourney } from '../support/app';
-import { dragBy, tap, visivel, waitUntilInView } from '../support/steps';
+import { aguardarRepouso, dragBy, tap, visivel, waitUntilInView } from '../support/steps';
 
 const app = setupJourney();
 
@@ -13,6 +13,7 @@ const TERCEIRO =
 
 /** A trackpad's sideways stroke over the element: a few wheel events with only a deltaX. */
 async function rolarDeLado(page: Page, alvo: string, dx: number): Promise<void> {
+  await aguardarRepouso(page);
   const caixa = await visivel(page.getByTestId(alvo)).boundingBox();
   if (!caixa) throw new Error('the carousel is not on screen');
   await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
@@ -23,6 +24,7 @@ test('the intro follows a mouse drag both ways, wrapping, and a trackpad stroke'
   const page = await app.open();
   const carrossel = visivel(page.getByTestId('carrossel'));
   await page.getByText('Bem Vindo à').waitFor();
+  await aguardarRepouso(page);
   const largura = (await carrossel.boundingBox())!.width;
   // Back from the first slide shows the last.
   await dragBy(carrossel, largura * 0.5);

@@ -11,7 +11,17 @@ import {
   usuarioNoBackend,
 } from './merchant-steps';
 import { readClipboard, sandbox, setupJourney } from '../support/app';
-import { botao, escolha, reach, scrollToEnd, tap, typeInto, visivel } from '../support/steps';
+import {
+  aguardarRepouso,
+  botao,
+  escolha,
+  focado,
+  reach,
+  scrollToEnd,
+  tap,
+  typeInto,
+  visivel,
+} from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -129,15 +139,17 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
 test('Tab goes only through the plan in view, and a drag brings the next one', async () => {
   const page = await planosDe(app, 'joao@example.com');
   await cartaoDoPlano(page, 'Plano Start');
+  await aguardarRepouso(page);
   const largura = page.viewportSize()!.width;
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
-    const caixa = await page.evaluate(() => {
-      const r = document.activeElement?.getBoundingClientRect();
-      return r && document.activeElement !== document.body ? { x: r.x, w: r.width } : null;
-    });
-    if (caixa)
-      assert.ok(caixa.x >= 0 && caixa.x + caixa.w <= largura, `Tab ${i + 1} lands in view`);
+    const foco = await focado(page);
+    if (!foco) continue;
+    const { x, w } = foco.caixa;
+    assert.ok(
+      !foco.coberto && x >= 0 && x + w <= largura,
+      `Tab ${i + 1} lands in view of the plans screen: found ${JSON.stringify(foco)}`,
+    );
   }
   const essencial = await planoEssencial(page);
   await reach(essencial.getByRole('button', { name: 'Selecionar', exact: true }));

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerFor, type Journey, type PageOptions } from '../support/app';
-import { botao, dragBy, escolha, signIn, tap, visivel } from '../support/steps';
+import { aguardarRepouso, botao, dragBy, escolha, signIn, tap, visivel } from '../support/steps';
 
 /** A place of the home screen's bottom bar. */
 export const aba = (page: Page, nome: string): Locator =>
@@ -51,6 +51,7 @@ export async function cartaoDoPlano(page: Page, nome: string): Promise<Locator> 
 /** Drags the plan carousel one page on, with the mouse. */
 export async function proximoPlano(page: Page): Promise<void> {
   const carrossel = visivel(page.getByTestId('carrossel'));
+  await aguardarRepouso(page);
   const caixa = await carrossel.boundingBox();
   assert.ok(caixa, 'the carousel is on screen');
   await dragBy(carrossel, -caixa.width * 0.6, 0, {

@@ -7,6 +7,7 @@ import { listaDoSandbox, rolarAte } from './home-steps';
 import { abrirProduto, adicionarAoCarrinho, abrirLojaProxima } from './store-steps';
 import { setupJourney } from '../support/app';
 import {
+  aguardarRepouso,
   goBack,
   tap,
   visivel,
@@ -33,6 +34,7 @@ async function semRolagemDaPagina(page: Page, tela: string): Promise<void> {
 
 /** Wholly inside the window, not scrolled out of it. */
 async function naJanela(page: Page, alvo: Locator): Promise<void> {
+  await aguardarRepouso(page);
   const caixa = await alvo.boundingBox();
   assert.ok(caixa, 'the element has a box');
   assert.ok(caixa.y >= 0 && caixa.y + caixa.height <= page.viewportSize()!.height, 'in view');
@@ -88,6 +90,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
  */
 async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
   const barra = page.getByRole('button', { name: 'Voltar', exact: true }).last();
+  await aguardarRepouso(page);
   await waitUntilInView(page, barra);
   const antes = await barra.boundingBox();
   assert.ok(antes, `${tela}: the app bar shows`);
@@ -150,6 +153,7 @@ test('a window wider than a phone shows a phone-wide column, pictures at their p
   await page.getByText('Destaques', { exact: true }).waitFor();
   const banner = visivel(page.getByRole('img', { name: 'Banner 1', exact: true }));
   await banner.waitFor();
+  await aguardarRepouso(page);
   const barra = await visivel(page.getByRole('tablist')).boundingBox();
   assert.ok(barra);
   assert.ok(barra.width <= 480, `the bottom bar is ${barra.width} wide`);

@@ -7,6 +7,7 @@ import { type LoggedRequest, sandbox } from './sandbox';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 
 export { dragBy, reach, scrollToEnd, tap } from './reach';
+export { aguardarRepouso } from './repouso';
 
 /** The password of every demo account of the sandbox. */
 export { DEMO_PASSWORD };
@@ -130,6 +131,32 @@ export async function goBack(
   if (gone) await visivel(gone).waitFor({ state: 'hidden' });
   if (shows) await visivel(shows).waitFor();
 }
+
+/** The element that has the keyboard's focus: its name, its box and whether its screen is covered. */
+export interface Foco {
+  nome: string;
+  caixa: { x: number; y: number; w: number; h: number };
+  coberto: boolean;
+}
+
+/** Where the keyboard's focus is (null on the page itself), for a check to say what it found. */
+export const focado = (page: Page): Promise<Foco | null> =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const r = el.getBoundingClientRect();
+    const nome = (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim();
+    return {
+      nome: nome.slice(0, 60),
+      caixa: {
+        x: Math.round(r.x),
+        y: Math.round(r.y),
+        w: Math.round(r.width),
+        h: Math.round(r.height),
+      },
+      coberto: el.closest('[data-screen="covered"]') !== null,
+    };
+  });
 
 /** The next animation frame of the page. */
 export const nextFrame = (page: Page) =>

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CoveredScreen } from './covered-screen';
 import type { RouteName, RouteParams } from './navigation';
 import type { AppParamList, ScreenOf } from './route-params';
 import {
@@ -17,6 +19,10 @@ const styles = StyleSheet.create({
 });
 
 const Stack = createStackNavigator<AppParamList>();
+
+const coveredScreenLayout = ({ children }: { children: ReactNode }) => (
+  <CoveredScreen>{children}</CoveredScreen>
+);
 
 const appScreens = { ...pushedScreens, ...mappedRoutes };
 
@@ -46,6 +52,7 @@ export function AppStack({
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName as RouteName}
+      screenLayout={coveredScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         // On the web the stack would let the top card grow with its content and leave the
