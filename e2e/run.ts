@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
 
+import { withinBudget } from '../bench/bundle/budget';
 import { PROJECT_ROOT, exportWeb } from '../sandbox/export-web';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { ChromiumNotFound, findChromium } from './support/chromium';
@@ -82,9 +83,11 @@ async function main(): Promise<number> {
     console.log(`e2e: exporting the web build for ${sandbox.url} ...`);
     await exportWeb({ origin: sandbox.url, outDir: webDir });
     console.log(`e2e: exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    // A full run checks the first screen's size on this same export instead of making another.
+    const budget = args.length === 0 && !withinBudget(webDir) ? 1 : 0;
     browser = await chromium.launchServer({ executablePath, headless: true });
     const env = { ...process.env, E2E_APP_URL: sandbox.url, E2E_WS_ENDPOINT: browser.wsEndpoint() };
-    const first = await runTests(files, env);
+    const first = (await runTests(files, env)) || budget;
     // A run of the whole suite (or of E2E_VIEWPORT=all) repeats those journeys on a small phone.
     const small = files.filter((f) => f.startsWith(JOURNEYS) && ON_SMALL_PHONE.test(basename(f)));
     const again = args.length === 0 || process.env.E2E_VIEWPORT === 'all';

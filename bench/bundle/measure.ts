@@ -47,8 +47,11 @@ export function exportAndMeasure(outDir: string): BundleSizes {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const exportSeconds = (Date.now() - started) / 1000;
+  return { ...measure(outDir), exportSeconds: (Date.now() - started) / 1000 };
+}
 
+/** Measures a web export that is already there (the browser journeys' own, in a full test run). */
+export function measure(outDir: string): Omit<BundleSizes, 'exportSeconds'> {
   const all = filesUnder(outDir);
   const scripts = all.filter((f) => f.endsWith('.js'));
   // The page's own script tags; chunks fetched on demand are not among them.
@@ -69,7 +72,6 @@ export function exportAndMeasure(outDir: string): BundleSizes {
     all: sizeOf(outDir, scripts),
     modules,
     assets: { count: assets.length, bytes: assets.reduce((sum, f) => sum + statSync(f).size, 0) },
-    exportSeconds,
   };
 }
 
