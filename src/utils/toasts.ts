@@ -29,6 +29,9 @@ function proximo(): void {
     if (minha === vez) proximo();
   };
   espera = setTimeout(seguir, TOAST_DURATION_MS + FOLGA_MS);
+  // Only a fallback: where timers can hold a process open (Node, under Jest) it holds none, so a
+  // toast raised by a late answer after a test file's last test does not keep its worker alive.
+  (espera as { unref?: () => void }).unref?.();
   Toast.show({
     type: aviso.kind,
     text1: aviso.message,
