@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { esconderSplashDaPagina } from './src/platform/page-splash';
 import { aoDesenharSplash } from './src/utils/splash-desenhado';
@@ -13,6 +13,12 @@ function carregarApp(): Promise<ComponentType> {
   carregando.catch(() => undefined);
   return carregando;
 }
+
+// Lists draw their next rows "after interactions", which the browser runs only when it is idle,
+// and Chrome holds idle work back while and after the wheel scrolls: a quick fling reached the end
+// of the rows drawn so far and found no more for seconds. With a deadline that work runs on
+// timers instead, a frame's worth at a time.
+InteractionManager.setDeadline(16);
 
 // The navigator, the stores and the first screens come as their own chunk, fetched at once while
 // this small entry draws the splash; the start-up reads run meanwhile (a browser has no tracking

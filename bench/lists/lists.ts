@@ -4,7 +4,9 @@
 // shows it to its first row on screen, how many rows are mounted then and after scrolling to the
 // end, and the frames while scrolling (the longest, and how many took over 1.5 frame times),
 // against the goals. Each sample is printed as it comes; a sample whose page was lost is taken
-// again in a fresh browser; a stop signal ends the run cleanly.
+// again in a fresh browser; a run that does not reach the end is taken again in a fresh page, and
+// when it still does not, the benchmark fails and names what stood under the pointer; a stop
+// signal ends the run cleanly.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +26,8 @@ const CHROMIUM_ARGS = ['--disable-dev-shm-usage'];
 const TIMEOUT_MS = 60_000;
 // One wheel step per frame: about 6000 px/s, a brisk fling.
 const WHEEL_PX = 100;
+// Where the wheel turns: over the list, below the home's banner.
+const POINTER = { x: 195, y: 450 };
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +39,8 @@ interface Sample {
   longFrames: number;
   longestFrameMs: number;
   reachedEnd: boolean;
+  /** What stood under the pointer when the end was not reached. */
+  underPointer?: string;
 }
 
 async function override(url: string, path: string, page: string, body: unknown) {
@@ -164,7 +170,7 @@ async function sample(
     () => (window as unknown as { __mountedAtFirst: number }).__mountedAtFirst,
   );
 
-  await page.mouse.move(195, 450);
+  await page.mouse.move(POINTER.x, POINTER.y);
   await page.evaluate(() =>
     (window as unknown as { __recordFrames: (on: boolean) => void }).__recordFrames(true),
   );
@@ -187,7 +193,33 @@ async function sample(
     await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames)
   ).slice(1);
   const mountedAfterScroll = await mounted(page);
+  const underPointer = reachedEnd
+    ? undefined
+    : await page.evaluate(
+        ([x, y]) => {
+          const parts: string[] = [];
+          const under = document.elementFromPoint(x, y);
+          for (let el = under; el && parts.length < 4; el = el.parentElement) {
+            const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '';
+            parts.push(`${el.tagName.toLowerCase()}${name ? ` "${name.slice(0, 40)}"` : ''}`);
+          }
+          // The frame the wheel would scroll, and where it stands.
+          for (let el = under; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            if (/auto|scroll/.test(style.overflowY)) {
+              parts.push(
+                `scrolling frame at ${el.scrollTop} of ${el.scrollHeight - el.clientHeight}` +
+                  (el.closest('[inert]') ? ', inert' : ''),
+              );
+              break;
+            }
+          }
+          return parts.join(' < ') || 'nothing';
+        },
+        [POINTER.x, POINTER.y],
+      );
   return {
+    underPointer,
     mountMs,
     mountedAtFirst,
     mountedAfterScroll,
@@ -196,6 +228,16 @@ async function sample(
     longestFrameMs: frames.length ? Math.max(...frames) : 0,
     reachedEnd,
   };
+}
+
+/** A run that twice did not scroll its list to the end: the benchmark has no figure to give. */
+class NotReached extends Error {
+  constructor(run: string, s: Sample) {
+    super(
+      `${run}: the list did not reach its end in ${TIMEOUT_MS / 1000} s, twice ` +
+        `(${s.mountedAfterScroll} rows mounted); under the pointer: ${s.underPointer}`,
+    );
+  }
 }
 
 const median = (values: number[]) => {
@@ -216,7 +258,7 @@ const MAX_MOUNTED = 15;
 const describe = (s: Sample) =>
   `mount ${s.mountMs.toFixed(0)} ms, ${s.mountedAtFirst} rows mounted, ${s.mountedAfterScroll} ` +
   `after the end, ${s.longFrames} of ${s.frames} frames over 1.5f, longest ` +
-  `${s.longestFrameMs.toFixed(0)} ms${s.reachedEnd ? '' : ' (end not reached)'}`;
+  `${s.longestFrameMs.toFixed(0)} ms${s.reachedEnd ? '' : ` (end not reached; under the pointer: ${s.underPointer})`}`;
 
 async function main(): Promise<number> {
   const { values } = parseArgs({ options: { rows: { type: 'string' }, runs: { type: 'string' } } });
@@ -271,10 +313,17 @@ async function main(): Promise<number> {
       // One warm-up, then the runs; each is printed as it comes, since a run takes minutes.
       for (let i = 0; i <= runs; i++) {
         const name = i === 0 ? 'warm-up' : `run ${i} of ${runs}`;
-        const s = await sampler.take(`${label} ${name}`, (browser) =>
-          measure(browser, url, list, prefix, last),
-        );
+        const take = () =>
+          sampler.take(`${label} ${name}`, (browser) => measure(browser, url, list, prefix, last));
+        let s = await take();
         console.log(`bench: ${label}, ${name}: ${describe(s)}`);
+        // A run that never reached the end measured idle frames, not a scroll: it is taken again
+        // in a fresh page, and never counted.
+        if (!s.reachedEnd) {
+          s = await take();
+          console.log(`bench: ${label}, ${name} again: ${describe(s)}`);
+        }
+        if (!s.reachedEnd) throw new NotReached(`${label}, ${name}`, s);
         if (i > 0) samples.push(s);
       }
       results.push([label, samples]);
@@ -292,8 +341,7 @@ async function main(): Promise<number> {
           `${String(m((s) => s.mountedAtFirst)).padStart(10)}` +
           `${String(m((s) => s.mountedAfterScroll)).padStart(11)}` +
           `${String(m((s) => s.frames)).padStart(8)}${String(m((s) => s.longFrames)).padStart(7)}` +
-          `${`${m((s) => s.longestFrameMs).toFixed(0)} ms`.padStart(10)}` +
-          (samples.every((s) => s.reachedEnd) ? '' : '  (end not reached)'),
+          `${`${m((s) => s.longestFrameMs).toFixed(0)} ms`.padStart(10)}`,
       );
     }
     for (const loss of sampler.losses) console.log(`retaken in a fresh browser: ${loss}`);
@@ -314,6 +362,10 @@ async function main(): Promise<number> {
     return 0;
   } catch (error) {
     if (error instanceof Stopped) return 130;
+    if (error instanceof NotReached) {
+      console.error(`bench: failed: ${error.message}`);
+      return 1;
+    }
     throw error;
   } finally {
     offSignals();
