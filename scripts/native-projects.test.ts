@@ -139,6 +139,34 @@ function readPng(file: string): Png {
   };
 }
 
+/** The PostScript name (name id 6) of a TrueType font: the name iOS knows it by. */
+function postScriptName(file: string): string {
+  const font = readFileSync(file);
+  const tables = font.readUInt16BE(4);
+  for (let t = 0; t < tables; t++) {
+    const entry = 12 + t * 16;
+    if (font.toString('ascii', entry, entry + 4) !== 'name') continue;
+    const table = font.readUInt32BE(entry + 8);
+    const count = font.readUInt16BE(table + 2);
+    const strings = table + font.readUInt16BE(table + 4);
+    for (let r = 0; r < count; r++) {
+      const record = table + 6 + r * 12;
+      if (font.readUInt16BE(record + 6) !== 6) continue;
+      const text = font.subarray(
+        strings + font.readUInt16BE(record + 10),
+        strings + font.readUInt16BE(record + 10) + font.readUInt16BE(record + 8),
+      );
+      // Platform 3 (Windows) writes UTF-16, platform 1 (Mac) single bytes.
+      return font.readUInt16BE(record) === 3
+        ? String.fromCharCode(
+            ...Array.from({ length: text.length / 2 }, (_, i) => text.readUInt16BE(i * 2)),
+          )
+        : text.toString('latin1');
+    }
+  }
+  throw new Error(`${file}: no PostScript name`);
+}
+
 const hex = ([r, g, b]: number[]) =>
   '#' +
   [r, g, b]
@@ -217,6 +245,37 @@ describe('Android', () => {
         join(project, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'),
       ),
     ).toBe(true);
+  });
+});
+
+// Each weight of Montserrat, by file (Android's family name) and by the name iOS gives it.
+const FONT_FILES = [
+  'Montserrat_100Thin',
+  'Montserrat_200ExtraLight',
+  'Montserrat_400Regular',
+  'Montserrat_700Bold',
+];
+
+describe('fonts built into the app', () => {
+  it('puts each Montserrat file in the Android assets, under the name the styles use', () => {
+    for (const name of FONT_FILES)
+      expect(existsSync(join(project, `android/app/src/main/assets/fonts/${name}.ttf`))).toBe(true);
+  });
+
+  it('lists each file in Info.plist, and the iOS styles use their PostScript names', () => {
+    const plist = read('ios/Orvane/Info.plist');
+    const listed = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    expect([...listed.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort()).toEqual(
+      FONT_FILES.map((name) => `${name}.ttf`),
+    );
+    const { fontFamilies } = require('../src/utils/fonts') as typeof import('../src/utils/fonts');
+    const postScript = FONT_FILES.map((name) =>
+      postScriptName(
+        join(ROOT, 'node_modules/@expo-google-fonts/montserrat', name.split('_')[1], `${name}.ttf`),
+      ),
+    );
+    // The tests run as iOS.
+    expect(Object.values(fontFamilies)).toEqual(postScript);
   });
 });
 
