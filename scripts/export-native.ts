@@ -46,10 +46,8 @@ async function bundled(outDir: string): Promise<Map<string, number>> {
     );
     if (files.length === 0) continue;
     const sizes = await Promise.all(files.map(async (f) => (await stat(join(dir, f))).size));
-    found.set(
-      platform,
-      sizes.reduce((a, b) => a + b, 0),
-    );
+    const total = sizes.reduce((a, b) => a + b, 0);
+    found.set(platform, total);
   }
   return found;
 }
