@@ -23,6 +23,39 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The platform's own preferences (Android's shared preferences files, iOS's user defaults) as the
+// library answers them: every entry as text, null when absent; one store per file name.
+jest.mock('react-native-default-preference', () => {
+  const files = new Map<string, Map<string, string>>();
+  let name = 'default';
+  const file = (n = name) => {
+    if (!files.has(n)) files.set(n, new Map());
+    return files.get(n)!;
+  };
+  return {
+    __esModule: true,
+    __file: file,
+    __reset: () => {
+      files.clear();
+      name = 'default';
+    },
+    default: {
+      setName: jest.fn(async (n: string) => {
+        name = n;
+      }),
+      getName: jest.fn(async () => name),
+      get: jest.fn(async (key: string) => file().get(key) ?? null),
+      set: jest.fn(async (key: string, value: string) => {
+        file().set(key, value);
+      }),
+      clear: jest.fn(async (key: string) => {
+        file().delete(key);
+      }),
+      getAll: jest.fn(async () => Object.fromEntries(file())),
+    },
+  };
+});
+
 jest.mock('expo-location', () => ({
   Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },

@@ -1,11 +1,15 @@
 // npm run export:native
 // Bundles the app for Android and iOS into a temporary folder and throws it away: a web-only
-// import or a broken native file fails here, not on a phone. Offline; prints Expo's output only
-// when the export fails.
+// import or a broken native file fails here, not on a phone. Prints each platform's bundle size
+// (Hermes bytecode) and fails above its budget in bench/bundle/budget.ts. Offline; prints Expo's
+// output only when the export fails.
 import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { BUDGET } from '../bench/bundle/budget';
+import { kb } from '../bench/bundle/measure';
 
 const ROOT = resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'];
@@ -27,12 +31,23 @@ function exportBundles(outDir: string): Promise<{ code: number; output: string }
   });
 }
 
-/** The platforms that got a bundle in the export. */
-async function bundled(outDir: string): Promise<string[]> {
-  const found: string[] = [];
+const BUDGETS: Record<string, number> = {
+  android: BUDGET.androidBytes,
+  ios: BUDGET.iosBytes,
+};
+
+/** The bytes of Hermes bytecode each platform got in the export (none: no bundle). */
+async function bundled(outDir: string): Promise<Map<string, number>> {
+  const found = new Map<string, number>();
   for (const platform of PLATFORMS) {
-    const files = await readdir(join(outDir, '_expo', 'static', 'js', platform)).catch(() => []);
-    if (files.some((f) => f.endsWith('.hbc') || f.endsWith('.js'))) found.push(platform);
+    const dir = join(outDir, '_expo', 'static', 'js', platform);
+    const files = (await readdir(dir).catch(() => [] as string[])).filter((f) =>
+      f.endsWith('.hbc'),
+    );
+    if (files.length === 0) continue;
+    const sizes = await Promise.all(files.map(async (f) => (await stat(join(dir, f))).size));
+    const total = sizes.reduce((a, b) => a + b, 0);
+    found.set(platform, total);
   }
   return found;
 }
@@ -42,7 +57,8 @@ async function main(): Promise<number> {
   const started = Date.now();
   try {
     const { code, output } = await exportBundles(outDir);
-    const platforms = code === 0 ? await bundled(outDir) : [];
+    const sizes = code === 0 ? await bundled(outDir) : new Map<string, number>();
+    const platforms = [...sizes.keys()];
     if (code !== 0 || platforms.length !== PLATFORMS.length) {
       console.error(output);
       console.error(
@@ -52,7 +68,22 @@ async function main(): Promise<number> {
     }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     console.log(`export:native: ${platforms.join(' and ')} bundles built in ${seconds} s`);
-    return 0;
+    let over = false;
+    for (const [platform, bytes] of sizes) {
+      const budget = BUDGETS[platform];
+      console.log(
+        `export:native: ${platform} bundle (Hermes bytecode) ${kb(bytes)} against ${kb(budget)}`,
+      );
+      if (bytes > budget) {
+        console.error(`export:native: the ${platform} bundle is over its budget.`);
+        over = true;
+      } else if (Math.ceil(bytes * 1.05) < budget * 0.98) {
+        console.log(
+          `export:native: it shrank; lower its budget to ${Math.ceil(bytes * 1.05)} bytes.`,
+        );
+      }
+    }
+    return over ? 1 : 0;
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

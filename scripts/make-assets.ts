@@ -1,5 +1,6 @@
 // Draws the app's pictures (icons from the FontAwesome 5 font files, the wordmark, the banner and
-// the placeholders) in headless Chromium and writes them to assets/ at 1x, 2x and 3x.
+// the placeholders) in headless Chromium and writes them to assets/ at 1x, 2x and 3x; and the app's
+// icons for the stores, the phone's home screen and the web page, each at its one size.
 // Run with: npx tsx scripts/make-assets.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 const root = join(__dirname, '..');
 const out = join(root, 'assets');
+const publicDir = join(root, 'public');
 const fa = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const glyphs: Record<string, number> = JSON.parse(
   readFileSync(join(fa, 'glyphmaps/FontAwesome5Free.json'), 'utf8'),
@@ -23,7 +25,18 @@ const DARK = '#04314D';
 
 type Drawing =
   | { kind: 'icon'; glyph: string; color: string; regular?: boolean }
-  | { kind: 'logo' | 'banner' | 'noImage' | 'userImage' | 'intro' | 'geolocation' | 'sale' };
+  | {
+      kind:
+        | 'logo'
+        | 'banner'
+        | 'noImage'
+        | 'userImage'
+        | 'intro'
+        | 'geolocation'
+        | 'sale'
+        | 'appIcon'
+        | 'adaptiveForeground';
+    };
 
 type Picture = { name: string; width: number; height: number; drawing: Drawing };
 
@@ -83,6 +96,25 @@ const pictures: Picture[] = [
   icon('icon-filter-branco', 'filter', WHITE),
   icon('icon-qrcode-branco', 'qrcode', WHITE),
   icon('icon-pay-ativo', 'money-bill-wave', PRIMARY),
+];
+
+// The app icon: the logo on the app colour, opaque (iOS would flatten transparency onto white). The
+// adaptive icon's foreground keeps the logo inside the circle that every launcher mask leaves.
+const appIcon = (dir: string, name: string, size: number): Picture & { dir: string } => ({
+  dir,
+  name,
+  width: size,
+  height: size,
+  drawing: { kind: 'appIcon' },
+});
+
+const appIcons = [
+  appIcon(out, 'icon', 1024),
+  { ...appIcon(out, 'icone-adaptativo', 1024), drawing: { kind: 'adaptiveForeground' } as const },
+  appIcon(out, 'favicon', 196),
+  appIcon(publicDir, 'apple-touch-icon', 180),
+  appIcon(publicDir, 'icon-192', 192),
+  appIcon(publicDir, 'icon-512', 512),
 ];
 
 const fontFace = (family: string, file: string) =>
@@ -145,6 +177,24 @@ function draw(job: Job & { char?: string; colors: Record<string, string>; raw?: 
     lg.addColorStop(1, c.dark);
     return lg;
   };
+  // The wordmark, drawn in a 96 by 96 box placed at (x, y) and scaled to `size`.
+  const logo = (x: number, y: number, size: number) => {
+    g.save();
+    g.translate(x, y);
+    g.scale(size / 96, size / 96);
+    g.lineWidth = 9;
+    g.strokeStyle = c.white;
+    g.beginPath();
+    g.arc(48, 36, 24, 0, Math.PI * 2);
+    g.stroke();
+    circle(65, 19, 6, c.accent);
+    g.font = '18px MontserratBold';
+    g.fillStyle = c.white;
+    g.textAlign = 'center';
+    g.textBaseline = 'alphabetic';
+    g.fillText('Orvane', 48, 88);
+    g.restore();
+  };
   const ch = job.char ?? '';
 
   switch (job.drawing.kind) {
@@ -153,20 +203,17 @@ function draw(job: Job & { char?: string; colors: Record<string, string>; raw?: 
       glyph(ch, d.regular ? 'FARegular' : 'FASolid', d.color, width / 2, height / 2, width * 0.8);
       break;
     }
-    case 'logo': {
-      g.lineWidth = 9;
-      g.strokeStyle = c.white;
-      g.beginPath();
-      g.arc(width / 2, 36, 24, 0, Math.PI * 2);
-      g.stroke();
-      circle(width / 2 + 17, 19, 6, c.accent);
-      g.font = '18px MontserratBold';
-      g.fillStyle = c.white;
-      g.textAlign = 'center';
-      g.textBaseline = 'alphabetic';
-      g.fillText('Orvane', width / 2, 88);
+    case 'logo':
+      logo(0, 0, width);
       break;
-    }
+    case 'appIcon':
+      g.fillStyle = c.primary;
+      g.fillRect(0, 0, width, height);
+      logo(width * 0.2, height * 0.2, width * 0.6);
+      break;
+    case 'adaptiveForeground':
+      logo(width * 0.265, height * 0.265, width * 0.47);
+      break;
     case 'banner': {
       g.fillStyle = gradient();
       g.fillRect(0, 0, width, height);
@@ -231,6 +278,8 @@ const charFor = (d: Drawing): string => {
           geolocation: 'map-marked-alt',
           sale: 'percentage',
           logo: 'store',
+          appIcon: 'store',
+          adaptiveForeground: 'store',
         }[d.kind];
   const code = glyphs[name];
   if (code === undefined) throw new Error(`no glyph ${name}`);
@@ -345,6 +394,20 @@ async function main() {
       light: LIGHT,
       accent: ACCENT,
     };
+    for (const p of appIcons) {
+      const url = (await page.evaluate(draw, {
+        drawing: p.drawing,
+        width: p.width,
+        height: p.height,
+        scale: 1,
+        char: charFor(p.drawing),
+        colors: colorsForPage,
+      })) as string;
+      writeFileSync(
+        join(p.dir, `${p.name}.png`),
+        Buffer.from(url.replace(/^data:image\/png;base64,/, ''), 'base64'),
+      );
+    }
     for (const p of pictures) {
       for (const scale of [1, 2, 3]) {
         const url = (await page.evaluate(draw, {
@@ -366,7 +429,7 @@ async function main() {
     await browser.close();
   }
   writeFileSync(join(out, 'loading_image.gif'), loadingGif());
-  console.log(`wrote ${pictures.length * 3 + 1} files to assets/`);
+  console.log(`wrote ${pictures.length * 3 + 1 + appIcons.length} files to assets/ and public/`);
 }
 
 main().catch((e) => {

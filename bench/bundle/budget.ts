@@ -1,5 +1,6 @@
 // npm run bundle:budget: fails when the JavaScript loaded before the first screen outgrows its
-// budget. The budget is the measured size plus 5%; lower it whenever the size shrinks.
+// budget. Each budget is the measured size plus 5%; lower it whenever the size shrinks. The phone
+// bundles' budgets are checked by npm run export:native, which builds them.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,10 @@ import { exportAndMeasure, kb, measure } from './measure';
 export const BUDGET = {
   /** Raw bytes of the scripts that index.html loads. */
   firstScreenBytes: 544449,
+  /** Bytes of the Android bundle, Hermes bytecode. */
+  androidBytes: 3874914,
+  /** Bytes of the iOS bundle, Hermes bytecode. */
+  iosBytes: 3864807,
 };
 
 /** Prints the first-screen size of the export in `dir` against the budget; false when over it. */

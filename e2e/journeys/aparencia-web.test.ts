@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { checkoutDe } from './checkout-steps';
 import { perfilDe } from './profile-steps';
-import appJson from '../../app.json';
+import appConfig from '../../app.config';
 import { setupJourney } from '../support/app';
 import { tap, visivel } from '../support/steps';
 
@@ -35,5 +35,5 @@ test('the credit switch, once on, shows its thumb in the primary colour', async 
 
 test("the profile shows the app's own version", async () => {
   const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
-  await visivel(page.getByText(`v${appJson.expo.version}`, { exact: true })).waitFor();
+  await visivel(page.getByText(`v${appConfig.version}`, { exact: true })).waitFor();
 });

@@ -17,7 +17,7 @@ import { PagarController } from './pagar';
 import { PerfilController } from './perfil';
 import { ReceberController } from './receber';
 import { UtilsController } from './utils';
-import appJson from '../../app.json';
+import appConfig from '../../app.config';
 import { CartaoModel } from '../models/cartao';
 import { CompraModel } from '../models/compra';
 import { EnderecoModel } from '../models/endereco';
@@ -35,7 +35,7 @@ import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 // The app's configuration, as the build embeds it.
-jest.mock('expo-constants', () => ({ expoConfig: jest.requireActual('../../app.json').expo }));
+jest.mock('expo-constants', () => ({ expoConfig: jest.requireActual('../../app.config').default }));
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
@@ -167,7 +167,7 @@ describe('init', () => {
     const perfil = lookup(PerfilController);
     perfil.init();
     semApp.restore();
-    expect(perfil.appVersion).toBe(appJson.expo.version);
+    expect(perfil.appVersion).toBe(appConfig.version);
   });
 });
 

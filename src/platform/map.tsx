@@ -1,6 +1,9 @@
+import Constants from 'expo-constants';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import MapView, { MapMarker, Marker } from 'react-native-maps';
+
+import { EnderecoSemMapa } from './endereco-sem-mapa';
 
 export type MapaLojaProps = {
   id: string;
@@ -16,15 +19,26 @@ export type MapaLojaProps = {
 // The platform's default marker at hue 210.
 const MARKER_COLOR = 'hsl(210, 100%, 50%)';
 
-/** A map centred on one position with one marker, whose tap the caller handles. */
-export function MapaLoja({
-  id,
-  latitude,
-  longitude,
-  titulo,
-  descricao,
-  onMarkerPress,
-}: MapaLojaProps) {
+/**
+ * Whether this build can draw a map: Android's is Google Maps, which throws at its first draw
+ * without the key that the build was given (iOS draws Apple Maps, which needs none).
+ */
+export function temMapa(
+  os: string = Platform.OS,
+  extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
+): boolean {
+  return os !== 'android' || extra?.googleMapsAndroid === true;
+}
+
+/**
+ * A map centred on one position with one marker, whose tap the caller handles; the store's address
+ * where the build cannot draw a map.
+ */
+export function MapaLoja(props: MapaLojaProps) {
+  return temMapa() ? <Mapa {...props} /> : <EnderecoSemMapa {...props} />;
+}
+
+function Mapa({ id, latitude, longitude, titulo, descricao, onMarkerPress }: MapaLojaProps) {
   const marker = useRef<MapMarker>(null);
   return (
     <MapView

@@ -1,8 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { fonts } from '../utils/fonts';
-import { colors } from '../utils/theme';
+import { EnderecoSemMapa } from './endereco-sem-mapa';
 
 export type MapaLojaProps = {
   id: string;
@@ -14,34 +10,7 @@ export type MapaLojaProps = {
   onMarkerPress: () => void;
 };
 
-/** The web build has no map view: the marker stands alone over the store's address. */
-export function MapaLoja({ titulo, descricao, endereco, onMarkerPress }: MapaLojaProps) {
-  return (
-    <View style={styles.box} testID="mapa-loja">
-      <Pressable
-        onPress={onMarkerPress}
-        accessibilityRole="button"
-        accessibilityLabel={titulo}
-        style={styles.marker}
-      >
-        <FontAwesome5 name="map-marker-alt" size={36} color={colors.primary} />
-        <Text style={[fonts.strongPrimario, styles.center]}>{titulo}</Text>
-      </Pressable>
-      {descricao ? <Text style={[fonts.small, styles.center]}>{descricao}</Text> : null}
-      {endereco ? <Text style={[fonts.normal, styles.center]}>{endereco}</Text> : null}
-    </View>
-  );
+/** The web build has no map view: the store's address stands in. */
+export function MapaLoja(props: MapaLojaProps) {
+  return <EnderecoSemMapa {...props} />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    gap: 8,
-    backgroundColor: colors.background,
-  },
-  marker: { alignItems: 'center', gap: 6 },
-  center: { textAlign: 'center' },
-});

@@ -1,37 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The earlier version's preferences store kept every key behind this fixed prefix; ours does the
-// same, so the entries it left on a device are found under their own names.
+import { lerPreferenciaAnterior, removerPreferenciaAnterior } from './preferencias-anteriores';
+
+// The app's own preferences keep every key behind the prefix the earlier version used.
 export const PREFERENCES_PREFIX = 'flutter.';
 
 export const INTRO_VISUALIZADA = 'introVisualizada';
 
 const fullKey = (key: string) => PREFERENCES_PREFIX + key;
 
-export async function getPreferenceString(key: string): Promise<string | null> {
-  try {
-    const value = await AsyncStorage.getItem(fullKey(key));
-    return typeof value === 'string' ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-export async function removePreference(key: string): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(fullKey(key));
-  } catch {
-    // Nothing to do: an entry that cannot be removed is read again next time.
-  }
-}
-
-/** Whether the intro has been seen; an absent or unreadable entry reads as false. */
+/**
+ * Whether the intro has been seen, here or by the earlier version (whose flag moves into the app's
+ * own preferences on the way); an absent or unreadable entry reads as false.
+ */
 export async function lerIntroVisualizada(): Promise<boolean> {
   try {
-    return (await AsyncStorage.getItem(fullKey(INTRO_VISUALIZADA))) === 'true';
+    if ((await AsyncStorage.getItem(fullKey(INTRO_VISUALIZADA))) === 'true') return true;
   } catch {
-    return false;
+    // The earlier version's flag may still tell.
   }
+  const anterior = await lerPreferenciaAnterior(INTRO_VISUALIZADA);
+  if (anterior !== 'true' && anterior !== '1') return false;
+  await salvarIntroVisualizada();
+  await removerPreferenciaAnterior(INTRO_VISUALIZADA);
+  return true;
 }
 
 /** Marks the intro as seen (it is never marked unseen again). */

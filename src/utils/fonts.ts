@@ -1,14 +1,25 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { colors } from './theme';
 
-/** Montserrat ships each weight as its own family, loaded by the app entry. */
-export const fontFamilies = {
-  thin: 'Montserrat_100Thin',
-  extraLight: 'Montserrat_200ExtraLight',
-  regular: 'Montserrat_400Regular',
-  bold: 'Montserrat_700Bold',
-} as const;
+/**
+ * Montserrat ships each weight as its own family: built into the app, it goes by its file name on
+ * Android and by its PostScript name on iOS; the web loads the files under their file names.
+ */
+export const fontFamilies =
+  Platform.OS === 'ios'
+    ? ({
+        thin: 'Montserrat-Thin',
+        extraLight: 'Montserrat-ExtraLight',
+        regular: 'Montserrat-Regular',
+        bold: 'Montserrat-Bold',
+      } as const)
+    : ({
+        thin: 'Montserrat_100Thin',
+        extraLight: 'Montserrat_200ExtraLight',
+        regular: 'Montserrat_400Regular',
+        bold: 'Montserrat_700Bold',
+      } as const);
 
 type Weight = keyof typeof fontFamilies;
 

@@ -1,15 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+import * as DefaultPreference from 'react-native-default-preference';
 
 import { buscarLoginSalvo, limparLogin, salvarLogin } from './session';
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const plataforma = DefaultPreference as unknown as {
+  __file: (name?: string) => Map<string, string>;
+  __reset: () => void;
+};
 const LEGACY_KEY = 'flutter.login';
+
+// Where the earlier version's preferences store kept its entries on each platform.
+const ARQUIVOS = { ios: 'default', android: 'FlutterSharedPreferences' } as const;
+
+/** The earlier version's preferences on this test's platform (iOS unless a test says otherwise). */
+const anteriores = () => plataforma.__file(ARQUIVOS[Platform.OS as 'ios' | 'android']);
 
 const legado = (email: string, password: string) => `{email: ${email}, password: ${password}}`;
 
 beforeEach(async () => {
   secure.clear();
+  plataforma.__reset();
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
@@ -32,6 +45,32 @@ describe('saved sign-in', () => {
   it('never writes the sign-in to the plain preferences', async () => {
     await salvarLogin('ana@exemplo.com.br', 'segredo');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(anteriores().size).toBe(0);
+  });
+
+  describe.each(['ios', 'android'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    afterEach(() => jest.restoreAllMocks());
+
+    it("finds the earlier version's entry in the platform's preferences and moves it", async () => {
+      plataforma.__file(ARQUIVOS[os]).set(LEGACY_KEY, legado('ana@exemplo.com.br', 'segredo'));
+      // An app preferences file of another name is not the earlier version's.
+      plataforma.__file('br.com.orvane.app_preferences').set(LEGACY_KEY, legado('x@y.z', 'w'));
+
+      expect(await credenciais()).toEqual({ email: 'ana@exemplo.com.br', password: 'segredo' });
+      expect(plataforma.__file(ARQUIVOS[os]).has(LEGACY_KEY)).toBe(false);
+      expect(JSON.parse(secure.get('login')!)).toEqual({
+        email: 'ana@exemplo.com.br',
+        password: 'segredo',
+      });
+    });
+
+    it('clears an earlier entry at sign-out', async () => {
+      plataforma.__file(ARQUIVOS[os]).set(LEGACY_KEY, legado('ana@exemplo.com.br', 'segredo'));
+      await limparLogin();
+      expect(plataforma.__file(ARQUIVOS[os]).has(LEGACY_KEY)).toBe(false);
+      expect(await buscarLoginSalvo()).toBeNull();
+    });
   });
 
   it.each([
@@ -46,10 +85,10 @@ describe('saved sign-in', () => {
   ])(
     'moves an earlier plain entry with %s once into the secure storage',
     async (_, email, password) => {
-      await AsyncStorage.setItem(LEGACY_KEY, legado(email, password));
+      anteriores().set(LEGACY_KEY, legado(email, password));
 
       expect(await credenciais()).toEqual({ email, password });
-      expect(await AsyncStorage.getItem(LEGACY_KEY)).toBeNull();
+      expect(anteriores().has(LEGACY_KEY)).toBe(false);
       expect(JSON.parse(secure.get('login')!)).toEqual({ email, password });
       expect(await credenciais()).toEqual({ email, password });
     },
@@ -60,18 +99,18 @@ describe('saved sign-in', () => {
     ['unreadable', 'not a saved sign-in'],
     ['without a password', '{email: ana@exemplo.com.br}'],
   ])('treats an %s earlier entry as nothing saved and removes it', async (_, text) => {
-    await AsyncStorage.setItem(LEGACY_KEY, text);
+    anteriores().set(LEGACY_KEY, text);
     expect(await buscarLoginSalvo()).toBeNull();
-    expect(await AsyncStorage.getItem(LEGACY_KEY)).toBeNull();
+    expect(anteriores().has(LEGACY_KEY)).toBe(false);
     expect(secure.size).toBe(0);
   });
 
   it('prefers the secure entry and clears an earlier one left beside it', async () => {
     await salvarLogin('nova@exemplo.com.br', 'nova');
-    await AsyncStorage.setItem(LEGACY_KEY, legado('velha@exemplo.com.br', 'velha'));
+    anteriores().set(LEGACY_KEY, legado('velha@exemplo.com.br', 'velha'));
     expect(await credenciais()).toEqual({ email: 'nova@exemplo.com.br', password: 'nova' });
     await limparLogin();
-    expect(await AsyncStorage.getItem(LEGACY_KEY)).toBeNull();
+    expect(anteriores().has(LEGACY_KEY)).toBe(false);
     expect(await buscarLoginSalvo()).toBeNull();
   });
 
@@ -102,14 +141,16 @@ describe('a failing secure storage', () => {
     await expect(buscarLoginSalvo()).resolves.toBeNull();
     await expect(limparLogin()).resolves.toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(anteriores().size).toBe(0);
   });
 
   it('still answers an earlier entry once, and does not leave it in plain storage', async () => {
     jest.mocked(SecureStore.getItemAsync).mockImplementation(falhar);
     jest.mocked(SecureStore.setItemAsync).mockImplementation(falhar);
-    await AsyncStorage.setItem(LEGACY_KEY, legado('ana@exemplo.com.br', 'segredo'));
+    anteriores().set(LEGACY_KEY, legado('ana@exemplo.com.br', 'segredo'));
 
     expect(await credenciais()).toEqual({ email: 'ana@exemplo.com.br', password: 'segredo' });
+    expect(anteriores().size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

@@ -1,8 +1,14 @@
 import { UsuarioModel } from '../models/usuario';
-import { getPreferenceString, removePreference } from '../platform/preferences';
+import {
+  lerPreferenciaAnterior,
+  removerPreferenciaAnterior,
+} from '../platform/preferencias-anteriores';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secure-storage';
 
-/** Key of the saved sign-in, in the secure storage and (earlier form) in the preferences. */
+/**
+ * Key of the saved sign-in, in the secure storage and (its earlier form) in the platform's
+ * preferences.
+ */
 export const LOGIN_KEY = 'login';
 
 export type Geolocation = { latitude: number; longitude: number };
@@ -28,18 +34,18 @@ export async function salvarLogin(email: string, password: string): Promise<void
 
 /** Empties the saved sign-in, the earlier plain entry included, so it cannot come back. */
 export async function limparLogin(): Promise<void> {
-  await Promise.all([deleteSecureItem(LOGIN_KEY), removePreference(LOGIN_KEY)]);
+  await Promise.all([deleteSecureItem(LOGIN_KEY), removerPreferenciaAnterior(LOGIN_KEY)]);
 }
 
 /**
  * The saved e-mail and password, or null. An entry of the earlier plain form is moved into the
- * secure storage and removed from the preferences on the way.
+ * secure storage and removed from the platform's preferences on the way.
  */
 export async function buscarLoginSalvo(): Promise<UsuarioModel | null> {
   const seguro = lerLoginSeguro(await getSecureItem(LOGIN_KEY));
   if (seguro) return seguro;
 
-  const antigo = await getPreferenceString(LOGIN_KEY);
+  const antigo = await lerPreferenciaAnterior(LOGIN_KEY);
   if (antigo === null) return null;
 
   const usuario = UsuarioModel.loginFromString(antigo);
@@ -48,6 +54,6 @@ export async function buscarLoginSalvo(): Promise<UsuarioModel | null> {
   }
   // Removed whatever it held: an empty or unreadable entry means nothing saved, and a password
   // must not stay in plain storage once it has moved.
-  await removePreference(LOGIN_KEY);
+  await removerPreferenciaAnterior(LOGIN_KEY);
   return usuario?.email && usuario.password ? usuario : null;
 }

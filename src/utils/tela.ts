@@ -1,4 +1,5 @@
 import { Platform, useWindowDimensions as useJanela } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LARGURA_MAXIMA } from './theme';
 
@@ -11,3 +12,9 @@ export function useWindowDimensions(): ReturnType<typeof useJanela> {
   if (Platform.OS !== 'web' || janela.width <= LARGURA_MAXIMA) return janela;
   return { ...janela, width: LARGURA_MAXIMA };
 }
+
+/**
+ * The room the phone keeps at the bottom of the screen for its home indicator or navigation bar,
+ * as the app starts (portrait only, so it holds for the run); nothing on the web.
+ */
+export const ESPACO_INFERIOR = initialWindowMetrics?.insets.bottom ?? 0;

@@ -6,7 +6,7 @@ import { HomeController } from '../controllers/home';
 import { fonts } from '../utils/fonts';
 import { fullShadow } from '../utils/palette';
 import { useStore } from '../utils/providers';
-import { useWindowDimensions } from '../utils/tela';
+import { ESPACO_INFERIOR, useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 
 const ICONES = {
@@ -20,7 +20,8 @@ const ICONES = {
   userAtivo: require('../../assets/icon-user-ativo.png'),
 };
 
-export const ALTURA_BARRA = Platform.OS === 'ios' ? 75 : 65;
+/** The bar's height, with the room below it that the phone keeps for its home indicator. */
+export const ALTURA_BARRA = (Platform.OS === 'ios' ? 75 : 65) + ESPACO_INFERIOR;
 
 type Lugar = { indice: number; label: string; icone: number; iconeAtivo: number };
 
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: ALTURA_BARRA,
+    paddingBottom: ESPACO_INFERIOR,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

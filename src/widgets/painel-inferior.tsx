@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useWindowDimensions } from '../utils/tela';
+import { ESPACO_INFERIOR, useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 
 /** How long the panel takes to rise (and, unless told otherwise, to fall). */
@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // The content ends above the phone's home indicator.
+    paddingBottom: ESPACO_INFERIOR,
     backgroundColor: colors.white,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,

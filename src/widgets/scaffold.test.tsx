@@ -1,5 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  DeviceEventEmitter,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { ScaffoldPadrao } from './scaffold';
 import { currentRouteName } from '../navigation/navigation';
@@ -61,5 +68,32 @@ describe('ScaffoldPadrao', () => {
     renderWithApp({ route: 'Lista', screens: { Lista } });
     expect(screen.getByText('corpo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+
+  // The phone's keyboard covers the lower 300 points of an 800-point screen.
+  it.each([
+    ['android', 'keyboardDidShow'],
+    ['ios', 'keyboardWillShow'],
+  ])('on %s leaves the keyboard its room at the bottom of the page', async (os, evento) => {
+    jest.replaceProperty(Platform, 'OS', os as 'android' | 'ios');
+    renderWithApp({ route: 'Lista', screens: { Lista } });
+    const quadro = () =>
+      screen
+        .UNSAFE_getByType(KeyboardAvoidingView)
+        .findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')[0];
+    await act(async () => {
+      quadro().props.onLayout({
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit(evento, {
+        endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+        duration: 0,
+      });
+    });
+    expect(StyleSheet.flatten(quadro().props.style).paddingBottom).toBe(300);
+    jest.restoreAllMocks();
   });
 });

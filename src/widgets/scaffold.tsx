@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useContext, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -97,10 +96,9 @@ export function ScaffoldPadrao({
   onScroll,
 }: ScaffoldPadraoProps) {
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: color }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    // Padding on both platforms: Android draws edge to edge and no longer shrinks the window for
+    // the keyboard, so the frame itself leaves the keyboard's room at its bottom.
+    <KeyboardAvoidingView style={[styles.page, { backgroundColor: color }]} behavior="padding">
       {semAppBar ? null : <AppBar title={title} actions={actions} />}
       {scroll ? (
         <ScrollView
