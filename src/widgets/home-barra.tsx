@@ -21,6 +21,8 @@ const ICONES = {
 };
 
 export const ALTURA_BARRA = Platform.OS === 'ios' ? 75 : 65;
+/** How far the "Pagar" button is raised above the bar. */
+export const ELEVACAO_PAGAR = 40;
 
 type Lugar = { indice: number; label: string; icone: number; iconeAtivo: number };
 
@@ -75,7 +77,7 @@ export function BarraInferior({ selectedIndex, onItemTapped }: BarraInferiorProp
     <View style={[styles.barra, fullShadow]} accessibilityRole="tablist">
       <ItemBarra lugar={inicio} onItemTapped={onItemTapped} />
       <ItemBarra lugar={perto} onItemTapped={onItemTapped} />
-      <View style={styles.item}>
+      <View style={[styles.item, styles.lugarPagar]}>
         <Pressable
           onPress={() => onItemTapped(2)}
           accessibilityRole="tab"
@@ -108,12 +110,15 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icone: { height: 20, width: 24, marginBottom: 4 },
+  // The round button's top stands this far above the bar, whatever its size.
+  lugarPagar: { alignSelf: 'stretch' },
   pagar: {
+    position: 'absolute',
+    top: -ELEVACAO_PAGAR,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
     borderRadius: 999,
-    transform: [{ translateY: -20 }],
   },
   iconePagar: { width: 12, height: 18, marginBottom: 2 },
 });

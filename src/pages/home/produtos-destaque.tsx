@@ -25,6 +25,7 @@ import { useArrastoComMouse } from '../../platform/arrasto';
 import { imagemCategoria } from '../../utils/categorias-imagens';
 import { fonts } from '../../utils/fonts';
 import { traduzirValorSemSymbol } from '../../utils/money';
+import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
 import { lookup, useStore } from '../../utils/providers';
 import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
@@ -163,7 +164,7 @@ const Cabecalho = observer(function Cabecalho() {
     <View>
       <Carrossel />
       <LinhaCategorias />
-      <View style={[styles.cartao, styles.cartaoTopo]}>
+      <View testID="destaques-topo" style={[styles.cartao, styles.cartaoTopo, fullShadow]}>
         {comProdutos ? <Text style={fonts.strong}>Destaques</Text> : null}
       </View>
     </View>
@@ -173,7 +174,7 @@ const Cabecalho = observer(function Cabecalho() {
 const Rodape = observer(function Rodape() {
   const home = useStore(HomeController);
   return (
-    <View style={[styles.cartao, styles.cartaoBase]}>
+    <View testID="destaques-base" style={[styles.cartao, styles.cartaoBase, fullShadowBase]}>
       {home.listaProdutosEncerrada ? null : (
         <View style={styles.rodapeSpinner}>
           <Loading />
@@ -340,7 +341,12 @@ const styles = StyleSheet.create({
   },
   cartaoBase: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, minHeight: 20 },
   rodapeSpinner: { paddingVertical: 20, alignItems: 'center' },
-  fileira: { backgroundColor: colors.white, marginHorizontal: MARGEM, paddingHorizontal: 10 },
+  fileira: {
+    backgroundColor: colors.white,
+    marginHorizontal: MARGEM,
+    paddingHorizontal: 10,
+    ...fullShadowLados,
+  },
   card: { width: '50%', padding: 8 },
   linhaDireita: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.lightGrey },
   linhaAbaixo: {

@@ -306,6 +306,7 @@ const FiltroLoja = observer(function FiltroLoja() {
       onFechar={() => lojas.filtrar()}
       rotuloFechar="Fechar filtro"
       onLimpar={() => lojas.listarTodos()}
+      aparencia="loja"
       divisor={1.6}
       acimaEm={1.5}
       fecharMs={PAINEL_FECHAR_MS}
@@ -314,6 +315,7 @@ const FiltroLoja = observer(function FiltroLoja() {
       <CategoriasFiltro
         categorias={filtro ? (filtro.categorias ?? []) : null}
         onMarcar={(categoria) => lookup(LojaController).selecionarFiltroCategoria(categoria)}
+        aparencia="loja"
       />
     </PainelFiltro>
   );
