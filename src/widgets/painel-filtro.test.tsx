@@ -117,7 +117,7 @@ describe('looks', () => {
     expect(screen.queryByTestId('traco-limpar')).toBeNull();
   });
 
-  it.each<[AparenciaFiltro, string, string, number, string]>([
+  it.each<[AparenciaFiltro, string, string, number, 'center' | 'flex-start']>([
     ['home', '#F5F5F5', '#EEEEEE', StyleSheet.hairlineWidth, 'center'],
     ['loja', '#EEEEEE', '#BDBDBD', 1, 'flex-start'],
   ])(
