@@ -16,7 +16,7 @@ import { HomeController } from '../../controllers/home';
 import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
 import type { CategoriaModel } from '../../models/categoria';
 import { imagemCategoria } from '../../utils/categorias-imagens';
-import { fontFamilies, fonts } from '../../utils/fonts';
+import { fontFamilies, fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { bottomShadow } from '../../utils/palette';
 import { lookup, useStore } from '../../utils/providers';
 import { useWindowDimensions } from '../../utils/tela';
@@ -41,7 +41,7 @@ const Celula = ({ categoria, largura }: { categoria: CategoriaModel; largura: nu
       <Image source={imagemCategoria(categoria.image)} style={styles.imagem} contentFit="contain" />
     </View>
     <View style={styles.caixaNome}>
-      <Text style={[fonts.small, styles.nome]} numberOfLines={2}>
+      <Text style={[fonts.small, styles.nome, quebraEntrePalavras]} numberOfLines={2}>
         {categoria.name}
       </Text>
     </View>

@@ -23,7 +23,7 @@ import type { CategoriaModel } from '../../models/categoria';
 import type { ProdutoModel } from '../../models/produto';
 import { useArrastoComMouse } from '../../platform/arrasto';
 import { imagemCategoria } from '../../utils/categorias-imagens';
-import { fonts } from '../../utils/fonts';
+import { fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { traduzirValorSemSymbol } from '../../utils/money';
 import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
 import { lookup, useStore } from '../../utils/providers';
@@ -124,7 +124,7 @@ function ItemCategoria({
       style={styles.itemCategoria}
     >
       <View style={styles.caixaCategoria}>{children}</View>
-      <Text style={[fonts.small, styles.nomeCategoria]} numberOfLines={1}>
+      <Text style={[fonts.small, styles.nomeCategoria, quebraEntrePalavras]} numberOfLines={2}>
         {rotulo}
       </Text>
     </Pressable>
@@ -320,7 +320,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: MARGEM,
     marginBottom: 12,
   },
-  itemCategoria: { width: 60, alignItems: 'center' },
+  // Each of the five takes its share of the row, so that a one-word name has room to show whole.
+  itemCategoria: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   caixaCategoria: {
     width: 50,
     height: 50,
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   imagemCategoria: { width: 30, height: 30 },
-  nomeCategoria: { marginTop: 4, textAlign: 'center' },
+  nomeCategoria: { marginTop: 4, textAlign: 'center', alignSelf: 'stretch' },
   mais: { fontSize: 40, lineHeight: 44, color: colors.primary },
   cartao: { backgroundColor: colors.white, marginHorizontal: MARGEM, paddingHorizontal: 10 },
   cartaoTopo: {
