@@ -169,3 +169,32 @@ export async function waitForRequest(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Waits until the top screen has come to rest: no push or pop, panel or window under way. The
+ * boxes of the large pieces of the page (screens, panels, windows) must stay the same over a few
+ * frames in a row. A journey reads positions, boxes or the focus only after this.
+ */
+export async function aguardarRepouso(page: Page, timeoutMs = 10_000): Promise<void> {
+  // Written as text: the page runs it as it is, without the test runner's helpers.
+  await page.waitForFunction(REPOUSO, undefined, { timeout: timeoutMs, polling: 'raf' });
+}
+
+const REPOUSO = `new Promise((resolve) => {
+  const caixas = () =>
+    Array.from(document.querySelectorAll('body *'))
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width * r.height >= 10000)
+      .map((r) => [r.x, r.y, r.width, r.height].join(','))
+      .join(';');
+  let antes = caixas();
+  let iguais = 0;
+  const quadro = () => {
+    const agora = caixas();
+    iguais = agora === antes ? iguais + 1 : 0;
+    antes = agora;
+    if (iguais >= 3) resolve(true);
+    else requestAnimationFrame(quadro);
+  };
+  requestAnimationFrame(quadro);
+})`;

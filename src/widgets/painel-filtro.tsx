@@ -36,7 +36,7 @@ export type PainelFiltroProps = {
   children: ReactNode;
 } & Pick<
   PainelInferiorProps,
-  'onFundo' | 'rotuloFundo' | 'divisor' | 'fecharMs' | 'linear' | 'acimaEm'
+  'onFundo' | 'rotuloFundo' | 'divisor' | 'fecharMs' | 'linear' | 'acimaEm' | 'aoEscape' | 'coberto'
 >;
 
 /** The filter panel of the home and of the store page: a cross above, "Filtrar", the lists. */

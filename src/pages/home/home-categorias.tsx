@@ -48,7 +48,7 @@ const Celula = ({ categoria, largura }: { categoria: CategoriaModel; largura: nu
   </Pressable>
 );
 
-const Grade = observer(function Grade() {
+const Grade = observer(function Grade({ aoRolar }: { aoRolar: (y: number) => void }) {
   const categorias = useStore(ProdutosDestaqueController).categorias;
   const { width, height } = useWindowDimensions();
   const largura = (width - 50) / COLUNAS;
@@ -73,6 +73,8 @@ const Grade = observer(function Grade() {
         keyExtractor={(c, i) => `${c.idStoreCategory ?? c.id ?? ''}:${i}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        onScroll={(e) => aoRolar(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
       />
     </View>
   );
@@ -107,11 +109,18 @@ const CampoBusca = observer(function CampoBusca() {
 export const CategoriasHome = observer(function CategoriasHome() {
   const home = useStore(HomeController);
   const ultimoDy = useRef(0);
+  // The grid scrolls within the sheet: a downward drag on it closes the sheet only from its top.
+  const gradeNoTopo = useRef(true);
   const gestos = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
           Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        // The whole sheet is the drag surface: a drag begun on a tile, the search field or the
+        // grid is the sheet's once it goes down.
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          gradeNoTopo.current && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           ultimoDy.current = 0;
         },
@@ -129,13 +138,18 @@ export const CategoriasHome = observer(function CategoriasHome() {
       aberto={home.isSwiped}
       onFundo={() => home.fecharVerMais()}
       rotuloFundo="Fechar categorias"
+      aoEscape={() => home.fecharVerMais()}
       gestos={gestos.panHandlers}
     >
       <View style={styles.conteudo}>
         <View style={styles.alca} />
         <CampoBusca />
         <Text style={[fonts.normal, styles.titulo]}>Descubra</Text>
-        <Grade />
+        <Grade
+          aoRolar={(y) => {
+            gradeNoTopo.current = y <= 0;
+          }}
+        />
       </View>
     </PainelInferior>
   );

@@ -583,7 +583,9 @@ describe('store results', () => {
     const moda = await screen.findByRole('button', { name: 'Moda' });
     expect(screen.queryByText('Lojas')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();
-    expect(screen.getByText('Resultado para: ')).toBeOnTheScreen();
+    // Under the open panel, the results are hidden from the screen reader, and unchanged.
+    expect(screen.queryByText('Resultado para: ')).toBeNull();
+    expect(screen.getByText('Resultado para: ', { includeHiddenElements: true })).toBeTruthy();
 
     servidor.responder('/v2/store/search', { body: [] });
     fireEvent.press(moda);
