@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   PanResponder,
@@ -111,6 +111,10 @@ export const CategoriasHome = observer(function CategoriasHome() {
   const ultimoDy = useRef(0);
   // The grid scrolls within the sheet: a downward drag on it closes the sheet only from its top.
   const gradeNoTopo = useRef(true);
+  // Opened again, the grid starts at its top.
+  useEffect(() => {
+    if (home.isSwiped) gradeNoTopo.current = true;
+  }, [home.isSwiped]);
   const gestos = useMemo(
     () =>
       PanResponder.create({
