@@ -36,11 +36,15 @@ export function capturarAbridor(): Abridor {
 
 /**
  * Gives the focus back to the opener once the window has gone (its own clean-up moves the focus
- * too, so this comes after it); an opener drawn anew meanwhile is found by its name.
+ * too, so this comes after it), unless the focus already rests somewhere reachable; an opener
+ * drawn anew meanwhile is found by its name.
  */
 export function devolverFoco(abridor: Abridor): void {
   if (!abridor) return;
   setTimeout(() => {
+    // What the window's own action focused (a field, a screen it opened) keeps the focus.
+    const ativo = document.activeElement;
+    if (ativo instanceof HTMLElement && ativo !== document.body && alcancavel(ativo)) return;
     let alvo: HTMLElement | null = alcancavel(abridor.elemento) ? abridor.elemento : null;
     if (!alvo && abridor.nome) {
       const nome = CSS.escape(abridor.nome);
