@@ -134,8 +134,8 @@ export function PainelInferior({
         {...focavel}
         style={[styles.painel, { height: altura }]}
         pointerEvents={aberto ? 'auto' : 'none'}
-        accessibilityElementsHidden={!aberto}
-        importantForAccessibility={aberto ? 'auto' : 'no-hide-descendants'}
+        // Shut, or falling, it is out of reach: no focus, no click, no screen-reader node.
+        {...cobertoProps(!aberto)}
         {...gestos}
       >
         {comConteudo ? children : null}
