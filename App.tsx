@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppStack } from './src/navigation/app-stack';
 import { currentRouteName, navigationRef } from './src/navigation/navigation';
+import { semSelecaoAoArrastar } from './src/platform/arrasto';
 import { ligarHistoricoDoNavegador } from './src/platform/voltar';
 import { carregarFontes } from './src/utils/font-files';
 import { preloadImages } from './src/utils/preload';
@@ -17,6 +18,7 @@ import { colors, LARGURA_MAXIMA } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
 import { GuardaDeToques } from './src/widgets/guarda-toques';
 import { preloadLazyScreens } from './src/widgets/lazy-screen';
+import { SobAsJanelas } from './src/widgets/sob-as-janelas';
 import { NavigationBarBackground, SystemBars } from './src/widgets/system-bars';
 import { ToastHost } from './src/widgets/toast-host';
 
@@ -64,6 +66,7 @@ function aoNavegar(): void {
 export default function MyApp() {
   useEffect(iniciar, []);
   useEffect(ligarHistoricoDoNavegador, []);
+  useEffect(() => semSelecaoAoArrastar(), []);
 
   return (
     <StoreRegistryContext.Provider value={providers.mappedProviders}>
@@ -71,16 +74,18 @@ export default function MyApp() {
         <SystemBars />
         <View style={styles.janela}>
           <View style={styles.root}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Orvane' }}
-              onStateChange={aoNavegar}
-            >
-              <GuardaDeToques>
-                <AppStack />
-              </GuardaDeToques>
-            </NavigationContainer>
+            <SobAsJanelas>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                documentTitle={{ formatter: () => 'Orvane' }}
+                onStateChange={aoNavegar}
+              >
+                <GuardaDeToques>
+                  <AppStack />
+                </GuardaDeToques>
+              </NavigationContainer>
+            </SobAsJanelas>
             <DialogHost />
             <ToastHost />
           </View>

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home-steps';
 import { sandbox, setupJourney, tap, typeInto } from '../support/app';
@@ -58,4 +59,51 @@ test('the dimmed background closes the sheet', async () => {
     position: { x: 20, y: 20 },
   });
   await page.getByText('Descubra').waitFor({ state: 'hidden' });
+});
+
+/**
+ * The category names under the tiles of the sheet and of the featured tab's shortcuts: the
+ * words that the browser broke over two lines, and the cut names that end without an ellipsis.
+ */
+async function nomesQuebrados(page: Page, nomes: string[]): Promise<string[]> {
+  return page.evaluate((nomes) => {
+    const faltas: string[] = [];
+    for (const botao of Array.from(document.querySelectorAll('[role="button"]'))) {
+      if (!nomes.includes(botao.getAttribute('aria-label') ?? '')) continue;
+      const texto = Array.from(botao.querySelectorAll('div[dir]')).find(
+        (d) => d.textContent && d.children.length === 0,
+      );
+      const no = texto?.firstChild;
+      if (!texto || !no || no.nodeType !== Node.TEXT_NODE) continue;
+      const conteudo = no.textContent ?? '';
+      const alvo = texto as HTMLElement;
+      if (alvo.getBoundingClientRect().width === 0) continue;
+      let inicio = 0;
+      for (const palavra of conteudo.split(' ')) {
+        const range = document.createRange();
+        range.setStart(no, inicio);
+        range.setEnd(no, inicio + palavra.length);
+        const linhas = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        if (linhas.size > 1) faltas.push(`"${palavra}" of "${conteudo}" breaks inside`);
+        inicio += palavra.length + 1;
+      }
+      const cortado =
+        alvo.scrollWidth > alvo.clientWidth + 1 || alvo.scrollHeight > alvo.clientHeight + 1;
+      if (cortado && getComputedStyle(alvo).textOverflow !== 'ellipsis') {
+        faltas.push(`"${conteudo}" is cut without an ellipsis`);
+      }
+    }
+    return faltas;
+  }, nomes);
+}
+
+test('category names break between words, and a cut one ends with an ellipsis', async () => {
+  const nomes = (await listaDoSandbox('/v2/category/valids')).map((c) => c.name);
+  const page = await entrarComoVisitante(app, { viewport: { width: 320, height: 568 } });
+  await page.getByRole('button', { name: 'Ver mais' }).waitFor();
+  assert.deepEqual(await nomesQuebrados(page, nomes), []);
+  await tap(page.getByRole('button', { name: 'Ver mais' }));
+  await page.getByText('Descubra').waitFor();
+  await page.getByRole('button', { name: 'Eletrônicos', exact: true }).last().waitFor();
+  assert.deepEqual(await nomesQuebrados(page, nomes), []);
 });

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * Waits until exactly one screen of the stack is on top (none is being pushed over or uncovered)
- * and its box has not moved for two frames. Fails saying what it saw last.
+ * and the boxes of the large pieces of the page (screens, panels, windows) have not moved for
+ * three frames. Fails saying what it saw last.
  */
 export async function aguardarRepouso(page: Page, timeoutMs = 10_000): Promise<void> {
   // No named functions inside: the page gets this function as text, without the runner's helpers.
@@ -18,11 +19,16 @@ export async function aguardarRepouso(page: Page, timeoutMs = 10_000): Promise<v
       const topos = Array.from(document.querySelectorAll('[data-screen="top"]'));
       if (topos.length === 1) {
         const r = topos[0].getBoundingClientRect();
-        const caixa = `${r.x},${r.y},${r.width},${r.height}`;
-        iguais = caixa === antes ? iguais + 1 : 0;
-        antes = caixa;
-        ultimo = `the top screen at ${caixa}`;
-        if (iguais >= 2) return null;
+        // A panel or a window sliding or fading in moves boxes of its own, not the screen's.
+        const caixas = Array.from(document.querySelectorAll('body *'))
+          .map((el) => el.getBoundingClientRect())
+          .filter((c) => c.width * c.height >= 10000)
+          .map((c) => [c.x, c.y, c.width, c.height].join(','))
+          .join(';');
+        iguais = caixas === antes ? iguais + 1 : 0;
+        antes = caixas;
+        ultimo = `the top screen at ${r.x},${r.y},${r.width},${r.height}, a large box still moving`;
+        if (iguais >= 3) return null;
       } else {
         iguais = 0;
         antes = '';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { CarrinhoController, totalCarrinho, type Carrinho } from './carrinho';
 import { EnvioProtegido, LISTA_COMPRAS } from './envio-protegido';
-import { ListaCartoesController, type ListaCartoes } from './lista-cartoes';
+import { ListaCartoesController, RECUSA_CARTAO_SEM_ID, type ListaCartoes } from './lista-cartoes';
 import { ListaEnderecosController, type ListaEnderecos } from './lista-enderecos';
 import { atualizarSaldo } from './saldo';
 import { UtilsController, type Utils } from './utils';
@@ -251,7 +251,7 @@ export abstract class CarrinhoPagamento {
     }
     // A card without its id could never be charged.
     if (this.eCartao && !cartao?.id) {
-      void utils.dangerMessage('Por favor selecione o Cartão');
+      void utils.dangerMessage(RECUSA_CARTAO_SEM_ID);
       return;
     }
     const parcela = this.parcelaSelecionada;

@@ -5,6 +5,12 @@ import type { CartaoModel } from '../models/cartao';
 import { CartaoService } from '../services/cartao.service';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 
+/**
+ * The checkout's refusal of a picked card without its id, which could never be charged: every
+ * flow that charges a saved card refuses it with the same words.
+ */
+export const RECUSA_CARTAO_SEM_ID = 'Por favor selecione o Cartão';
+
 /** The signed-in user's saved cards, held for the run, and the card picked from them. */
 export abstract class ListaCartoes extends ListaSelecionavel<CartaoModel> {
   protected readonly avisoSemMarca = 'Clique para chegar o cartão antes';

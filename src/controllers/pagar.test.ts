@@ -198,6 +198,17 @@ describe('paying a charge', () => {
     expect(pagar.loadRequest).toBe(false);
   });
 
+  it('refuses a card without its id as the checkout does, and sends nothing', async () => {
+    const pagar = await cobrancaEncontrada();
+    lookup(ListaCartoesController).cartaoSelecionado = new CartaoModel({
+      displayNumber: 'XXXX-XXXX-XXXX-1111',
+    });
+    await pagar.pagarFatura();
+    expect(danger).toHaveBeenCalledWith('Por favor selecione o Cartão');
+    expect(sandbox.requests(PAY)).toEqual([]);
+    expect(pagar.loadRequest).toBe(false);
+  });
+
   it('sends one payment however often "PAGAR" is tapped', async () => {
     const pagar = await cobrancaEncontrada();
     lookup(ListaCartoesController).cartaoSelecionado = cartao;

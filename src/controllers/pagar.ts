@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { EnvioProtegido, LISTA_PAGAMENTOS } from './envio-protegido';
-import { ListaCartoesController } from './lista-cartoes';
+import { ListaCartoesController, RECUSA_CARTAO_SEM_ID } from './lista-cartoes';
 import { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
 import type { PayPagarModel } from '../models/pay-pagar';
@@ -92,6 +92,11 @@ export abstract class Pagar {
     const cartao = lookup(ListaCartoesController).cartaoSelecionado;
     if (!cartao) {
       void dangerMessage('Selecione um cartão para pagar');
+      return;
+    }
+    // A card without its id could never be charged: refused as the checkout refuses it.
+    if (!cartao.id) {
+      void dangerMessage(RECUSA_CARTAO_SEM_ID);
       return;
     }
     const cobranca = this.pagar;

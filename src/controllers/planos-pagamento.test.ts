@@ -195,6 +195,17 @@ describe('assinarPlano', () => {
     expect(store.loading).toBe(false);
   });
 
+  it('refuses a card without its id as the checkout does, and sends nothing', async () => {
+    const store = await aberto();
+    lookup(ListaCartoesController).cartaoSelecionado = new CartaoModel({
+      displayNumber: 'XXXX-XXXX-XXXX-1111',
+    });
+    await store.assinarPlano(plano());
+    expect(toasts()).toEqual(['Por favor selecione o Cartão']);
+    expect(posts()).toHaveLength(0);
+    expect(store.loading).toBe(false);
+  });
+
   it('subscribes by card: the body, the card pick cleared and the plan on the user', async () => {
     const sessao = lookup(UtilsController);
     const antes = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });

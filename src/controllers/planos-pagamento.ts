@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { EnvioProtegido } from './envio-protegido';
 import { ComIndicacao } from './indicacao';
-import { ListaCartoesController } from './lista-cartoes';
+import { ListaCartoesController, RECUSA_CARTAO_SEM_ID } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
@@ -149,6 +149,11 @@ export abstract class PlanosPagamento extends ComIndicacao {
     const eCartao = this.eCartao;
     if (eCartao && !cartao) {
       void dangerMessage('Seleciona o cartão para pagamento');
+      return;
+    }
+    // A card without its id could never be charged: refused as the checkout refuses it.
+    if (eCartao && !cartao?.id) {
+      void dangerMessage(RECUSA_CARTAO_SEM_ID);
       return;
     }
     if (!eCartao && !endereco) {

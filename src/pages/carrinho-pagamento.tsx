@@ -18,6 +18,7 @@ import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
+import { ListaSuspensa } from '../widgets/lista-suspensa';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 import { spinners } from '../widgets/spinners';
 
@@ -234,43 +235,20 @@ const BlocoCartao = observer(function BlocoCartao() {
 
 const ListaParcelas = observer(function ListaParcelas() {
   const store = useStore(CarrinhoPagamentoController);
-  const [aberta, setAberta] = useState(false);
   const parcelas = store.carrinhoParcelasSelecionado?.installments ?? [];
   if (parcelas.length < 2) return null;
-  const atual = store.parcelaSelecionada?.name ?? '';
+  const oferecidas = store.parcelasOferecidas;
   return (
-    <View style={styles.parcelas}>
-      <Pressable
-        onPress={() => setAberta(!aberta)}
-        accessibilityRole="combobox"
-        accessibilityLabel="Parcelas"
-        accessibilityValue={{ text: atual }}
-        aria-expanded={aberta}
-        style={styles.parcelaAtual}
-      >
-        <Text style={fonts.normal}>{atual}</Text>
-        <FontAwesome5 name={aberta ? 'caret-up' : 'caret-down'} solid size={14} />
-      </Pressable>
-      {aberta ? (
-        <View accessibilityRole="radiogroup" accessibilityLabel="Parcelas">
-          {store.parcelasOferecidas.map((p, i) => (
-            <Pressable
-              key={`${p.idInstallment ?? 'nenhuma'}-${i}`}
-              onPress={() => {
-                setAberta(false);
-                store.selecionarParcela(p.name ?? '');
-              }}
-              accessibilityRole="radio"
-              accessibilityLabel={p.name ?? ''}
-              aria-checked={p === store.parcelaSelecionada}
-              style={styles.parcelaItem}
-            >
-              <Text style={fonts.normal}>{p.name}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <ListaSuspensa
+      nome="Parcelas"
+      atual={store.parcelaSelecionada?.name ?? ''}
+      entradas={oferecidas.map((p, i) => ({
+        chave: `${p.idInstallment ?? 'nenhuma'}-${i}`,
+        rotulo: p.name ?? '',
+        marcada: p === store.parcelaSelecionada,
+      }))}
+      onEscolher={(entrada) => store.selecionarParcela(entrada.rotulo)}
+    />
   );
 });
 
@@ -363,26 +341,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   metodoIcone: { height: 50, width: 50 },
-  parcelas: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
-  parcelaAtual: {
-    height: 34,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  parcelaItem: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-    borderTopColor: colors.lightGrey,
-  },
   resumo: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 30,

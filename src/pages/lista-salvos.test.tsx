@@ -200,7 +200,9 @@ describe('saved cards', () => {
     const texto = primeiro.props.accessibilityLabel as string;
     fireEvent.press(primeiro);
     expect(await screen.findByText('Detalhe do cartão')).toBeOnTheScreen();
+    // The stored card holds no code: the field reads "***" as text, not as hidden dots.
     expect(screen.getByLabelText('CVV').props.value).toBe('***');
+    expect(screen.getByLabelText('CVV').props.secureTextEntry).toBeFalsy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));

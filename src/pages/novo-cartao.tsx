@@ -98,7 +98,6 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
                 ref={foco[4]}
                 keyboardType="numeric"
                 mascara={novo ? utils.maskFormatterCVV : undefined}
-                secureTextEntry={!novo}
                 autoComplete="cc-csc"
                 returnKeyType="done"
                 onSubmitEditing={salvar}

@@ -28,3 +28,8 @@ export function useArrastoComMouse(ref: RefObject<Rolavel>, passo: number): void
 export function useSemLevantarFotos(ref: RefObject<unknown>): void {
   void ref;
 }
+
+/** A finger's drag selects no text on the phone. */
+export function semSelecaoAoArrastar(): () => void {
+  return () => {};
+}

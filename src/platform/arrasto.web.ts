@@ -113,3 +113,35 @@ export function useSemLevantarFotos(ref: RefObject<unknown>): void {
     return () => no.removeEventListener('dragstart', naoLevantar);
   }, [ref]);
 }
+
+/**
+ * A mouse drag never selects the page's text: the blue selection would stay on the next screen,
+ * and it ends the drag that a sheet or a carousel was following. A double click still selects a
+ * word, and a field keeps its own selection.
+ */
+export function semSelecaoAoArrastar(janela: Window = window): () => void {
+  let pressionado = false;
+  let cliques = 0;
+  const descer = (e: MouseEvent) => {
+    if (e.button !== 0) return;
+    pressionado = true;
+    cliques = e.detail;
+  };
+  const soltar = () => {
+    pressionado = false;
+  };
+  const comecar = (e: Event) => {
+    if (!pressionado || cliques >= 2) return;
+    const alvo = e.target instanceof Element ? e.target : (e.target as Node | null)?.parentElement;
+    if (alvo?.closest('input, textarea, [contenteditable="true"]')) return;
+    e.preventDefault();
+  };
+  janela.addEventListener('mousedown', descer, true);
+  janela.addEventListener('mouseup', soltar, true);
+  janela.addEventListener('selectstart', comecar, true);
+  return () => {
+    janela.removeEventListener('mousedown', descer, true);
+    janela.removeEventListener('mouseup', soltar, true);
+    janela.removeEventListener('selectstart', comecar, true);
+  };
+}

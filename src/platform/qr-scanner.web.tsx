@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../utils/fonts';
+import { useSobreposicao } from '../utils/sobreposicoes';
 import { colors } from '../utils/theme';
 
 export type LeitorQrCodeProps = {
@@ -10,6 +11,7 @@ export type LeitorQrCodeProps = {
 
 /** The browser has no scanner of ours: a plain note that points to the phone. */
 export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
+  useSobreposicao(visivel, () => onFechar(null));
   return (
     <Modal visible={visivel} transparent onRequestClose={() => onFechar(null)}>
       <View style={styles.fundo}>

@@ -73,7 +73,13 @@ export function pressDialogAction(action: DialogAction, id?: DialogId): void {
 /** A tap outside or the back key: only the top dialog hears it. */
 export function dismissDialog(): void {
   const current = topDialog();
-  if (!current || current.dismissible === false) return;
-  closeDialog(current.id);
-  current.onDismiss?.();
+  if (current) dismissDialogById(current.id);
+}
+
+/** The back key, or Escape, for this dialog: it closes as a tap outside closes it, if it may. */
+export function dismissDialogById(id: DialogId): void {
+  const dialog = dialogStack.find((d) => d.id === id);
+  if (!dialog || dialog.dismissible === false) return;
+  closeDialog(dialog.id);
+  dialog.onDismiss?.();
 }

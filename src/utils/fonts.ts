@@ -74,3 +74,15 @@ export const fonts = {
 } as const;
 
 export type FontName = keyof typeof fonts;
+
+/**
+ * A name in a narrow box: its lines break between words only, and a word too long for the box is
+ * cut with an ellipsis (the browser would otherwise break inside the word). The phones break
+ * between words by themselves.
+ */
+export const quebraEntrePalavras: TextStyle = Object.freeze(
+  Platform.select<TextStyle>({
+    web: { wordWrap: 'normal', overflowWrap: 'normal' } as TextStyle,
+    default: {},
+  }),
+);

@@ -47,6 +47,20 @@ export const fullShadow: ViewStyle = Object.freeze({
   boxShadow: `0px 1px 3px 0px ${colors.lightGrey}`,
 });
 
+/**
+ * `fullShadow` for a card drawn in pieces one under the other (a long list's rows): each piece's
+ * own shadow would fall over the piece above it, so the top piece takes `fullShadow`, the middle
+ * ones its sides alone and the last one its sides and its bottom edge.
+ */
+export const fullShadowLados: ViewStyle = Object.freeze({
+  boxShadow: `-3px 0px 3px -3px ${colors.lightGrey}, 3px 0px 3px -3px ${colors.lightGrey}`,
+});
+export const fullShadowBase: ViewStyle = Object.freeze({
+  boxShadow:
+    `-3px 0px 3px -3px ${colors.lightGrey}, 3px 0px 3px -3px ${colors.lightGrey}, ` +
+    `0px 4px 3px -3px ${colors.lightGrey}`,
+});
+
 export const bottomShadow: ViewStyle = Object.freeze({
   boxShadow: `0px 3px 1px 0px ${colors.lightGrey}`,
 });

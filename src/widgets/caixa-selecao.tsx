@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { fonts } from '../utils/fonts';
 import { fullShadow } from '../utils/palette';
+import { useSobreposicao } from '../utils/sobreposicoes';
 import { colors } from '../utils/theme';
 
 export type OpcaoSelecao = { valor: string; texto: string };
@@ -20,6 +21,8 @@ export type CaixaSelecaoProps = {
 /** A rounded drop-down box: the chosen entry over its label, the entries in a list above. */
 export function CaixaSelecao({ rotulo, valor, opcoes, aoEscolher, largura }: CaixaSelecaoProps) {
   const [aberta, setAberta] = useState(false);
+  // Escape closes it choosing nothing; once closed, the focus goes back to the field.
+  useSobreposicao(aberta, () => setAberta(false));
   const nome = rotulo.replace(/:$/, '');
   const atual = opcoes.find((o) => o.valor === valor)?.texto ?? '';
   return (

@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStack, dismissDialog, pressDialogAction, type OpenDialog } from '../utils/dialogs';
+import { cobertoProps } from '../platform/foco';
+import {
+  dialogStack,
+  dismissDialog,
+  dismissDialogById,
+  pressDialogAction,
+  type OpenDialog,
+} from '../utils/dialogs';
 import { fontFamilies, fonts } from '../utils/fonts';
+import { useSobreposicao } from '../utils/sobreposicoes';
 import { colors } from '../utils/theme';
 
 /**
@@ -17,10 +25,17 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 function Dialogo({ dialog, topo }: { dialog: OpenDialog; topo: boolean }) {
+  // Escape closes it as the back key does; once gone, the focus goes back to what opened it.
+  useSobreposicao(true, () => dismissDialogById(dialog.id));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismissDialog}>
-      {/* Only the top dialog is offered to taps and to the screen reader. */}
-      <View style={styles.barrier} pointerEvents={topo ? 'auto' : 'none'} aria-hidden={!topo}>
+      {/* Only the top dialog is offered to taps, to the keyboard and to the screen reader. */}
+      <View
+        style={styles.barrier}
+        pointerEvents={topo ? 'auto' : 'none'}
+        aria-hidden={!topo}
+        {...cobertoProps(!topo)}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismissDialog}

@@ -22,6 +22,8 @@ const ICONES = {
 
 /** The bar's height, with the room below it that the phone keeps for its home indicator. */
 export const ALTURA_BARRA = (Platform.OS === 'ios' ? 75 : 65) + ESPACO_INFERIOR;
+/** How far the "Pagar" button is raised above the bar. */
+export const ELEVACAO_PAGAR = 40;
 
 type Lugar = { indice: number; label: string; icone: number; iconeAtivo: number };
 
@@ -76,7 +78,7 @@ export function BarraInferior({ selectedIndex, onItemTapped }: BarraInferiorProp
     <View style={[styles.barra, fullShadow]} accessibilityRole="tablist">
       <ItemBarra lugar={inicio} onItemTapped={onItemTapped} />
       <ItemBarra lugar={perto} onItemTapped={onItemTapped} />
-      <View style={styles.item}>
+      <View style={[styles.item, styles.lugarPagar]}>
         <Pressable
           onPress={() => onItemTapped(2)}
           accessibilityRole="tab"
@@ -110,12 +112,15 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icone: { height: 20, width: 24, marginBottom: 4 },
+  // The round button's top stands this far above the bar, whatever its size.
+  lugarPagar: { alignSelf: 'stretch' },
   pagar: {
+    position: 'absolute',
+    top: -ELEVACAO_PAGAR,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
     borderRadius: 999,
-    transform: [{ translateY: -20 }],
   },
   iconePagar: { width: 12, height: 18, marginBottom: 2 },
 });

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Loading } from './loading';
 import type { LojaModel } from '../models/loja';
 import { fonts } from '../utils/fonts';
 import { settings } from '../utils/settings';
@@ -60,13 +59,11 @@ export const LojaLinha = memo(function LojaLinha({
           <Text style={[fonts.small, { maxWidth: larguraTela / 2.8 }]} numberOfLines={1}>
             {loja.category}
           </Text>
-          {mostrarDistancia ? (
+          {/* A row is drawn from an answer already in: a distance it lacks never comes (the
+              category request sends no position), so it waits for none. */}
+          {mostrarDistancia && loja.distance != null ? (
             <View style={styles.distancia}>
-              {loja.distance == null ? (
-                <Loading />
-              ) : (
-                <Text style={fonts.small}>{textoDistancia(loja.distance)}</Text>
-              )}
+              <Text style={fonts.small}>{textoDistancia(loja.distance)}</Text>
               <Image source={MARCADOR} style={styles.marcador} contentFit="contain" />
             </View>
           ) : null}

@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { CategoriasFiltro, PainelFiltro, type PainelFiltroProps } from './painel-filtro';
+import {
+  CategoriasFiltro,
+  PainelFiltro,
+  type AparenciaFiltro,
+  type PainelFiltroProps,
+} from './painel-filtro';
 import { PAINEL_MS } from './painel-inferior';
 import { CategoriaModel } from '../models/categoria';
+import { colors } from '../utils/theme';
 
 type Opcoes = Omit<PainelFiltroProps, 'aberto' | 'children' | 'onFechar' | 'rotuloFechar'>;
 
@@ -79,6 +85,59 @@ describe('PainelFiltro', () => {
     expect(screen.getByText('linhas')).toBeOnTheScreen();
     unmount();
   });
+});
+
+describe('looks', () => {
+  const sub = [
+    new CategoriaModel({
+      id: 'c',
+      name: 'Bebidas',
+      childs: [
+        new CategoriaModel({ id: 's1', name: 'Cafés', selected: true }),
+        new CategoriaModel({ id: 's2', name: 'Chás' }),
+      ],
+    }),
+  ];
+
+  it('the home\'s "Limpar" is a light text over a short line, the store\'s an underlined one', () => {
+    const { rerender } = render(painel(HOME, true));
+    expect(screen.getByText('Limpar')).toHaveStyle({
+      fontFamily: 'Montserrat_200ExtraLight',
+      fontSize: 10,
+      color: colors.primary,
+    });
+    expect(screen.getByText('Limpar')).not.toHaveStyle({ textDecorationLine: 'underline' });
+    expect(screen.getByTestId('traco-limpar')).toHaveStyle({
+      width: 40,
+      height: 1,
+      backgroundColor: colors.primary,
+    });
+    rerender(painel({ ...LOJA, aparencia: 'loja' }, true));
+    expect(screen.getByText('Limpar')).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(screen.queryByTestId('traco-limpar')).toBeNull();
+  });
+
+  it.each<[AparenciaFiltro, string, string, number, 'center' | 'flex-start']>([
+    ['home', '#F5F5F5', '#EEEEEE', StyleSheet.hairlineWidth, 'center'],
+    ['loja', '#EEEEEE', '#BDBDBD', 1, 'flex-start'],
+  ])(
+    'on the %s a marked row is %s, lines %s, the spinner %s',
+    (aparencia, marcada, linha, largura, spinner) => {
+      const { rerender } = render(
+        <CategoriasFiltro categorias={sub} onMarcar={jest.fn()} aparencia={aparencia} />,
+      );
+      expect(screen.getByRole('checkbox', { name: 'Cafés' })).toHaveStyle({
+        backgroundColor: marcada,
+        borderBottomColor: linha,
+        borderBottomWidth: largura,
+      });
+      expect(screen.getByRole('checkbox', { name: 'Chás' })).toHaveStyle({
+        backgroundColor: colors.white,
+      });
+      rerender(<CategoriasFiltro categorias={null} onMarcar={jest.fn()} aparencia={aparencia} />);
+      expect(screen.getByTestId('filtro-carregando')).toHaveStyle({ alignItems: spinner });
+    },
+  );
 });
 
 describe('CategoriasFiltro', () => {

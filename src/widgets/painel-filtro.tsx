@@ -5,15 +5,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PainelInferior, type PainelInferiorProps } from './painel-inferior';
 import { spinners } from './spinners';
 import type { CategoriaModel } from '../models/categoria';
-import { fonts } from '../utils/fonts';
+import { fontFamilies, fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
 const ICONE_FECHAR = require('../../assets/icon-close-branco.png');
 const ICONE_FILTRO = require('../../assets/icon-filter-azul.png');
 const ICONE_MARCADO = require('../../assets/icon-success-ativo.png');
 
-const LINHA = '#EEEEEE';
-const MARCADA = '#F5F5F5';
+const CINZA_CLARO = '#EEEEEE';
+const CINZA_MARCADA = '#F5F5F5';
+
+/** The home's panel and the store page's draw their rows and their "Limpar" each their own way. */
+export type AparenciaFiltro = 'home' | 'loja';
+
+const LINHAS: Record<AparenciaFiltro, { marcada: string; linha: string; espessura: number }> = {
+  home: { marcada: CINZA_MARCADA, linha: CINZA_CLARO, espessura: StyleSheet.hairlineWidth },
+  loja: { marcada: CINZA_CLARO, linha: colors.greyStrong, espessura: 1 },
+};
 
 export type PainelFiltroProps = {
   aberto: boolean;
@@ -22,11 +30,13 @@ export type PainelFiltroProps = {
   rotuloFechar: string;
   /** "Limpar" in the header; without it the header has none. */
   onLimpar?: () => void;
+  /** The home's look unless told otherwise. */
+  aparencia?: AparenciaFiltro;
   /** The lists of the panel, under its header. */
   children: ReactNode;
 } & Pick<
   PainelInferiorProps,
-  'onFundo' | 'rotuloFundo' | 'divisor' | 'fecharMs' | 'linear' | 'acimaEm'
+  'onFundo' | 'rotuloFundo' | 'divisor' | 'fecharMs' | 'linear' | 'acimaEm' | 'aoEscape' | 'coberto'
 >;
 
 /** The filter panel of the home and of the store page: a cross above, "Filtrar", the lists. */
@@ -34,6 +44,7 @@ export function PainelFiltro({
   onFechar,
   rotuloFechar,
   onLimpar,
+  aparencia = 'home',
   children,
   ...painel
 }: PainelFiltroProps) {
@@ -57,20 +68,31 @@ export function PainelFiltro({
             <Image source={ICONE_FILTRO} style={styles.iconeFiltro} contentFit="contain" />
             <Text style={fonts.biggerStrongPrimario}>Filtrar</Text>
           </View>
-          {onLimpar ? (
-            <Pressable
-              onPress={onLimpar}
-              accessibilityRole="button"
-              accessibilityLabel="Limpar"
-              hitSlop={8}
-            >
-              <Text style={fonts.underlinePrimario}>Limpar</Text>
-            </Pressable>
-          ) : null}
+          {onLimpar ? <Limpar onPress={onLimpar} aparencia={aparencia} /> : null}
         </View>
         {children}
       </ScrollView>
     </PainelInferior>
+  );
+}
+
+/**
+ * The home's "Limpar" is a light text over a short line; the store page's an underlined text in
+ * a white box.
+ */
+function Limpar({ onPress, aparencia }: { onPress: () => void; aparencia: AparenciaFiltro }) {
+  const loja = aparencia === 'loja';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Limpar"
+      hitSlop={8}
+      style={loja ? styles.limparLoja : styles.limparHome}
+    >
+      <Text style={loja ? fonts.underlinePrimario : styles.textoLimpar}>Limpar</Text>
+      {loja ? null : <View testID="traco-limpar" style={styles.tracoLimpar} />}
+    </Pressable>
   );
 }
 
@@ -79,9 +101,16 @@ export function SecaoFiltro({ titulo }: { titulo: string }) {
   return <Text style={[fonts.strong, styles.secao]}>{titulo}</Text>;
 }
 
-/** The spinner of a list whose data has not arrived. */
-export function FiltroCarregando() {
-  return <View style={styles.carregando}>{spinners.loading}</View>;
+/** The spinner of a list whose data has not arrived: centred on the home, at the left on a store. */
+export function FiltroCarregando({ aparencia = 'home' }: { aparencia?: AparenciaFiltro }) {
+  return (
+    <View
+      testID="filtro-carregando"
+      style={[styles.carregando, aparencia === 'loja' && styles.carregandoLoja]}
+    >
+      {spinners.loading}
+    </View>
+  );
 }
 
 /** What an empty list of the panel shows. */
@@ -94,18 +123,28 @@ export function LinhaMarcavel({
   nome,
   marcada,
   onPress,
+  aparencia = 'home',
 }: {
   nome: string | null;
   marcada: boolean;
   onPress: () => void;
+  aparencia?: AparenciaFiltro;
 }) {
+  const cores = LINHAS[aparencia];
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={nome ?? ''}
       aria-checked={marcada}
-      style={[styles.linha, { backgroundColor: marcada ? MARCADA : colors.white }]}
+      style={[
+        styles.linha,
+        {
+          backgroundColor: marcada ? cores.marcada : colors.white,
+          borderBottomColor: cores.linha,
+          borderBottomWidth: cores.espessura,
+        },
+      ]}
     >
       <View style={styles.caixa}>
         {marcada ? (
@@ -125,12 +164,14 @@ export function CategoriasFiltro({
   categorias,
   onMarcar,
   onTitulo,
+  aparencia = 'home',
 }: {
   categorias: CategoriaModel[] | null;
   onMarcar: (sub: CategoriaModel) => void;
   onTitulo?: (categoria: CategoriaModel) => void;
+  aparencia?: AparenciaFiltro;
 }) {
-  if (categorias == null) return <FiltroCarregando />;
+  if (categorias == null) return <FiltroCarregando aparencia={aparencia} />;
   if (categorias.length === 0) return <FiltroVazio texto="Nenhuma categoria encontrada" />;
   const titulo = (categoria: CategoriaModel) => (
     <Text style={[fonts.strongPrimario, { paddingLeft: onTitulo ? 20 : 30 }]}>
@@ -159,6 +200,7 @@ export function CategoriasFiltro({
               nome={sub.name}
               marcada={sub.selected}
               onPress={() => onMarcar(sub)}
+              aparencia={aparencia}
             />
           ))}
         </Fragment>
@@ -175,14 +217,23 @@ const styles = StyleSheet.create({
   secao: { marginTop: 18, marginBottom: 8 },
   vazio: { paddingVertical: 10 },
   carregando: { paddingVertical: 16, alignItems: 'center' },
+  carregandoLoja: { alignItems: 'flex-start' },
+  limparHome: { alignItems: 'center' },
+  textoLimpar: { fontFamily: fontFamilies.extraLight, fontSize: 10, color: colors.primary },
+  tracoLimpar: { width: 40, height: 1, marginTop: 2, backgroundColor: colors.primary },
+  limparLoja: {
+    width: 80,
+    height: 40,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tituloCategoria: { backgroundColor: colors.white, paddingVertical: 10 },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 50,
     paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINHA,
   },
   caixa: {
     width: 18,

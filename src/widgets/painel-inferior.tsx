@@ -1,6 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
+import { cobertoProps, focarJanela } from '../platform/foco';
+import { useSobreposicao } from '../utils/sobreposicoes';
 import { ESPACO_INFERIOR, useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 
@@ -32,7 +42,15 @@ export type PainelInferiorProps = {
   linear?: boolean;
   /** The content above sits in a box this share of the screen high: height / acimaEm. */
   acimaEm?: number;
+  /** What Escape does to the open panel (as the back key would, choosing nothing). */
+  aoEscape?: () => void;
+  /** Another panel lies over this one: it takes no focus, click or screen-reader node. */
+  coberto?: boolean;
 };
+
+// In the browser the panel itself takes the focus when it opens (not a field of it, which would
+// bring the phone's keyboard up), so that the next Tab reaches its first control.
+const focavel = Platform.OS === 'web' ? ({ tabIndex: -1 } as ViewProps) : {};
 
 /**
  * A white panel that rises from the bottom over a dimmed background (to 1/1.4 of the screen
@@ -50,6 +68,8 @@ export function PainelInferior({
   fecharMs,
   linear = false,
   acimaEm,
+  aoEscape,
+  coberto = false,
 }: PainelInferiorProps) {
   const { height } = useWindowDimensions();
   const alturaAberto = height / divisor;
@@ -63,6 +83,11 @@ export function PainelInferior({
     setCaindo(!aberto && guardaConteudo);
   }
   const comConteudo = aberto || caindo;
+  const painel = useRef<View>(null);
+  useSobreposicao(aberto && aoEscape != null, () => aoEscape?.(), 'tela');
+  useEffect(() => {
+    if (aberto) focarJanela(painel.current);
+  }, [aberto]);
 
   useEffect(() => {
     const animacao = Animated.timing(altura, {
@@ -78,7 +103,7 @@ export function PainelInferior({
   }, [aberto, alturaAberto, altura, fecharMs, guardaConteudo, linear]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...cobertoProps(coberto)}>
       {aberto && onFundo ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.fundo]}
@@ -105,10 +130,12 @@ export function PainelInferior({
         </View>
       ) : null}
       <Animated.View
+        ref={painel}
+        {...focavel}
         style={[styles.painel, { height: altura }]}
         pointerEvents={aberto ? 'auto' : 'none'}
-        accessibilityElementsHidden={!aberto}
-        importantForAccessibility={aberto ? 'auto' : 'no-hide-descendants'}
+        // Shut, or falling, it is out of reach: no focus, no click, no screen-reader node.
+        {...cobertoProps(!aberto)}
         {...gestos}
       >
         {comConteudo ? children : null}

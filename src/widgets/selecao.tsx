@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '../utils/fonts';
+import { useSobreposicao } from '../utils/sobreposicoes';
 import { colors } from '../utils/theme';
 
 export type OpcaoSelecao = { valor: string; rotulo: string };
@@ -40,6 +41,8 @@ export function Selecao({
   style,
 }: SelecaoProps) {
   const [aberta, setAberta] = useState(false);
+  // Escape closes it choosing nothing; once closed, the focus goes back to the field.
+  useSobreposicao(aberta, () => setAberta(false));
   const atual = opcoes.find((o) => o.valor === valor);
   const escolher = (opcao: OpcaoSelecao) => {
     setAberta(false);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   PanResponder,
@@ -16,7 +16,7 @@ import { HomeController } from '../../controllers/home';
 import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
 import type { CategoriaModel } from '../../models/categoria';
 import { imagemCategoria } from '../../utils/categorias-imagens';
-import { fontFamilies, fonts } from '../../utils/fonts';
+import { fontFamilies, fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { bottomShadow } from '../../utils/palette';
 import { lookup, useStore } from '../../utils/providers';
 import { useWindowDimensions } from '../../utils/tela';
@@ -41,14 +41,14 @@ const Celula = ({ categoria, largura }: { categoria: CategoriaModel; largura: nu
       <Image source={imagemCategoria(categoria.image)} style={styles.imagem} contentFit="contain" />
     </View>
     <View style={styles.caixaNome}>
-      <Text style={[fonts.small, styles.nome]} numberOfLines={2}>
+      <Text style={[fonts.small, styles.nome, quebraEntrePalavras]} numberOfLines={2}>
         {categoria.name}
       </Text>
     </View>
   </Pressable>
 );
 
-const Grade = observer(function Grade() {
+const Grade = observer(function Grade({ aoRolar }: { aoRolar: (y: number) => void }) {
   const categorias = useStore(ProdutosDestaqueController).categorias;
   const { width, height } = useWindowDimensions();
   const largura = (width - 50) / COLUNAS;
@@ -73,6 +73,8 @@ const Grade = observer(function Grade() {
         keyExtractor={(c, i) => `${c.idStoreCategory ?? c.id ?? ''}:${i}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        onScroll={(e) => aoRolar(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
       />
     </View>
   );
@@ -107,11 +109,22 @@ const CampoBusca = observer(function CampoBusca() {
 export const CategoriasHome = observer(function CategoriasHome() {
   const home = useStore(HomeController);
   const ultimoDy = useRef(0);
+  // The grid scrolls within the sheet: a downward drag on it closes the sheet only from its top.
+  const gradeNoTopo = useRef(true);
+  // Opened again, the grid starts at its top.
+  useEffect(() => {
+    if (home.isSwiped) gradeNoTopo.current = true;
+  }, [home.isSwiped]);
   const gestos = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
           Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        // The whole sheet is the drag surface: a drag begun on a tile, the search field or the
+        // grid is the sheet's once it goes down.
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          gradeNoTopo.current && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           ultimoDy.current = 0;
         },
@@ -129,13 +142,18 @@ export const CategoriasHome = observer(function CategoriasHome() {
       aberto={home.isSwiped}
       onFundo={() => home.fecharVerMais()}
       rotuloFundo="Fechar categorias"
+      aoEscape={() => home.fecharVerMais()}
       gestos={gestos.panHandlers}
     >
       <View style={styles.conteudo}>
         <View style={styles.alca} />
         <CampoBusca />
         <Text style={[fonts.normal, styles.titulo]}>Descubra</Text>
-        <Grade />
+        <Grade
+          aoRolar={(y) => {
+            gradeNoTopo.current = y <= 0;
+          }}
+        />
       </View>
     </PainelInferior>
   );

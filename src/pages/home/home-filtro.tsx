@@ -67,6 +67,11 @@ export const FiltroHome = observer(function FiltroHome() {
         home.filtroAberto = false;
       }}
       rotuloFundo="Fechar filtro"
+      // As the back key: closed without applying.
+      aoEscape={() => {
+        home.filtroAberto = false;
+      }}
+      coberto={home.isSwiped}
       onFechar={() => {
         if (modoLojas) home.filtroAberto = false;
         else home.filtrar();

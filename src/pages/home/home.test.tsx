@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { BackHandler, Dimensions, FlatList, Linking, Share, Text } from 'react-native';
+import { BackHandler, Dimensions, FlatList, Linking, Share, StyleSheet, Text } from 'react-native';
 
 import { VERIFICAR_POSICAO_MS } from './home';
 import { CarrinhoController } from '../../controllers/carrinho';
@@ -13,6 +13,7 @@ import { currentRouteName, navigationRef, pop, pushNamed } from '../../navigatio
 import { categoria, ServidorHome } from '../../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../../testing/render';
 import { valorLido } from '../../testing/valor-lido';
+import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
 import { lookup } from '../../utils/providers';
 import { utils } from '../../utils/utils';
 import * as LojaLinhaModulo from '../../widgets/loja-linha';
@@ -549,6 +550,27 @@ describe('featured place', () => {
   });
 });
 
+describe('looks', () => {
+  it('raises the "Pagar" button 40 above the bar', async () => {
+    await abrirHome();
+    expect(screen.getByRole('tab', { name: 'Pagar' })).toHaveStyle({
+      position: 'absolute',
+      top: -40,
+    });
+  });
+
+  it('draws the featured card with the full shadow: its top, its sides and its bottom', async () => {
+    await abrirHome();
+    const sombra = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).boxShadow;
+    expect(sombra('destaques-topo')).toBe(fullShadow.boxShadow);
+    expect(sombra('destaques-base')).toBe(fullShadowBase.boxShadow);
+    const [fileira] = screen.UNSAFE_getAllByType(FlatList);
+    expect(StyleSheet.flatten(fileira.props.columnWrapperStyle).boxShadow).toBe(
+      fullShadowLados.boxShadow,
+    );
+  });
+});
+
 describe('store results', () => {
   it('"Filtrar" after a text search opens the store-category filter, which acts on the list', async () => {
     await abrirHome();
@@ -561,7 +583,9 @@ describe('store results', () => {
     const moda = await screen.findByRole('button', { name: 'Moda' });
     expect(screen.queryByText('Lojas')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Limpar' })).toBeNull();
-    expect(screen.getByText('Resultado para: ')).toBeOnTheScreen();
+    // Under the open panel, the results are hidden from the screen reader, and unchanged.
+    expect(screen.queryByText('Resultado para: ')).toBeNull();
+    expect(screen.getByText('Resultado para: ', { includeHiddenElements: true })).toBeTruthy();
 
     servidor.responder('/v2/store/search', { body: [] });
     fireEvent.press(moda);

@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,13 +20,14 @@ import { aoVoltar, sairDoApp } from '../../platform/voltar';
 import { compartilharLink } from '../../utils/compartilhar';
 import { closeDialog, showDialog } from '../../utils/dialogs';
 import { fonts } from '../../utils/fonts';
-import { lookup } from '../../utils/providers';
+import { lookup, useStore } from '../../utils/providers';
 import { settings } from '../../utils/settings';
 import { colors } from '../../utils/theme';
 import { utils } from '../../utils/utils';
 import { CarrinhoHome, TituloHome } from '../../widgets/home-app-bar';
 import { BarraInferior } from '../../widgets/home-barra';
 import { lazyScreen } from '../../widgets/lazy-screen';
+import { Coberto } from '../../widgets/sob-as-janelas';
 
 /** How long after each build of the home screen the location permission is checked. */
 export const VERIFICAR_POSICAO_MS = 3000;
@@ -224,24 +226,32 @@ export function HomePage() {
 
   return (
     <View style={styles.tela}>
-      <LinearGradient
-        colors={APP_BAR_DEGRADE}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-        style={[styles.appBar, { paddingTop: topo, height: ALTURA_APP_BAR - 30 + topo }]}
-      >
-        <View style={styles.titulo}>
-          <TituloHome />
-        </View>
-        <CarrinhoHome />
-      </LinearGradient>
-      <View style={styles.corpo}>{pages()[selectedIndex]}</View>
-      <BarraInferior selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      <MolduraHome>
+        <LinearGradient
+          colors={APP_BAR_DEGRADE}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
+          style={[styles.appBar, { paddingTop: topo, height: ALTURA_APP_BAR - 30 + topo }]}
+        >
+          <View style={styles.titulo}>
+            <TituloHome />
+          </View>
+          <CarrinhoHome />
+        </LinearGradient>
+        <View style={styles.corpo}>{pages()[selectedIndex]}</View>
+        <BarraInferior selectedIndex={selectedIndex} onItemTapped={_onItemTapped} />
+      </MolduraHome>
       <FiltroHome />
       <CategoriasHome />
     </View>
   );
 }
+
+/** What the filter panel and the category sheet cover while one of them is open. */
+const MolduraHome = observer(function MolduraHome({ children }: { children: ReactNode }) {
+  const home = useStore(HomeController);
+  return <Coberto coberto={home.filtroAberto || home.isSwiped}>{children}</Coberto>;
+});
 
 const styles = StyleSheet.create({
   // Filled, not grown: on the web a screen's content would otherwise stretch it past the window.

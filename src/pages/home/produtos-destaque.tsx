@@ -23,8 +23,9 @@ import type { CategoriaModel } from '../../models/categoria';
 import type { ProdutoModel } from '../../models/produto';
 import { useArrastoComMouse } from '../../platform/arrasto';
 import { imagemCategoria } from '../../utils/categorias-imagens';
-import { fonts } from '../../utils/fonts';
+import { fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { traduzirValorSemSymbol } from '../../utils/money';
+import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
 import { lookup, useStore } from '../../utils/providers';
 import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
@@ -123,7 +124,7 @@ function ItemCategoria({
       style={styles.itemCategoria}
     >
       <View style={styles.caixaCategoria}>{children}</View>
-      <Text style={[fonts.small, styles.nomeCategoria]} numberOfLines={1}>
+      <Text style={[fonts.small, styles.nomeCategoria, quebraEntrePalavras]} numberOfLines={2}>
         {rotulo}
       </Text>
     </Pressable>
@@ -163,7 +164,7 @@ const Cabecalho = observer(function Cabecalho() {
     <View>
       <Carrossel />
       <LinhaCategorias />
-      <View style={[styles.cartao, styles.cartaoTopo]}>
+      <View testID="destaques-topo" style={[styles.cartao, styles.cartaoTopo, fullShadow]}>
         {comProdutos ? <Text style={fonts.strong}>Destaques</Text> : null}
       </View>
     </View>
@@ -173,7 +174,7 @@ const Cabecalho = observer(function Cabecalho() {
 const Rodape = observer(function Rodape() {
   const home = useStore(HomeController);
   return (
-    <View style={[styles.cartao, styles.cartaoBase]}>
+    <View testID="destaques-base" style={[styles.cartao, styles.cartaoBase, fullShadowBase]}>
       {home.listaProdutosEncerrada ? null : (
         <View style={styles.rodapeSpinner}>
           <Loading />
@@ -319,7 +320,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: MARGEM,
     marginBottom: 12,
   },
-  itemCategoria: { width: 60, alignItems: 'center' },
+  // Each of the five takes its share of the row, so that a one-word name has room to show whole.
+  itemCategoria: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   caixaCategoria: {
     width: 50,
     height: 50,
@@ -329,7 +331,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   imagemCategoria: { width: 30, height: 30 },
-  nomeCategoria: { marginTop: 4, textAlign: 'center' },
+  nomeCategoria: { marginTop: 4, textAlign: 'center', alignSelf: 'stretch' },
   mais: { fontSize: 40, lineHeight: 44, color: colors.primary },
   cartao: { backgroundColor: colors.white, marginHorizontal: MARGEM, paddingHorizontal: 10 },
   cartaoTopo: {
@@ -340,7 +342,12 @@ const styles = StyleSheet.create({
   },
   cartaoBase: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, minHeight: 20 },
   rodapeSpinner: { paddingVertical: 20, alignItems: 'center' },
-  fileira: { backgroundColor: colors.white, marginHorizontal: MARGEM, paddingHorizontal: 10 },
+  fileira: {
+    backgroundColor: colors.white,
+    marginHorizontal: MARGEM,
+    paddingHorizontal: 10,
+    ...fullShadowLados,
+  },
   card: { width: '50%', padding: 8 },
   linhaDireita: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.lightGrey },
   linhaAbaixo: {

@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LojaInfoPage } from './loja-info';
@@ -33,6 +33,7 @@ import { BotaoCarrinho } from '../../widgets/botao-carrinho';
 import { BotaoLimpar } from '../../widgets/botao-limpar';
 import { CategoriasFiltro, PainelFiltro } from '../../widgets/painel-filtro';
 import { ScaffoldPadrao } from '../../widgets/scaffold';
+import { Coberto } from '../../widgets/sob-as-janelas';
 import { ValorDividido } from '../../widgets/valor-dividido';
 
 const ICONE_FILTRO = require('../../../assets/icon-filter-azul.png');
@@ -131,19 +132,26 @@ export function LojaPage({ route, navigation }: LojaPageProps) {
 
   return (
     <View style={styles.page}>
-      <ScaffoldPadrao
-        color={colors.background}
-        semAppBar={false}
-        scroll={false}
-        title={<TituloLoja lojaSelecionada={lojaSelecionada} />}
-        actions={[<CarrinhoLoja key="carrinho" />]}
-        body={<CorpoLoja lojaSelecionada={lojaSelecionada} />}
-      />
-      <BotaoCompartilhar lojaSelecionada={lojaSelecionada} />
+      <MolduraLoja>
+        <ScaffoldPadrao
+          color={colors.background}
+          semAppBar={false}
+          scroll={false}
+          title={<TituloLoja lojaSelecionada={lojaSelecionada} />}
+          actions={[<CarrinhoLoja key="carrinho" />]}
+          body={<CorpoLoja lojaSelecionada={lojaSelecionada} />}
+        />
+        <BotaoCompartilhar lojaSelecionada={lojaSelecionada} />
+      </MolduraLoja>
       <FiltroLoja />
     </View>
   );
 }
+
+/** What the filter panel covers while it is open. */
+const MolduraLoja = observer(function MolduraLoja({ children }: { children: ReactNode }) {
+  return <Coberto coberto={useStore(LojaController).filtroAberto}>{children}</Coberto>;
+});
 
 const TituloLoja = observer(function TituloLoja({
   lojaSelecionada,
@@ -306,6 +314,11 @@ const FiltroLoja = observer(function FiltroLoja() {
       onFechar={() => lojas.filtrar()}
       rotuloFechar="Fechar filtro"
       onLimpar={() => lojas.listarTodos()}
+      // Escape closes it choosing nothing, as a tap outside a panel does elsewhere.
+      aoEscape={() => {
+        lojas.filtroAberto = false;
+      }}
+      aparencia="loja"
       divisor={1.6}
       acimaEm={1.5}
       fecharMs={PAINEL_FECHAR_MS}
@@ -314,6 +327,7 @@ const FiltroLoja = observer(function FiltroLoja() {
       <CategoriasFiltro
         categorias={filtro ? (filtro.categorias ?? []) : null}
         onMarcar={(categoria) => lookup(LojaController).selecionarFiltroCategoria(categoria)}
+        aparencia="loja"
       />
     </PainelFiltro>
   );
