@@ -9,6 +9,7 @@ import {
 } from './painel-filtro';
 import { PAINEL_MS } from './painel-inferior';
 import { CategoriaModel } from '../models/categoria';
+import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
 type Opcoes = Omit<PainelFiltroProps, 'aberto' | 'children' | 'onFechar' | 'rotuloFechar'>;
@@ -102,7 +103,7 @@ describe('looks', () => {
   it('the home\'s "Limpar" is a light text over a short line, the store\'s an underlined one', () => {
     const { rerender } = render(painel(HOME, true));
     expect(screen.getByText('Limpar')).toHaveStyle({
-      fontFamily: 'Montserrat_200ExtraLight',
+      fontFamily: fontFamilies.extraLight,
       fontSize: 10,
       color: colors.primary,
     });
