@@ -1,4 +1,3 @@
-import { liberarAbertura, marcarAbertura, reservarAbertura } from './abertura-unica';
 import { LojaController, SEM_DESCRICAO } from './loja';
 import {
   abrirProduto as abrirDetalhe,
@@ -7,6 +6,7 @@ import {
 } from './produto-detalhe';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
+import { liberarAbertura, marcarAbertura, reservarAbertura } from '../navigation/navigation';
 import { SlideRightRoute } from '../navigation/transitions';
 import { EnderecoService } from '../services/endereco.service';
 import { LojaService } from '../services/loja.service';

@@ -1,11 +1,11 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from './abertura-unica';
 import { type Carrinho, lerQuantidade } from './carrinho';
 import { FotoModel } from '../models/foto';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
+import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from '../navigation/navigation';
 import { SlideRightRoute } from '../navigation/transitions';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';

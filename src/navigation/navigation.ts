@@ -20,8 +20,12 @@ const whenReady = (run: () => void): boolean => {
   return true;
 };
 
-/** Openings of one screen closer together than this, from one screen, open it once. */
+/** Openings closer together than this, from one screen, open one screen. */
 export const INTERVALO_ABERTURA_MS = 600;
+
+// Both guards below stand on this one interval. The push guard drops a repeated push of the same
+// screen; the opener's reservation drops a second opening from the same screen while an opener
+// that fetches first (a store, a product) has not pushed yet.
 
 // The screen below stays tappable, and a row keeps the keyboard's focus, while the new screen
 // slides in: a second quick tap or Enter would open the same screen again on top. The guard
@@ -61,6 +65,29 @@ export function pushNamed<N extends RouteName>(name: N, params?: ParamsOf<N>): b
 /** Forgets the last opening, so that the next push goes ahead at once (a fresh app in tests). */
 export function liberarAberturas(): void {
   ultimaAbertura = null;
+}
+
+// The screen below stays tappable while the new one slides in, so a second quick tap on a card or
+// link would open a second screen; it is dropped instead. Taps on the screen that just opened are
+// its own and go ahead at once. `origem` names the tapping screen (its route key).
+let ultimaReserva: { em: number; origem: string | undefined } = { em: -Infinity, origem: '' };
+
+/** True when a screen opening from screen `origem` may go ahead now. */
+export function reservarAbertura(origem?: string): boolean {
+  const anterior = ultimaReserva;
+  if (anterior.origem === origem && Date.now() - anterior.em < INTERVALO_ABERTURA_MS) return false;
+  marcarAbertura(origem);
+  return true;
+}
+
+/** A screen is being pushed from screen `origem` now: its taps right after open nothing more. */
+export function marcarAbertura(origem: string | undefined): void {
+  ultimaReserva = { em: Date.now(), origem };
+}
+
+/** Lets the next tap open a screen at once (an opening that opened nothing; tests). */
+export function liberarAbertura(): void {
+  ultimaReserva = { em: -Infinity, origem: '' };
 }
 
 /** Replaces the current screen. */
