@@ -7,11 +7,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppStack } from './src/navigation/app-stack';
 import { currentRouteName, navigationRef } from './src/navigation/navigation';
+import { providers, StoreRegistryContext } from './src/navigation/providers';
 import { semSelecaoAoArrastar } from './src/platform/arrasto';
 import { ligarHistoricoDoNavegador } from './src/platform/voltar';
 import { carregarFontes } from './src/utils/font-files';
 import { preloadImages } from './src/utils/preload';
-import { providers, StoreRegistryContext } from './src/utils/providers';
 import { recorte } from './src/utils/recorte';
 import { markStartup } from './src/utils/startup-marks';
 import { colors, LARGURA_MAXIMA } from './src/utils/theme';

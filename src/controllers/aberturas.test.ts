@@ -12,10 +12,10 @@ import {
 import { ProdutosDestaqueController } from './produtos-destaque';
 import { LojaModel } from '../models/loja';
 import { ProdutoModel } from '../models/produto';
+import { lookup, resetRegistry } from '../navigation/providers';
 import * as transitions from '../navigation/transitions';
 import { esperar } from '../testing/esperar';
 import { loja, produto, ServidorHome } from '../testing/home.fixture';
-import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();

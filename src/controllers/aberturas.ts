@@ -7,10 +7,10 @@ import {
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import { liberarAbertura, marcarAbertura, reservarAbertura } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { EnderecoService } from '../services/endereco.service';
 import { LojaService } from '../services/loja.service';
-import { lookup } from '../utils/providers';
 
 /**
  * Opens the product detail for a list item, with its purchase actions, and fetches the full

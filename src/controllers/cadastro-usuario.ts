@@ -8,8 +8,8 @@ import { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteKey, replaceNamed } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { UsuarioService } from '../services/usuario.service';
-import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';
 

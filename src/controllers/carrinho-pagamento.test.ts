@@ -9,6 +9,7 @@ import { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
 import { CartaoModel } from '../models/cartao';
 import { ParcelaModel } from '../models/parcela';
 import { UsuarioModel } from '../models/usuario';
+import { lookup } from '../navigation/providers';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
@@ -17,7 +18,6 @@ import { sandboxDoMembro } from '../testing/membro.fixture';
 import * as resultado from '../utils/abrir-resultado';
 import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 
 const { sandbox, avisos } = sandboxDoMembro();
 

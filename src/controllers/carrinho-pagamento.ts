@@ -15,11 +15,11 @@ import { PagamentoModel } from '../models/pagamento';
 import { ParcelaModel } from '../models/parcela';
 import type { ProdutoModel } from '../models/produto';
 import { currentRouteKey } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { CarrinhoService } from '../services/carrinho.service';
 import { PagamentoService } from '../services/pagamento.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparAoSair } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 

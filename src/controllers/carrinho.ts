@@ -4,9 +4,9 @@ import { Keyboard } from 'react-native';
 import { UtilsController, type Utils } from './utils';
 import { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { showDialog } from '../utils/dialogs';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 /** How long the lines stay away while the quantity fields are made anew. */

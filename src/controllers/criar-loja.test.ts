@@ -6,9 +6,9 @@ import { ListaEnderecosController } from './lista-enderecos';
 import { UtilsController } from './utils';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
+import { lookup } from '../navigation/providers';
 import { rotasMerchant, usuarioResposta, servidorMerchant } from '../testing/merchant.fixture';
 import { dialogState } from '../utils/dialogs';
-import { lookup } from '../utils/providers';
 
 const { server, toasts } = servidorMerchant();
 const posts = () => server.requests.filter((r) => r.method === 'POST');

@@ -10,6 +10,7 @@ import { BancoModel } from '../models/banco';
 import { CategoriaModel } from '../models/categoria';
 import { LojaModel } from '../models/loja';
 import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { BancoService } from '../services/banco.service';
 import { CategoriaService } from '../services/categoria.service';
@@ -17,7 +18,6 @@ import { LojaService } from '../services/loja.service';
 import { marcarSessao } from '../utils/limpar-ao-sair';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { mascaraPadrao, type Mascara } from '../utils/masks';
-import { lookup } from '../utils/providers';
 import { dangerMessage, warnMessage } from '../utils/toasts';
 
 export const CATEGORIA_VAZIA = 'Não Selecionada';

@@ -4,9 +4,9 @@ import { HistoricoComprasController } from './historico-compras';
 import { HistoricoPagamentosController } from './historico-pagamentos';
 import { IndicacoesController } from './indicacoes';
 import { PagamentoModel } from '../models/pagamento';
+import { resetRegistry, lookup } from '../navigation/providers';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
-import { resetRegistry, lookup } from '../utils/providers';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

@@ -4,9 +4,9 @@ import { PesquisarLojaController } from './pesquisar-loja';
 import { PesquisarProdutoController } from './pesquisar-produto';
 import { ProdutosDestaqueController } from './produtos-destaque';
 import { CategoriaModel } from '../models/categoria';
+import { lookup, resetRegistry } from '../navigation/providers';
 import { esperar } from '../testing/esperar';
 import { categoria, loja, produto, ServidorHome } from '../testing/home.fixture';
-import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();

@@ -5,9 +5,9 @@ import { DESTAQUES_ANTECIPADOS_MS, HomeController } from './home';
 import { LojasController } from './lojas';
 import { ProdutosDestaqueController } from './produtos-destaque';
 import { TokenModel } from '../models/usuario';
+import { lookup, resetRegistry } from '../navigation/providers';
 import { esperar } from '../testing/esperar';
 import { ServidorHome } from '../testing/home.fixture';
-import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();

@@ -9,12 +9,12 @@ import type { CategoriaModel } from '../models/categoria';
 import type { FiltroModel } from '../models/filtro';
 import * as regras from '../models/filtro-regras';
 import type { LojaModel } from '../models/loja';
+import { lookup } from '../navigation/providers';
 import { pedirPermissaoLocalizacao } from '../platform/location';
 import { salvarIntroVisualizada } from '../platform/preferences';
 import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
-import { lookup } from '../utils/providers';
 import { sessionState } from '../utils/session-state';
 import { Vez } from '../utils/vez';
 

@@ -3,8 +3,8 @@ import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
+import { lookup } from '../navigation/providers';
 import { sandboxDoMembro } from '../testing/membro.fixture';
-import { lookup } from '../utils/providers';
 import * as toasts from '../utils/toasts';
 
 const { sandbox } = sandboxDoMembro();

@@ -9,10 +9,10 @@ import { TextController } from '../forms/text-controller';
 import { validarInput } from '../forms/validar-input';
 import { type TokenModel, UsuarioModel } from '../models/usuario';
 import { currentRouteKey, replaceNamed } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
 import { novaSessao } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';
 

@@ -1,10 +1,10 @@
 import { FALHA_ENVIO, FOTO_NEGADA, FOTO_RECUSADA, MeusDadosController } from './meus-dados';
 import { UtilsController } from './utils';
+import { lookup, resetRegistry } from '../navigation/providers';
 import { escolherFoto, type FotoEscolhida } from '../platform/imagem';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { entrarComo, MARIANA } from '../testing/perfil.fixture';
-import { lookup, resetRegistry } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));

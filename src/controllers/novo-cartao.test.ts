@@ -2,10 +2,10 @@
 import { ListaCartoesController } from './lista-cartoes';
 import { CARTAO_NAO_CONFIRMADO, NovoCartaoController, textoVencimento } from './novo-cartao';
 import { CartaoModel } from '../models/cartao';
+import { lookup } from '../navigation/providers';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 
 const { sandbox, avisos } = sandboxDoMembro();
 

@@ -7,11 +7,11 @@ import { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
 import { CartaoModel } from '../models/cartao';
 import { closeIfCurrent } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { CartaoService } from '../services/cartao.service';
 import { showDialog } from '../utils/dialogs';
 import { fonts } from '../utils/fonts';
 import { marcarSessao } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';

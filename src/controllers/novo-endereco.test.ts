@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { ListaEnderecosController } from './lista-enderecos';
 import { ENDERECO_NAO_CONFIRMADO, NovoEnderecoController } from './novo-endereco';
+import { lookup } from '../navigation/providers';
 import { esperar } from '../testing/esperar';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 import * as toasts from '../utils/toasts';
 
 const { sandbox, avisos } = sandboxDoMembro();

@@ -13,9 +13,9 @@ import type { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
 import { EnderecoModel } from '../models/endereco';
 import { closeIfCurrent } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { EnderecoService } from '../services/endereco.service';
 import { marcarSessao } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 

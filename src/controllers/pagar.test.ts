@@ -6,11 +6,11 @@ import { CartaoModel } from '../models/cartao';
 import { PayPagarModel } from '../models/pay-pagar';
 import { TokenModel } from '../models/usuario';
 import * as navigation from '../navigation/navigation';
+import { lookup, resetRegistry } from '../navigation/providers';
 import { CartaoService } from '../services/cartao.service';
 import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { closeAllDialogs, topDialog } from '../utils/dialogs';
-import { lookup, resetRegistry } from '../utils/providers';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
 

@@ -6,11 +6,11 @@ import { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
 import type { PayPagarModel } from '../models/pay-pagar';
 import { currentRouteKey, pushNamed } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { PayPagarService } from '../services/pay-pagar.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { codigoDoQrCode, limparCodigoPagamento } from '../utils/codigo-pagamento';
 import { limparAoSair } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
 

@@ -27,11 +27,11 @@ import { PayReceberModel } from '../models/pay-receber';
 import { ProdutoModel } from '../models/produto';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { navigationRef } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { assentar } from '../testing/assentar';
 import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { HomeStub } from '../testing/home-stub';
 import { renderWithApp } from '../testing/render';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 // The app's configuration, as the build embeds it.

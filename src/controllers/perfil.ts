@@ -4,11 +4,11 @@ import { CarrinhoController } from './carrinho';
 import { HomeController } from './home';
 import { UtilsController } from './utils';
 import { voltarAoShopping } from './voltar-ao-shopping';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { versaoDoApp } from '../platform/versao-app';
 import { showDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 /** The profile's store: the installed version and the sign-out. */

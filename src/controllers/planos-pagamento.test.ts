@@ -9,6 +9,7 @@ import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
+import { lookup } from '../navigation/providers';
 import {
   planosResposta,
   rotasMerchant,
@@ -18,7 +19,6 @@ import {
 import * as resultado from '../utils/abrir-resultado';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 
 const { server, toasts } = servidorMerchant();
 const plano = () => PlanoModel.fromJson(planosResposta[1]);

@@ -10,12 +10,12 @@ import { TextController } from '../forms/text-controller';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PlanoModel } from '../models/plano';
 import { currentRouteKey } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparAoSair } from '../utils/limpar-ao-sair';
 import { traduzirValor } from '../utils/money';
-import { lookup } from '../utils/providers';
 import { dangerMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
 

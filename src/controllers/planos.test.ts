@@ -5,13 +5,13 @@ import { PlanosController } from './planos';
 import { UtilsController } from './utils';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
+import { lookup } from '../navigation/providers';
 import {
   planosResposta,
   rotasMerchant,
   usuarioResposta,
   servidorMerchant,
 } from '../testing/merchant.fixture';
-import { lookup } from '../utils/providers';
 
 const { server, toasts } = servidorMerchant();
 

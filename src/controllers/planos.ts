@@ -6,12 +6,12 @@ import { UtilsController } from './utils';
 import { BeneficioModel } from '../models/beneficio';
 import type { PlanoModel } from '../models/plano';
 import { currentRouteKey } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { BeneficioService } from '../services/beneficio.service';
 import { PlanoService } from '../services/plano.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparAoSair } from '../utils/limpar-ao-sair';
-import { lookup } from '../utils/providers';
 
 /** The benefits a plan card can show, in display order; names are matched exactly. */
 export const BENEFICIOS_PLANO = [

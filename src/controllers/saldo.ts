@@ -1,6 +1,6 @@
 import { LoginController } from './login';
 import { UtilsController } from './utils';
-import { lookup } from '../utils/providers';
+import { lookup } from '../navigation/providers';
 
 /**
  * Fetches the signed-in user's wallet credit again, with the sign-in's own request: the profile

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { UtilsController } from './utils';
 import { UsuarioModel } from '../models/usuario';
+import { lookup, useStore } from '../navigation/providers';
 import { renderWithApp } from '../testing/render';
-import { lookup, useStore } from '../utils/providers';
 
 let desenhos = 0;
 

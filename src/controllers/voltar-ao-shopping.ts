@@ -1,6 +1,6 @@
 import { HomeController } from './home';
 import { returnTo } from '../navigation/navigation';
-import { lookup } from '../utils/providers';
+import { lookup } from '../navigation/providers';
 
 /**
  * "VOLTAR AO SHOPPING" and sign-out: the home screen on its first tab, alone above whatever lay

@@ -7,12 +7,12 @@ import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { UtilsController } from '../controllers/utils';
 import { CartaoModel } from '../models/cartao';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { cpfFormatado, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { renderWithApp } from '../testing/render';
 import { dispensarToast } from '../testing/toasts';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 const sandbox = new SandboxLocal();

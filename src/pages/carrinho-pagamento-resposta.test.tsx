@@ -5,9 +5,9 @@ import { HomeController } from '../controllers/home';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { PagamentoModel } from '../models/pagamento';
 import { navigationRef, pushNamed, type ParamsOf, type RouteName } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { assentar } from '../testing/assentar';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
-import { lookup } from '../utils/providers';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 

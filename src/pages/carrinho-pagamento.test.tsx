@@ -7,12 +7,12 @@ import { liberarAbertura, ProdutoDetalheController } from '../controllers/produt
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
 import { navigationRef } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { renderWithApp } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
-import { lookup } from '../utils/providers';
 import { CODIGO_INDISPONIVEL } from '../widgets/resposta-compra';
 
 const { sandbox } = sandboxDoMembro({ capturarAvisos: false });

@@ -8,11 +8,11 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View, type ViewStyle } f
 import { CarrinhoPagamentoController, METODO_PAGAMENTO } from '../controllers/carrinho-pagamento';
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
+import { useStore } from '../navigation/providers';
 import { useAppRoute } from '../navigation/route-params';
 import { SlideRightRoute } from '../navigation/transitions';
 import { fonts } from '../utils/fonts';
 import { imagem } from '../utils/images';
-import { useStore } from '../utils/providers';
 import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';

@@ -7,11 +7,11 @@ import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteName } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { rotasLoja } from '../testing/loja.fixture';
 import { renderWithApp } from '../testing/render';
 import { TestServer } from '../testing/test-server';
 import { valorLido } from '../testing/valor-lido';
-import { lookup } from '../utils/providers';
 
 const server = new TestServer();
 beforeAll(() => server.start());

@@ -8,8 +8,8 @@ import { CarrinhoController, ehMembro, totalCarrinho, valorLinha } from '../cont
 import { abrirProduto } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import type { ProdutoModel } from '../models/produto';
+import { useStore } from '../navigation/providers';
 import { fonts } from '../utils/fonts';
-import { useStore } from '../utils/providers';
 import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';

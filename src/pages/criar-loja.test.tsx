@@ -6,13 +6,13 @@ import { UtilsController } from '../controllers/utils';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { LojaService } from '../services/loja.service';
 import { enderecosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { renderWithApp } from '../testing/render';
 import { TestServer } from '../testing/test-server';
 import { linkAppLojista } from '../utils/app-lojista';
-import { lookup } from '../utils/providers';
 
 const server = new TestServer();
 beforeAll(() => server.start());

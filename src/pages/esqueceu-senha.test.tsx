@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { navigationRef, pop } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { renderWithApp } from '../testing/render';
-import { lookup } from '../utils/providers';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
-import { useStore } from '../utils/providers';
+import { useStore } from '../navigation/providers';
 import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ExtratoCashbackController, totalDoMes } from '../controllers/extrato-cashback';
 import type { PagamentoModel } from '../models/pagamento';
+import { useStore } from '../navigation/providers';
 import { diaMes } from '../utils/datas';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { partesValor, valorComSinal } from '../utils/money';
 import { fullShadow } from '../utils/palette';
-import { useStore } from '../utils/providers';
 import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';

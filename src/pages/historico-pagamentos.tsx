@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { vistaLista } from '../controllers/envio-protegido';
 import { HistoricoPagamentosController } from '../controllers/historico-pagamentos';
 import type { PayPagarModel } from '../models/pay-pagar';
+import { useStore } from '../navigation/providers';
 import { dataHora } from '../utils/datas';
 import { fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
-import { useStore } from '../utils/providers';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { TelaHistorico } from '../widgets/tela-historico';
 

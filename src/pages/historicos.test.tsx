@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PerfilPage } from './perfil';
+import { PerfilPage } from './home/perfil';
 import { IndicacoesController } from '../controllers/indicacoes';
+import { lookup } from '../navigation/providers';
 import { assentar } from '../testing/assentar';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
 import { traduzirMes } from '../utils/months';
-import { lookup } from '../utils/providers';
 import { colors } from '../utils/theme';
 
 const sandbox = new SandboxLocal();

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IndicacoesController } from '../controllers/indicacoes';
 import type { UsuarioModel } from '../models/usuario';
+import { useStore } from '../navigation/providers';
 import { dataHora } from '../utils/datas';
 import { fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
-import { useStore } from '../utils/providers';
 import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import type { CartaoModel } from '../models/cartao';
+import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
-import { useStore } from '../utils/providers';
 import { PaginaListaSalvos } from '../widgets/pagina-lista-salvos';
 
 const textoCartao = (c: CartaoModel) => `${c.holderName ?? ''} - ${c.displayNumber ?? ''}`;

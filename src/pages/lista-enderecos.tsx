@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import type { EnderecoModel } from '../models/endereco';
+import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
-import { useStore } from '../utils/providers';
 import { PaginaListaSalvos } from '../widgets/pagina-lista-salvos';
 
 const textoEndereco = (e: EnderecoModel) => `${e.address ?? ''}, ${e.number ?? ''}`;

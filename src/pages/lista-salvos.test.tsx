@@ -10,11 +10,11 @@ import {
   type ParamsOf,
   type RouteName,
 } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { renderWithApp } from '../testing/render';
 import { dispensarToast } from '../testing/toasts';
-import { lookup } from '../utils/providers';
 
 const { sandbox } = sandboxDoMembro({ capturarAvisos: false });
 

@@ -11,12 +11,12 @@ import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteName, navigationRef, pop } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { renderWithApp } from '../testing/render';
 import { verificaLoginDialog } from '../utils/login-dialog';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 const sandbox = new SandboxLocal();

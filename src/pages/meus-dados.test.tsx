@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PerfilPage } from './perfil';
+import { PerfilPage } from './home/perfil';
 import { FALHA_ENVIO } from '../controllers/meus-dados';
 import { UtilsController } from '../controllers/utils';
+import { lookup } from '../navigation/providers';
 import { escolherFoto } from '../platform/imagem';
 import { assentar } from '../testing/assentar';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
-import { lookup } from '../utils/providers';
 
 jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));
 const escolher = jest.mocked(escolherFoto);

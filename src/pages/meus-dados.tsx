@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MeusDadosController } from '../controllers/meus-dados';
 import { UtilsController } from '../controllers/utils';
+import { useStore } from '../navigation/providers';
 import type { OrigemFoto } from '../platform/imagem';
 import {
   documentoFormatado,
@@ -16,7 +17,6 @@ import {
 import { fonts } from '../utils/fonts';
 import { fotoDosDados } from '../utils/foto-perfil';
 import { fullShadow } from '../utils/palette';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { AvatarPerfil } from '../widgets/avatar-perfil';
 import { Loading } from '../widgets/loading';

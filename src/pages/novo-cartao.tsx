@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NovoCartaoController } from '../controllers/novo-cartao';
+import { useStore } from '../navigation/providers';
 import { useAppRoute } from '../navigation/route-params';
 import { listaFocus2 } from '../utils/focus';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import {

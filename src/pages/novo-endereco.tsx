@@ -4,9 +4,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NovoEnderecoController } from '../controllers/novo-endereco';
 import type { CampoAposCep } from '../forms/campos-endereco';
+import { useStore } from '../navigation/providers';
 import { useAppRoute } from '../navigation/route-params';
 import { listaFocus, listaFocus2 } from '../utils/focus';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoBusca } from '../widgets/botao-busca';

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PagarController } from '../controllers/pagar';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
+import { useStore } from '../navigation/providers';
 import { fonts } from '../utils/fonts';
-import { useStore } from '../utils/providers';
 import { BotaoPadrao } from '../widgets/botao';
 import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
 

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagarController } from '../controllers/pagar';
 import { textoVazio } from '../forms/validar-input';
+import { useStore } from '../navigation/providers';
 import { LeitorQrCode } from '../platform/qr-scanner';
 import { mascararCodigoPagamento } from '../utils/codigo-pagamento';
 import { fonts } from '../utils/fonts';
 import { imagens } from '../utils/images';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';

@@ -5,11 +5,11 @@ import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { CartaoModel } from '../models/cartao';
 import { TokenModel } from '../models/usuario';
 import { navigationRef } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { assentar } from '../testing/assentar';
 import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { renderWithApp } from '../testing/render';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 // The camera has no test renderer: the stand-in closes with the text a scan would read.

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListaCartoesController } from '../controllers/lista-cartoes';
 import { PagarController } from '../controllers/pagar';
+import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { fonts } from '../utils/fonts';
 import { traduzirValor } from '../utils/money';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';

@@ -6,13 +6,13 @@ import { UtilsController } from '../controllers/utils';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { renderWithApp } from '../testing/render';
 import { TestServer } from '../testing/test-server';
 import { dispensarToast } from '../testing/toasts';
 import { imagem } from '../utils/images';
-import { lookup } from '../utils/providers';
 
 const server = new TestServer();
 beforeAll(() => server.start());

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteName } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { renderWithApp } from '../testing/render';
 import { TestServer } from '../testing/test-server';
-import { lookup } from '../utils/providers';
 
 const server = new TestServer();
 beforeAll(() => server.start());

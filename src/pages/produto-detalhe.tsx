@@ -12,12 +12,12 @@ import { ProdutoDetalheController, textoQuantidadeInicial } from '../controllers
 import { UtilsController } from '../controllers/utils';
 import type { FotoModel } from '../models/foto';
 import type { ProdutoModel } from '../models/produto';
+import { lookup, useStore } from '../navigation/providers';
 import type { AppParamList, AppRouteProp } from '../navigation/route-params';
 import { useArrastoComMouse } from '../platform/arrasto';
 import { VideoPlayer } from '../platform/video';
 import { compartilharLink } from '../utils/compartilhar';
 import { fonts } from '../utils/fonts';
-import { lookup, useStore } from '../utils/providers';
 import { settings } from '../utils/settings';
 import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
+import { useStore } from '../navigation/providers';
 import { copiarComAviso } from '../utils/copiar';
 import { fonts } from '../utils/fonts';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
 import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';

@@ -6,6 +6,7 @@ import { ReceberController } from '../controllers/receber';
 import type { CampoAposCep } from '../forms/campos-endereco';
 import type { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
+import { useStore } from '../navigation/providers';
 import type { Preenchimento } from '../utils/autofill';
 import { listaFocus } from '../utils/focus';
 import { fonts } from '../utils/fonts';
@@ -15,7 +16,6 @@ import {
   maskFormatterCpfCnpj,
   type Mascara,
 } from '../utils/masks';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';

@@ -4,8 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { ReceberController } from '../controllers/receber';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
+import { useStore } from '../navigation/providers';
 import { fonts } from '../utils/fonts';
-import { useStore } from '../utils/providers';
 import { useWindowDimensions } from '../utils/tela';
 import { BotaoPadrao } from '../widgets/botao';
 import { TelaResultado } from '../widgets/resultado-sucesso';

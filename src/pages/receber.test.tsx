@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { ReceberController } from '../controllers/receber';
 import { TokenModel } from '../models/usuario';
 import { navigationRef } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { assentar } from '../testing/assentar';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { renderWithApp } from '../testing/render';
-import { lookup } from '../utils/providers';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
 

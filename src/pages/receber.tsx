@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
 import type { MoneyController } from '../forms/money-controller';
+import { useStore } from '../navigation/providers';
 import { listaFocus2 } from '../utils/focus';
 import { fonts } from '../utils/fonts';
 import { imagens, type NomeImagem } from '../utils/images';
-import { useStore } from '../utils/providers';
 import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { SplashController } from '../controllers/splash';
+import { useStore } from '../navigation/providers';
 import { esconderSplashDaPagina } from '../platform/page-splash';
-import { useStore } from '../utils/providers';
 import { avisarSplashDesenhado } from '../utils/splash-desenhado';
 import { SplashPicture } from '../widgets/splash-picture';
 

@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { ligarHistoricoDoNavegador } from './voltar.web';
 import { HomeController } from '../controllers/home';
 import { currentRouteName, navigationRef, pushNamed } from '../navigation/navigation';
+import { lookup } from '../navigation/providers';
 import { HistoricoFalso } from '../testing/historico-falso';
 import { ServidorHome } from '../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { showDialog } from '../utils/dialogs';
-import { lookup } from '../utils/providers';
 
 // The screens take the browser's variant of the back key, as the web build gives it to them.
 jest.mock('./voltar', () => jest.requireActual('./voltar.web'));

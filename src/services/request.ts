@@ -6,7 +6,7 @@ import {
   type HttpAnswer,
   type HttpClient,
 } from '../interceptors/http.interceptor';
-import { providers } from '../utils/providers';
+import { providers } from '../navigation/providers';
 import { sessionState } from '../utils/session-state';
 
 /** A backend address: the base URL, read at call time, then the path. */

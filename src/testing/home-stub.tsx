@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { HomeController } from '../controllers/home';
-import { lookup } from '../utils/providers';
+import { lookup } from '../navigation/providers';
 
 /** Stands in for the home screen: it only tells the home store that it is mounted. */
 export function HomeStub() {

@@ -1,6 +1,6 @@
 import { MEMBRO, SandboxLocal } from './entrada.fixture';
 import { TokenModel } from '../models/usuario';
-import { resetRegistry } from '../utils/providers';
+import { resetRegistry } from '../navigation/providers';
 import { utils } from '../utils/utils';
 
 /** The success and danger toasts of a test, caught. */

@@ -3,8 +3,8 @@
 import Toast from 'react-native-toast-message';
 
 import { type RecordedRequest, type Reply, TestServer } from './test-server';
+import { resetRegistry } from '../navigation/providers';
 import { closeDialog } from '../utils/dialogs';
-import { resetRegistry } from '../utils/providers';
 import { limparToasts } from '../utils/toasts';
 
 export const planosResposta = [

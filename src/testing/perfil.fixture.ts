@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { DEMO_PASSWORD, type SandboxLocal } from './entrada.fixture';
 import { UtilsController } from '../controllers/utils';
 import { TokenModel, type UsuarioModel } from '../models/usuario';
+import { lookup } from '../navigation/providers';
 import { UsuarioService } from '../services/usuario.service';
-import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
 export const MARIANA = 'mariana@example.com';

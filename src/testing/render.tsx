@@ -10,9 +10,9 @@ import {
   type RouteName,
   type RouteParams,
 } from '../navigation/navigation';
+import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../navigation/providers';
 import type { ScreenComponent } from '../navigation/routes';
 import { closeAllDialogs } from '../utils/dialogs';
-import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../utils/providers';
 import { limparToasts } from '../utils/toasts';
 import { DialogHost } from '../widgets/dialog-host';
 import { preloadLazyScreens } from '../widgets/lazy-screen';

@@ -1,6 +1,6 @@
-import { providers } from './providers';
 import { pictureHost } from './settings';
 import type { UsuarioModel } from '../models/usuario';
+import { providers } from '../navigation/providers';
 
 /** Which picture shows a user: the bundled default avatar, a local file, or the backend's. */
 export type FotoPerfil =

@@ -1,5 +1,5 @@
 import { limparAoSair, limparStoresDoUsuario } from './limpar-ao-sair';
-import { lookup, providers, resetRegistry } from './providers';
+import { lookup, providers, resetRegistry } from '../navigation/providers';
 
 class Guardado {
   dados: string[] | null = null;

@@ -1,5 +1,5 @@
-import { providers, type StoreClass } from './providers';
 import { Vez } from './vez';
+import { providers, type StoreClass } from '../navigation/providers';
 
 // Sign-out runs on the first road; the stores that hold a user's data mostly do not. Each one
 // hands its clearing over here when it is created, so sign-out need not import them all.

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
+import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { fonts } from '../utils/fonts';
-import { useStore } from '../utils/providers';
 import { colors } from '../utils/theme';
 
 const ICONE_CARRINHO = require('../../assets/icon-cart-branco.png');

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { UtilsController } from '../controllers/utils';
-import { lookup, providers } from '../utils/providers';
+import { lookup, providers } from '../navigation/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ALTURA_BARRA, BarraInferior } from './home-barra';
 import { PainelInferior } from './painel-inferior';
+import { ALTURA_BARRA, BarraInferior } from '../pages/home/home-barra';
 import { renderWithApp } from '../testing/render';
 
 // A phone with a home indicator: the lowest 34 points of the screen are the system's.

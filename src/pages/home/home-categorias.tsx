@@ -15,10 +15,10 @@ import {
 import { HomeController } from '../../controllers/home';
 import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
 import type { CategoriaModel } from '../../models/categoria';
+import { lookup, useStore } from '../../navigation/providers';
 import { imagemCategoria } from '../../utils/categorias-imagens';
 import { fontFamilies, fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { bottomShadow } from '../../utils/palette';
-import { lookup, useStore } from '../../utils/providers';
 import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { BotaoLimpar } from '../../widgets/botao-limpar';

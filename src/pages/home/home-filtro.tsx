@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 
 import { HomeController } from '../../controllers/home';
 import type { LojaModel } from '../../models/loja';
-import { useStore } from '../../utils/providers';
+import { useStore } from '../../navigation/providers';
 import {
   CategoriasFiltro,
   FiltroCarregando,

@@ -10,11 +10,11 @@ import { voltarAoShopping } from '../../controllers/voltar-ao-shopping';
 import { ProdutoModel } from '../../models/produto';
 import { TokenModel, UsuarioModel } from '../../models/usuario';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../../navigation/navigation';
+import { lookup } from '../../navigation/providers';
 import { categoria, ServidorHome } from '../../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../../testing/render';
 import { valorLido } from '../../testing/valor-lido';
 import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
-import { lookup } from '../../utils/providers';
 import { utils } from '../../utils/utils';
 import * as LojaLinhaModulo from '../../widgets/loja-linha';
 

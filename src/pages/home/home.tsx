@@ -8,24 +8,24 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompartilharPage } from './compartilhar';
+import { CarrinhoHome, TituloHome } from './home-app-bar';
+import { BarraInferior } from './home-barra';
 import { CategoriasHome } from './home-categorias';
 import { FiltroHome } from './home-filtro';
 import { LojasPage } from './lojas';
 import { ProdutosDestaquePage } from './produtos-destaque';
 import { HomeController } from '../../controllers/home';
 import { UtilsController } from '../../controllers/utils';
+import { lookup, useStore } from '../../navigation/providers';
 import { useAppRoute } from '../../navigation/route-params';
 import { abrirConfiguracoesApp } from '../../platform/location';
 import { aoVoltar, sairDoApp } from '../../platform/voltar';
 import { compartilharLink } from '../../utils/compartilhar';
 import { closeDialog, showDialog } from '../../utils/dialogs';
 import { fonts } from '../../utils/fonts';
-import { lookup, useStore } from '../../utils/providers';
 import { settings } from '../../utils/settings';
 import { colors } from '../../utils/theme';
 import { utils } from '../../utils/utils';
-import { CarrinhoHome, TituloHome } from '../../widgets/home-app-bar';
-import { BarraInferior } from '../../widgets/home-barra';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { Coberto } from '../../widgets/sob-as-janelas';
 

@@ -10,19 +10,19 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { ALTURA_BARRA } from './home-barra';
 import { PesquisaLojaPage } from './pesquisa-loja';
 import { HomeController } from '../../controllers/home';
 import { LojasController } from '../../controllers/lojas';
 import type { LojaModel } from '../../models/loja';
+import { lookup, useStore } from '../../navigation/providers';
 import { fonts } from '../../utils/fonts';
 import { fullShadow } from '../../utils/palette';
-import { lookup, useStore } from '../../utils/providers';
 import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { BotaoPadrao } from '../../widgets/botao';
 import { BotaoFiltrar } from '../../widgets/botao-filtrar';
 import { usePaginacao } from '../../widgets/fim-da-lista';
-import { ALTURA_BARRA } from '../../widgets/home-barra';
 import { ListaVazia } from '../../widgets/lista-vazia';
 import { Loading } from '../../widgets/loading';
 import { LojaLinha, proporcaoLinha } from '../../widgets/loja-linha';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { HomeController } from '../../controllers/home';
 import { PesquisarLojaController } from '../../controllers/pesquisar-loja';
 import type { LojaModel } from '../../models/loja';
-import { lookup, useStore } from '../../utils/providers';
+import { lookup, useStore } from '../../navigation/providers';
 import { useWindowDimensions } from '../../utils/tela';
 import { LojaLinha } from '../../widgets/loja-linha';
 import { CartaoPesquisa, ResultadoVazio } from '../../widgets/resultado-pesquisa';

@@ -15,22 +15,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ALTURA_BARRA } from './home-barra';
 import { PesquisaProdutoPage } from './pesquisa-produto';
 import { HomeController } from '../../controllers/home';
 import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
 import { UtilsController } from '../../controllers/utils';
 import type { CategoriaModel } from '../../models/categoria';
 import type { ProdutoModel } from '../../models/produto';
+import { lookup, useStore } from '../../navigation/providers';
 import { useArrastoComMouse } from '../../platform/arrasto';
 import { imagemCategoria } from '../../utils/categorias-imagens';
 import { fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { traduzirValorSemSymbol } from '../../utils/money';
 import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
-import { lookup, useStore } from '../../utils/providers';
 import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { usePaginacao } from '../../widgets/fim-da-lista';
-import { ALTURA_BARRA } from '../../widgets/home-barra';
 import { Loading } from '../../widgets/loading';
 import { Preco } from '../../widgets/preco';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LojaController } from '../../controllers/loja';
+import { useStore } from '../../navigation/providers';
 import { VideoPlayer } from '../../platform/video';
 import { fonts } from '../../utils/fonts';
-import { useStore } from '../../utils/providers';
 import {
   BotoesContato,
   contatoEmail,

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LojaController } from '../../controllers/loja';
 import type { EnderecoModel } from '../../models/endereco';
+import { useStore } from '../../navigation/providers';
 import { MapaLoja } from '../../platform/map';
 import { abrirNoMapa } from '../../platform/maps-app';
 import { fonts } from '../../utils/fonts';
-import { useStore } from '../../utils/providers';
 import { spinners } from '../../widgets/spinners';
 
 /** An address as one line: street and number, district, city and state. */

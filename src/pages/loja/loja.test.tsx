@@ -12,12 +12,12 @@ import { LojaModel } from '../../models/loja';
 import { ProdutoModel } from '../../models/produto';
 import { UsuarioModel } from '../../models/usuario';
 import { currentRouteName, navigationRef } from '../../navigation/navigation';
+import { lookup } from '../../navigation/providers';
 import { ProdutoService } from '../../services/produto.service';
 import { enderecosLoja, lojaPorUsername, rotasLoja } from '../../testing/loja.fixture';
 import { renderWithApp } from '../../testing/render';
 import { TestServer, type Reply } from '../../testing/test-server';
 import { valorLido } from '../../testing/valor-lido';
-import { lookup } from '../../utils/providers';
 
 const server = new TestServer();
 beforeAll(() => server.start());

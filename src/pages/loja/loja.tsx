@@ -20,10 +20,10 @@ import {
 import { UtilsController } from '../../controllers/utils';
 import type { EnderecoModel } from '../../models/endereco';
 import type { LojaModel } from '../../models/loja';
+import { lookup, useStore } from '../../navigation/providers';
 import type { AppParamList, AppRouteProp } from '../../navigation/route-params';
 import { compartilharLink } from '../../utils/compartilhar';
 import { fonts } from '../../utils/fonts';
-import { lookup, useStore } from '../../utils/providers';
 import { settings } from '../../utils/settings';
 import { colors } from '../../utils/theme';
 import { utils } from '../../utils/utils';

@@ -1,16 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { UtilsController } from '../controllers/utils';
-import { SlideRightRoute } from '../navigation/transitions';
-import { fonts } from '../utils/fonts';
-import { imagens } from '../utils/images';
-import { lookup } from '../utils/providers';
-import { useWindowDimensions } from '../utils/tela';
-import { colors } from '../utils/theme';
-import { warnMessage } from '../utils/toasts';
-import { BotaoPadrao } from '../widgets/botao';
-import { ALTURA_BARRA } from '../widgets/home-barra';
-import { ScaffoldPadrao } from '../widgets/scaffold';
+import { ALTURA_BARRA } from './home-barra';
+import { UtilsController } from '../../controllers/utils';
+import { lookup } from '../../navigation/providers';
+import { SlideRightRoute } from '../../navigation/transitions';
+import { fonts } from '../../utils/fonts';
+import { imagens } from '../../utils/images';
+import { useWindowDimensions } from '../../utils/tela';
+import { colors } from '../../utils/theme';
+import { warnMessage } from '../../utils/toasts';
+import { BotaoPadrao } from '../../widgets/botao';
+import { ScaffoldPadrao } from '../../widgets/scaffold';
 
 /** "RECEBER": a plan, then a store, then a verified store; only then the receive screen. */
 export function abrirReceber(): void {

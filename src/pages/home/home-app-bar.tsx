@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BotaoCarrinho } from './botao-carrinho';
-import { BotaoLimpar } from './botao-limpar';
-import { CarrinhoController, totalCarrinho } from '../controllers/carrinho';
-import { HomeController } from '../controllers/home';
-import { UtilsController } from '../controllers/utils';
-import { fontFamilies, fonts } from '../utils/fonts';
-import { partesValor, traduzirValor } from '../utils/money';
-import { useStore } from '../utils/providers';
-import { useWindowDimensions } from '../utils/tela';
-import { colors } from '../utils/theme';
+import { CarrinhoController, totalCarrinho } from '../../controllers/carrinho';
+import { HomeController } from '../../controllers/home';
+import { UtilsController } from '../../controllers/utils';
+import { useStore } from '../../navigation/providers';
+import { fontFamilies, fonts } from '../../utils/fonts';
+import { partesValor, traduzirValor } from '../../utils/money';
+import { useWindowDimensions } from '../../utils/tela';
+import { colors } from '../../utils/theme';
+import { BotaoCarrinho } from '../../widgets/botao-carrinho';
+import { BotaoLimpar } from '../../widgets/botao-limpar';
 
 /** The app bar's title area: the search field on the first two places, else a title. */
 export const TituloHome = observer(function TituloHome() {

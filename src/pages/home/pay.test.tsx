@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { PayPage } from './pay';
-import { UtilsController } from '../controllers/utils';
-import { UsuarioModel } from '../models/usuario';
-import { navigationRef } from '../navigation/navigation';
-import { assentar } from '../testing/assentar';
-import { renderWithApp } from '../testing/render';
-import { lookup } from '../utils/providers';
+import { UtilsController } from '../../controllers/utils';
+import { UsuarioModel } from '../../models/usuario';
+import { navigationRef } from '../../navigation/navigation';
+import { lookup } from '../../navigation/providers';
+import { assentar } from '../../testing/assentar';
+import { renderWithApp } from '../../testing/render';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 /** Stands in for a screen the tab opens; it tells when its slide has ended. */

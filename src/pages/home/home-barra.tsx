@@ -2,22 +2,22 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomeController } from '../controllers/home';
-import { fonts } from '../utils/fonts';
-import { fullShadow } from '../utils/palette';
-import { useStore } from '../utils/providers';
-import { ESPACO_INFERIOR, useWindowDimensions } from '../utils/tela';
-import { colors } from '../utils/theme';
+import { HomeController } from '../../controllers/home';
+import { useStore } from '../../navigation/providers';
+import { fonts } from '../../utils/fonts';
+import { fullShadow } from '../../utils/palette';
+import { ESPACO_INFERIOR, useWindowDimensions } from '../../utils/tela';
+import { colors } from '../../utils/theme';
 
 const ICONES = {
-  home: require('../../assets/icon-home.png'),
-  homeAtivo: require('../../assets/icon-home-ativo.png'),
-  marker: require('../../assets/icon-marker.png'),
-  markerAtivo: require('../../assets/icon-marker-ativo.png'),
-  currency: require('../../assets/icon-currency-branco.png'),
-  share: require('../../assets/icon-share.png'),
-  user: require('../../assets/icon-user.png'),
-  userAtivo: require('../../assets/icon-user-ativo.png'),
+  home: require('../../../assets/icon-home.png'),
+  homeAtivo: require('../../../assets/icon-home-ativo.png'),
+  marker: require('../../../assets/icon-marker.png'),
+  markerAtivo: require('../../../assets/icon-marker-ativo.png'),
+  currency: require('../../../assets/icon-currency-branco.png'),
+  share: require('../../../assets/icon-share.png'),
+  user: require('../../../assets/icon-user.png'),
+  userAtivo: require('../../../assets/icon-user-ativo.png'),
 };
 
 /** The bar's height, with the room below it that the phone keeps for its home indicator. */

@@ -1,8 +1,8 @@
-import './mobx-config';
+import '../utils/mobx-config';
 
 import { createContext, useContext } from 'react';
 
-import { settings } from './settings';
+import { settings } from '../utils/settings';
 
 export type StoreClass<T> = new () => T;
 
