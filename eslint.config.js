@@ -16,6 +16,11 @@ const NO_REGISTRY = {
   message: 'Only the app entry and the registry itself put the screens together.',
 };
 
+const NO_BACKEND = {
+  group: ['**/services/*', '**/interceptors/*'],
+  message: "A screen reaches the backend only through its store's actions.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -69,7 +74,7 @@ module.exports = defineConfig([
     ['src/services/**', ['controllers', 'widgets', 'pages', 'testing'], [NO_REGISTRY]],
     ['src/controllers/**', ['widgets', 'pages', 'testing'], [NO_REGISTRY]],
     ['src/widgets/**', ['pages', 'testing'], [NO_REGISTRY]],
-    ['src/pages/**', ['testing'], [NO_REGISTRY]],
+    ['src/pages/**', ['testing'], [NO_REGISTRY, NO_BACKEND]],
     [
       'src/forms/**',
       ['interceptors', 'services', 'controllers', 'widgets', 'pages', 'testing', 'navigation'],
@@ -96,6 +101,20 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    // The types are the checks: nothing opts out of them, in the app or in its tests.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+    },
+  },
+  {
+    // The stores and their tests, and the old HTTP fake, are being reworked: their `!` go then.
+    files: ['src/controllers/**', 'src/testing/test-server.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest.console.ts'],
     rules: { 'no-console': 'off' },

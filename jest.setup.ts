@@ -12,7 +12,7 @@ jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
     __store: store,
-    getItemAsync: jest.fn(async (key: string) => (store.has(key) ? store.get(key)! : null)),
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       store.set(key, value);
     }),
@@ -29,8 +29,9 @@ jest.mock('react-native-default-preference', () => {
   const files = new Map<string, Map<string, string>>();
   let name = 'default';
   const file = (n = name) => {
-    if (!files.has(n)) files.set(n, new Map());
-    return files.get(n)!;
+    const found = files.get(n) ?? new Map<string, string>();
+    files.set(n, found);
+    return found;
   };
   return {
     __esModule: true,

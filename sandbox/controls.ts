@@ -40,6 +40,10 @@ export interface LoggedRequest {
 
 const LOG_LIMIT = 2000;
 
+/** The key with its value, or no key at all when the value is absent. */
+const siPresente = <K extends string>(key: K, value: string | null) =>
+  (value !== null ? { [key]: value } : {}) as Partial<Record<K, string>>;
+
 export const normalisePath = (path: string) => (/^\/v\d\//.test(path) ? `/api${path}` : path);
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -105,7 +109,7 @@ export class Controls {
       drop: o.drop === true,
       ...(o.body !== undefined ? { body: o.body } : {}),
       ...(text !== null ? { text } : {}),
-      ...(optText(o, 'contentType') !== null ? { contentType: optText(o, 'contentType')! } : {}),
+      ...siPresente('contentType', optText(o, 'contentType')),
     };
     // The newest override wins over older ones for the same request.
     this.overrides.unshift(override);

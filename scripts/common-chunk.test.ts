@@ -1,4 +1,5 @@
 import { foldCommonChunk, type SerialArtifact } from './common-chunk';
+import { defined } from '../src/testing/defined';
 
 const ROOT = '/projeto';
 const DIR = '_expo/static/js/web';
@@ -47,23 +48,23 @@ describe('folding the shared chunk into the app chunk', () => {
     const out = foldCommonChunk(webExport(), ROOT);
     expect(out.some((a) => a.filename.includes('__common'))).toBe(false);
 
-    const novoApp = named(out, 'App-')!;
+    const novoApp = defined(named(out, 'App-'));
     expect(novoApp.filename).not.toBe(`${DIR}/${app}`);
     expect(novoApp.source).toContain('__d(function(){},9,[1]);');
     expect(novoApp.source).toContain('__d(function(){},1,[]);');
     // The source map comment stays last and follows the new name.
     expect(novoApp.source.trimEnd().endsWith('//# debugId=d-1')).toBe(true);
     expect(novoApp.source).toContain(`//# sourceMappingURL=/${novoApp.filename}.map`);
-    expect(named(out, 'App-', 'map')!.filename).toBe(`${novoApp.filename}.map`);
+    expect(defined(named(out, 'App-', 'map')).filename).toBe(`${novoApp.filename}.map`);
 
-    const novaEntrada = named(out, 'index-')!;
+    const novaEntrada = defined(named(out, 'index-'));
     expect(novaEntrada.filename).not.toBe(`${DIR}/${entry}`);
     expect(novaEntrada.source).toContain(`"9":"/${novoApp.filename}"`);
     expect(novaEntrada.source).not.toContain(app);
     expect(novaEntrada.source).toContain(`//# sourceMappingURL=/${novaEntrada.filename}.map`);
     expect(novaEntrada.metadata.requires).toEqual([`${DIR}/${runtime}`]);
     expect(novaEntrada.metadata.paths).toEqual({ '9': `/${novoApp.filename}` });
-    expect(named(out, 'index-', 'map')!.filename).toBe(`${novaEntrada.filename}.map`);
+    expect(defined(named(out, 'index-', 'map')).filename).toBe(`${novaEntrada.filename}.map`);
 
     // What does not name the app chunk keeps its name and content.
     for (const keep of [runtime, sob])
@@ -75,7 +76,9 @@ describe('folding the shared chunk into the app chunk', () => {
     const antes = foldCommonChunk(webExport(), ROOT);
     const depois = foldCommonChunk(webExport('__d(function(){return 2},1,[]);'), ROOT);
     for (const prefix of ['App-', 'index-'])
-      expect(named(depois, prefix)!.filename).not.toBe(named(antes, prefix)!.filename);
+      expect(defined(named(depois, prefix)).filename).not.toBe(
+        defined(named(antes, prefix)).filename,
+      );
   });
 
   it.each([

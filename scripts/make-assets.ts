@@ -138,7 +138,8 @@ function draw(job: Job & { char?: string; colors: Record<string, string>; raw?: 
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
-  const g = canvas.getContext('2d')!;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d canvas');
   g.scale(scale, scale);
 
   // Draws a glyph centred on (cx, cy), scaled so that its inked box fits a square of `box`.

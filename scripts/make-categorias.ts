@@ -51,7 +51,8 @@ function draw({
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(size * scale);
   canvas.height = Math.round(size * scale);
-  const g = canvas.getContext('2d')!;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d canvas');
   g.scale(scale, scale);
   g.textBaseline = 'alphabetic';
   g.textAlign = 'left';

@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { defined } from '../src/testing/defined';
+
 const ROOT = join(__dirname, '..');
 const MAPS_KEY = 'chave-de-teste-do-maps';
 const PRIMARY = '#045689';
@@ -42,7 +44,7 @@ type Permission = { name: string; maxSdk?: string; removed: boolean };
 
 function permissionsOf(manifest: string): Permission[] {
   return [...manifest.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attrs]) => ({
-    name: /android:name="([^"]+)"/.exec(attrs)![1],
+    name: defined(/android:name="([^"]+)"/.exec(attrs))[1],
     maxSdk: /android:maxSdkVersion="([^"]+)"/.exec(attrs)?.[1],
     removed: /tools:node="remove"/.test(attrs),
   }));

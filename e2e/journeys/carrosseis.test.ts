@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { entrarComoVisitante, rolarAte } from './home-steps';
+import { defined } from '../../src/testing/defined';
 import { setupJourney } from '../support/app';
 import { aguardarRepouso, dragBy, tap, visivel, waitUntilInView } from '../support/steps';
 
@@ -25,7 +26,7 @@ test('the intro follows a mouse drag both ways, wrapping, and a trackpad stroke'
   const carrossel = visivel(page.getByTestId('carrossel'));
   await page.getByText('Bem Vindo à').waitFor();
   await aguardarRepouso(page);
-  const largura = (await carrossel.boundingBox())!.width;
+  const largura = defined(await carrossel.boundingBox()).width;
   // Back from the first slide shows the last.
   await dragBy(carrossel, largura * 0.5);
   await waitUntilInView(page, visivel(page.getByText(TERCEIRO, { exact: true })));

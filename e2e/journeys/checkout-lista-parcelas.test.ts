@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkoutDe, escolherEndereco } from './checkout-steps';
+import { defined } from '../../src/testing/defined';
 import { setupJourney } from '../support/app';
 import { aguardarRepouso, reach, tap, visivel } from '../support/steps';
 
@@ -19,13 +20,13 @@ test('the instalment list opens inside the window, every entry within reach', as
   await lista.waitFor();
   await aguardarRepouso(page);
 
-  const janela = page.viewportSize()!;
-  const caixa = (await lista.boundingBox())!;
+  const janela = defined(page.viewportSize());
+  const caixa = defined(await lista.boundingBox());
   assert.ok(caixa.y >= 0 && caixa.y + caixa.height <= janela.height, 'the list lies in the window');
   const entradas = await lista.getByRole('radio').all();
   assert.ok(entradas.length >= 2);
   for (const entrada of entradas) {
-    const r = (await entrada.boundingBox())!;
+    const r = defined(await entrada.boundingBox());
     assert.ok(r.y >= 0 && r.y + r.height <= janela.height, `${await entrada.textContent()} shows`);
   }
 

@@ -8,6 +8,7 @@ import {
   rolarAte,
   rolarEParar,
 } from './home-steps';
+import { defined } from '../../src/testing/defined';
 import { sandbox, setupJourney, tap } from '../support/app';
 
 const app = setupJourney();
@@ -29,7 +30,7 @@ test('the featured grid pages to its end: each page once, then no more', async (
   await rolarAte(page, async () =>
     (await paginasPedidas('/v2/product/highlights')).includes(vazia),
   );
-  const ultimo = page.getByRole('button', { name: ultimaPagina.at(-1)!.name, exact: true });
+  const ultimo = page.getByRole('button', { name: defined(ultimaPagina.at(-1)).name, exact: true });
   await rolarAte(page, () => ultimo.isVisible());
 
   // More scrolling at the end asks nothing further.
@@ -59,7 +60,7 @@ test('the near-by list pages to its end: each page once, and no store twice', as
     await paginasPedidas('/v2/store/search'),
     Array.from({ length: vazia }, (_, i) => i + 1),
   );
-  const ultima = page.getByRole('button', { name: todas.at(-1)!.name, exact: true }).last();
+  const ultima = page.getByRole('button', { name: defined(todas.at(-1)).name, exact: true }).last();
   await ultima.waitFor();
   assert.ok(await ultima.isVisible());
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home-steps';
+import { defined } from '../../src/testing/defined';
 import { sandbox, setupJourney, tap, typeInto } from '../support/app';
 
 const app = setupJourney();
@@ -29,7 +30,7 @@ test('a product search, narrowed in the filter panel and shown whole again by "L
       `${process.env.E2E_APP_URL}/api/v2/product/filters?search=${encodeURIComponent(texto)}`,
     )
   ).json()) as Filtro;
-  const categoria = filtro.categories.find((c) => c.childs.length > 0)!;
+  const categoria = defined(filtro.categories.find((c) => c.childs.length > 0));
   const sub = categoria.childs[0];
   const ids = new Set([categoria.id, ...categoria.childs.map((c) => c.id)]);
   const filtrados = resultados.filter((p) => p.idSubcategory != null && ids.has(p.idSubcategory));
@@ -97,7 +98,7 @@ test('a store search, then the store-category filter that acts on it', async () 
   const categorias = (await listaDoSandbox<{ idStoreCategory: string; name: string }>(
     '/v2/storecategory/valids',
   )) as { idStoreCategory: string; name: string }[];
-  const moda = categorias.find((c) => c.name === 'Moda')!;
+  const moda = defined(categorias.find((c) => c.name === 'Moda'));
   const daModa = await listaDoSandbox('/v2/store/search', {
     idStorecategory: moda.idStoreCategory,
   });

@@ -10,6 +10,7 @@ import {
   planosDe,
   usuarioNoBackend,
 } from './merchant-steps';
+import { defined } from '../../src/testing/defined';
 import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
   aguardarRepouso,
@@ -140,7 +141,7 @@ test('Tab goes only through the plan in view, and a drag brings the next one', a
   const page = await planosDe(app, 'joao@example.com');
   await cartaoDoPlano(page, 'Plano Start');
   await aguardarRepouso(page);
-  const largura = page.viewportSize()!.width;
+  const largura = defined(page.viewportSize()).width;
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
     const foco = await focado(page);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { comprarPeloCarrinho, escolherEndereco } from './checkout-steps';
 import { listaDoSandbox, rolarAte } from './home-steps';
 import { abrirProduto, adicionarAoCarrinho, abrirLojaProxima } from './store-steps';
+import { defined } from '../../src/testing/defined';
 import { setupJourney } from '../support/app';
 import {
   aguardarRepouso,
@@ -28,7 +29,7 @@ async function semRolagemDaPagina(page: Page, tela: string): Promise<void> {
     corpo: document.body.scrollHeight,
     rolado: window.scrollY,
   }));
-  const janela = page.viewportSize()!.height;
+  const janela = defined(page.viewportSize()).height;
   assert.deepEqual(medidas, { documento: janela, corpo: janela, rolado: 0 }, `on ${tela}`);
 }
 
@@ -37,7 +38,10 @@ async function naJanela(page: Page, alvo: Locator): Promise<void> {
   await aguardarRepouso(page);
   const caixa = await alvo.boundingBox();
   assert.ok(caixa, 'the element has a box');
-  assert.ok(caixa.y >= 0 && caixa.y + caixa.height <= page.viewportSize()!.height, 'in view');
+  assert.ok(
+    caixa.y >= 0 && caixa.y + caixa.height <= defined(page.viewportSize()).height,
+    'in view',
+  );
 }
 
 test('the page is exactly as tall as the window on every screen, the app bar always in view', async () => {
@@ -56,7 +60,9 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
 
   // A product lower on the home screen: its detail shows with its app bar.
   const destaques = await listaDoSandbox('/v2/product/highlights', { page: '1' });
-  const baixo = visivel(page.getByRole('button', { name: destaques.at(-1)!.name, exact: true }));
+  const baixo = visivel(
+    page.getByRole('button', { name: defined(destaques.at(-1)).name, exact: true }),
+  );
   await rolarAte(page, () => baixo.isVisible());
   await tap(baixo);
   await page.getByText('Vendido e entregue por', { exact: false }).waitFor();

@@ -3,6 +3,8 @@
 // element's centre with the mouse; nothing here asks the browser to scroll an element into view.
 import type { ElementHandle, JSHandle, Locator, Page } from 'playwright-core';
 
+import { defined } from '../../src/testing/defined';
+
 type Alvo = Locator | ElementHandle;
 
 /** Where a person would tap, or why not, and which scrolling area could bring it closer. */
@@ -242,8 +244,8 @@ const fimDaArea = (area: Element) => ({
  * window) and checks that its last element can then be reached. Fails when it cannot.
  */
 export async function scrollToEnd(page: Page): Promise<void> {
-  const W = page.viewportSize()!.width;
-  const H = page.viewportSize()!.height;
+  const W = defined(page.viewportSize()).width;
+  const H = defined(page.viewportSize()).height;
   const area = await page.evaluateHandle(
     ([x, y]) => {
       let el = document.elementFromPoint(x, y);

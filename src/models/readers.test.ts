@@ -13,6 +13,7 @@ import { PayPagarModel } from './pay-pagar';
 import { PlanoModel } from './plano';
 import { ProdutoModel } from './produto';
 import { TokenModel, UsuarioModel } from './usuario';
+import { defined } from '../testing/defined';
 import { amostras, foto, leitores } from '../testing/test-fixtures';
 
 const com = <T extends object>(base: T, changes: Record<string, unknown>) => ({
@@ -277,15 +278,15 @@ describe('nested records', () => {
       ],
       categories: [],
     });
-    expect(filtro.lojas!.map((loja) => loja.childs)).toEqual([
+    expect(defined(filtro.lojas).map((loja) => loja.childs)).toEqual([
       null,
       null,
       [],
       [expect.any(LojaModel)],
     ]);
-    const filho = filtro.lojas![3].childs![0];
+    const filho = defined(defined(filtro.lojas)[3].childs)[0];
     expect(filho).toMatchObject({ idStore: 'd1', name: 'D1', selected: false, childs: null });
-    expect(filtro.lojas!.every((loja) => loja.selected === false)).toBe(true);
+    expect(defined(filtro.lojas).every((loja) => loja.selected === false)).toBe(true);
   });
 
   it('tells a store category from a filter category', () => {
@@ -296,7 +297,7 @@ describe('nested records', () => {
     });
     const filtro = CategoriaModel.fromJsonFiltro(amostras.categoriaFiltro);
     expect(filtro).toMatchObject({ id: 'c-1', idStoreCategory: null, selected: false });
-    expect(filtro.childs![0]).toMatchObject({ id: 'c-2', childs: null, selected: false });
+    expect(defined(filtro.childs)[0]).toMatchObject({ id: 'c-2', childs: null, selected: false });
   });
 
   it('gives a store read by id no picture pairs, even when the answer has them', () => {
@@ -420,9 +421,9 @@ describe('the cart copy of a product', () => {
     expect(copia).toMatchObject({ installment: 3, videoUrl: 'https://youtu.be/xyz', points: 3.2 });
     expect(copia).toMatchObject({ hasWhatsapp: null, hasEmail: null, hasCellphone: null });
     copia.quantity = 99;
-    copia.pictureUrl!.big = 'outra';
+    defined(copia.pictureUrl).big = 'outra';
     expect(produto.quantity).toBe(10);
-    expect(produto.pictureUrl!.big).toBe(foto.big);
+    expect(defined(produto.pictureUrl).big).toBe(foto.big);
   });
 
   it('copies a product that has no pictures instead of failing', () => {

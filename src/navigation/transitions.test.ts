@@ -2,11 +2,12 @@ import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { Animated } from 'react-native';
 
 import { transitionOptions } from './transitions';
+import { defined } from '../testing/defined';
 
 // The card's horizontal offset at a point of its own animation, with the card above at `next`.
 const offset = (transicao: 'direita' | 'esquerda', progress: number, next?: number) => {
   const { cardStyleInterpolator } = transitionOptions(transicao);
-  const style = cardStyleInterpolator!({
+  const style = defined(cardStyleInterpolator)({
     current: { progress: new Animated.Value(progress) },
     next: next === undefined ? undefined : { progress: new Animated.Value(next) },
     layouts: { screen: { width: 400, height: 800 } },
@@ -20,8 +21,14 @@ const offset = (transicao: 'direita' | 'esquerda', progress: number, next?: numb
 describe('slide transitions', () => {
   it('SlideRightRoute comes in from the right in 100 ms and leaves in 300 ms, linearly', () => {
     const { transitionSpec } = transitionOptions('direita');
-    expect(transitionSpec!.open).toMatchObject({ animation: 'timing', config: { duration: 100 } });
-    expect(transitionSpec!.close).toMatchObject({ animation: 'timing', config: { duration: 300 } });
+    expect(defined(transitionSpec).open).toMatchObject({
+      animation: 'timing',
+      config: { duration: 100 },
+    });
+    expect(defined(transitionSpec).close).toMatchObject({
+      animation: 'timing',
+      config: { duration: 300 },
+    });
     expect(offset('direita', 0)).toBe(400);
     expect(offset('direita', 0.25)).toBe(300);
     expect(offset('direita', 1)).toBe(0);

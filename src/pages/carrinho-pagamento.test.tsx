@@ -10,6 +10,7 @@ import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
+import { defined } from '../testing/defined';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { renderWithApp } from '../testing/render';
 import { valorLido } from '../testing/valor-lido';
@@ -60,7 +61,7 @@ const entradasParcelas = () => {
   const lista = screen
     .getAllByLabelText('Parcelas')
     .find((e) => e.props.accessibilityRole === 'radiogroup');
-  return within(lista!).getAllByRole('radio');
+  return within(defined(lista)).getAllByRole('radio');
 };
 function escolherParcela(indice: number) {
   fireEvent.press(parcelas());

@@ -12,6 +12,7 @@ import {
 } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { defined } from '../testing/defined';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { renderWithApp } from '../testing/render';
 import { dispensarToast } from '../testing/toasts';
@@ -46,7 +47,7 @@ describe('saved addresses', () => {
     fireEvent.press(linhas[0]);
     fireEvent.press(linhas[1]);
     const lista = lookup(ListaEnderecosController);
-    expect(lista.enderecos!.map((e) => e.selected)).toEqual([false, true]);
+    expect(defined(lista.enderecos).map((e) => e.selected)).toEqual([false, true]);
     // The mark reaches the phone's screen reader as the checked radio.
     expect(
       screen.getAllByRole('radio', { name: /, \d+$/ }).map((l) => l.props.accessibilityState),
@@ -55,7 +56,7 @@ describe('saved addresses', () => {
       expect.objectContaining({ checked: true }),
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
-    expect(lista.enderecoSelecionado).toBe(lista.enderecos![1]);
+    expect(lista.enderecoSelecionado).toBe(defined(lista.enderecos)[1]);
     await waitFor(() => expect(pilha()).toEqual(['Teste']));
   });
 

@@ -6,6 +6,7 @@ import { UtilsController } from '../controllers/utils';
 import { lookup } from '../navigation/providers';
 import { escolherFoto } from '../platform/imagem';
 import { assentar } from '../testing/assentar';
+import { defined } from '../testing/defined';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
@@ -47,7 +48,7 @@ async function trocarFoto(menu: 'Tirar foto' | 'Galeria') {
 describe('personal data screen', () => {
   it('shows the data read only with their masks, the phone stored as digits', async () => {
     await abrir(MARIANA, (sessao) => {
-      sessao.usuario!.phoneNumber = '(11) 99123-4567';
+      defined(sessao.usuario).phoneNumber = '(11) 99123-4567';
     });
     expect(screen.getByRole('header', { name: 'Meus Dados' })).toBeOnTheScreen();
     expect(valorDe('Nome')).toBe('Mariana Souza');
@@ -61,8 +62,8 @@ describe('personal data screen', () => {
 
   it('a document the app does not know how to mask is shown as it is', async () => {
     await abrir(JOAO, (sessao) => {
-      sessao.usuario!.cpfCnpj = '12345';
-      sessao.usuario!.phoneNumber = null;
+      defined(sessao.usuario).cpfCnpj = '12345';
+      defined(sessao.usuario).phoneNumber = null;
     });
     expect(valorDe('Tipo')).toBe('Pessoa Jurídica');
     expect(valorDe('CPF/CNPJ')).toBe('12345');

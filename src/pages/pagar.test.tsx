@@ -8,6 +8,7 @@ import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { assentar } from '../testing/assentar';
+import { defined } from '../testing/defined';
 import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { renderWithApp } from '../testing/render';
 import { utils } from '../utils/utils';
@@ -149,8 +150,8 @@ describe('paying the charge found', () => {
     const [linha] = await screen.findAllByRole('radio', { name: /^JOAO PEREIRA - / });
     fireEvent.press(linha);
     fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
-    const cartao = lookup(ListaCartoesController).cartaoSelecionado!;
-    expect(await naTela(cartao.displayNumber!)).toBeOnTheScreen();
+    const cartao = defined(lookup(ListaCartoesController).cartaoSelecionado);
+    expect(await naTela(defined(cartao.displayNumber))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'PAGAR' }));
     expect(await naTela('Pagamento realizado com sucesso')).toBeOnTheScreen();

@@ -57,7 +57,10 @@ function useProdutoDaPagina(selecionado: ProdutoModel | undefined): ProdutoModel
   const [meu, setMeu] = useState<ProdutoModel | null>(null);
   const meuRef = useRef<ProdutoModel | null>(null);
   const { ehMinha } = useAberturaDaPagina(detalhe, !!selecionado, {
-    iniciar: () => void detalhe.init(selecionado!, sessao.usuario),
+    // Asked only while a product was handed in.
+    iniciar: () => {
+      if (selecionado) void detalhe.init(selecionado, sessao.usuario);
+    },
     retomar: () => detalhe.retomar(meuRef.current),
   });
 

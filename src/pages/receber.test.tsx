@@ -8,6 +8,7 @@ import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { assentar } from '../testing/assentar';
+import { defined } from '../testing/defined';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { renderWithApp } from '../testing/render';
 import { settings } from '../utils/settings';
@@ -98,9 +99,9 @@ describe('the receive screen', () => {
     const cobranca = await waitFor(() => {
       const c = lookup(ReceberController).receber;
       expect(c).not.toBeNull();
-      return c!;
+      return defined(c);
     });
-    expect(await naTela(cobranca.payCode!)).toBeOnTheScreen();
+    expect(await naTela(defined(cobranca.payCode))).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'QR code da cobrança' })).toBeOnTheScreen();
     expect(sandbox.requests('/v2/receive')[0].body).toEqual({ value: 49.9, commission: 2.5 });
     // The back key leads home, never to a form that would create it again.
@@ -184,7 +185,7 @@ describe('the boleto', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Copiar Link' }));
     expect(await screen.findByText('Link copiado!')).toBeOnTheScreen();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
-      lookup(ReceberController).receber!.urlInvoice,
+      defined(lookup(ReceberController).receber).urlInvoice,
     );
   });
 

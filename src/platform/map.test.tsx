@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { Platform } from 'react-native';
 
 import { MapaLoja, temMapa } from './map';
+import { defined } from '../testing/defined';
 
 // The app's configuration as a build embeds it, evaluated with the build's environment.
 let mockConfig: ExpoConfig | undefined;
@@ -21,7 +22,7 @@ function configDoBuild(chave: string | undefined): ExpoConfig {
     jest.isolateModules(() => {
       config = require('../../app.config').default;
     });
-    return config!;
+    return defined(config);
   } finally {
     if (antes === undefined) delete process.env.GOOGLE_MAPS_API_KEY;
     else process.env.GOOGLE_MAPS_API_KEY = antes;

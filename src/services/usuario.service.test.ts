@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { UsuarioService } from './usuario.service';
 import { TokenModel, UsuarioModel } from '../models/usuario';
+import { defined } from '../testing/defined';
 import { amostras } from '../testing/test-fixtures';
 import { usarServidor } from '../testing/test-server';
 
@@ -159,7 +160,7 @@ describe('salvarImagem', () => {
 
   const parteUnica = () => {
     const texto = server.last.body.toString('latin1');
-    const boundary = /boundary=(.+)$/.exec(server.last.headers['content-type'] ?? '')![1];
+    const boundary = defined(/boundary=(.+)$/.exec(server.last.headers['content-type'] ?? ''))[1];
     const partes = texto.split(`--${boundary}`).slice(1, -1);
     expect(partes).toHaveLength(1);
     return partes[0];

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { abrirResultado } from './abrir-resultado';
 import { currentRouteKey, navigationRef, pushNamed } from '../navigation/navigation';
+import { defined } from '../testing/defined';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 const nomes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -40,12 +41,12 @@ describe('a result', () => {
       if (voltar) navigationRef.goBack();
       else pushNamed(rotaDeTeste('Outra'));
     });
-    const embaixo = navigationRef.getRootState()!.routes.at(-1)!.key;
+    const embaixo = defined(defined(navigationRef.getRootState()).routes.at(-1)).key;
     act(() => {
       abrirResultado(rotaDeTeste('Resultado'), form);
     });
     expect(nomes()).toEqual(esperado);
     // What the user was looking at is still there, below the result.
-    expect(navigationRef.getRootState()!.routes.some((r) => r.key === embaixo)).toBe(true);
+    expect(defined(navigationRef.getRootState()).routes.some((r) => r.key === embaixo)).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { utils } from './utils';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { defined } from '../testing/defined';
 import { renderWithApp } from '../testing/render';
 
 function Entrar() {
@@ -39,7 +40,7 @@ describe('sign-in-required dialog', () => {
 
     expect(screen.queryByText('Ops')).toBeNull();
     expect(screen.getByText('tela de login')).toBeOnTheScreen();
-    const state = navigationRef.getRootState()!;
+    const state = defined(navigationRef.getRootState());
     expect(state.routes.map((r) => r.name)).toEqual(['Loja', '/login']);
     expect(state.routes[1].params).toEqual({ transicao: 'esquerda' });
   });

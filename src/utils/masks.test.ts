@@ -15,6 +15,7 @@ import {
   type Mascara,
   type TextValue,
 } from './masks';
+import { defined } from '../testing/defined';
 
 /** Types each character at the caret, the way a keyboard sends one edit per key. */
 function digitar(mascara: Mascara, teclas: string, inicio: TextValue = textValue('')): TextValue[] {
@@ -124,8 +125,12 @@ describe('masks typed key by key', () => {
   });
 
   it('reads a CPF up to 11 digits and adds the CNPJ hyphen at 15 characters', () => {
-    expect(digitar(maskFormatterCpfCnpj, '12345678901').at(-1)!.text).toBe('123.456.789-01');
-    expect(digitar(maskFormatterCpfCnpj, '12345678901234').at(-1)!.text).toBe('123.456.789-012-34');
+    expect(defined(digitar(maskFormatterCpfCnpj, '12345678901').at(-1)).text).toBe(
+      '123.456.789-01',
+    );
+    expect(defined(digitar(maskFormatterCpfCnpj, '12345678901234').at(-1)).text).toBe(
+      '123.456.789-012-34',
+    );
   });
 
   it('puts the caret after the added separator, the bracket of a mobile number included', () => {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import * as DefaultPreference from 'react-native-default-preference';
 
 import { buscarLoginSalvo, limparLogin, salvarLogin } from './session';
+import { defined } from '../testing/defined';
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const plataforma = DefaultPreference as unknown as {
@@ -59,7 +60,7 @@ describe('saved sign-in', () => {
 
       expect(await credenciais()).toEqual({ email: 'ana@exemplo.com.br', password: 'segredo' });
       expect(plataforma.__file(ARQUIVOS[os]).has(LEGACY_KEY)).toBe(false);
-      expect(JSON.parse(secure.get('login')!)).toEqual({
+      expect(JSON.parse(defined(secure.get('login')))).toEqual({
         email: 'ana@exemplo.com.br',
         password: 'segredo',
       });
@@ -89,7 +90,7 @@ describe('saved sign-in', () => {
 
       expect(await credenciais()).toEqual({ email, password });
       expect(anteriores().has(LEGACY_KEY)).toBe(false);
-      expect(JSON.parse(secure.get('login')!)).toEqual({ email, password });
+      expect(JSON.parse(defined(secure.get('login')))).toEqual({ email, password });
       expect(await credenciais()).toEqual({ email, password });
     },
   );

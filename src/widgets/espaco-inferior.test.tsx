@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PainelInferior } from './painel-inferior';
 import { ALTURA_BARRA, BarraInferior } from '../pages/home/home-barra';
+import { defined } from '../testing/defined';
 import { renderWithApp } from '../testing/render';
 
 // A phone with a home indicator: the lowest 34 points of the screen are the system's.
@@ -31,6 +32,6 @@ it('a bottom panel ends its content above the home indicator', () => {
       <Text testID="conteudo">conteúdo</Text>
     </PainelInferior>,
   );
-  const painel = screen.getByTestId('conteudo').parent!.parent!;
+  const painel = defined(defined(screen.getByTestId('conteudo').parent).parent);
   expect(StyleSheet.flatten(painel.props.style)).toMatchObject({ paddingBottom: 34 });
 });

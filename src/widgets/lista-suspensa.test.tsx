@@ -1,4 +1,5 @@
 import { lugarDaLista } from './lista-suspensa';
+import { defined } from '../testing/defined';
 
 const JANELA = { altura: 667 };
 const campo = (y: number) => ({ x: 20, y, largura: 335, altura: 34 });
@@ -16,7 +17,7 @@ describe('lugarDaLista', () => {
     const lugar = lugarDaLista(c, JANELA, entradas);
     expect(lugar).toMatchObject({ x: 20, largura: 335, ...esperado });
     // Always inside the window.
-    const topo = lugar.topo ?? JANELA.altura - lugar.base! - lugar.alturaMaxima;
+    const topo = lugar.topo ?? JANELA.altura - defined(lugar.base) - lugar.alturaMaxima;
     expect(topo).toBeGreaterThanOrEqual(0);
     expect(topo + lugar.alturaMaxima).toBeLessThanOrEqual(JANELA.altura);
   });

@@ -9,6 +9,7 @@ import {
 } from './painel-filtro';
 import { PAINEL_MS } from './painel-inferior';
 import { CategoriaModel } from '../models/categoria';
+import { defined } from '../testing/defined';
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
@@ -168,7 +169,7 @@ describe('CategoriasFiltro', () => {
     expect(screen.getByRole('checkbox', { name: 'Cafés' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Chás' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chás' }));
-    expect(onMarcar).toHaveBeenCalledWith(categorias[0].childs![1]);
+    expect(onMarcar).toHaveBeenCalledWith(defined(categorias[0].childs)[1]);
     expect(screen.queryByRole('button', { name: 'Bebidas' })).toBeNull();
 
     const onTitulo = jest.fn();

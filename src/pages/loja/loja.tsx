@@ -85,7 +85,10 @@ function useCargaDaPagina(lojaSelecionada: LojaModel | undefined) {
     enderecos: lojas.enderecos,
   });
   const { ehMinha, ehAtual } = useAberturaDaPagina(lojas, !!lojaSelecionada, {
-    iniciar: () => lojas.init(lojaSelecionada!.idStore, sessao.usuario),
+    // Asked only while a store was handed in.
+    iniciar: () => {
+      if (lojaSelecionada) lojas.init(lojaSelecionada.idStore, sessao.usuario);
+    },
     retomar: () => lojas.retomar(guardado.current.loja, guardado.current.enderecos),
   });
 
