@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppStack } from './src/navigation/app-stack';
 import { currentRouteName, navigationRef } from './src/navigation/navigation';
 import { providers, StoreRegistryContext } from './src/navigation/providers';
+import { telaDoToque } from './src/pages/home/tela-do-toque';
 import { semSelecaoAoArrastar } from './src/platform/arrasto';
 import { ligarHistoricoDoNavegador } from './src/platform/voltar';
 import { carregarFontes } from './src/utils/font-files';
@@ -81,7 +82,7 @@ export default function MyApp() {
                 documentTitle={{ formatter: () => 'Orvane' }}
                 onStateChange={aoNavegar}
               >
-                <GuardaDeToques>
+                <GuardaDeToques tela={telaDoToque}>
                   <AppStack />
                 </GuardaDeToques>
               </NavigationContainer>

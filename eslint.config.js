@@ -111,6 +111,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A widget is handed what it shows: it may name a store's type, never reach the store itself.
+    files: ['src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/widgets/contatos.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/controllers/*'],
+              importNamePattern: 'Controller$',
+              allowTypeImports: true,
+              message: 'A widget takes values as props; the screen reads the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The stores and their tests, and the old HTTP fake, are being reworked: their `!` go then.
     files: ['src/controllers/**', 'src/testing/test-server.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -1,9 +1,6 @@
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CarrinhoController } from '../controllers/carrinho';
-import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
@@ -14,12 +11,14 @@ const ICONE_CARRINHO = require('../../assets/icon-cart-branco.png');
  * The app bar's cart icon with the count of cart lines; it opens the cart. Each app bar places
  * the badge over the icon itself.
  */
-export const BotaoCarrinho = observer(function BotaoCarrinho({
+export function BotaoCarrinho({
+  linhas,
   posicaoBadge,
 }: {
+  /** The count of the cart's lines. */
+  linhas: number;
   posicaoBadge: StyleProp<ViewStyle>;
 }) {
-  const linhas = useStore(CarrinhoController).produtosCarrinho;
   return (
     <Pressable
       onPress={() => SlideRightRoute('/carrinho')}
@@ -31,12 +30,12 @@ export const BotaoCarrinho = observer(function BotaoCarrinho({
       <Image source={ICONE_CARRINHO} style={styles.icone} contentFit="contain" />
       <View style={[styles.badge, posicaoBadge]}>
         <Text style={styles.badgeTexto} accessibilityLabel="Itens no carrinho">
-          {linhas.length}
+          {linhas}
         </Text>
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   carrinho: { paddingHorizontal: 10, paddingVertical: 8 },

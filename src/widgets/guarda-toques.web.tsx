@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { telaDoToque } from './tela-do-toque';
+import type { GuardaDeToquesProps } from './guarda-toques';
 import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 
 // The mouse events a touch sends after it ended come this soon after it.
@@ -12,7 +12,7 @@ const MOUSE_DO_TOQUE_MS = 800;
  * stopped before the page sees it (the window's capture runs first), so it never acts on the
  * screen now on top.
  */
-export function GuardaDeToques({ children }: { children: ReactNode }) {
+export function GuardaDeToques({ tela, children }: GuardaDeToquesProps) {
   useEffect(() => {
     let inicioDaSerie = '';
     let descartando = false;
@@ -24,8 +24,8 @@ export function GuardaDeToques({ children }: { children: ReactNode }) {
     };
     const mouseDesce = (e: MouseEvent) => {
       if (Date.now() - ultimoToque > MOUSE_DO_TOQUE_MS) {
-        if (e.detail <= 1) inicioDaSerie = telaDoToque();
-        descartando = e.detail > 1 && telaDoToque() !== inicioDaSerie;
+        if (e.detail <= 1) inicioDaSerie = tela();
+        descartando = e.detail > 1 && tela() !== inicioDaSerie;
       }
       engolir(e);
     };
@@ -33,7 +33,7 @@ export function GuardaDeToques({ children }: { children: ReactNode }) {
       const t = e.touches[0];
       ultimoToque = Date.now();
       if (t) {
-        const toque = { em: ultimoToque, x: t.clientX, y: t.clientY, tela: telaDoToque() };
+        const toque = { em: ultimoToque, x: t.clientX, y: t.clientY, tela: tela() };
         descartando = !toqueComeca(toque);
       }
       engolir(e);
@@ -59,6 +59,6 @@ export function GuardaDeToques({ children }: { children: ReactNode }) {
     return () => {
       for (const [tipo, f] of ouvintes) window.removeEventListener(tipo, f as EventListener, true);
     };
-  }, []);
+  }, [tela]);
   return children;
 }

@@ -73,7 +73,7 @@ export const CarrinhoHome = observer(function CarrinhoHome() {
         <Text style={styles.totalInteiro}>{`${inteiro},`}</Text>
         <Text style={fonts.smallWhite}>{decimais}</Text>
       </Text>
-      <BotaoCarrinho posicaoBadge={styles.badge} />
+      <BotaoCarrinho linhas={linhas.length} posicaoBadge={styles.badge} />
     </View>
   );
 });

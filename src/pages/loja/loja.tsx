@@ -185,7 +185,7 @@ export const CarrinhoLoja = observer(function CarrinhoLoja() {
           nome="Total do carrinho"
         />
       </View>
-      <BotaoCarrinho posicaoBadge={styles.badge} />
+      <BotaoCarrinho linhas={linhas.length} posicaoBadge={styles.badge} />
     </View>
   );
 });

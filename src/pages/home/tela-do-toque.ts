@@ -1,6 +1,6 @@
-import { HomeController } from '../controllers/home';
-import { currentRouteKey } from '../navigation/navigation';
-import { lookup } from '../navigation/providers';
+import { HomeController } from '../../controllers/home';
+import { currentRouteKey } from '../../navigation/navigation';
+import { lookup } from '../../navigation/providers';
 
 /**
  * What the user has in front of them: the screen on top and, for the home screen, its place (the
