@@ -113,7 +113,7 @@ module.exports = defineConfig([
   {
     // A widget is handed what it shows: it may name a store's type, never reach the store itself.
     files: ['src/widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/widgets/contatos.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -199,6 +199,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
             />
             <View style={styles.linhaContatos}>
               <BotoesContato
+                logado={Boolean(usuario)}
                 whatsapp={mostrado?.hasWhatsapp === true}
                 telefone={mostrado?.hasCellphone === true}
                 email={mostrado?.hasEmail === true}

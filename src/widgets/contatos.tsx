@@ -2,20 +2,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { UtilsController } from '../controllers/utils';
-import { lookup, providers } from '../navigation/providers';
+import { providers } from '../navigation/providers';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 
 const abrirLink = (url: string): void => {
   Linking.openURL(url).catch(() => utils.warnMessage('Não foi possível'));
-};
-
-/** The contacts are for signed-in users; a guest is asked to sign in. */
-const logado = (): boolean => {
-  if (lookup(UtilsController).usuario) return true;
-  utils.verificaLoginDialog();
-  return false;
 };
 
 /**
@@ -31,14 +23,13 @@ export function linkEmail(assunto: string, endereco: string): string {
 
 /** Opens the backend's WhatsApp redirect for a store. */
 export function contatoWhatsApp(idStore: string | null | undefined): void {
-  if (!logado() || !idStore) return;
+  if (!idStore) return;
   const endereco = `${providers.urlRequest}/v2/store/${encodeURIComponent(idStore)}/contact/whatsapp`;
   // A plain-http backend (the local sandbox) keeps its scheme instead of gaining a second one.
   abrirLink(endereco.startsWith('http://') ? endereco : utils.uriWhatsTo(endereco));
 }
 
 export function contatoTelefone(numero: string | null | undefined): void {
-  if (!logado()) return;
   if (!numero) {
     utils.warnMessage('Não foi possível');
     return;
@@ -47,11 +38,13 @@ export function contatoTelefone(numero: string | null | undefined): void {
 }
 
 export function contatoEmail(endereco: string | null | undefined, assunto: string): void {
-  if (!logado() || !endereco) return;
+  if (!endereco) return;
   abrirLink(linkEmail(assunto, endereco));
 }
 
 export type BotoesContatoProps = {
+  /** The contacts are for signed-in users; a guest's tap asks them to sign in instead. */
+  logado: boolean;
   whatsapp: boolean;
   telefone: boolean;
   email: boolean;
@@ -83,20 +76,24 @@ function BotaoContato({
 
 /** The store's contact buttons, each shown only when the store offers that contact. */
 export function BotoesContato(props: BotoesContatoProps) {
+  const seLogado = (acao: () => void) => () => {
+    if (props.logado) acao();
+    else utils.verificaLoginDialog();
+  };
   return (
     <View style={styles.row}>
       {props.whatsapp ? (
-        <BotaoContato rotulo="WhatsApp" onPress={props.onWhatsApp}>
+        <BotaoContato rotulo="WhatsApp" onPress={seLogado(props.onWhatsApp)}>
           <FontAwesome5 name="whatsapp" brand size={15} color={colors.primary} />
         </BotaoContato>
       ) : null}
       {props.telefone ? (
-        <BotaoContato rotulo="Telefone" onPress={props.onTelefone}>
+        <BotaoContato rotulo="Telefone" onPress={seLogado(props.onTelefone)}>
           <FontAwesome5 name="phone" solid size={15} color={colors.primary} />
         </BotaoContato>
       ) : null}
       {props.email ? (
-        <BotaoContato rotulo="E-mail" onPress={props.onEmail}>
+        <BotaoContato rotulo="E-mail" onPress={seLogado(props.onEmail)}>
           <FontAwesome5 name="envelope" size={15} color={colors.primary} />
         </BotaoContato>
       ) : null}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LojaController } from '../../controllers/loja';
+import { UtilsController } from '../../controllers/utils';
 import { useStore } from '../../navigation/providers';
 import { VideoPlayer } from '../../platform/video';
 import { fonts } from '../../utils/fonts';
@@ -16,6 +17,7 @@ import { spinners } from '../../widgets/spinners';
 /** The "Informações" tab: the store's video, category, contacts and description. */
 export const LojaInfoPage = observer(function LojaInfoPage() {
   const lojas = useStore(LojaController);
+  const sessao = useStore(UtilsController);
   const loja = lojas.loja;
   return (
     <ScrollView contentContainerStyle={styles.coluna}>
@@ -29,6 +31,7 @@ export const LojaInfoPage = observer(function LojaInfoPage() {
       <View style={styles.linha}>
         <Text style={[fonts.strong, styles.categoria]}>{loja?.category ?? 'Diversos'}</Text>
         <BotoesContato
+          logado={Boolean(sessao.usuario)}
           whatsapp={loja?.hasWhatsapp === true}
           telefone={loja?.hasCellphone === true}
           email={loja?.hasEmail === true}
