@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { CarrinhoController } from './carrinho';
+import { algumEnvioEmCurso } from './envio-protegido';
 import { HomeController } from './home';
 import { UtilsController } from './utils';
 import { voltarAoShopping } from './voltar-ao-shopping';
@@ -11,6 +12,9 @@ import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
 import { utils } from '../utils/utils';
 
+export const SAIR_COM_ENVIO =
+  'Ainda aguardamos a resposta de um pagamento. Se sair agora, confira suas compras e pagamentos ao entrar de novo.';
+
 /** The profile's store: the installed version and the sign-out. */
 export abstract class Perfil {
   appVersion = '';
@@ -19,6 +23,22 @@ export abstract class Perfil {
 
   init(): void {
     this.appVersion = versaoDoApp();
+  }
+
+  /**
+   * "Sair": while a purchase, payment, charge or subscription of the user still waits for its
+   * answer, the user is told and chooses; its outcome stays with the user either way.
+   */
+  pedirSaida(): void {
+    if (!algumEnvioEmCurso()) {
+      void this.sairPerfil();
+      return;
+    }
+    showDialog({
+      title: 'Atenção',
+      message: SAIR_COM_ENVIO,
+      actions: [{ label: 'Aguardar' }, { label: 'Sair', onPress: () => void this.sairPerfil() }],
+    });
   }
 
   /** Signs the user out, once however often it is asked for while it runs. */

@@ -282,6 +282,30 @@ describe('assinarPlano', () => {
   });
 });
 
+describe('a subscription still out when the screen opens again', () => {
+  it('sends no second one, and the reopened screen waits for the first', async () => {
+    lookup(UtilsController).usuario = new UsuarioModel({ ...usuarioResposta });
+    const store = await aberto();
+    lookup(ListaCartoesController).cartaoSelecionado = cartao();
+    const segurado = server.segurar('/v2/user/subscription');
+    const primeira = store.assinarPlano(plano());
+    await segurado.chegou;
+
+    // Back, "Selecionar" again, the same card.
+    const reaberto = lookup(PlanosPagamentoController);
+    reaberto.abrir(plano());
+    await when(() => (reaberto.metodoSelecionado?.id ?? 0) !== 0, { timeout: 3000 });
+    lookup(ListaCartoesController).cartaoSelecionado = cartao();
+    expect(reaberto.envio.emCurso).toBe(true);
+    await reaberto.assinarPlano(plano());
+    segurado.liberar();
+    await primeira;
+
+    expect(posts().filter((r) => r.url === '/api/v2/user/subscription')).toHaveLength(1);
+    expect(reaberto.envio.emCurso).toBe(false);
+  });
+});
+
 describe('an answer of an ended session', () => {
   it("changes nothing of the next user's session and opens nothing", async () => {
     const abrir = jest.spyOn(resultado, 'abrirResultado');

@@ -129,7 +129,7 @@ export const ReceberPage = observer(function ReceberPage() {
           <BotaoPadrao
             acao={() => void store.continuar()}
             texto={store.eQrCode ? 'Gerar Código' : 'Continuar'}
-            loading={store.loadRequest}
+            loading={store.loadRequest || store.envio.emCurso}
             style={[styles.botao, { width: width - 40 }]}
           />
           <AguardandoEnvio envio={store.envio} />
