@@ -3,13 +3,16 @@ import { makeObservable, observableRef } from 'mobx';
 import { CarrinhoController } from './carrinho';
 import { algumEnvioEmCurso } from './envio-protegido';
 import { HomeController } from './home';
+import { LoginController } from './login';
 import { UtilsController } from './utils';
 import { voltarAoShopping } from './voltar-ao-shopping';
-import { SlideRightRoute } from '../navigation/transitions';
+import { SlideLeftRoute, SlideRightRoute } from '../navigation/transitions';
 import { versaoDoApp } from '../platform/versao-app';
 import { showDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { lookup } from '../utils/providers';
+import { aoExpirarSessao } from '../utils/sessao-expirada';
+import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';
 
 export const SAIR_COM_ENVIO =
@@ -39,6 +42,23 @@ export abstract class Perfil {
       message: SAIR_COM_ENVIO,
       actions: [{ label: 'Aguardar' }, { label: 'Sair', onPress: () => void this.sairPerfil() }],
     });
+  }
+
+  /**
+   * The backend refused the session's token: the session ends as "Sair" ends it, the server's
+   * message shows, and the sign-in opens with the user's e-mail typed. False while no user is
+   * signed in (the sign-in fetching its user has its own handling).
+   */
+  sessaoExpirada(mensagem: string | null): boolean {
+    const usuario = lookup(UtilsController).usuario;
+    if (!usuario) return false;
+    const home = lookup(HomeController);
+    if (mensagem !== null) void dangerMessage(mensagem);
+    lookup(LoginController).manterEmail(usuario.email ?? '');
+    void this.sairPerfil().then(() => {
+      if (home.homeContext) SlideLeftRoute('/login');
+    });
+    return true;
   }
 
   /** Signs the user out, once however often it is asked for while it runs. */
@@ -89,6 +109,8 @@ export class PerfilController extends Perfil {
     makeObservable(this, { appVersion: observableRef }, { name: 'Perfil' });
   }
 }
+
+aoExpirarSessao((mensagem) => lookup(PerfilController).sessaoExpirada(mensagem));
 
 /** A user without a plan is sent to the plans before creating a store. */
 export function verificarCriarLojaDialog(): void {
