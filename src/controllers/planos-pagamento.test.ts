@@ -165,6 +165,24 @@ describe('referrer', () => {
     expect(dialogState.get()).toBeNull();
   });
 
+  it('looks up and sends the referrer and the coupon without their surrounding blanks', async () => {
+    const store = await aberto();
+    store.trocarIndicacao('   ');
+    await store.buscarIndicacao();
+    expect(toasts()).toEqual(['Por favor preencha o campo de indicação']);
+    store.trocarIndicacao('  MarianaSouza  ');
+    await store.buscarIndicacao();
+    expect(server.last.url).toBe('/api/v2/user/username-id/MarianaSouza');
+    confirmarDialog();
+    store.cupom.text = ' ORVANE10 ';
+    lookup(ListaCartoesController).cartaoSelecionado = cartao();
+    await store.assinarPlano(plano());
+    expect(posts()[0].json).toMatchObject({
+      idUserNetworkInvite: 'MarianaSouza',
+      coupon: 'ORVANE10',
+    });
+  });
+
   it('refuses an empty field, and an unknown username shows the server message and no dialog', async () => {
     const store = await aberto();
     await store.buscarIndicacao();

@@ -144,7 +144,7 @@ export abstract class Receber extends CamposEndereco {
       complement: this.complementoController.text,
     });
     const payer = new RecebimentoBoletoModel({
-      name: this.nomeController.text,
+      name: this.nomeController.text.trim(),
       cpfcnpj: documento,
       phonePrefix: telefone.slice(0, 2),
       phone: telefone.slice(2),
