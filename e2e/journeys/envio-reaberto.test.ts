@@ -168,3 +168,32 @@ test('"Sair" during a purchase, and the same user back: the purchase is not sent
   await tap(botao(page, 'Ver compras'));
   await visivel(page.getByText('Minhas compras', { exact: true })).waitFor();
 });
+
+test('while a purchase is out the page asks before it unloads, and no longer once it is answered', async () => {
+  const page = await app.open();
+  await signIn(page, 'mariana@example.com');
+  await abrirLojaProxima(page, 'Empório Jardins');
+  await abrirProduto(page, 'Vinho Tinto Malbec');
+  await comprarPeloCarrinho(page, 'Vinho Tinto Malbec');
+  await escolherEndereco(page, /^Rua Harmonia/);
+  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
+  await escolherParcela(page, /^2x de/);
+  await sandbox.override('POST', '/v2/payment', { delayMs: 4000, times: 1 });
+  await tap(botao(page, 'Confirmar'));
+
+  const perguntas: string[] = [];
+  page.on('dialog', (dialogo) => {
+    perguntas.push(dialogo.type());
+    // The person stays.
+    void dialogo.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
+  assert.deepEqual(perguntas, ['beforeunload']);
+
+  const fechada = page.waitForEvent('close');
+  await page.close({ runBeforeUnload: true });
+  await fechada;
+  assert.deepEqual(perguntas, ['beforeunload']);
+  assert.equal((await enviados('/v2/payment')).length, 1);
+});
