@@ -11,7 +11,16 @@ import {
   usuarioNoBackend,
 } from './merchant-steps';
 import { readClipboard, sandbox, setupJourney } from '../support/app';
-import { botao, escolha, reach, scrollToEnd, tap, typeInto, visivel } from '../support/steps';
+import {
+  botao,
+  escolha,
+  reach,
+  scrollToEnd,
+  tap,
+  typeInto,
+  visivel,
+  waitUntilInView,
+} from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -129,6 +138,8 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
 test('Tab goes only through the plan in view, and a drag brings the next one', async () => {
   const page = await planosDe(app, 'joao@example.com');
   await cartaoDoPlano(page, 'Plano Start');
+  // Focus and boxes are read once the plans screen has come to rest above the profile.
+  await waitUntilInView(page, visivel(page.getByRole('button', { name: 'Voltar', exact: true })));
   const largura = page.viewportSize()!.width;
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
