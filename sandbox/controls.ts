@@ -35,7 +35,10 @@ export interface LoggedRequest {
   contentType: string | null;
   body: unknown;
   status: number;
+  /** When the answer went out. */
   at: string;
+  /** When the request arrived: a slow answer is logged late, but was asked for back then. */
+  receivedAt: string;
 }
 
 const LOG_LIMIT = 2000;

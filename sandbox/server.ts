@@ -230,6 +230,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     if (path.startsWith('/api/') || CEP_PATH.test(path)) {
+      const receivedAt = new Date().toISOString();
       let answer: Answer;
       const override = controls?.take(method, path, url.searchParams) ?? null;
       if (override && override.delayMs > 0) await sleep(override.delayMs);
@@ -261,6 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         body: loggedBody(raw, req.headers['content-type'] ?? ''),
         status: answer.status,
         at: new Date().toISOString(),
+        receivedAt,
       });
       if (override?.drop) {
         // The head and a part of the body go out, then the connection is cut: the answer is lost

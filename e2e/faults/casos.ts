@@ -10,6 +10,10 @@ interface Pedido {
   path: string;
   forma: Forma;
   cenario: NomeCenario;
+  /** Why a person cannot leave the place while this answer is on its way (no such case then). */
+  semSaida?: string;
+  /** Sent without the session's token: a 401 is its own failure, not the session's end. */
+  semToken?: boolean;
 }
 
 export const PEDIDOS: Pedido[] = [
@@ -24,13 +28,25 @@ export const PEDIDOS: Pedido[] = [
   { method: 'GET', path: '/v1/storecategory/list_', forma: 'lista', cenario: 'criarLoja' },
   { method: 'GET', path: '/v3/bank', forma: 'lista', cenario: 'criarLoja' },
   { method: 'GET', path: '/v2/user/get_', forma: 'objeto', cenario: 'entrada' },
-  { method: 'GET', path: '/v2/payment/credit-wallet', forma: 'numero', cenario: 'saldo' },
+  {
+    method: 'GET',
+    path: '/v2/payment/credit-wallet',
+    forma: 'numero',
+    cenario: 'saldo',
+    semSaida: 'o saldo é pedido na tela inicial, que não se deixa',
+  },
   { method: 'GET', path: '/v1/receive/get_', forma: 'objeto', cenario: 'cobrancaPorCodigo' },
   { method: 'POST', path: '/v2/payment/zav-pay', forma: 'objeto', cenario: 'pagamento' },
   { method: 'POST', path: '/v2/receive', forma: 'objeto', cenario: 'cobrancaQr' },
   { method: 'POST', path: '/v2/payment/paymentMethod', forma: 'objeto', cenario: 'salvarCartao' },
   { method: 'POST', path: '/v1/address/add_', forma: 'objeto', cenario: 'salvarEndereco' },
-  { method: 'GET', path: '/ws/:cep/json/unicode/', forma: 'objeto', cenario: 'cep' },
+  {
+    method: 'GET',
+    path: '/ws/:cep/json/unicode/',
+    forma: 'objeto',
+    cenario: 'cep',
+    semToken: true,
+  },
   { method: 'POST', path: '/v2/cart/installment', forma: 'lista', cenario: 'opcoes' },
   { method: 'POST', path: '/v2/payment', forma: 'objeto', cenario: 'compra' },
 ];
@@ -78,13 +94,21 @@ export interface Caso extends Pedido {
 
 export function todosOsCasos(): Caso[] {
   return PEDIDOS.flatMap((p) =>
-    respostas(p.forma).map((resposta) => ({
-      ...p,
-      resposta,
-      id: `${p.method} ${p.path} · ${resposta.nome}`,
-    })),
+    respostas(p.forma)
+      .filter((resposta) => !(resposta.sair && p.semSaida))
+      .map((resposta) => ({
+        ...p,
+        resposta,
+        id: `${p.method} ${p.path} · ${resposta.nome}`,
+      })),
   );
 }
+
+/** The answers left behind that the table cannot try, and why: the report says so. */
+export const casosSemSaida = (): string[] =>
+  PEDIDOS.filter((p) => p.semSaida).map(
+    (p) => `${p.method} ${p.path} · lenta e deixada: ${p.semSaida}`,
+  );
 
 /** A few cases of the table for every run of the journeys: each kind of answer, spread over requests. */
 export function amostra(): Caso[] {

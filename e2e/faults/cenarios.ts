@@ -23,6 +23,10 @@ export interface Cenario {
   sucesso?: (string | RegExp)[];
   /** The place is the home screen, whose lists keep a spinner at their end while more may come. */
   naHome?: boolean;
+  /** How a person leaves the place while the answer is on its way (else its arrow or back). */
+  sair?(page: Page): Promise<void>;
+  /** The request comes before the session is open (the sign-in fetching its user). */
+  antesDaSessao?: boolean;
 }
 
 const perfil = (rotulo: string, email = 'mariana@example.com', username = 'marianasouza') => ({
@@ -82,6 +86,12 @@ export const CENARIOS = {
     },
     digitado: { 'E-mail': 'mariana@example.com' },
     naHome: true,
+    antesDaSessao: true,
+    // The sign-in screen is the first one: it is left as a guest.
+    async sair(page: Page) {
+      await tap(visivel(page.getByText('Continue sem logar', { exact: true })), { timeout: 5000 });
+      await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 5000 });
+    },
   },
   saldo: {
     email: null,

@@ -1,9 +1,9 @@
 // Runs one case of the fault table as a person would meet it, and judges what the app did.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { Caso } from './casos';
+import { casosSemSaida, type Caso } from './casos';
 import { CENARIOS, type Cenario } from './cenarios';
 import { routeMatches } from '../../sandbox/controls';
 import { sandbox, type Journey } from '../support/app';
@@ -20,6 +20,8 @@ export interface Linha {
   obscuro: boolean;
   /** The request the case answers badly never reached the sandbox: the case measured nothing. */
   semPedido: boolean;
+  /** A case of an answer left behind that never left its screen: it measured the plain one. */
+  naoSaiu: boolean;
   notas: string[];
 }
 
@@ -31,6 +33,7 @@ export const FALHAS = [
   'spinnerSemFim',
   'obscuro',
   'semPedido',
+  'naoSaiu',
 ] as const;
 
 /** How long a spinner may stay once the request has gone out; the slow answers take 3 s. */
@@ -69,27 +72,64 @@ async function spinnerFica(page: Page, naHome: boolean): Promise<boolean> {
   return false;
 }
 
+/**
+ * The elements of `locator` that a person sees: shown, and lying in the window (a toast that has
+ * slid out below it is shown to nobody).
+ */
+async function naJanela(page: Page, locator: Locator): Promise<Locator[]> {
+  const janela = page.viewportSize() ?? { width: 390, height: 844 };
+  const dentro: Locator[] = [];
+  for (const item of await locator.filter({ visible: true }).all()) {
+    const caixa = await item.boundingBox().catch(() => null);
+    if (!caixa) continue;
+    const x = caixa.x + caixa.width / 2;
+    const y = caixa.y + caixa.height / 2;
+    if (x >= 0 && x <= janela.width && y >= 0 && y <= janela.height) dentro.push(item);
+  }
+  return dentro;
+}
+
 async function algumVisivel(page: Page, textos: (string | RegExp)[]): Promise<boolean> {
   for (const t of textos) {
     const porTexto = page.getByText(t, typeof t === 'string' ? { exact: true } : {});
     const porRotulo = page.getByLabel(t, typeof t === 'string' ? { exact: true } : {});
-    if ((await porTexto.filter({ visible: true }).count()) > 0) return true;
-    if ((await porRotulo.filter({ visible: true }).count()) > 0) return true;
+    if ((await naJanela(page, porTexto)).length > 0) return true;
+    if ((await naJanela(page, porRotulo)).length > 0) return true;
   }
   // A success toast of an earlier step (the product added to the cart) is no report of this one.
   const sucessos = page
     .getByTestId('toast-success')
-    .filter({ visible: true })
     .filter({ hasNotText: /adicionardo ao carrinho/ });
-  return (await sucessos.count()) > 0;
+  return (await naJanela(page, sucessos)).length > 0;
+}
+
+/** Toasts shown together come one after another (2 s each): watch until the queue has run out. */
+const FILA_MS = 6000;
+const SEM_TOAST_MS = 1200;
+
+/**
+ * Whether a report of success shows while the toasts of the failure take their turns: a false
+ * success may wait behind the server's message.
+ */
+async function sucessoAparece(page: Page, textos: (string | RegExp)[]): Promise<boolean> {
+  const fim = Date.now() + FILA_MS;
+  let semToast = Date.now();
+  for (;;) {
+    if (await algumVisivel(page, textos)) return true;
+    const toasts = await naJanela(page, page.locator('[data-testid^="toast-"]'));
+    const agora = Date.now();
+    if (toasts.length > 0) semToast = agora;
+    if (agora - semToast >= SEM_TOAST_MS || agora >= fim) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Raw values or markup on the screen, or a toast without words. */
 async function textoObscuro(page: Page): Promise<boolean> {
   const corpo = await page.locator('body').innerText();
   if (/\bundefined\b|\bNaN\b|\[object Object\]|<html|<body/i.test(corpo)) return true;
-  const toasts = page.locator('[data-testid^="toast-"]').filter({ visible: true });
-  for (const t of await toasts.all()) if ((await t.innerText()).trim() === '') return true;
+  const toasts = await naJanela(page, page.locator('[data-testid^="toast-"]'));
+  for (const t of toasts) if ((await t.innerText()).trim() === '') return true;
   return false;
 }
 
@@ -100,6 +140,41 @@ async function guardouDigitado(page: Page, digitado: Record<string, string>): Pr
     if ((await campo.inputValue()) !== valor) return false;
   }
   return true;
+}
+
+const MARIANA = 'mariana@example.com';
+
+/** Whether the sign-in screen shows, with `email` in its field. */
+async function entradaComEmail(page: Page, email: string): Promise<boolean> {
+  const campo = visivel(page.getByLabel('E-mail', { exact: true }));
+  return campo
+    .waitFor({ timeout: ESPERA_MS })
+    .then(async () => (await campo.inputValue()) === email)
+    .catch(() => false);
+}
+
+/** The place of the top screen in the app's stack, as the browser's history entry holds it. */
+const posicao = (page: Page): Promise<number> =>
+  page.evaluate(() => (history.state as { pos?: number } | null)?.pos ?? -1);
+
+/**
+ * Leaves the screen while its answer is on its way, as a person does: by its back arrow, or by the
+ * browser's back (the phone's back key) where it has none; fails when no screen was closed.
+ */
+async function sairDaTela(page: Page): Promise<void> {
+  const antes = await posicao(page);
+  const voltar = page
+    .getByRole('button', { name: 'Voltar', exact: true })
+    .filter({ visible: true });
+  if ((await voltar.count()) > 0) await tap(voltar.last(), { timeout: 5000 });
+  else await page.goBack({ timeout: 5000 });
+  await page.waitForFunction(
+    (p) => ((history.state as { pos?: number } | null)?.pos ?? -1) < p,
+    antes,
+    {
+      timeout: 5000,
+    },
+  );
 }
 
 /** Closes a dialog, goes back to the home screen and opens the profile there. */
@@ -156,14 +231,16 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
 }
 
 /**
- * Whether the case's request is in the sandbox's log after its first `desde` entries, matched as
+ * Whether the case's request is in the sandbox's log, asked for since `desde` (a time), matched as
  * its override matches it. The sandbox logs a request once it has answered it, so a slow answer
- * shows up only after its delay: the log is read again until that has had time to pass.
+ * shows up only after its delay: the log is read again until that has had time to pass. A request
+ * that arrived before the case began (the way home of the previous case, still being answered)
+ * is not this case's.
  */
 async function pedidoEnviado(caso: Caso, desde: number): Promise<string[] | null> {
   const fim = Date.now() + ESPERA_MS;
   for (;;) {
-    const pedidos = (await sandbox.requests()).slice(desde);
+    const pedidos = (await sandbox.requests()).filter((r) => Date.parse(r.receivedAt) >= desde);
     if (pedidos.some((r) => routeMatches(caso, r.method, r.path))) return null;
     if (Date.now() >= fim) return pedidos.map((r) => `${r.method} ${r.path}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -178,19 +255,22 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
   // A step that cannot go on is a finding of the case, not a reason to wait long.
   page.setDefaultTimeout(10_000);
   if (cenario.email) await signIn(page, cenario.email);
-  // The case begins with its override: what the sign-in sent before is not the case's request.
-  const desde = (await sandbox.requests()).length;
+  // The case begins with its override: what was asked for before is not the case's request.
+  const desde = Date.now();
   await sandbox.override(caso.method, caso.path, caso.resposta.opcoes);
   try {
     await cenario.ir(page);
   } catch (error) {
     notas.push(`o caminho parou: ${String(error).split('\n')[0]}`);
   }
+  let naoSaiu = false;
   if (caso.resposta.sair) {
-    const voltar = page
-      .getByRole('button', { name: 'Voltar', exact: true })
-      .filter({ visible: true });
-    if ((await voltar.count()) > 0) await tap(voltar.last(), { timeout: 5000 }).catch(() => {});
+    try {
+      await (cenario.sair ?? sairDaTela)(page);
+    } catch (error) {
+      naoSaiu = true;
+      notas.push(`não saiu da tela: ${String(error).split('\n')[0]}`);
+    }
   }
 
   const spinnerSemFim = await spinnerFica(page, cenario.naHome === true);
@@ -202,15 +282,21 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
         `(chegaram: ${recebidos.join(', ') || 'nenhum'})`,
     );
   }
+  // A 401 on a request of the open session ends it: the sign-in shows with the user's e-mail,
+  // and nothing typed by the user stays for whoever comes next.
+  const recusaSessao = caso.resposta.nome === '401' && !caso.semToken && !cenario.antesDaSessao;
   const lento = caso.resposta.atrasa === true;
-  const falsoSucesso = !lento && (await algumVisivel(page, cenario.sucesso ?? []));
+  const falsoSucesso =
+    !lento && cenario.sucesso !== undefined && (await sucessoAparece(page, cenario.sucesso));
   const obscuro = await textoObscuro(page);
   const digitado = cenario.digitado;
   const perdeuDigitado =
-    !lento && digitado !== undefined && !(await guardouDigitado(page, digitado));
+    !lento && !recusaSessao && digitado !== undefined && !(await guardouDigitado(page, digitado));
   const username =
     'username' in cenario ? cenario.username : cenario.email ? undefined : 'marianasouza';
-  const inutilizavel = !(await usavel(page, username));
+  const entrada = !recusaSessao || (await entradaComEmail(page, cenario.email ?? MARIANA));
+  if (!entrada) notas.push('a sessão recusada não abriu a entrada com o e-mail do usuário');
+  const inutilizavel = !entrada || !(await usavel(page, username));
   return {
     id: caso.id,
     paginaErro: app.errors.length > 0,
@@ -220,6 +306,7 @@ export async function executarCaso(app: Journey, caso: Caso): Promise<Linha> {
     spinnerSemFim,
     obscuro,
     semPedido: recebidos !== null,
+    naoSaiu,
     notas: [...notas, ...app.errors.map((e) => `erro da página: ${e.message}`)],
   };
 }
@@ -234,11 +321,15 @@ export async function relatorio(nome: string, linhas: Linha[]): Promise<string> 
     [l.id, ...FALHAS.map((f) => (l[f] ? 'X' : '')), l.notas.join('; ')].join(' | '),
   );
   const totais = `casos ${linhas.length}; ${FALHAS.map((f) => `${f} ${total(f)}`).join('; ')}`;
+  const semSaida = casosSemSaida().map((c) => `- ${c}`);
   const texto = [
     `# Falhas injetadas (${nome})`,
     '',
     totais,
     '',
+    ...(semSaida.length > 0
+      ? ['Sem caso de resposta deixada (não há como sair):', ...semSaida, '']
+      : []),
     cabeca.join(' | '),
     cabeca.map(() => '---').join(' | '),
     ...linhasMd,

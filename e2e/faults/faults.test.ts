@@ -9,10 +9,10 @@ import { setupJourney } from '../support/app';
 const app = setupJourney({ introSeen: true });
 const linhas: Linha[] = [];
 
-// FAULTS_ONLY=/v2/user/get_ runs the cases whose name holds that text.
-const filtro = process.env.FAULTS_ONLY ?? '';
+// FAULTS_ONLY=/v2/user/get_ runs the cases whose name holds that text; "a|b" those holding either.
+const filtros: string[] = (process.env.FAULTS_ONLY ?? '').split('|');
 
-for (const caso of todosOsCasos().filter((c) => c.id.includes(filtro))) {
+for (const caso of todosOsCasos().filter((c) => filtros.some((f) => c.id.includes(f)))) {
   test(caso.id, async () => {
     const linha = await executarCaso(app, caso);
     linhas.push(linha);

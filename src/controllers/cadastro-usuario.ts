@@ -42,7 +42,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
   /** The submit ("CADASTRAR-ME" and the last field's done key). */
   async criarUsuario(sessao: UtilsController): Promise<void> {
     if (this.loading) return;
-    const indicacao = this.indicacaoController.text;
+    const indicacao = this.indicacaoController.text.trim();
     if (indicacao !== '' && this.referente.atual === null) {
       void dangerMessage('Por favor selecione a indicação');
       return;
@@ -71,7 +71,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
     const telefone = semSeparadoresCelular(this.celularController.text);
     const documento = semSeparadoresDocumento(this.cpfCnpjController.text);
     const envio = new UsuarioModel({
-      name: this.nomeController.text,
+      name: this.nomeController.text.trim(),
       email,
       phoneNumber: telefone,
       cpfCnpj: documento,

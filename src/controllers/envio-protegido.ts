@@ -1,9 +1,13 @@
-import { makeObservable, observableRef } from 'mobx';
+import { computed, makeObservable, observableRef } from 'mobx';
 
+import { UtilsController } from './utils';
+import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { avisarAoSair } from '../platform/aviso-ao-sair';
 import type { Envio } from '../services/request';
 import { showDialog } from '../utils/dialogs';
 import { marcarSessao } from '../utils/limpar-ao-sair';
+import { warnMessage } from '../utils/toasts';
 
 /** How long an answer may take before the screen says that it is still waiting. */
 export const DEMORA_MS = 15_000;
@@ -21,6 +25,27 @@ export const LISTA_PAGAMENTOS: Lista = {
 
 const protegidos = new Set<EnvioProtegido>();
 
+/** Requests out, of any kind and any user: while there is one, the page asks before it unloads. */
+let fora = 0;
+function contarFora(passo: 1 | -1): void {
+  fora += passo;
+  avisarAoSair(fora > 0);
+}
+
+/**
+ * Whose request it is: the outcome of a money request stays with the user who sent it, across a
+ * sign-out, and only that user's next session is held by it.
+ */
+function dono(): string {
+  const usuario = lookup(UtilsController).usuario;
+  return usuario?.username ?? usuario?.email ?? '';
+}
+
+/** Whether a request that moves money, of the signed-in user, is still waiting for its answer. */
+export function algumEnvioEmCurso(): boolean {
+  return [...protegidos].some((p) => p.emCurso);
+}
+
 /** The user has seen this list: the sends it shows may go again. */
 export function vistaLista(rota: Lista['rota']): void {
   protegidos.forEach((p) => {
@@ -37,46 +62,86 @@ export function vistaLista(rota: Lista['rota']): void {
 export class EnvioProtegido {
   /** The answer is taking long: the screen says it is still waiting. */
   demorando = false;
-  /** The last request may have gone through: a new one waits for the user's word. */
-  incerto = false;
+  /** The users with a request of this kind out, once for each request. */
+  private foraDe: readonly string[] = [];
+  /** The users whose last request may have gone through: a new one waits for their word. */
+  private duvidasDe: readonly string[] = [];
 
   constructor(
     /** What may have happened and what to do, in the user's words. */
     private readonly mensagem: string,
     readonly lista: Lista | null,
   ) {
-    makeObservable(this, { demorando: observableRef, incerto: observableRef });
+    makeObservable<EnvioProtegido, 'foraDe' | 'duvidasDe'>(this, {
+      demorando: observableRef,
+      foraDe: observableRef,
+      duvidasDe: observableRef,
+      emCurso: computed,
+      incerto: computed,
+    });
     protegidos.add(this);
   }
 
-  /** Whether a new request may go; when not, the warning shows again. */
+  /**
+   * A request of the signed-in user is out: another one waits for its outcome, whatever screen of
+   * the flow opened meanwhile.
+   */
+  get emCurso(): boolean {
+    return this.foraDe.includes(dono());
+  }
+
+  /** The signed-in user's last request may have gone through. */
+  get incerto(): boolean {
+    return this.duvidasDe.includes(dono());
+  }
+
+  /** Whether a new request may go; when not, the user is told why. */
   liberado(): boolean {
+    if (this.emCurso) {
+      void warnMessage(AINDA_AGUARDANDO);
+      return false;
+    }
     if (this.incerto) this.avisar();
     return !this.incerto;
   }
 
   /**
    * Sends once and gives the confirmed value, or null. An answer that arrives after the session
-   * that asked for it has ended gives null and shows nothing.
+   * that asked for it has ended gives null and shows nothing; unless it was a refusal, its user
+   * must look at the list (or choose to try again) before sending this kind again.
    */
   async enviar<T>(pedir: () => Promise<Envio<T>>): Promise<T | null> {
     const vigente = marcarSessao();
+    const quem = dono();
+    this.foraDe = [...this.foraDe, quem];
+    contarFora(1);
     const timer = setTimeout(() => {
       if (vigente()) this.demorando = true;
     }, DEMORA_MS);
-    let envio: Envio<T>;
+    let envio: Envio<T> = { valor: null, incerto: true };
     try {
       envio = await pedir();
     } finally {
       clearTimeout(timer);
-      this.demorando = false;
+      const i = this.foraDe.indexOf(quem);
+      this.foraDe = this.foraDe.filter((_, j) => j !== i);
+      contarFora(-1);
+      if (vigente()) this.demorando = false;
     }
-    if (!vigente()) return null;
+    if (!vigente()) {
+      // Nobody saw this answer: a purchase or payment may stand that its user does not know of.
+      if (envio.valor !== null || envio.incerto) this.duvidar(quem);
+      return null;
+    }
     if (envio.valor === null && envio.incerto) {
-      this.incerto = true;
+      this.duvidar(quem);
       this.avisar();
     }
     return envio.valor;
+  }
+
+  private duvidar(quem: string): void {
+    if (!this.duvidasDe.includes(quem)) this.duvidasDe = [...this.duvidasDe, quem];
   }
 
   private avisar(): void {
@@ -95,13 +160,17 @@ export class EnvioProtegido {
     });
   }
 
+  /** The signed-in user has looked, or chose to try again. */
   liberar(): void {
-    this.incerto = false;
+    const quem = dono();
+    this.duvidasDe = this.duvidasDe.filter((d) => d !== quem);
   }
 
-  /** Sign-out: the next user starts free of this one's doubts. */
+  /**
+   * Sign-out: the next user starts free of this one's doubts, which stay with their user, as does
+   * a request still out.
+   */
   limpar(): void {
-    this.incerto = false;
     this.demorando = false;
   }
 }

@@ -29,10 +29,10 @@ export class Indicacao {
     return this.confirmadaPara !== null;
   }
 
-  /** The confirmed username while the field still holds it, or null. */
+  /** The confirmed username while the field still holds it, without surrounding blanks, or null. */
   get atual(): string | null {
     const texto = this.campo.text;
-    return this.confirmadaPara === texto ? texto : null;
+    return this.confirmadaPara === texto ? texto.trim() : null;
   }
 
   /** A new empty field, nothing confirmed. */
@@ -54,7 +54,8 @@ export class Indicacao {
   /** Looks the typed username up and offers the referrer found for confirmation. */
   async buscar(): Promise<void> {
     const username = this.campo.text;
-    if (username === '') {
+    // Blanks around a username are no part of it.
+    if (username.trim() === '') {
       void dangerMessage('Por favor preencha o campo de indicação');
       return;
     }
@@ -62,7 +63,7 @@ export class Indicacao {
     this.buscando = true;
     let indicado: UsuarioModel | null = null;
     try {
-      indicado = await new UsuarioService().validarIndicacao(username);
+      indicado = await new UsuarioService().validarIndicacao(username.trim());
     } finally {
       this.buscando = false;
     }

@@ -27,13 +27,26 @@ export abstract class Login {
   loading = false;
   /** A sign-in is under way, manual or automatic: no second one starts meanwhile. */
   private entrando = false;
+  /** The e-mail of a session the backend ended: the next sign-in screen starts with it. */
+  private emailMantido = '';
 
-  /** Fresh, empty fields for a new sign-in screen. */
+  /** The next sign-in screen opens with this e-mail typed. */
+  manterEmail(email: string): void {
+    this.emailMantido = email;
+  }
+
+  /** Fresh, empty fields for a new sign-in screen (the e-mail kept, after an expired session). */
   limpar(): void {
-    // Already empty: new controllers would only draw the screen a second time.
-    if (!this.emailController.text && !this.senhaController.text && !this.formularioValidado)
+    const email = this.emailMantido;
+    this.emailMantido = '';
+    // Already as wanted: new controllers would only draw the screen a second time.
+    if (
+      this.emailController.text === email &&
+      !this.senhaController.text &&
+      !this.formularioValidado
+    )
       return;
-    this.emailController = new TextController();
+    this.emailController = new TextController(email);
     this.senhaController = new TextController();
     this.formularioValidado = false;
   }

@@ -134,6 +134,26 @@ describe('saving a card', () => {
     },
   );
 
+  it.each([
+    ['a number pasted too long', { numero: '41111111111111112' }, 'Número do cartão inválido'],
+    ['an expiry pasted too long', { venc: '093012' }, 'Vencimento inválido'],
+    ['an expiry of month 13', { venc: '13/30' }, 'Vencimento inválido'],
+    ['a security code pasted too long', { cvv: '1234' }, 'CVV inválido'],
+  ])('refuses %s with its message and sends nothing cut', async (_caso, valores, mensagem) => {
+    const form = preencher(valores);
+    await form.salvarCartao();
+    expect(avisos.danger).toHaveBeenCalledWith(mensagem);
+    expect(sandbox.requests(CAMINHO)).toHaveLength(0);
+    expect(form.loading).toBe(false);
+  });
+
+  it('sends the names without their surrounding blanks', async () => {
+    const form = preencher({ nome: '  Ana ', sobrenome: ' Lima  ' });
+    await form.salvarCartao();
+    const [post] = sandbox.requests(CAMINHO).filter((p) => p.method === 'POST');
+    expect(post.body).toMatchObject({ firstName: 'Ana', lastName: 'Lima' });
+  });
+
   it('keeps the form as typed when the backend refuses the card', async () => {
     const form = preencher({ numero: '4111 1111 1111 1112' });
     await form.salvarCartao();

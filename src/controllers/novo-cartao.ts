@@ -21,6 +21,15 @@ export const CARTAO_NAO_CONFIRMADO =
 /** A whole number read from digits, or null. */
 const inteiro = (texto: string): number | null => (/^\d+$/.test(texto) ? Number(texto) : null);
 
+/** The message for the first field that does not hold its full form, or null. */
+function campoInvalido(numero: string, vencimento: string, cvv: string): string | null {
+  if (!/^\d{4} \d{4} \d{4} \d{4}$/.test(numero)) return 'Número do cartão inválido';
+  const mes = /^(\d{2})\/\d{2}$/.exec(vencimento);
+  if (!mes || Number(mes[1]) < 1 || Number(mes[1]) > 12) return 'Vencimento inválido';
+  if (!/^\d{3}$/.test(cvv)) return 'CVV inválido';
+  return null;
+}
+
 /** "3/25" for month 3 of 2025: the month without a leading zero and the year without its "20". */
 export function textoVencimento(mes: number | null, ano: number | null): string {
   return `${mes ?? ''}/${String(ano ?? '').replace('20', '')}`;
@@ -81,11 +90,17 @@ export abstract class NovoCartao {
       void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
       return;
     }
-    this.loading = true;
     const numero = this.numeroController.text;
     const vencimento = this.vencimentoController.text;
-    const primeiro = this.nomeController.text;
-    const ultimo = this.sobrenomeController.text;
+    // A paste that did not fit its mask stays as typed: it is refused, never sent cut.
+    const invalido = campoInvalido(numero, vencimento, this.cvvController.text);
+    if (invalido) {
+      void utils.dangerMessage(invalido);
+      return;
+    }
+    this.loading = true;
+    const primeiro = this.nomeController.text.trim();
+    const ultimo = this.sobrenomeController.text.trim();
     // The record kept in the list never holds the number or the security code.
     const cartao = new CartaoModel({
       firstName: primeiro,

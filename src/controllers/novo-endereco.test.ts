@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ListaEnderecosController } from './lista-enderecos';
-import { ENDERECO_NAO_CONFIRMADO, NovoEnderecoController } from './novo-endereco';
+import { ENDERECO_NAO_CONFIRMADO, NovoEnderecoController, NUMERO_INVALIDO } from './novo-endereco';
 import { lookup } from '../navigation/providers';
 import { esperar } from '../testing/esperar';
 import { sandboxDoMembro } from '../testing/membro.fixture';
@@ -141,6 +141,19 @@ describe('saving an address', () => {
     expect(avisos.danger).toHaveBeenCalledWith('Por favor preencha os campos obrigatórios');
     expect(sandbox.requests('/v1/address/add_')).toHaveLength(0);
   });
+
+  it.each(['12A', '1.578', '-3', '1 578'])(
+    'refuses the number %s with a message instead of saving it altered',
+    async (numero) => {
+      const form = preenchido();
+      form.numeroController.text = numero;
+      await form.salvarEndereco();
+      expect(avisos.danger).toHaveBeenCalledWith(NUMERO_INVALIDO);
+      expect(avisos.success).not.toHaveBeenCalled();
+      expect(sandbox.requests('/v1/address/add_')).toHaveLength(0);
+      expect(form.loading).toBe(false);
+    },
+  );
 
   it('an answer that names no id is no success, and the list is fetched again', async () => {
     const lista = lookup(ListaEnderecosController);

@@ -19,6 +19,8 @@ import { marcarSessao } from '../utils/limpar-ao-sair';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 
+export const NUMERO_INVALIDO = 'O número deve ter apenas dígitos';
+
 export const ENDERECO_NAO_CONFIRMADO =
   'Não foi possível confirmar o endereço salvo. Confira a lista e tente de novo.';
 
@@ -79,11 +81,17 @@ export abstract class NovoEndereco extends CamposEndereco {
       void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
       return;
     }
+    // Saved as a whole number: any other text is refused, never saved altered.
+    const numero = this.numeroController.text.trim();
+    if (!/^\d+$/.test(numero)) {
+      void utils.dangerMessage(NUMERO_INVALIDO);
+      return;
+    }
     this.loading = true;
     const endereco = new EnderecoModel({
       postalCode: this.cepController.text,
       address: this.enderecoController.text,
-      number: Number(this.numeroController.text),
+      number: Number(numero),
       complement: this.complementoController.text,
       neighbourhood: this.bairroController.text,
       city: this.cidadeController.text,

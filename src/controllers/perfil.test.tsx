@@ -14,7 +14,7 @@ import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { MeusDadosController } from './meus-dados';
 import { PagarController } from './pagar';
-import { PerfilController } from './perfil';
+import { PerfilController, SAIR_COM_ENVIO } from './perfil';
 import { ReceberController } from './receber';
 import { UtilsController } from './utils';
 import appConfig from '../../app.config';
@@ -32,6 +32,7 @@ import { assentar } from '../testing/assentar';
 import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { HomeStub } from '../testing/home-stub';
 import { renderWithApp } from '../testing/render';
+import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
 import { utils } from '../utils/utils';
 
 // The app's configuration, as the build embeds it.
@@ -214,5 +215,35 @@ describe('sairPerfil and the profile stores', () => {
     await assentar();
     expect(limpar).toHaveBeenCalledTimes(2);
     limpar.mockRestore();
+  });
+});
+
+describe('"Sair" while a payment waits for its answer', () => {
+  afterEach(() => closeAllDialogs());
+
+  it('says so; "Aguardar" keeps the session, "Sair" ends it and the doubt stays with the user', async () => {
+    await sessaoAberta();
+    const envio = lookup(ReceberController).envio;
+    let responder!: (v: { valor: null; incerto: true }) => void;
+    const enviando = envio.enviar(() => new Promise((r) => (responder = r)));
+    const perfil = lookup(PerfilController);
+
+    perfil.pedirSaida();
+    expect(topDialog()?.message).toBe(SAIR_COM_ENVIO);
+    pressDialogAction(topDialog()!.actions.find((a) => a.label === 'Aguardar')!);
+    expect(utils.token).not.toBeNull();
+
+    perfil.pedirSaida();
+    await act(async () => {
+      pressDialogAction(topDialog()!.actions.find((a) => a.label === 'Sair')!);
+      await perfil.sairPerfil();
+    });
+    expect(utils.token).toBeNull();
+    responder({ valor: null, incerto: true });
+    await enviando;
+    lookup(UtilsController).usuario = new UsuarioModel({ email: MEMBRO.email });
+    expect(envio.incerto).toBe(true);
+    lookup(UtilsController).usuario = new UsuarioModel({ email: 'outro@example.com' });
+    expect(envio.incerto).toBe(false);
   });
 });

@@ -1,15 +1,22 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { CarrinhoController } from './carrinho';
+import { algumEnvioEmCurso } from './envio-protegido';
 import { HomeController } from './home';
+import { LoginController } from './login';
 import { UtilsController } from './utils';
 import { voltarAoShopping } from './voltar-ao-shopping';
 import { lookup } from '../navigation/providers';
-import { SlideRightRoute } from '../navigation/transitions';
+import { SlideLeftRoute, SlideRightRoute } from '../navigation/transitions';
 import { versaoDoApp } from '../platform/versao-app';
 import { showDialog } from '../utils/dialogs';
 import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
+import { aoExpirarSessao } from '../utils/sessao-expirada';
+import { dangerMessage } from '../utils/toasts';
 import { utils } from '../utils/utils';
+
+export const SAIR_COM_ENVIO =
+  'Ainda aguardamos a resposta de um pagamento. Se sair agora, confira suas compras e pagamentos ao entrar de novo.';
 
 /** The profile's store: the installed version and the sign-out. */
 export abstract class Perfil {
@@ -19,6 +26,39 @@ export abstract class Perfil {
 
   init(): void {
     this.appVersion = versaoDoApp();
+  }
+
+  /**
+   * "Sair": while a purchase, payment, charge or subscription of the user still waits for its
+   * answer, the user is told and chooses; its outcome stays with the user either way.
+   */
+  pedirSaida(): void {
+    if (!algumEnvioEmCurso()) {
+      void this.sairPerfil();
+      return;
+    }
+    showDialog({
+      title: 'Atenção',
+      message: SAIR_COM_ENVIO,
+      actions: [{ label: 'Aguardar' }, { label: 'Sair', onPress: () => void this.sairPerfil() }],
+    });
+  }
+
+  /**
+   * The backend refused the session's token: the session ends as "Sair" ends it, the server's
+   * message shows, and the sign-in opens with the user's e-mail typed. False while no user is
+   * signed in (the sign-in fetching its user has its own handling).
+   */
+  sessaoExpirada(mensagem: string | null): boolean {
+    const usuario = lookup(UtilsController).usuario;
+    if (!usuario) return false;
+    const home = lookup(HomeController);
+    if (mensagem !== null) void dangerMessage(mensagem);
+    lookup(LoginController).manterEmail(usuario.email ?? '');
+    void this.sairPerfil().then(() => {
+      if (home.homeContext) SlideLeftRoute('/login');
+    });
+    return true;
   }
 
   /** Signs the user out, once however often it is asked for while it runs. */
@@ -69,6 +109,8 @@ export class PerfilController extends Perfil {
     makeObservable(this, { appVersion: observableRef }, { name: 'Perfil' });
   }
 }
+
+aoExpirarSessao((mensagem) => lookup(PerfilController).sessaoExpirada(mensagem));
 
 /** A user without a plan is sent to the plans before creating a store. */
 export function verificarCriarLojaDialog(): void {

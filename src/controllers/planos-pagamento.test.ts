@@ -165,6 +165,24 @@ describe('referrer', () => {
     expect(dialogState.get()).toBeNull();
   });
 
+  it('looks up and sends the referrer and the coupon without their surrounding blanks', async () => {
+    const store = await aberto();
+    store.trocarIndicacao('   ');
+    await store.buscarIndicacao();
+    expect(toasts()).toEqual(['Por favor preencha o campo de indicação']);
+    store.trocarIndicacao('  MarianaSouza  ');
+    await store.buscarIndicacao();
+    expect(server.last.url).toBe('/api/v2/user/username-id/MarianaSouza');
+    confirmarDialog();
+    store.cupom.text = ' ORVANE10 ';
+    lookup(ListaCartoesController).cartaoSelecionado = cartao();
+    await store.assinarPlano(plano());
+    expect(posts()[0].json).toMatchObject({
+      idUserNetworkInvite: 'MarianaSouza',
+      coupon: 'ORVANE10',
+    });
+  });
+
   it('refuses an empty field, and an unknown username shows the server message and no dialog', async () => {
     const store = await aberto();
     await store.buscarIndicacao();
@@ -290,6 +308,30 @@ describe('assinarPlano', () => {
     expect(store.loading).toBe(false);
     expect(cartoes.cartaoSelecionado).toBe(escolhido);
     expect(store.cupom.text).toBe('ERRADO');
+  });
+});
+
+describe('a subscription still out when the screen opens again', () => {
+  it('sends no second one, and the reopened screen waits for the first', async () => {
+    lookup(UtilsController).usuario = new UsuarioModel({ ...usuarioResposta });
+    const store = await aberto();
+    lookup(ListaCartoesController).cartaoSelecionado = cartao();
+    const segurado = server.segurar('/v2/user/subscription');
+    const primeira = store.assinarPlano(plano());
+    await segurado.chegou;
+
+    // Back, "Selecionar" again, the same card.
+    const reaberto = lookup(PlanosPagamentoController);
+    reaberto.abrir(plano());
+    await when(() => (reaberto.metodoSelecionado?.id ?? 0) !== 0, { timeout: 3000 });
+    lookup(ListaCartoesController).cartaoSelecionado = cartao();
+    expect(reaberto.envio.emCurso).toBe(true);
+    await reaberto.assinarPlano(plano());
+    segurado.liberar();
+    await primeira;
+
+    expect(posts().filter((r) => r.url === '/api/v2/user/subscription')).toHaveLength(1);
+    expect(reaberto.envio.emCurso).toBe(false);
   });
 });
 

@@ -169,7 +169,7 @@ export abstract class PlanosPagamento extends ComIndicacao {
       idPaymentMethod: eCartao ? (cartao?.id ?? null) : null,
       paymentType: eCartao ? PAGAMENTO_CARTAO : PAGAMENTO_BOLETO,
       idUserNetworkInvite: this.indicacaoAtual(),
-      coupon: this.cupom.text,
+      coupon: this.cupom.text.trim(),
     });
 
     this.loading = true;

@@ -343,6 +343,30 @@ describe('the CEP lookup', () => {
   });
 });
 
+describe('a charge still out when the screens open again', () => {
+  it.each([
+    ['QR code', QR, true],
+    ['boleto', BOLETO, false],
+  ])('%s: one request, and the reopened screen waits for it', async (_caso, caminho, qr) => {
+    sandbox.override({ path: `/api${caminho}`, delayMs: 400 });
+    const enviar = (receber: ReceberController) => {
+      if (qr) return receber.continuar();
+      preencher(receber);
+      return receber.gerarFatura();
+    };
+    const receber = comValores('15000', '750', qr);
+    const primeira = enviar(receber);
+    // Back to the pay tab and in again: the receive screen and the payer form start afresh.
+    const reaberto = comValores('15000', '750', qr);
+    expect(reaberto.envio.emCurso).toBe(true);
+    await enviar(reaberto);
+    await primeira;
+    expect(sandbox.requests(caminho)).toHaveLength(1);
+    expect(reaberto.envio.emCurso).toBe(false);
+    expect(reaberto.receber?.payCode).toEqual(expect.any(String));
+  });
+});
+
 describe('sign-out', () => {
   it('clears the charge and drops an answer asked for before it', async () => {
     const receber = comValores('1000', '100', true);

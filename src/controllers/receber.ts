@@ -91,11 +91,12 @@ export abstract class Receber extends CamposEndereco {
       void dangerMessage('Valor mínimo deve ser maior que 0');
       return;
     }
+    // A charge still out, or one that may have gone through, holds both kinds of charge.
+    if (!this.envio.liberado()) return;
     if (!this.eQrCode) {
       pushNamed('/receber-boleto');
       return;
     }
-    if (!this.envio.liberado()) return;
     const pedido = new PayReceberModel({ value: valor, commission: comissao });
     const cobranca = await this.pedirCobranca(() => new PayReceberService().gerarQrCodePay(pedido));
     if (cobranca) abrirResultado('/receber-qrcode', cobranca.origem);
@@ -143,7 +144,7 @@ export abstract class Receber extends CamposEndereco {
       complement: this.complementoController.text,
     });
     const payer = new RecebimentoBoletoModel({
-      name: this.nomeController.text,
+      name: this.nomeController.text.trim(),
       cpfcnpj: documento,
       phonePrefix: telefone.slice(0, 2),
       phone: telefone.slice(2),

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { formatarDinheiro, valorDinheiro } from '../utils/dinheiro-input';
+import { editarDinheiro, formatarDinheiro, valorDinheiro } from '../utils/dinheiro-input';
 
 /** The text of one money field, always formatted; starts at "0,00". */
 export class MoneyController {
@@ -14,6 +14,11 @@ export class MoneyController {
   /** Takes what the user typed and keeps it formatted. */
   atualizar(texto: string): void {
     this.text = formatarDinheiro(texto);
+  }
+
+  /** One edit of the field: a paste is read as the amount it names, typing as cents. */
+  editar(texto: string): void {
+    this.text = editarDinheiro(this.text, texto);
   }
 
   /** The amount in reais. */

@@ -9,11 +9,14 @@ export interface HttpAnswer {
 /** A failed request. `answer` is absent for transport failures (network, DNS, TLS, time-out). */
 export class HttpError extends Error {
   readonly answer?: HttpAnswer;
+  /** The bearer the request carried, or null: a 401 ends only the session that sent it. */
+  readonly idToken: string | null;
 
-  constructor(message: string, answer?: HttpAnswer) {
+  constructor(message: string, answer?: HttpAnswer, idToken: string | null = null) {
     super(message);
     this.name = 'HttpError';
     this.answer = answer;
+    this.idToken = idToken;
   }
 }
 
@@ -98,7 +101,7 @@ export class Http {
         if (timer !== null) clearTimeout(timer);
       }
       if (answer.status < 200 || answer.status > 299) {
-        throw new HttpError(`status ${answer.status}`, answer);
+        throw new HttpError(`status ${answer.status}`, answer, idToken);
       }
       return answer;
     };

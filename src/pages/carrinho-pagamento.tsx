@@ -280,7 +280,7 @@ const Resumo = observer(function Resumo() {
       <BotaoPadrao
         acao={() => void store.finalizarCompra()}
         texto="Confirmar"
-        loading={store.loadRequest}
+        loading={store.loadRequest || store.envio.emCurso}
         style={styles.confirmar}
       />
     </View>
@@ -290,13 +290,15 @@ const Resumo = observer(function Resumo() {
 /** While the options load or the purchase waits for its answer, nothing of the checkout can be used. */
 const Carregando = observer(function Carregando() {
   const store = useStore(CarrinhoPagamentoController);
-  if (!store.pageLoad && !store.loadRequest) return null;
+  // A purchase still out from an earlier checkout holds this one too.
+  const [reaberta] = useState(() => store.envio.emCurso);
+  if (!store.pageLoad && !store.loadRequest && !store.envio.emCurso) return null;
   const rotulo = store.pageLoad ? 'Carregando opções' : 'Enviando a compra';
   return (
     <View style={[styles.veu, DESFOQUE]} accessibilityLabel={rotulo}>
       <View style={styles.veuCentro}>
         {spinners.loading}
-        <AguardandoEnvio envio={store.envio} />
+        <AguardandoEnvio envio={store.envio} reaberta={reaberta} />
       </View>
     </View>
   );

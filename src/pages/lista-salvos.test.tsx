@@ -113,7 +113,15 @@ describe('saved addresses', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
     expect(await screen.findAllByText('Campo obrigatório')).toHaveLength(1);
     dispensarToast();
-    digitar('Número', '1.578a');
+    // A pasted number that is not a whole number is refused, not saved altered.
+    digitar('Número', '12A');
+    expect(screen.getByLabelText('Número').props.value).toBe('12A');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    expect(await screen.findByText('O número deve ter apenas dígitos')).toBeOnTheScreen();
+    dispensarToast();
+    digitar('Número', '');
+    // Typed key by key, only digits are taken.
+    for (const tecla of ['1', '1.', '15', '157', '1578', '1578a']) digitar('Número', tecla);
     expect(screen.getByLabelText('Número').props.value).toBe('1578');
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
 
@@ -167,6 +175,7 @@ describe('saved cards', () => {
     digitar('Vencimento', '08');
     expect(screen.getByLabelText('Vencimento').props.value).toBe('08/');
     digitar('Vencimento', '08/30');
+    digitar('CVV', '123');
     digitar('CVV', '1234');
     expect(screen.getByLabelText('CVV').props.value).toBe('123');
 

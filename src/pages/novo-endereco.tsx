@@ -7,6 +7,7 @@ import type { CampoAposCep } from '../forms/campos-endereco';
 import { useStore } from '../navigation/providers';
 import { useAppRoute } from '../navigation/route-params';
 import { listaFocus, listaFocus2 } from '../utils/focus';
+import { digitosDigitados } from '../utils/masks';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoBusca } from '../widgets/botao-busca';
@@ -87,9 +88,12 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 controller={store.numeroController}
                 ref={foco[3]}
                 keyboardType="numeric"
-                // The number is a whole number: only digits are taken.
+                // The number is a whole number: only digits are typed.
                 onChangeText={(texto) => {
-                  store.numeroController.text = texto.replace(/\D/g, '');
+                  store.numeroController.text = digitosDigitados(
+                    store.numeroController.text,
+                    texto,
+                  );
                 }}
                 onSubmitEditing={proximo(4)}
                 style={styles.metade}

@@ -59,7 +59,7 @@ export const PagarPage = observer(function PagarPage() {
           <BotaoPadrao
             acao={() => void store.pagarFatura()}
             texto="PAGAR"
-            loading={store.loadRequest}
+            loading={store.loadRequest || store.envio.emCurso}
             style={styles.botao}
           />
           <AguardandoEnvio envio={store.envio} />

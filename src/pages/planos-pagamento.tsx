@@ -223,7 +223,7 @@ const Assinar = observer(function Assinar({ plano }: { plano: PlanoModel }) {
       <BotaoPadrao
         texto="REALIZAR ASSINATURA"
         acao={() => void store.assinarPlano(plano)}
-        loading={store.loading}
+        loading={store.loading || store.envio.emCurso}
         style={styles.botao}
       />
       <AguardandoEnvio envio={store.envio} />

@@ -185,7 +185,7 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
           <BotaoPadrao
             acao={() => void store.gerarFatura()}
             texto="GERAR FATURA"
-            loading={store.loadRequest}
+            loading={store.loadRequest || store.envio.emCurso}
             style={styles.botao}
           />
           <AguardandoEnvio envio={store.envio} />

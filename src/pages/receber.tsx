@@ -85,7 +85,7 @@ export const ReceberPage = observer(function ReceberPage() {
               erro={erroZero(store.showErrors, valor)}
               keyboardType="number-pad"
               returnKeyType="next"
-              onChangeText={(t) => valor.atualizar(t)}
+              onChangeText={(t) => valor.editar(t)}
               onSubmitEditing={() => focos[1].current?.focus()}
               ref={focos[0]}
               style={{ width: largura }}
@@ -96,7 +96,7 @@ export const ReceberPage = observer(function ReceberPage() {
               erro={erroZero(store.showErrors, comissao)}
               keyboardType="number-pad"
               returnKeyType="done"
-              onChangeText={(t) => comissao.atualizar(t)}
+              onChangeText={(t) => comissao.editar(t)}
               ref={focos[1]}
               style={{ width: largura }}
             />
@@ -129,7 +129,7 @@ export const ReceberPage = observer(function ReceberPage() {
           <BotaoPadrao
             acao={() => void store.continuar()}
             texto={store.eQrCode ? 'Gerar Código' : 'Continuar'}
-            loading={store.loadRequest}
+            loading={store.loadRequest || store.envio.emCurso}
             style={[styles.botao, { width: width - 40 }]}
           />
           <AguardandoEnvio envio={store.envio} />

@@ -1,4 +1,6 @@
 import { HttpError } from '../interceptors/http.interceptor';
+import { sessaoExpirada } from '../utils/sessao-expirada';
+import { sessionState } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -13,6 +15,11 @@ export class ErrorHandle {
   handle(error: unknown): void {
     try {
       const message = ErrorHandle.mensagem(error);
+      if (error instanceof HttpError && error.answer?.status === 401 && error.idToken !== null) {
+        // A session that has already ended (or another since) has nothing more to be told.
+        if (error.idToken !== sessionState.token?.idToken) return;
+        if (sessaoExpirada(message)) return;
+      }
       if (message !== null) utils.dangerMessage(message);
     } catch {
       // Reporting must never turn one failure into another.

@@ -107,14 +107,105 @@ export const CVVFormatter: InputFormatter = (oldValue, newValue) => {
 
 export type Mascara = readonly InputFormatter[];
 
-export const maskFormatterCpf: Mascara = [lengthLimit(14), CpfFormatter];
-export const maskFormatterCnpj: Mascara = [lengthLimit(18), CnpjFormatter];
-export const maskFormatterCpfCnpj: Mascara = [lengthLimit(18), CpfCnpjFormatter];
-export const maskFormatterCel: Mascara = [lengthLimit(14), CelFormatter];
+/** What one edit put in place of what it replaced: the new text less what both texts share. */
+export function trechoInserido(anterior: string, texto: string): string {
+  const max = Math.min(anterior.length, texto.length);
+  let inicio = 0;
+  while (inicio < max && anterior[inicio] === texto[inicio]) inicio += 1;
+  let fim = 0;
+  while (
+    fim < max - inicio &&
+    anterior[anterior.length - 1 - fim] === texto[texto.length - 1 - fim]
+  )
+    fim += 1;
+  return texto.slice(inicio, texto.length - fim);
+}
+
+/** An edit that puts more than one character at once: a paste, or the browser's autofill. */
+export const colagem = (anterior: string, texto: string): boolean =>
+  trechoInserido(anterior, texto).length > 1;
+
+const colou = (oldValue: TextValue, newValue: TextValue): boolean =>
+  colagem(oldValue.text, newValue.text);
+
+/** The digits laid out in the first `padrao` that holds exactly as many; null when none does. */
+const emPadrao =
+  (...padroes: string[]) =>
+  (digitos: string): string | null => {
+    const padrao = padroes.find((p) => p.replace(/[^0]/g, '').length === digitos.length);
+    return padrao ? formatarPadrao(padrao, digitos) : null;
+  };
+
+/**
+ * A mobile number pasted whole: "(11) 98765-4321", "+55 11 98765-4321", "5511987654321". The
+ * country code goes; 11 or 10 digits take the mask's form.
+ */
+export function celularColado(digitos: string, texto: string): string | null {
+  const internacional = texto.trim().startsWith('+');
+  const comPais = (internacional || digitos.length > 11) && digitos.startsWith('55');
+  // Another country's number has no Brazilian form.
+  if (internacional && !comPais) return digitos;
+  return emPadrao('(00)00000-0000', '(00)0000-0000')(comPais ? digitos.slice(2) : digitos);
+}
+
+/** A card expiry pasted whole: "0930" or "09/2030" is "09/30". */
+export function vencimentoColado(digitos: string): string | null {
+  const curto = digitos.length === 6 && digitos.slice(2, 4) === '20';
+  return emPadrao('00/00')(curto ? digitos.slice(0, 2) + digitos.slice(4) : digitos);
+}
+
+/**
+ * A field's mask that reads a paste as its digits first and lays them out whole when they make
+ * the field's full form, as the CEP field does. Any other edit goes through `mascara`, except a
+ * paste longer than the field's `limite`: it stays as its digits, uncut, for the form to refuse,
+ * so that a number is never sent cut.
+ */
+const lendoColagem = (
+  limite: number,
+  separadores: InputFormatter,
+  formatar: (digitos: string, texto: string) => string | null,
+): Mascara => [
+  (oldValue, newValue) => {
+    const mascara = [lengthLimit(limite), separadores];
+    if (!colou(oldValue, newValue)) return aplicarMascara(mascara, oldValue, newValue);
+    const digitos = newValue.text.replace(/\D/g, '');
+    const inteiro = formatar(digitos, newValue.text);
+    if (inteiro !== null) return textValue(inteiro);
+    if (newValue.text.length > limite) return textValue(digitos);
+    return aplicarMascara(mascara, oldValue, newValue);
+  },
+];
+
+const CPF_PADRAO = '000.000.000-00';
+const CNPJ_PADRAO = '00.000.000/0000-00';
+
+export const maskFormatterCpf: Mascara = lendoColagem(14, CpfFormatter, emPadrao(CPF_PADRAO));
+export const maskFormatterCnpj: Mascara = lendoColagem(18, CnpjFormatter, emPadrao(CNPJ_PADRAO));
+export const maskFormatterCpfCnpj: Mascara = lendoColagem(
+  18,
+  CpfCnpjFormatter,
+  emPadrao(CPF_PADRAO, CNPJ_PADRAO),
+);
+export const maskFormatterCel: Mascara = lendoColagem(14, CelFormatter, celularColado);
 export const maskFormatterCep: Mascara = [CepFormatter];
-export const maskFormatterCartao: Mascara = [lengthLimit(19), CartaoFormatter];
-export const maskFormatterVencimentoCartao: Mascara = [lengthLimit(5), VencimentoCartaoFormatter];
-export const maskFormatterCVV: Mascara = [lengthLimit(3), CVVFormatter];
+export const maskFormatterCartao: Mascara = lendoColagem(
+  19,
+  CartaoFormatter,
+  emPadrao('0000 0000 0000 0000'),
+);
+export const maskFormatterVencimentoCartao: Mascara = lendoColagem(
+  5,
+  VencimentoCartaoFormatter,
+  vencimentoColado,
+);
+export const maskFormatterCVV: Mascara = lendoColagem(3, CVVFormatter, emPadrao('000'));
+
+/**
+ * A field of digits only (a house number): a key that is no digit is not taken, while a paste
+ * stays as it came, so that the form refuses it instead of saving it altered ("12A" is not 12).
+ */
+export const digitosDigitados = (anterior: string, texto: string): string =>
+  colagem(anterior, texto) ? texto : texto.replace(/\D/g, '');
 
 /** Runs a field's formatters in order over one edit. */
 export function aplicarMascara(

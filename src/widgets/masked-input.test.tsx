@@ -33,11 +33,11 @@ describe('MaskedTextInput', () => {
     expect(digitar(teclas)).toBe(esperado);
   });
 
-  it('adds the separator to a pasted CPF and leaves a deleted one out', () => {
+  it('lays a pasted CPF out whole and leaves a deleted separator out', () => {
     render(<Campo mascara={maskFormatterCpf} />);
     const campo = screen.getByLabelText('campo');
     fireEvent.changeText(campo, '12345678901');
-    expect(screen.getByLabelText('campo').props.value).toBe('12345678901-');
+    expect(screen.getByLabelText('campo').props.value).toBe('123.456.789-01');
     fireEvent.changeText(campo, '123');
     fireEvent.changeText(campo, '1234');
     expect(screen.getByLabelText('campo').props.value).toBe('1234');

@@ -208,7 +208,7 @@ const Corpo = observer(function Corpo() {
         <Cartao
           rotulo="Sair"
           imagem={imagens['assets/icon-leave-ativo.png']}
-          abrir={() => void perfil.sairPerfil()}
+          abrir={() => perfil.pedirSaida()}
           estilo={[largoEspecial, styles.semFundo, styles.semSombra]}
         />
         <Versao />
