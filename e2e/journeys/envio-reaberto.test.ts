@@ -33,6 +33,21 @@ async function aindaAguardando(page: Page, rotulo: string): Promise<void> {
   assert.equal(await botao(page, rotulo).getAttribute('aria-busy'), 'true');
 }
 
+/** Mariana's saved address, her card and two instalments, on the checkout. */
+async function escolherPagamento(page: Page): Promise<void> {
+  await escolherEndereco(page, /^Rua Harmonia/);
+  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
+  await escolherParcela(page, /^2x de/);
+}
+
+/** The wine from the near-by store in the cart, and the checkout filled, ready to confirm. */
+async function checkoutDoVinho(page: Page): Promise<void> {
+  await abrirLojaProxima(page, 'Empório Jardins');
+  await abrirProduto(page, 'Vinho Tinto Malbec');
+  await comprarPeloCarrinho(page, 'Vinho Tinto Malbec');
+  await escolherPagamento(page);
+}
+
 const enviados = (path: string) => sandbox.requests({ method: 'POST', path });
 
 async function receberValores(page: Page): Promise<void> {
@@ -120,12 +135,7 @@ test('a subscription held on its way: the plan opened again waits for it, and on
 test('"Sair" during a purchase, and the same user back: the purchase is not sent twice', async () => {
   const page = await app.open();
   await signIn(page, 'mariana@example.com');
-  await abrirLojaProxima(page, 'Empório Jardins');
-  await abrirProduto(page, 'Vinho Tinto Malbec');
-  await comprarPeloCarrinho(page, 'Vinho Tinto Malbec');
-  await escolherEndereco(page, /^Rua Harmonia/);
-  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await escolherParcela(page, /^2x de/);
+  await checkoutDoVinho(page);
   // Held long enough for a sign-out, a sign-in and the way back to the checkout.
   await sandbox.override('POST', '/v2/payment', { delayMs: 22_000, times: 1 });
   await tap(botao(page, 'Confirmar'));
@@ -156,9 +166,7 @@ test('"Sair" during a purchase, and the same user back: the purchase is not sent
     state: 'hidden',
     timeout: 30_000,
   });
-  await escolherEndereco(page, /^Rua Harmonia/);
-  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await escolherParcela(page, /^2x de/);
+  await escolherPagamento(page);
   await tap(botao(page, 'Confirmar'));
   await visivel(page.getByText(/A compra pode ter sido realizada/)).waitFor();
   assert.deepEqual(
@@ -172,12 +180,7 @@ test('"Sair" during a purchase, and the same user back: the purchase is not sent
 test('while a purchase is out the page asks before it unloads, and no longer once it is answered', async () => {
   const page = await app.open();
   await signIn(page, 'mariana@example.com');
-  await abrirLojaProxima(page, 'Empório Jardins');
-  await abrirProduto(page, 'Vinho Tinto Malbec');
-  await comprarPeloCarrinho(page, 'Vinho Tinto Malbec');
-  await escolherEndereco(page, /^Rua Harmonia/);
-  await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await escolherParcela(page, /^2x de/);
+  await checkoutDoVinho(page);
   await sandbox.override('POST', '/v2/payment', { delayMs: 4000, times: 1 });
   await tap(botao(page, 'Confirmar'));
 
