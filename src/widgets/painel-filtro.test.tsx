@@ -26,6 +26,18 @@ const LOJA: Opcoes = {
   linear: true,
 };
 
+// One category with two sub-categories, the first marked.
+const BEBIDAS = [
+  new CategoriaModel({
+    id: 'c',
+    name: 'Bebidas',
+    childs: [
+      new CategoriaModel({ id: 's1', name: 'Cafés', selected: true }),
+      new CategoriaModel({ id: 's2', name: 'Chás' }),
+    ],
+  }),
+];
+
 function painel(opcoes: Opcoes, aberto: boolean, onFechar = jest.fn()) {
   return (
     <PainelFiltro aberto={aberto} onFechar={onFechar} rotuloFechar="Fechar" {...opcoes}>
@@ -90,17 +102,6 @@ describe('PainelFiltro', () => {
 });
 
 describe('looks', () => {
-  const sub = [
-    new CategoriaModel({
-      id: 'c',
-      name: 'Bebidas',
-      childs: [
-        new CategoriaModel({ id: 's1', name: 'Cafés', selected: true }),
-        new CategoriaModel({ id: 's2', name: 'Chás' }),
-      ],
-    }),
-  ];
-
   it('the home\'s "Limpar" is a light text over a short line, the store\'s an underlined one', () => {
     const { rerender } = render(painel(HOME, true));
     expect(screen.getByText('Limpar')).toHaveStyle({
@@ -126,7 +127,7 @@ describe('looks', () => {
     'on the %s a marked row is %s, lines %s, the spinner %s',
     (aparencia, marcada, linha, largura, spinner) => {
       const { rerender } = render(
-        <CategoriasFiltro categorias={sub} onMarcar={jest.fn()} aparencia={aparencia} />,
+        <CategoriasFiltro categorias={BEBIDAS} onMarcar={jest.fn()} aparencia={aparencia} />,
       );
       expect(screen.getByRole('checkbox', { name: 'Cafés' })).toHaveStyle({
         backgroundColor: marcada,
@@ -143,17 +144,6 @@ describe('looks', () => {
 });
 
 describe('CategoriasFiltro', () => {
-  const categorias = [
-    new CategoriaModel({
-      id: 'c',
-      name: 'Bebidas',
-      childs: [
-        new CategoriaModel({ id: 's1', name: 'Cafés', selected: true }),
-        new CategoriaModel({ id: 's2', name: 'Chás' }),
-      ],
-    }),
-  ];
-
   it.each<[string, CategoriaModel[] | null, () => unknown]>([
     ['the spinner before the data', null, () => screen.getByLabelText('Carregando')],
     ['a note without categories', [], () => screen.getByText('Nenhuma categoria encontrada')],
@@ -165,16 +155,16 @@ describe('CategoriasFiltro', () => {
 
   it('marks a sub-category on a tap; the title is no control unless it chooses', () => {
     const onMarcar = jest.fn();
-    const { rerender } = render(<CategoriasFiltro categorias={categorias} onMarcar={onMarcar} />);
+    const { rerender } = render(<CategoriasFiltro categorias={BEBIDAS} onMarcar={onMarcar} />);
     expect(screen.getByRole('checkbox', { name: 'Cafés' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Chás' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Chás' }));
-    expect(onMarcar).toHaveBeenCalledWith(defined(categorias[0].childs)[1]);
+    expect(onMarcar).toHaveBeenCalledWith(defined(BEBIDAS[0].childs)[1]);
     expect(screen.queryByRole('button', { name: 'Bebidas' })).toBeNull();
 
     const onTitulo = jest.fn();
-    rerender(<CategoriasFiltro categorias={categorias} onMarcar={onMarcar} onTitulo={onTitulo} />);
+    rerender(<CategoriasFiltro categorias={BEBIDAS} onMarcar={onMarcar} onTitulo={onTitulo} />);
     fireEvent.press(screen.getByRole('button', { name: 'Bebidas' }));
-    expect(onTitulo).toHaveBeenCalledWith(categorias[0]);
+    expect(onTitulo).toHaveBeenCalledWith(BEBIDAS[0]);
   });
 });
