@@ -1,4 +1,4 @@
-import { Vez } from './vez';
+import { sessionState } from './session-state';
 import { providers, type StoreClass } from '../navigation/providers';
 
 // Sign-out runs on the first road; the stores that hold a user's data mostly do not. Each one
@@ -10,15 +10,15 @@ export function limparAoSair<T>(cls: StoreClass<T>, limpar: (store: T) => void):
   limpezas.set(cls, limpar);
 }
 
-// Every answer belongs to the session that asked for it: a new session starts a new turn.
-const sessao = new Vez();
-
 /** A check that holds while the session that asked is still the one signed in. */
-export const marcarSessao = (): (() => boolean) => sessao.marcar();
+export function marcarSessao(): () => boolean {
+  const minha = sessionState.turno;
+  return () => minha === sessionState.turno;
+}
 
 /** A session ends or another begins: answers asked for before now change nothing. */
 export function novaSessao(): void {
-  sessao.nova();
+  sessionState.turno += 1;
 }
 
 /**

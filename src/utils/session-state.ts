@@ -2,12 +2,17 @@ import type { Geolocation } from './session';
 import type { TokenModel } from '../models/usuario';
 
 /**
- * The two session globals, on their own so that the HTTP layer reads them without pulling in
- * the rest of the app's helpers. Writing them notifies nobody.
+ * The session's cells, on their own so that the HTTP layer reads them without pulling in the
+ * rest of the app's helpers. Writing them notifies nobody.
  */
 export const sessionState = {
   /** The session token; null while nobody is signed in. */
   token: null as TokenModel | null,
   /** The device position read at start, or null. */
   geolocation: null as Geolocation | null,
+  /**
+   * The session's turn: it goes up each time a session ends or another begins, so that an
+   * answer asked for in an earlier session changes nothing.
+   */
+  turno: 0,
 };
