@@ -1,9 +1,9 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { ComIndicacao } from './indicacao';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { type UtilsController } from './utils';
+import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
 import { UsuarioModel } from '../models/usuario';
@@ -11,7 +11,6 @@ import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { UsuarioService } from '../services/usuario.service';
 import { dangerMessage } from '../utils/toasts';
-import { utils } from '../utils/utils';
 
 /** Letters and digits only: usernames drop anything else as it is typed. */
 export const apenasLetrasEDigitos = (texto: string): string => texto.replace(/[^a-zA-Z0-9]/g, '');
@@ -40,7 +39,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
   }
 
   /** The submit ("CADASTRAR-ME" and the last field's done key). */
-  async criarUsuario(sessao: UtilsController): Promise<void> {
+  async criarUsuario(): Promise<void> {
     if (this.loading) return;
     const indicacao = this.indicacaoController.text.trim();
     if (indicacao !== '' && this.referente.atual === null) {
@@ -86,22 +85,27 @@ export abstract class CadastroUsuario extends ComIndicacao {
     try {
       resposta = await new UsuarioService().cadastrar(envio);
     } finally {
-      this.loading = false;
+      runInAction(() => {
+        this.loading = false;
+      });
     }
     if (!resposta) return;
 
-    void utils.salvarLogin(email, senha);
+    const sessao = lookup(UtilsController);
+    void sessao.salvarLogin(email, senha);
     this.limparPerfil();
     this.limpar();
-    utils.token = resposta.token;
     // The session user is the account the backend created, never the form with its password.
-    sessao.usuario = new UsuarioModel({
-      ...resposta,
-      token: null,
-      password: null,
-      phoneNumber: resposta.phoneNumber ?? telefone,
-      cpfCnpj: documento,
-    });
+    sessao.abrir(
+      resposta.token,
+      new UsuarioModel({
+        ...resposta,
+        token: null,
+        password: null,
+        phoneNumber: resposta.phoneNumber ?? telefone,
+        cpfCnpj: documento,
+      }),
+    );
     if (currentRouteKey() === tela) replaceNamed('/home');
   }
 
@@ -126,6 +130,12 @@ export abstract class CadastroUsuario extends ComIndicacao {
     this.cpfCnpjController = new TextController();
   }
 
+  /** A newly opened registration screen: an empty form and no messages. */
+  novoFormulario(): void {
+    this.limpar();
+    this.showErrors = false;
+  }
+
   limpar(): void {
     this.nomeController = new TextController();
     this.emailController = new TextController();
@@ -140,8 +150,10 @@ export abstract class CadastroUsuario extends ComIndicacao {
 
   /** The saved addresses and cards of the new user are fetched when next shown. */
   limparPerfil(): void {
-    lookup(ListaEnderecosController).reset();
-    lookup(ListaCartoesController).reset();
+    runInAction(() => {
+      lookup(ListaEnderecosController).reset();
+      lookup(ListaCartoesController).reset();
+    });
   }
 
   toString(): string {
@@ -170,6 +182,11 @@ export class CadastroUsuarioController extends CadastroUsuario {
       eJuridica: observableRef,
       loading: observableRef,
       showErrors: observableRef,
+      criarUsuario: action,
+      trocarUsername: action,
+      trocarTipoPessoa: action,
+      novoFormulario: action,
+      limpar: action,
     });
   }
 }

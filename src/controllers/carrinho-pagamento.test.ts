@@ -17,7 +17,6 @@ import { esperar } from '../testing/esperar';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import * as resultado from '../utils/abrir-resultado';
 import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
-import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 
 const { sandbox, avisos } = sandboxDoMembro();
 
@@ -449,7 +448,7 @@ describe('a purchase that may have gone through', () => {
     const c = await pronto();
     sandbox.override({ path: COMPRA, delayMs: 200, times: 1 });
     const envio = c.finalizarCompra();
-    limparStoresDoUsuario();
+    lookup(UtilsController).limparStoresDoUsuario();
     const carrinhoNovo = [linhaFone()];
     lookup(CarrinhoController).produtosCarrinho = carrinhoNovo;
     await envio;

@@ -5,8 +5,7 @@ import { CarrinhoController, totalCarrinho, type Carrinho } from './carrinho';
 import { EnvioProtegido, LISTA_COMPRAS } from './envio-protegido';
 import { ListaCartoesController, RECUSA_CARTAO_SEM_ID, type ListaCartoes } from './lista-cartoes';
 import { ListaEnderecosController, type ListaEnderecos } from './lista-enderecos';
-import { atualizarSaldo } from './saldo';
-import { UtilsController, type Utils } from './utils';
+import { limparAoSair, UtilsController } from './utils';
 import { CarrinhoModel } from '../models/carrinho';
 import type { CarrinhoParcelasModel } from '../models/carrinho-parcelas';
 import type { EnderecoModel } from '../models/endereco';
@@ -19,7 +18,6 @@ import { lookup } from '../navigation/providers';
 import { CarrinhoService } from '../services/carrinho.service';
 import { PagamentoService } from '../services/pagamento.service';
 import { abrirResultado } from '../utils/abrir-resultado';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 
@@ -43,14 +41,13 @@ const numero = (v: number | null | undefined): number =>
 /** The checkout: what is bought, the options for the chosen address, the choices and the purchase. */
 export abstract class CarrinhoPagamento {
   /**
-   * The stores the checkout reads: the address and card pickers, the cart and the signed-in
-   * user, handed over where the registry creates this store.
+   * The stores the checkout reads: the address and card pickers and the cart, handed over where
+   * the registry creates this store.
    */
   constructor(
     protected readonly listaEnderecos: ListaEnderecos,
     protected readonly listaCartoes: ListaCartoes,
     protected readonly carrinhoStore: Carrinho,
-    protected readonly sessao: Utils,
   ) {}
 
   eCartao = true;
@@ -220,7 +217,7 @@ export abstract class CarrinhoPagamento {
       const p = produtos[0];
       return p ? numero(p.value) * numero(p.quantity) : 0;
     }
-    return totalCarrinho(produtos, this.sessao.usuario) ?? 0;
+    return totalCarrinho(produtos, lookup(UtilsController).usuario) ?? 0;
   }
 
   get valorFrete(): number {
@@ -288,7 +285,7 @@ export abstract class CarrinhoPagamento {
     }
     // Another user's session, or a sign-out meanwhile: nothing of this purchase shows.
     if (!resposta || !vigente()) return;
-    if (usouCredito) void atualizarSaldo();
+    if (usouCredito) void lookup(UtilsController).buscarSaldo();
     if (!compraImediata) this.carrinhoStore.produtosCarrinho = [];
     this.listaEnderecos.limparSelecionados();
     this.listaCartoes.limparSelecionados();
@@ -331,9 +328,8 @@ export class CarrinhoPagamentoController extends CarrinhoPagamento {
     listaEnderecos: ListaEnderecos = lookup(ListaEnderecosController),
     listaCartoes: ListaCartoes = lookup(ListaCartoesController),
     carrinhoStore: Carrinho = lookup(CarrinhoController),
-    sessao: Utils = lookup(UtilsController),
   ) {
-    super(listaEnderecos, listaCartoes, carrinhoStore, sessao);
+    super(listaEnderecos, listaCartoes, carrinhoStore);
     makeObservable<CarrinhoPagamento>(this, {
       eCartao: observableRef,
       loadRequest: observableRef,

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { UtilsController, type Utils } from './utils';
+import { UtilsController } from './utils';
 import { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
@@ -52,9 +52,6 @@ export function totalCarrinho(
 }
 
 export abstract class Carrinho {
-  /** The session store, handed over where the registry creates this store. */
-  constructor(protected readonly sessao: Utils) {}
-
   produtosCarrinho: ProdutoModel[] = [];
   loading = false;
 
@@ -117,7 +114,7 @@ export abstract class Carrinho {
       utils.warnMessage('Você precisa ao menos ter 1 produto no carrinho para finalizar');
       return;
     }
-    if (!this.sessao.usuario) {
+    if (!lookup(UtilsController).usuario) {
       utils.verificaLoginDialog();
       return;
     }
@@ -135,8 +132,8 @@ export abstract class Carrinho {
 }
 
 export class CarrinhoController extends Carrinho {
-  constructor(sessao: Utils = lookup(UtilsController)) {
-    super(sessao);
+  constructor() {
+    super();
     makeObservable(this, { produtosCarrinho: observableRef, loading: observableRef });
   }
 }

@@ -2,7 +2,6 @@ import { makeObservable, observableRef } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { ListaEnderecosController } from './lista-enderecos';
-import { alterarUsuarioSessao } from './sessao-usuario';
 import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
@@ -15,9 +14,9 @@ import { SlideRightRoute } from '../navigation/transitions';
 import { BancoService } from '../services/banco.service';
 import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
-import { marcarSessao } from '../utils/limpar-ao-sair';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { mascaraPadrao, type Mascara } from '../utils/masks';
+import { marcarSessao } from '../utils/session-state';
 import { dangerMessage, warnMessage } from '../utils/toasts';
 
 export const CATEGORIA_VAZIA = 'Não Selecionada';
@@ -249,7 +248,7 @@ export abstract class CriarLoja {
     if (idStore === null) return;
     // The session may have ended, or another user signed in, while the request was out.
     if (!vigente() || sessao.usuario?.username !== dono.username) return;
-    alterarUsuarioSessao(sessao, (u) => {
+    sessao.alterarUsuario((u) => {
       u.idStore = idStore;
     });
     // Above the form, whose button then offers the next step.

@@ -5,7 +5,6 @@ import { lookup, resetRegistry } from '../navigation/providers';
 import * as aviso from '../platform/aviso-ao-sair';
 import type { Envio } from '../services/request';
 import { closeAllDialogs, topDialog } from '../utils/dialogs';
-import { novaSessao } from '../utils/limpar-ao-sair';
 import * as toasts from '../utils/toasts';
 
 let warn: jest.SpyInstance;
@@ -23,7 +22,7 @@ afterEach(() => {
 
 /** Signs `username` in, as a new session. */
 function entrar(username: string): void {
-  novaSessao();
+  lookup(UtilsController).novaSessao();
   lookup(UtilsController).usuario = new UsuarioModel({
     username,
     email: `${username}@example.com`,

@@ -6,7 +6,7 @@ import { SlideRightRoute } from '../navigation/transitions';
 import { avisarAoSair } from '../platform/aviso-ao-sair';
 import type { Envio } from '../services/request';
 import { showDialog } from '../utils/dialogs';
-import { marcarSessao } from '../utils/limpar-ao-sair';
+import { marcarSessao } from '../utils/session-state';
 import { warnMessage } from '../utils/toasts';
 
 /** How long an answer may take before the screen says that it is still waiting. */

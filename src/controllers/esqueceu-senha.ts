@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { TextController } from '../forms/text-controller';
 import { closeIfCurrent, currentRouteKey } from '../navigation/navigation';
@@ -26,7 +26,9 @@ export abstract class EsqueceuSenha {
     try {
       enviado = await new UsuarioService().lembrarSenha(email);
     } finally {
-      this.loading = false;
+      runInAction(() => {
+        this.loading = false;
+      });
     }
     // A refusal has already been reported by the service; the typed text stays.
     if (!enviado) return;
@@ -48,10 +50,16 @@ export abstract class EsqueceuSenha {
 export class EsqueceuSenhaController extends EsqueceuSenha {
   constructor() {
     super();
-    makeObservable(this, {
-      emailController: observableRef,
-      loading: observableRef,
-      showErrors: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        emailController: observableRef,
+        loading: observableRef,
+        showErrors: observableRef,
+        validarEnviarEmail: action,
+        limpar: action,
+      },
+      { name: 'EsqueceuSenha' },
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { FiltroMensal } from './filtro-mensal';
+import { limparAoSair } from './utils';
 import type { PagamentoModel } from '../models/pagamento';
 import { PagamentoService } from '../services/pagamento.service';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The cashback credited to the signed-in user in one month. */
 export abstract class ExtratoCashback extends FiltroMensal {

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { FiltroMensal } from './filtro-mensal';
+import { limparAoSair } from './utils';
 import type { CompraModel } from '../models/compra';
 import { SlideRightRoute } from '../navigation/transitions';
 import { CompraService } from '../services/compra.service';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's purchases of one month, and the one purchase opened from them. */
 export abstract class HistoricoCompras extends FiltroMensal {

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { FiltroMensal } from './filtro-mensal';
+import { limparAoSair } from './utils';
 import type { PayPagarModel } from '../models/pay-pagar';
 import { PayPagarService } from '../services/pay-pagar.service';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's payments of charges in one month. */
 export abstract class HistoricoPagamentos extends FiltroMensal {

@@ -7,6 +7,7 @@ import { CategoriaModel } from '../models/categoria';
 import { lookup, resetRegistry } from '../navigation/providers';
 import { esperar } from '../testing/esperar';
 import { categoria, loja, produto, ServidorHome } from '../testing/home.fixture';
+import { sessionState } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();
@@ -15,7 +16,7 @@ afterAll(() => servidor.stop());
 beforeEach(() => {
   servidor.reiniciar();
   resetRegistry();
-  utils.geolocation = null;
+  sessionState.geolocation = null;
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
 });
 afterEach(async () => {

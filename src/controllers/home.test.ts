@@ -8,6 +8,7 @@ import { TokenModel } from '../models/usuario';
 import { lookup, resetRegistry } from '../navigation/providers';
 import { esperar } from '../testing/esperar';
 import { ServidorHome } from '../testing/home.fixture';
+import { sessionState } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
 const servidor = new ServidorHome();
@@ -16,7 +17,7 @@ afterAll(() => servidor.stop());
 beforeEach(async () => {
   servidor.reiniciar();
   resetRegistry();
-  utils.geolocation = null;
+  sessionState.geolocation = null;
   await AsyncStorage.clear();
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
 });
@@ -151,7 +152,11 @@ describe('featured page asked ahead of the home screen', () => {
   );
 
   it.each([
-    ['a sign-in came in between', 1, () => void (utils.token = new TokenModel({ idToken: 't' }))],
+    [
+      'a sign-in came in between',
+      1,
+      () => void (sessionState.token = new TokenModel({ idToken: 't' })),
+    ],
     [
       'it is too old',
       1,
@@ -173,7 +178,7 @@ describe('featured page asked ahead of the home screen', () => {
     await esperar(() => servidor.para(DESTAQUES).length === antes + 1);
     await servidor.ocioso();
     expect(servidor.para(DESTAQUES)).toHaveLength(antes + 1);
-    utils.token = null;
+    sessionState.token = null;
   });
 
   it('is taken once: the next build of the screen reloads page 1, and none is asked while a home is shown', async () => {
@@ -346,7 +351,7 @@ describe('forcarListarLojas', () => {
   });
 
   it('sends the position with the near-by and featured pages when it is known', async () => {
-    utils.geolocation = { latitude: -23.5614, longitude: 10 };
+    sessionState.geolocation = { latitude: -23.5614, longitude: 10 };
     await homeCarregada();
     const home = lookup(HomeController);
     home.lazyLoadingLojas();

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { LojasController } from './lojas';
@@ -108,6 +108,16 @@ export abstract class Home {
   registrarTela(montada: boolean): void {
     this.telasMontadas = Math.max(0, this.telasMontadas + (montada ? 1 : -1));
     this.homeContext = this.telasMontadas > 0;
+  }
+
+  /** After a sign-in or a sign-out: the first tab, both lists from their first page, reloaded. */
+  reiniciar(): void {
+    runInAction(() => {
+      this.indiceAtivo = 0;
+      this.paginaLojas = 1;
+      this.paginaDestaques = 1;
+    });
+    void this.init();
   }
 
   /**

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
+import { limparAoSair } from './utils';
 import type { UsuarioModel } from '../models/usuario';
 import { UsuarioService } from '../services/usuario.service';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { Vez } from '../utils/vez';
 
 /** The users whom the signed-in user referred. */

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { ListaSelecionavel } from './lista-selecionavel';
+import { limparAoSair } from './utils';
 import type { CartaoModel } from '../models/cartao';
 import { CartaoService } from '../services/cartao.service';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /**
  * The checkout's refusal of a picked card without its id, which could never be charged: every

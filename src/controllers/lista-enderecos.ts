@@ -1,9 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { ListaSelecionavel } from './lista-selecionavel';
+import { limparAoSair } from './utils';
 import type { EnderecoModel } from '../models/endereco';
 import { EnderecoService } from '../services/endereco.service';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The signed-in user's saved addresses, held for the run, and the address picked from them. */
 export abstract class ListaEnderecos extends ListaSelecionavel<EnderecoModel> {

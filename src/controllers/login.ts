@@ -1,22 +1,19 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { HomeController } from './home';
 import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { type UtilsController } from './utils';
+import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { validarInput } from '../forms/validar-input';
-import { type TokenModel, UsuarioModel } from '../models/usuario';
+import { UsuarioModel } from '../models/usuario';
 import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
-import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
-import { novaSessao } from '../utils/limpar-ao-sair';
 import { dangerMessage } from '../utils/toasts';
-import { utils } from '../utils/utils';
 
-export const SESSAO_FALHOU = 'Não foi possível carregar seus dados. Tente entrar de novo.';
+export { SESSAO_FALHOU } from './utils';
 
 /** The sign-in: the form of the sign-in screen and the automatic sign-in at start. */
 export abstract class Login {
@@ -52,7 +49,7 @@ export abstract class Login {
   }
 
   /** The submit of the sign-in screen ("ENTRAR" and the password's done key). */
-  async fazerLogin(sessao: UtilsController): Promise<void> {
+  async fazerLogin(): Promise<void> {
     if (this.loading) return;
     this.formularioValidado = true;
     const email = this.emailController.text;
@@ -62,11 +59,11 @@ export abstract class Login {
       return;
     }
     this.loading = true;
-    await this.login(email, senha, sessao);
+    await this.login(email, senha);
   }
 
   /** The manual sign-in with the typed texts, as they are. */
-  async login(email: string, senha: string, sessao: UtilsController): Promise<void> {
+  async login(email: string, senha: string): Promise<void> {
     // One sign-in at a time: a second one would sign in on top of the first.
     if (this.entrando) {
       this.loading = false;
@@ -74,98 +71,79 @@ export abstract class Login {
     }
     this.entrando = true;
     const tela = currentRouteKey();
+    const sessao = lookup(UtilsController);
     try {
       Keyboard.dismiss();
       const token = await new UsuarioService().login(new UsuarioModel({ email, password: senha }));
-      const home = lookup(HomeController);
       if (!token) return;
-      const usuario = await this.abrirSessao(token);
+      const usuario = await sessao.entrar(token);
       // Never half a session: the fields keep what was typed for another try.
       if (!usuario) return;
-      void utils.salvarLogin(email, senha);
-      home.indiceAtivo = 0;
+      void sessao.salvarLogin(email, senha);
       this.limpar();
-
-      home.paginaLojas = 1;
-      home.paginaDestaques = 1;
-      void home.init();
+      lookup(HomeController).reiniciar();
       this.recarregarListas();
-      sessao.usuario = usuario;
-      this.loading = false;
+      sessao.trocarUsuario(usuario);
+      runInAction(() => {
+        this.loading = false;
+      });
       // Only a sign-in screen still shown gives way to the home screen.
       if (currentRouteKey() === tela) replaceNamed('/home');
 
-      await this.buscarSaldo(sessao, usuario);
+      await sessao.buscarSaldo(usuario);
     } finally {
       this.entrando = false;
-      this.loading = false;
+      runInAction(() => {
+        this.loading = false;
+      });
     }
   }
 
   /** The sign-in with the saved e-mail and password, run by the splash. */
-  async loginSplash(salvo: UsuarioModel, sessao: UtilsController): Promise<void> {
+  async loginSplash(salvo: UsuarioModel): Promise<void> {
     if (this.entrando) return;
     this.entrando = true;
+    const sessao = lookup(UtilsController);
     try {
       const { token, recusado } = await new UsuarioService().loginComMotivo(salvo);
       if (!token) {
-        this.loading = false;
+        runInAction(() => {
+          this.loading = false;
+        });
         replaceNamed('/login');
         // Only a refusal makes the saved sign-in worthless; an unreachable backend does not.
-        if (recusado) void utils.limparLogin();
+        if (recusado) void sessao.limparLogin();
         return;
       }
-      const usuario = await this.abrirSessao(token);
+      const usuario = await sessao.entrar(token);
       if (!usuario) {
-        this.loading = false;
+        runInAction(() => {
+          this.loading = false;
+        });
         replaceNamed('/login');
         return;
       }
-      void utils.salvarLogin(salvo.email ?? '', salvo.password ?? '');
+      void sessao.salvarLogin(salvo.email ?? '', salvo.password ?? '');
 
       this.recarregarListas();
-      sessao.usuario = usuario;
-      this.loading = false;
+      sessao.trocarUsuario(usuario);
+      runInAction(() => {
+        this.loading = false;
+      });
       replaceNamed('/home');
 
-      await this.buscarSaldo(sessao, usuario);
+      await sessao.buscarSaldo(usuario);
     } finally {
       this.entrando = false;
     }
   }
 
-  /**
-   * Takes the token and fetches its user. Without the user the token is given back and the
-   * sign-in fails with a message: a session holds both or neither.
-   */
-  private async abrirSessao(token: TokenModel): Promise<UsuarioModel | null> {
-    const anterior = utils.token;
-    novaSessao();
-    utils.token = token;
-    const usuario = await new UsuarioService().buscarUsuario();
-    // A record without the user's username (an answer of {}) is nobody's.
-    if (usuario?.username) return usuario;
-    if (utils.token === token) utils.token = anterior;
-    void dangerMessage(SESSAO_FALHOU);
-    return null;
-  }
-
   /** The saved cards and addresses of the new user are fetched afresh when next shown. */
   private recarregarListas(): void {
-    lookup(ListaEnderecosController).reset();
-    lookup(ListaCartoesController).reset();
-  }
-
-  /**
-   * The wallet credit goes into the user that this sign-in fetched, if that user is still signed
-   * in, and the user is written back so that the screens showing the balance redraw.
-   */
-  async buscarSaldo(sessao: UtilsController, usuario: UsuarioModel | null): Promise<void> {
-    if (!usuario) return;
-    const saldo = await new PagamentoService().buscarCreditos();
-    if (saldo === null || sessao.usuario !== usuario) return;
-    usuario.saldo = saldo;
-    sessao.usuario = usuario;
+    runInAction(() => {
+      lookup(ListaEnderecosController).reset();
+      lookup(ListaCartoesController).reset();
+    });
   }
 
   toString(): string {
@@ -176,11 +154,19 @@ export abstract class Login {
 export class LoginController extends Login {
   constructor() {
     super();
-    makeObservable(this, {
-      emailController: observableRef,
-      senhaController: observableRef,
-      formularioValidado: observableRef,
-      loading: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        emailController: observableRef,
+        senhaController: observableRef,
+        formularioValidado: observableRef,
+        loading: observableRef,
+        limpar: action,
+        fazerLogin: action,
+        login: action,
+        loginSplash: action,
+      },
+      { name: 'Login' },
+    );
   }
 }

@@ -39,7 +39,7 @@ describe('a new profile picture', () => {
     const escolhida = foto(PNG);
     escolher.mockResolvedValueOnce(escolhida);
 
-    await store.trocarFoto('galeria', sessao);
+    await store.trocarFoto('galeria');
 
     expect(escolher).toHaveBeenCalledWith('galeria');
     expect(uploads()).toHaveLength(1);
@@ -54,16 +54,15 @@ describe('a new profile picture', () => {
 
   it('refused by the backend keeps the picture shown before, in the session and in the store', async () => {
     const usuario = await entrarComo(sandbox, MARIANA);
-    const sessao = lookup(UtilsController);
     const store = lookup(MeusDadosController);
     escolher.mockResolvedValueOnce(foto(PNG));
-    await store.trocarFoto('camera', sessao);
+    await store.trocarFoto('camera');
     const aceita = store.image;
     const nome = usuario.profilePicture;
 
     // Not a picture at all: the sandbox refuses it with a message of its own.
     escolher.mockResolvedValueOnce(foto(Buffer.from('não é foto'), 'text/plain'));
-    await store.trocarFoto('galeria', sessao);
+    await store.trocarFoto('galeria');
 
     expect(uploads()).toHaveLength(2);
     expect(store.image).toBe(aceita);
@@ -84,7 +83,7 @@ describe('a new profile picture', () => {
       times: 1,
     });
     escolher.mockResolvedValueOnce(foto(PNG));
-    await store.trocarFoto('galeria', lookup(UtilsController));
+    await store.trocarFoto('galeria');
     expect(store.image).toBeNull();
     expect(usuario).toMatchObject({ profilePicture: 'marianasouza', atualizouFoto: false });
     expect(store.falhaEnvio).toBe(FALHA_ENVIO);
@@ -96,7 +95,7 @@ describe('a new profile picture', () => {
     const store = lookup(MeusDadosController);
     sandbox.override({ method: 'POST', path: '/v2/user/picture', status: 503, times: 1 });
     escolher.mockResolvedValueOnce(foto(PNG));
-    await store.trocarFoto('galeria', lookup(UtilsController));
+    await store.trocarFoto('galeria');
     expect(store.image).toBeNull();
     expect(usuario).toMatchObject({ profilePicture: 'marianasouza', atualizouFoto: false });
     expect(store.falhaEnvio).toBe(FALHA_ENVIO);
@@ -110,7 +109,7 @@ describe('a new profile picture', () => {
     const usuario = await entrarComo(sandbox, MARIANA);
     const store = lookup(MeusDadosController);
     escolher.mockResolvedValueOnce(escolha);
-    await store.trocarFoto('camera', lookup(UtilsController));
+    await store.trocarFoto('camera');
     expect(uploads()).toHaveLength(0);
     expect(store.image).toBeNull();
     expect(usuario.profilePicture).toBe('marianasouza');
@@ -124,7 +123,7 @@ describe('a new profile picture', () => {
     const store = lookup(MeusDadosController);
     sandbox.override({ method: 'POST', path: '/v2/user/picture', delayMs: 300, times: 1 });
     escolher.mockResolvedValueOnce(foto(PNG));
-    const envio = store.trocarFoto('galeria', sessao);
+    const envio = store.trocarFoto('galeria');
     await esperar(() => store.image !== null);
     store.reset();
     sessao.usuario = null;

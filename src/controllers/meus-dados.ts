@@ -1,10 +1,10 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
-import type { UtilsController } from './utils';
+import { limparAoSair, UtilsController } from './utils';
+import { lookup } from '../navigation/providers';
 import { escolherFoto, type OrigemFoto } from '../platform/imagem';
 import { UsuarioService } from '../services/usuario.service';
 import { telefoneNormalizado } from '../utils/dados-pessoais';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 
@@ -29,13 +29,13 @@ export abstract class MeusDados {
   private readonly visita = new Vez();
 
   /** The user's phone as digits only: the store creation reads it so later. */
-  normalizarTelefone(sessao: UtilsController): void {
-    const usuario = sessao.usuario;
+  normalizarTelefone(): void {
+    const usuario = lookup(UtilsController).usuario;
     if (usuario?.phoneNumber) usuario.phoneNumber = telefoneNormalizado(usuario.phoneNumber);
   }
 
   /** Takes a picture from the camera or the gallery and uploads it. */
-  async trocarFoto(origem: OrigemFoto, sessao: UtilsController): Promise<void> {
+  async trocarFoto(origem: OrigemFoto): Promise<void> {
     // The message belongs to the attempt that failed; a new one starts without it.
     this.falhaEnvio = null;
     const escolha = await escolherFoto(origem);
@@ -48,16 +48,19 @@ export abstract class MeusDados {
       void utils.dangerMessage(FOTO_RECUSADA);
       return;
     }
-    if (!sessao.usuario) return;
-    this.image = { uri: escolha.uri };
-    await this.atualizarFoto(sessao);
+    if (!lookup(UtilsController).usuario) return;
+    runInAction(() => {
+      this.image = { uri: escolha.uri };
+    });
+    await this.atualizarFoto();
   }
 
   /**
    * Uploads `image` as the user's picture. A refusal keeps the picture shown before; an answer
    * that comes after a newer pick or a sign-out changes nothing.
    */
-  async atualizarFoto(sessao: UtilsController): Promise<void> {
+  async atualizarFoto(): Promise<void> {
+    const sessao = lookup(UtilsController);
     const usuario = sessao.usuario;
     const image = this.image;
     if (!usuario || !image) return;
@@ -67,15 +70,17 @@ export abstract class MeusDados {
     if (envio !== this.envioAtual.valor || sessao.usuario !== usuario) return;
     // An answer without the new picture's name does not say the picture was saved.
     if (!resposta?.profilePicture) {
-      this.image = this.imagemAceita;
-      if (visita === this.visita.valor) this.falhaEnvio = FALHA_ENVIO;
+      runInAction(() => {
+        this.image = this.imagemAceita;
+        if (visita === this.visita.valor) this.falhaEnvio = FALHA_ENVIO;
+      });
       return;
     }
     this.imagemAceita = image;
     usuario.atualizouFoto = true;
     usuario.profilePicture = resposta.profilePicture;
     void utils.successMessage('Imagem atualizada com sucesso');
-    sessao.usuario = usuario;
+    sessao.trocarUsuario(usuario);
   }
 
   /** The screen is left: its failure message goes with it. */
@@ -102,7 +107,7 @@ export class MeusDadosController extends MeusDados {
     super();
     makeObservable(
       this,
-      { image: observableRef, falhaEnvio: observableRef },
+      { image: observableRef, falhaEnvio: observableRef, trocarFoto: action },
       { name: 'MeusDados' },
     );
     limparAoSair(MeusDadosController, (s) => s.reset());

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { ListaCartoesController } from './lista-cartoes';
 import { CARTAO_NAO_CONFIRMADO, NovoCartaoController, textoVencimento } from './novo-cartao';
+import { UtilsController } from './utils';
 import { CartaoModel } from '../models/cartao';
 import { lookup } from '../navigation/providers';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
-import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 
 const { sandbox, avisos } = sandboxDoMembro();
 
@@ -114,7 +114,7 @@ describe('saving a card', () => {
     await lista.init();
     sandbox.override({ method: 'POST', path: CAMINHO, delayMs: 200, times: 1 });
     const envio = preencher().salvarCartao();
-    limparStoresDoUsuario();
+    lookup(UtilsController).limparStoresDoUsuario();
     await lista.init();
     const doProximo = lista.cartoes!.length;
     await envio;

@@ -11,7 +11,7 @@ import { lookup } from '../navigation/providers';
 import { CartaoService } from '../services/cartao.service';
 import { showDialog } from '../utils/dialogs';
 import { fonts } from '../utils/fonts';
-import { marcarSessao } from '../utils/limpar-ao-sair';
+import { marcarSessao } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
 export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { ListaEnderecosController } from './lista-enderecos';
 import { ENDERECO_NAO_CONFIRMADO, NovoEnderecoController, NUMERO_INVALIDO } from './novo-endereco';
+import { UtilsController } from './utils';
 import { lookup } from '../navigation/providers';
 import { esperar } from '../testing/esperar';
 import { sandboxDoMembro } from '../testing/membro.fixture';
-import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import * as toasts from '../utils/toasts';
 
 const { sandbox, avisos } = sandboxDoMembro();
@@ -171,7 +171,7 @@ describe('saving an address', () => {
     const lista = lookup(ListaEnderecosController);
     sandbox.override({ path: '/v1/address/add_', delayMs: 200, times: 1 });
     const envio = preenchido().salvarEndereco();
-    limparStoresDoUsuario();
+    lookup(UtilsController).limparStoresDoUsuario();
     await lista.init();
     const doProximo = lista.enderecos!.length;
     await envio;

@@ -15,7 +15,7 @@ import { EnderecoModel } from '../models/endereco';
 import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { EnderecoService } from '../services/endereco.service';
-import { marcarSessao } from '../utils/limpar-ao-sair';
+import { marcarSessao } from '../utils/session-state';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
 

@@ -11,6 +11,7 @@ import { CartaoService } from '../services/cartao.service';
 import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { closeAllDialogs, topDialog } from '../utils/dialogs';
+import { sessionState } from '../utils/session-state';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
 
@@ -36,7 +37,7 @@ const PAY = '/v2/payment/zav-pay';
 
 /** João, who has one saved card and may pay the bakery's open charge. */
 async function comoJoao(): Promise<CartaoModel> {
-  utils.token = new TokenModel({
+  sessionState.token = new TokenModel({
     idToken: await sandbox.tokenDe('joao@example.com', DEMO_PASSWORD),
   });
   const [cartao] = (await new CartaoService().buscarCartoesUsuario()) ?? [];

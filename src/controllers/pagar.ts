@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { EnvioProtegido, LISTA_PAGAMENTOS } from './envio-protegido';
 import { ListaCartoesController, RECUSA_CARTAO_SEM_ID } from './lista-cartoes';
+import { limparAoSair } from './utils';
 import { TextController } from '../forms/text-controller';
 import { textoVazio } from '../forms/validar-input';
 import type { PayPagarModel } from '../models/pay-pagar';
@@ -10,7 +11,6 @@ import { lookup } from '../navigation/providers';
 import { PayPagarService } from '../services/pay-pagar.service';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { codigoDoQrCode, limparCodigoPagamento } from '../utils/codigo-pagamento';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { dangerMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
 

@@ -33,6 +33,7 @@ import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { HomeStub } from '../testing/home-stub';
 import { renderWithApp } from '../testing/render';
 import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
+import { sessionState } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
 // The app's configuration, as the build embeds it.
@@ -45,8 +46,10 @@ beforeEach(() => sandbox.reset());
 
 /** A signed-in member with a cart, a picked card and address, and both lists loaded. */
 async function sessaoAberta() {
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-  await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+  sessionState.token = new TokenModel({
+    idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha),
+  });
+  await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
   lookup(UtilsController).usuario = new UsuarioModel({ email: MEMBRO.email, saldo: 42 });
   lookup(CarrinhoController).produtosCarrinho = [new ProdutoModel({ idProduct: 'p1' })];
   const cartoes = lookup(ListaCartoesController);
@@ -85,7 +88,7 @@ describe('sairPerfil', () => {
 
     expect(utils.token).toBeNull();
     expect(lookup(UtilsController).usuario).toBeNull();
-    expect(await utils.buscarLoginSalvo()).toBeNull();
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toBeNull();
     expect(lookup(CarrinhoController).produtosCarrinho).toEqual([]);
     expect(lookup(CarrinhoPagamentoController)).toMatchObject({
       carrinho: null,
@@ -188,7 +191,7 @@ describe('sairPerfil and the profile stores', () => {
     pagamentos.pagamentos = [new PayPagarModel({ idPayment: 'p1' })];
     extrato.extratos = [new PagamentoModel({ idPayment: 'x1' })];
     indicacoes.indicacoes = [new UsuarioModel({ name: 'Indicado' })];
-    const limpar = jest.spyOn(utils, 'limparLogin');
+    const limpar = jest.spyOn(lookup(UtilsController), 'limparLogin');
     const perfil = lookup(PerfilController);
 
     let primeira!: Promise<void>;

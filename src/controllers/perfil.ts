@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { CarrinhoController } from './carrinho';
 import { algumEnvioEmCurso } from './envio-protegido';
@@ -10,10 +10,8 @@ import { lookup } from '../navigation/providers';
 import { SlideLeftRoute, SlideRightRoute } from '../navigation/transitions';
 import { versaoDoApp } from '../platform/versao-app';
 import { showDialog } from '../utils/dialogs';
-import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 import { aoExpirarSessao } from '../utils/sessao-expirada';
 import { dangerMessage } from '../utils/toasts';
-import { utils } from '../utils/utils';
 
 export const SAIR_COM_ENVIO =
   'Ainda aguardamos a resposta de um pagamento. Se sair agora, confira suas compras e pagamentos ao entrar de novo.';
@@ -76,23 +74,11 @@ export abstract class Perfil {
    */
   private async sair(): Promise<void> {
     const home = lookup(HomeController);
-    const sessao = lookup(UtilsController);
-    const carrinho = lookup(CarrinhoController);
-
-    utils.token = null;
-    sessao.usuario = null;
-
-    carrinho.produtosCarrinho = [];
-    // Checkout, picks, pay, personal data, histories, referrals: each store created so far.
-    limparStoresDoUsuario();
-
-    home.indiceAtivo = 0;
-    home.paginaLojas = 1;
-    home.paginaDestaques = 1;
-    void home.init();
-
-    // A storage that cannot be cleared must not keep the signed-out user on the profile.
-    await utils.limparLogin().catch(() => {});
+    // With the session go the checkout, picks, pay, personal data, histories and referrals.
+    const sessaoEncerrada = lookup(UtilsController).sair();
+    lookup(CarrinhoController).limpar();
+    home.reiniciar();
+    await sessaoEncerrada;
 
     // Before any home screen exists (the first start) there is nothing to return to.
     if (home.homeContext) voltarAoShopping();
@@ -106,7 +92,7 @@ export abstract class Perfil {
 export class PerfilController extends Perfil {
   constructor() {
     super();
-    makeObservable(this, { appVersion: observableRef }, { name: 'Perfil' });
+    makeObservable(this, { appVersion: observableRef, init: action }, { name: 'Perfil' });
   }
 }
 

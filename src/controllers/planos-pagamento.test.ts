@@ -18,7 +18,6 @@ import {
 } from '../testing/merchant.fixture';
 import * as resultado from '../utils/abrir-resultado';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
-import { limparStoresDoUsuario } from '../utils/limpar-ao-sair';
 
 const { server, toasts } = servidorMerchant();
 const plano = () => PlanoModel.fromJson(planosResposta[1]);
@@ -346,7 +345,7 @@ describe('an answer of an ended session', () => {
     const envio = store.assinarPlano(plano());
     await segurado.chegou;
 
-    limparStoresDoUsuario();
+    lookup(UtilsController).limparStoresDoUsuario();
     const proximo = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });
     sessao.usuario = proximo;
     segurado.liberar();

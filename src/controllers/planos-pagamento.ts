@@ -4,8 +4,7 @@ import { EnvioProtegido } from './envio-protegido';
 import { ComIndicacao } from './indicacao';
 import { ListaCartoesController, RECUSA_CARTAO_SEM_ID } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
-import { alterarUsuarioSessao } from './sessao-usuario';
-import { UtilsController } from './utils';
+import { limparAoSair, UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PlanoModel } from '../models/plano';
@@ -14,7 +13,6 @@ import { lookup } from '../navigation/providers';
 import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
 import { abrirResultado } from '../utils/abrir-resultado';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { traduzirValor } from '../utils/money';
 import { dangerMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
@@ -185,7 +183,7 @@ export abstract class PlanosPagamento extends ComIndicacao {
 
     if (eCartao) {
       cartoes.cartaoSelecionado = null;
-      alterarUsuarioSessao(lookup(UtilsController), (u) => {
+      lookup(UtilsController).alterarUsuario((u) => {
         u.idBusinessPlan = pedido.idBusinessPlan;
       });
     } else {

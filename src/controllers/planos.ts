@@ -1,8 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { EnvioProtegido } from './envio-protegido';
-import { atualizarUsuarioSessao } from './sessao-usuario';
-import { UtilsController } from './utils';
+import { limparAoSair, UtilsController } from './utils';
 import { BeneficioModel } from '../models/beneficio';
 import type { PlanoModel } from '../models/plano';
 import { currentRouteKey } from '../navigation/navigation';
@@ -11,7 +10,6 @@ import { SlideRightRoute } from '../navigation/transitions';
 import { BeneficioService } from '../services/beneficio.service';
 import { PlanoService } from '../services/plano.service';
 import { abrirResultado } from '../utils/abrir-resultado';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 
 /** The benefits a plan card can show, in display order; names are matched exactly. */
 export const BENEFICIOS_PLANO = [
@@ -91,7 +89,7 @@ export abstract class Planos {
     if (resposta === null) return;
     abrirResultado('PlanosPagamentoRespostaPage', origem, { plano, transicao: 'direita' });
     // The pay tab, the profile and this screen must know the new plan at once.
-    await atualizarUsuarioSessao(lookup(UtilsController), (u) => {
+    await lookup(UtilsController).atualizarUsuario((u) => {
       u.idBusinessPlan = plano.idBusinessPlan;
     });
   }

@@ -6,6 +6,7 @@ import * as navigation from '../navigation/navigation';
 import { lookup, resetRegistry } from '../navigation/providers';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
+import { sessionState } from '../utils/session-state';
 import { settings } from '../utils/settings';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   danger = jest.spyOn(toasts, 'dangerMessage').mockResolvedValue(true);
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
   // Mariana owns a verified store.
-  utils.token = new TokenModel({
+  sessionState.token = new TokenModel({
     idToken: await sandbox.tokenDe('mariana@example.com', DEMO_PASSWORD),
   });
 });

@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { buscarCep, CEP_INVALIDO, ruaPreenchida } from './busca-cep';
 import { EnvioProtegido } from './envio-protegido';
+import { limparAoSair } from './utils';
 import {
   ANOTACOES_ENDERECO,
   campoAposCep,
@@ -19,7 +20,6 @@ import { PayReceberService } from '../services/pay-receber.service';
 import type { Envio } from '../services/request';
 import { abrirResultado } from '../utils/abrir-resultado';
 import { limparCep } from '../utils/cep';
-import { limparAoSair } from '../utils/limpar-ao-sair';
 import { dangerMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
 

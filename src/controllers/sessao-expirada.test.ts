@@ -8,7 +8,7 @@ import { EnderecoService } from '../services/endereco.service';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
 import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
-import * as limpeza from '../utils/limpar-ao-sair';
+import { sessionState } from '../utils/session-state';
 import * as toasts from '../utils/toasts';
 import { utils } from '../utils/utils';
 
@@ -36,8 +36,8 @@ afterEach(() => jest.restoreAllMocks());
 /** Mariana signed in, her sign-in saved. */
 async function entrar(): Promise<TokenModel> {
   const token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-  utils.token = token;
-  await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+  sessionState.token = token;
+  await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
   lookup(UtilsController).usuario = new UsuarioModel({
     email: MEMBRO.email,
     username: 'marianasouza',
@@ -52,7 +52,7 @@ describe('a 401 on a request that carried the session', () => {
   it('ends it as "Sair" does, once for several at once, with the server message and the e-mail kept', async () => {
     await entrar();
     recusar(SALDO);
-    const sair = jest.spyOn(limpeza, 'limparStoresDoUsuario');
+    const sair = jest.spyOn(lookup(UtilsController), 'limparStoresDoUsuario');
     const respostas = await Promise.all(
       [1, 2, 3].map(() => new PagamentoService().buscarCreditos()),
     );
@@ -63,7 +63,7 @@ describe('a 401 on a request that carried the session', () => {
     expect(sair).toHaveBeenCalledTimes(1);
     expect(mostrados).toEqual([EXPIRADA]);
     await lookup(PerfilController).sairPerfil();
-    expect(await utils.buscarLoginSalvo()).toBeNull();
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toBeNull();
     const login = lookup(LoginController);
     login.limpar();
     expect(login.emailController.text).toBe(MEMBRO.email);
@@ -78,7 +78,7 @@ describe('a 401 on a request that carried the session', () => {
     recusar(SALDO);
     const pendente = new PagamentoService().buscarCreditos();
     const nova = new TokenModel({ idToken: `${antiga.idToken}-nova` });
-    utils.token = nova;
+    sessionState.token = nova;
     await pendente;
     expect(utils.token).toBe(nova);
     expect(mostrados).toEqual([]);
@@ -110,7 +110,7 @@ describe('requests that carry no session keep their own handling', () => {
 
   it('the sign-in fetching its user: no session to end yet, the message shows', async () => {
     const token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
-    utils.token = token;
+    sessionState.token = token;
     recusar('/api/v2/user/get_');
     await expect(new UsuarioService().buscarUsuario()).resolves.toBeNull();
     expect(utils.token).toBe(token);

@@ -11,7 +11,6 @@ import { pedirAutorizacaoRastreamento } from '../platform/tracking';
 import { carregarFontes } from '../utils/font-files';
 import { tomarLeituras } from '../utils/startup';
 import { markStartup } from '../utils/startup-marks';
-import { utils } from '../utils/utils';
 
 /** The start-up checks behind the splash screen. */
 export abstract class Splash {
@@ -26,8 +25,9 @@ export abstract class Splash {
     if (this.telas.has(tela)) return;
     this.telas.add(tela);
     const cedo = tomarLeituras();
+    const sessao = lookup(UtilsController);
     const [salvo, introVisualizada] = await Promise.all([
-      cedo?.salvo ?? utils.buscarLoginSalvo().catch(() => null),
+      cedo?.salvo ?? sessao.buscarLoginSalvo().catch(() => null),
       cedo?.introVisualizada ?? lerIntroVisualizada(),
       // The next screen has text: leaving waits for the fonts, the splash itself does not.
       carregarFontes(),
@@ -35,7 +35,7 @@ export abstract class Splash {
     ]);
     await this.verifyTrack();
     const posicao = await (cedo?.posicao ?? lerPosicaoAtual());
-    if (posicao) utils.geolocation = posicao;
+    if (posicao) sessao.guardarPosicao(posicao);
     markStartup('orvane:checks-decided');
 
     if (!introVisualizada) {
@@ -49,11 +49,11 @@ export abstract class Splash {
     }
     // A splash shown again (a re-mounted screen) finds the session already open: signing in
     // a second time would race the first.
-    if (utils.token) {
+    if (sessao.token) {
       replaceNamed('/home');
       return;
     }
-    void lookup(LoginController).loginSplash(salvo, lookup(UtilsController));
+    void lookup(LoginController).loginSplash(salvo);
   }
 
   async verifyTrack(): Promise<void> {
@@ -68,6 +68,6 @@ export abstract class Splash {
 export class SplashController extends Splash {
   constructor() {
     super();
-    makeObservable(this, {});
+    makeObservable(this, {}, { name: 'Splash' });
   }
 }

@@ -2,13 +2,13 @@
 import { Http, HttpError, type HttpClient } from './http.interceptor';
 import { TokenModel } from '../models/usuario';
 import { TestServer } from '../testing/test-server';
-import { utils } from '../utils/utils';
+import { sessionState } from '../utils/session-state';
 
 const server = new TestServer();
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 afterEach(() => {
-  utils.token = null;
+  sessionState.token = null;
 });
 
 const url = (path = '/x') => `${server.base}${path}`;
@@ -39,7 +39,7 @@ describe('headers', () => {
       'application/json; charset=utf-8',
     ],
   ])('%s', async (_case, signed, removeToken, send, authorization, contentType) => {
-    utils.token = signed ? new TokenModel({ idToken: 'tok-1' }) : null;
+    sessionState.token = signed ? new TokenModel({ idToken: 'tok-1' }) : null;
     server.reply({ body: {} });
     await send(Http.interceptor({ removeToken }));
     expect(server.last.headers.authorization).toBe(authorization);
@@ -47,7 +47,7 @@ describe('headers', () => {
   });
 
   it('sends a multipart form with its own boundary, not the JSON type', async () => {
-    utils.token = new TokenModel({ idToken: 'tok-1' });
+    sessionState.token = new TokenModel({ idToken: 'tok-1' });
     const form = new FormData();
     form.append('file', new Blob(['abc']), 'a.png');
     server.reply({ body: {} });
@@ -57,9 +57,9 @@ describe('headers', () => {
   });
 
   it('reads the token when the client is made, not later', async () => {
-    utils.token = new TokenModel({ idToken: 'antes' });
+    sessionState.token = new TokenModel({ idToken: 'antes' });
     const http = Http.interceptor();
-    utils.token = null;
+    sessionState.token = null;
     server.reply({ body: {} });
     await http.get(url());
     expect(server.last.headers.authorization).toBe('Bearer antes');

@@ -204,7 +204,9 @@ describe('referrer', () => {
       saldo: null,
     });
     expect(utils.token?.idToken).toEqual(expect.any(String));
-    expect(await utils.buscarLoginSalvo()).toMatchObject({ password: 'segredo1' });
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toMatchObject({
+      password: 'segredo1',
+    });
     expect(lookup(ListaCartoesController).cartoes).toBeNull();
     expect(lookup(CadastroUsuarioController).senhaController.text).toBe('');
   });

@@ -6,7 +6,6 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
-import { UtilsController } from '../controllers/utils';
 import { textoVazio } from '../forms/validar-input';
 import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../navigation/providers';
@@ -56,14 +55,12 @@ function Metade({ texto, selecionada, lado, largura, onPress }: MetadeProps) {
 /** The registration screen: a new account and, on success, the home screen signed in. */
 export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
   const store = useStore(CadastroUsuarioController);
-  const sessao = useStore(UtilsController);
   const { width, height } = useWindowDimensions();
   const focos = utils.listaFocus;
 
   // Each opening starts with an empty form and no messages.
   useLayoutEffect(() => {
-    store.limpar();
-    store.showErrors = false;
+    store.novoFormulario();
   }, [store]);
 
   useFocusEffect(
@@ -74,7 +71,7 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
   );
 
   const focar = (i: number) => () => focos[i].current?.focus();
-  const criar = () => void store.criarUsuario(sessao);
+  const criar = () => void store.criarUsuario();
   const { showErrors } = store;
   const obrigatorio = (texto: string) =>
     showErrors && textoVazio(texto) ? 'Campo obrigatório' : null;

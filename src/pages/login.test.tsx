@@ -86,7 +86,7 @@ describe('sign-in', () => {
     expect(senha().props.value).toBe('errada');
     expect(lookup(LoginController).loading).toBe(false);
     expect(utils.token).toBeNull();
-    expect(await utils.buscarLoginSalvo()).toBeNull();
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toBeNull();
   });
 
   it('signs in, saves the sign-in, reloads the lists and opens the home screen on its first tab', async () => {
@@ -106,7 +106,7 @@ describe('sign-in', () => {
     expect(home).toMatchObject({ indiceAtivo: 0, paginaLojas: 1 });
     expect(lookup(ListaCartoesController).cartoes).toBeNull();
     expect(lookup(ListaEnderecosController).enderecos).toBeNull();
-    expect(await utils.buscarLoginSalvo()).toMatchObject({
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toMatchObject({
       email: MEMBRO.email,
       password: MEMBRO.senha,
     });
@@ -178,17 +178,15 @@ describe('sign-in', () => {
       expect(email().props.value).toBe(MEMBRO.email);
       expect(senha().props.value).toBe(MEMBRO.senha);
       expect(lookup(LoginController).loading).toBe(false);
-      expect(await utils.buscarLoginSalvo()).toBeNull();
+      expect(await lookup(UtilsController).buscarLoginSalvo()).toBeNull();
     },
   );
 
   it('starts no second sign-in while the automatic one is under way', async () => {
     sandbox.override({ path: '/v1/auth/token', delayMs: 300, times: 1 });
     abrirLogin();
-    const sessao = lookup(UtilsController);
     const automatico = lookup(LoginController).loginSplash(
       new UsuarioModel({ email: MEMBRO.email, password: MEMBRO.senha }),
-      sessao,
     );
     preencher(MEMBRO.email, MEMBRO.senha);
     entrar();

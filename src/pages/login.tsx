@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 
 import { HomeController } from '../controllers/home';
 import { LoginController } from '../controllers/login';
-import { UtilsController } from '../controllers/utils';
 import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
@@ -29,7 +28,6 @@ function Link({ texto, estilo, onPress }: LinkProps) {
 /** The sign-in screen. */
 export const LoginPage = observer(function LoginPage() {
   const login = useStore(LoginController);
-  const sessao = useStore(UtilsController);
   const home = useStore(HomeController);
   const { height } = useWindowDimensions();
   const senhaRef = useRef<TextInput>(null);
@@ -39,7 +37,7 @@ export const LoginPage = observer(function LoginPage() {
     login.limpar();
   }, [login]);
 
-  const entrar = () => void login.fazerLogin(sessao);
+  const entrar = () => void login.fazerLogin();
   const continuarSemLogar = () => {
     // The featured products are on their way while the home screen is drawn.
     home.anteciparDestaques();

@@ -57,7 +57,7 @@ const Foto = observer(function Foto() {
               accessibilityLabel={rotulo}
               onPress={() => {
                 setMenuAberto(false);
-                void meusDados.trocarFoto(origem, sessao);
+                void meusDados.trocarFoto(origem);
               }}
               style={styles.menuItem}
             >
@@ -112,13 +112,12 @@ const Dados = observer(function Dados() {
 
 /** The signed-in user's data, read only, and a new profile picture. */
 export function MeusDadosPage() {
-  const sessao = useStore(UtilsController);
   const meusDados = useStore(MeusDadosController);
   useFocusEffect(
     useCallback(() => {
-      meusDados.normalizarTelefone(sessao);
+      meusDados.normalizarTelefone();
       return () => meusDados.esquecerFalha();
-    }, [meusDados, sessao]),
+    }, [meusDados]),
   );
   return (
     <ScaffoldPadrao

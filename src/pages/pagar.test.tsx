@@ -11,7 +11,7 @@ import { assentar } from '../testing/assentar';
 import { defined } from '../testing/defined';
 import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { renderWithApp } from '../testing/render';
-import { utils } from '../utils/utils';
+import { sessionState } from '../utils/session-state';
 
 // The camera has no test renderer: the stand-in closes with the text a scan would read.
 jest.mock('../platform/qr-scanner', () => {
@@ -47,7 +47,7 @@ beforeAll(() => sandbox.start());
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
   await sandbox.reset();
-  utils.token = new TokenModel({
+  sessionState.token = new TokenModel({
     idToken: await sandbox.tokenDe('joao@example.com', DEMO_PASSWORD),
   });
 });

@@ -11,8 +11,8 @@ import { assentar } from '../testing/assentar';
 import { defined } from '../testing/defined';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { renderWithApp } from '../testing/render';
+import { sessionState } from '../utils/session-state';
 import { settings } from '../utils/settings';
-import { utils } from '../utils/utils';
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
@@ -21,7 +21,7 @@ beforeEach(async () => {
   await sandbox.reset();
   settings.cepUrl = settings.apiUrl.replace(/\/api$/, '');
   // Mariana owns a verified store.
-  utils.token = new TokenModel({
+  sessionState.token = new TokenModel({
     idToken: await sandbox.tokenDe('mariana@example.com', DEMO_PASSWORD),
   });
 });

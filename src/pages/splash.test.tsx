@@ -46,10 +46,12 @@ describe('start-up decision', () => {
   ])(
     'opens the intro while it has not been seen, %s, and leaves the session signed out',
     async (_caso, salvo) => {
-      if (salvo) await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+      if (salvo) await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
       iniciar();
       await terminaEm('/intro');
-      await waitFor(async () => expect(await utils.buscarLoginSalvo()).toBeNull());
+      await waitFor(async () =>
+        expect(await lookup(UtilsController).buscarLoginSalvo()).toBeNull(),
+      );
       expect(utils.token).toBeNull();
       expect(sandbox.requests('/v1/auth/token')).toHaveLength(0);
       // The intro keeps coming back until the home screen has been shown.
@@ -66,21 +68,21 @@ describe('start-up decision', () => {
 
   it('signs in with the saved sign-in and opens the home screen with the user and the credit', async () => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     const { registry } = iniciar();
     await terminaEm('/home');
     const sessao = registry.get(UtilsController);
     await esperar(() => sessao.usuario?.saldo != null);
     expect(sessao.usuario?.email).toBe(MEMBRO.email);
     expect(utils.token?.idToken).toEqual(expect.any(String));
-    expect(await utils.buscarLoginSalvo()).toMatchObject({ email: MEMBRO.email });
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toMatchObject({ email: MEMBRO.email });
     expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
     expect(sandbox.requests('/v2/payment/credit-wallet')[0].bearer).toBe(true);
   });
 
   it('forgets the saved cards and addresses held from an earlier session when it signs in', async () => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     const { registry } = iniciar();
     registry.get(ListaCartoesController).cartoes = [new CartaoModel({ id: 'de-outro' })];
     registry.get(ListaEnderecosController).enderecos = [
@@ -93,11 +95,11 @@ describe('start-up decision', () => {
 
   it('empties the saved sign-in that the backend refuses and shows its message', async () => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, 'senha-antiga');
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, 'senha-antiga');
     iniciar();
     await terminaEm('/login');
     expect(await screen.findByText('E-mail ou senha incorretos.')).toBeTruthy();
-    await waitFor(async () => expect(await utils.buscarLoginSalvo()).toBeNull());
+    await waitFor(async () => expect(await lookup(UtilsController).buscarLoginSalvo()).toBeNull());
     expect(utils.token).toBeNull();
   });
 
@@ -113,11 +115,11 @@ describe('start-up decision', () => {
     ],
   ])('keeps the saved sign-in when %s and opens the sign-in screen', async (_caso, preparar) => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     preparar();
     iniciar();
     await terminaEm('/login');
-    expect(await utils.buscarLoginSalvo()).toMatchObject({
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toMatchObject({
       email: MEMBRO.email,
       password: MEMBRO.senha,
     });
@@ -126,18 +128,18 @@ describe('start-up decision', () => {
 
   it('opens the sign-in screen, keeping the saved sign-in, when the user fetch fails', async () => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     sandbox.override({ method: 'GET', path: '/v2/user/get_', status: 500, body: '<html>' });
     iniciar();
     await terminaEm('/login');
     expect(utils.token).toBeNull();
     expect(lookup(UtilsController).usuario).toBeNull();
-    expect(await utils.buscarLoginSalvo()).toMatchObject({ email: MEMBRO.email });
+    expect(await lookup(UtilsController).buscarLoginSalvo()).toMatchObject({ email: MEMBRO.email });
   });
 
   it('a splash shown again once signed in does not sign in a second time', async () => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     const { registry } = iniciar();
     await terminaEm('/home');
     await act(() => registry.get(SplashController).iniciarVerificacoes('outra-splash'));
@@ -147,7 +149,7 @@ describe('start-up decision', () => {
 
   it('runs its checks once per splash screen, however often they are started for it', async () => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     sandbox.override({ path: '/v1/auth/token', delayMs: 200 });
     const { registry } = iniciar();
     const tela = navigationRef.getCurrentRoute()?.key ?? '';
@@ -161,10 +163,10 @@ describe('start-up decision', () => {
 describe('reads started ahead of the splash screen', () => {
   it('decides on what was read ahead, reads nothing twice, and a later splash reads afresh', async () => {
     await introVista();
-    await utils.salvarLogin(MEMBRO.email, MEMBRO.senha);
+    await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     anteciparLeituras();
     // Changed after the reads were taken: this run does not see it.
-    await utils.limparLogin();
+    await lookup(UtilsController).limparLogin();
     const { unmount } = iniciar();
     await terminaEm('/home');
     expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
@@ -172,7 +174,7 @@ describe('reads started ahead of the splash screen', () => {
     expect(utils.geolocation).toEqual({ latitude: -23.5614, longitude: -46.6559 });
     unmount();
 
-    await utils.limparLogin();
+    await lookup(UtilsController).limparLogin();
     iniciar();
     await terminaEm('/login');
     expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);

@@ -12,7 +12,7 @@ import { UsuarioService } from './usuario.service';
 import { CartaoModel } from '../models/cartao';
 import { amostras } from '../testing/test-fixtures';
 import { usarServidor } from '../testing/test-server';
-import { utils } from '../utils/utils';
+import { sessionState } from '../utils/session-state';
 
 const { server, toast } = usarServidor({ token: 'tok-1' });
 
@@ -153,7 +153,7 @@ describe('device position', () => {
   ];
 
   it.each(comPosicao)('%s appends the position when it is held', async (_op, call, path) => {
-    utils.geolocation = { latitude: -23.5505199, longitude: 10 };
+    sessionState.geolocation = { latitude: -23.5505199, longitude: 10 };
     server.reply({ body: [] });
     await call();
     expect(server.last.url).toBe(`${path}&lat=-23.5505199&lng=10.0`);
@@ -177,7 +177,7 @@ describe('device position', () => {
     ['buscarHistorico', () => new CompraService().buscarHistorico('3', '2021')],
     ['buscarEndereco', () => new EnderecoService().buscarEndereco('01310-100')],
   ])('%s never carries the position', async (_op, call) => {
-    utils.geolocation = { latitude: -23.5, longitude: -46.6 };
+    sessionState.geolocation = { latitude: -23.5, longitude: -46.6 };
     server.reply({ body: [] });
     await call();
     expect(server.last.url).not.toMatch(/lat=|lng=/);

@@ -7,6 +7,9 @@ import type { LoggedRequest } from '../../sandbox/controls';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { makeCpf } from '../../sandbox/documentos';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { UtilsController } from '../controllers/utils';
+import { lookup } from '../navigation/providers';
+import { sessionState } from '../utils/session-state';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
 
@@ -61,10 +64,10 @@ export class SandboxLocal {
     this.sandbox?.reset();
     this.sandbox?.controls?.clear();
     this.apontar();
-    utils.token = null;
-    utils.geolocation = null;
+    sessionState.token = null;
+    sessionState.geolocation = null;
     await AsyncStorage.clear();
-    await utils.limparLogin();
+    await lookup(UtilsController).limparLogin();
   }
 
   apontar(): void {

@@ -1,6 +1,7 @@
 import { MEMBRO, SandboxLocal } from './entrada.fixture';
 import { TokenModel } from '../models/usuario';
 import { resetRegistry } from '../navigation/providers';
+import { sessionState } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
 /** The success and danger toasts of a test, caught. */
@@ -22,7 +23,9 @@ export function sandboxDoMembro({ capturarAvisos = true } = {}): {
   beforeEach(async () => {
     await sandbox.reset();
     resetRegistry();
-    utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+    sessionState.token = new TokenModel({
+      idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha),
+    });
     if (!capturarAvisos) return;
     avisos.danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
     avisos.success = jest.spyOn(utils, 'successMessage').mockResolvedValue(true);

@@ -8,7 +8,7 @@ import { UtilsController } from '../controllers/utils';
 import { TokenModel, type UsuarioModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
 import { UsuarioService } from '../services/usuario.service';
-import { utils } from '../utils/utils';
+import { sessionState } from '../utils/session-state';
 
 export const MARIANA = 'mariana@example.com';
 export const JOAO = 'joao@example.com';
@@ -16,7 +16,7 @@ export const CARLA = 'carla@example.com';
 
 /** Signs a demo user in as the app does and puts the fetched user into the session. */
 export async function entrarComo(sandbox: SandboxLocal, email: string): Promise<UsuarioModel> {
-  utils.token = new TokenModel({ idToken: await sandbox.tokenDe(email, DEMO_PASSWORD) });
+  sessionState.token = new TokenModel({ idToken: await sandbox.tokenDe(email, DEMO_PASSWORD) });
   const usuario = await new UsuarioService().buscarUsuario();
   if (!usuario) throw new Error(`the sandbox did not answer the user ${email}`);
   lookup(UtilsController).usuario = usuario;

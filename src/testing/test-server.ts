@@ -10,6 +10,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { TokenModel } from '../models/usuario';
+import { sessionState } from '../utils/session-state';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
 
@@ -201,13 +202,13 @@ export function usarServidor(sessao: Sessao = {}): {
     toast.mockReset();
     toast.mockResolvedValue(true);
     espiao = jest.spyOn(utils, 'dangerMessage').mockImplementation(toast);
-    if (sessao.token) utils.token = new TokenModel({ idToken: sessao.token });
-    if (sessao.posicao) utils.geolocation = sessao.posicao;
+    if (sessao.token) sessionState.token = new TokenModel({ idToken: sessao.token });
+    if (sessao.posicao) sessionState.geolocation = sessao.posicao;
   });
   afterEach(() => {
     espiao?.mockRestore();
-    utils.token = null;
-    utils.geolocation = null;
+    sessionState.token = null;
+    sessionState.geolocation = null;
   });
   return { server, toast };
 }

@@ -1,9 +1,10 @@
-import type { Geolocation } from './session';
 import type { TokenModel } from '../models/usuario';
+
+export type Geolocation = { latitude: number; longitude: number };
 
 /**
  * The session's cells, on their own so that the HTTP layer reads them without pulling in the
- * rest of the app's helpers. Writing them notifies nobody.
+ * rest of the app's helpers. Only the session store writes them; writing them notifies nobody.
  */
 export const sessionState = {
   /** The session token; null while nobody is signed in. */
@@ -16,3 +17,9 @@ export const sessionState = {
    */
   turno: 0,
 };
+
+/** A check that holds while the session that asked is still the one signed in. */
+export function marcarSessao(): () => boolean {
+  const minha = sessionState.turno;
+  return () => minha === sessionState.turno;
+}

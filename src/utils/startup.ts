@@ -1,4 +1,4 @@
-import { buscarLoginSalvo } from './session';
+import { lerLoginSalvo } from './login-salvo';
 import type { UsuarioModel } from '../models/usuario';
 import { lerPosicaoAtual, type Posicao } from '../platform/location';
 import { lerIntroVisualizada } from '../platform/preferences';
@@ -20,7 +20,7 @@ let antecipadas: LeiturasIniciais | null = null;
 export function anteciparLeituras(): void {
   if (antecipadas) return;
   antecipadas = {
-    salvo: buscarLoginSalvo().catch(() => null),
+    salvo: lerLoginSalvo().catch(() => null),
     introVisualizada: lerIntroVisualizada(),
     posicao: lerPosicaoAtual(),
   };

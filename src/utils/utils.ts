@@ -22,35 +22,24 @@ import {
   verticalDegrade,
   verticalDegradeBoxDecoration,
 } from './palette';
-import { buscarLoginSalvo, limparLogin, salvarLogin, type Geolocation } from './session';
-import { sessionState } from './session-state';
+import { sessionState, type Geolocation } from './session-state';
 import { dangerMessage, successMessage, warnMessage } from './toasts';
 import type { TokenModel } from '../models/usuario';
 
 export { SlideLeftRoute, SlideRightRoute } from '../navigation/transitions';
 export { closeDialog, showDialog } from './dialogs';
-export type { Geolocation } from './session';
+export type { Geolocation } from './session-state';
 
-/** The app-wide helpers and the two session globals. */
+/** The app-wide helpers, and the two session globals to read (the session store writes them). */
 export const utils = {
-  /** The session token; null while nobody is signed in. Writing it notifies nobody. */
+  /** The session token; null while nobody is signed in. */
   get token(): TokenModel | null {
     return sessionState.token;
   },
-  set token(token: TokenModel | null) {
-    sessionState.token = token;
-  },
-  /** The device position read at start, or null. Writing it notifies nobody. */
+  /** The device position read at start, or null. */
   get geolocation(): Geolocation | null {
     return sessionState.geolocation;
   },
-  set geolocation(posicao: Geolocation | null) {
-    sessionState.geolocation = posicao;
-  },
-
-  salvarLogin,
-  limparLogin,
-  buscarLoginSalvo,
 
   dangerMessage,
   successMessage,

@@ -15,6 +15,7 @@ import { categoria, ServidorHome } from '../../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../../testing/render';
 import { valorLido } from '../../testing/valor-lido';
 import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
+import { sessionState } from '../../utils/session-state';
 import { utils } from '../../utils/utils';
 import * as LojaLinhaModulo from '../../widgets/loja-linha';
 
@@ -34,7 +35,7 @@ beforeAll(() => servidor.start());
 afterAll(() => servidor.stop());
 beforeEach(() => {
   servidor.reiniciar();
-  utils.token = null;
+  sessionState.token = null;
   voltarHandlers = [];
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_evento, handler) => {
@@ -56,7 +57,7 @@ const Outra = () => <Text>Outra tela</Text>;
 async function abrirHome(sessao: { token?: boolean; usuario?: UsuarioModel } = {}) {
   const app = renderWithApp({ route: '/home', screens: { Outra } });
   act(() => {
-    if (sessao.token) utils.token = new TokenModel({ idToken: 'tok' });
+    if (sessao.token) sessionState.token = new TokenModel({ idToken: 'tok' });
     lookup(UtilsController).usuario = sessao.usuario ?? null;
   });
   expect(await screen.findByText('Produto d1a')).toBeOnTheScreen();

@@ -10,7 +10,6 @@ import { ListaCartoesController } from '../../controllers/lista-cartoes';
 import { ListaEnderecosController } from '../../controllers/lista-enderecos';
 import { MeusDadosController } from '../../controllers/meus-dados';
 import { PerfilController, verificarCriarLojaDialog } from '../../controllers/perfil';
-import { atualizarSaldo } from '../../controllers/saldo';
 import { UtilsController } from '../../controllers/utils';
 import { lookup, useStore } from '../../navigation/providers';
 import { SlideRightRoute } from '../../navigation/transitions';
@@ -220,12 +219,13 @@ const Corpo = observer(function Corpo() {
 /** The "Perfil" place: the user's picture, name and balance, and the menu. */
 export function PerfilPage() {
   const perfil = useStore(PerfilController);
+  const sessao = useStore(UtilsController);
   useFocusEffect(
     useCallback(() => {
       perfil.init();
       // The balance may have changed since the sign-in read it (a purchase, a cashback).
-      void atualizarSaldo();
-    }, [perfil]),
+      void sessao.buscarSaldo();
+    }, [perfil, sessao]),
   );
   return <ScaffoldPadrao color={colors.background} semAppBar scroll body={<Corpo />} />;
 }

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import * as DefaultPreference from 'react-native-default-preference';
 
-import { buscarLoginSalvo, limparLogin, salvarLogin } from './session';
+import { apagarLoginSalvo, gravarLoginSalvo, lerLoginSalvo } from './login-salvo';
 import { defined } from '../testing/defined';
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -29,22 +29,22 @@ beforeEach(async () => {
 });
 
 const credenciais = async () => {
-  const u = await buscarLoginSalvo();
+  const u = await lerLoginSalvo();
   return u && { email: u.email, password: u.password };
 };
 
 describe('saved sign-in', () => {
   it('answers what was saved, the last save winning, and nothing once cleared', async () => {
-    expect(await buscarLoginSalvo()).toBeNull();
-    await salvarLogin('ana@exemplo.com.br', 'primeira');
-    await salvarLogin('ana@exemplo.com.br', ' s3nh@ {x} ');
+    expect(await lerLoginSalvo()).toBeNull();
+    await gravarLoginSalvo('ana@exemplo.com.br', 'primeira');
+    await gravarLoginSalvo('ana@exemplo.com.br', ' s3nh@ {x} ');
     expect(await credenciais()).toEqual({ email: 'ana@exemplo.com.br', password: ' s3nh@ {x} ' });
-    await limparLogin();
-    expect(await buscarLoginSalvo()).toBeNull();
+    await apagarLoginSalvo();
+    expect(await lerLoginSalvo()).toBeNull();
   });
 
   it('never writes the sign-in to the plain preferences', async () => {
-    await salvarLogin('ana@exemplo.com.br', 'segredo');
+    await gravarLoginSalvo('ana@exemplo.com.br', 'segredo');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(anteriores().size).toBe(0);
   });
@@ -68,9 +68,9 @@ describe('saved sign-in', () => {
 
     it('clears an earlier entry at sign-out', async () => {
       plataforma.__file(ARQUIVOS[os]).set(LEGACY_KEY, legado('ana@exemplo.com.br', 'segredo'));
-      await limparLogin();
+      await apagarLoginSalvo();
       expect(plataforma.__file(ARQUIVOS[os]).has(LEGACY_KEY)).toBe(false);
-      expect(await buscarLoginSalvo()).toBeNull();
+      expect(await lerLoginSalvo()).toBeNull();
     });
   });
 
@@ -101,25 +101,25 @@ describe('saved sign-in', () => {
     ['without a password', '{email: ana@exemplo.com.br}'],
   ])('treats an %s earlier entry as nothing saved and removes it', async (_, text) => {
     anteriores().set(LEGACY_KEY, text);
-    expect(await buscarLoginSalvo()).toBeNull();
+    expect(await lerLoginSalvo()).toBeNull();
     expect(anteriores().has(LEGACY_KEY)).toBe(false);
     expect(secure.size).toBe(0);
   });
 
   it('prefers the secure entry and clears an earlier one left beside it', async () => {
-    await salvarLogin('nova@exemplo.com.br', 'nova');
+    await gravarLoginSalvo('nova@exemplo.com.br', 'nova');
     anteriores().set(LEGACY_KEY, legado('velha@exemplo.com.br', 'velha'));
     expect(await credenciais()).toEqual({ email: 'nova@exemplo.com.br', password: 'nova' });
-    await limparLogin();
+    await apagarLoginSalvo();
     expect(anteriores().has(LEGACY_KEY)).toBe(false);
-    expect(await buscarLoginSalvo()).toBeNull();
+    expect(await lerLoginSalvo()).toBeNull();
   });
 
   it('reads a corrupted secure entry as nothing saved', async () => {
     secure.set('login', '{"email":"ana@exemplo.com.br"');
-    expect(await buscarLoginSalvo()).toBeNull();
+    expect(await lerLoginSalvo()).toBeNull();
     secure.set('login', JSON.stringify({ email: 'ana@exemplo.com.br', password: 42 }));
-    expect(await buscarLoginSalvo()).toBeNull();
+    expect(await lerLoginSalvo()).toBeNull();
   });
 });
 
@@ -138,9 +138,9 @@ describe('a failing secure storage', () => {
     jest.mocked(SecureStore.setItemAsync).mockImplementation(falhar);
     jest.mocked(SecureStore.deleteItemAsync).mockImplementation(falhar);
 
-    await expect(salvarLogin('ana@exemplo.com.br', 'segredo')).resolves.toBeUndefined();
-    await expect(buscarLoginSalvo()).resolves.toBeNull();
-    await expect(limparLogin()).resolves.toBeUndefined();
+    await expect(gravarLoginSalvo('ana@exemplo.com.br', 'segredo')).resolves.toBeUndefined();
+    await expect(lerLoginSalvo()).resolves.toBeNull();
+    await expect(apagarLoginSalvo()).resolves.toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(anteriores().size).toBe(0);
   });

@@ -5,13 +5,13 @@ import {
 } from '../platform/preferencias-anteriores';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secure-storage';
 
+// The saved sign-in as the device keeps it; the session store is the one that reads and writes it.
+
 /**
  * Key of the saved sign-in, in the secure storage and (its earlier form) in the platform's
  * preferences.
  */
 export const LOGIN_KEY = 'login';
-
-export type Geolocation = { latitude: number; longitude: number };
 
 function lerLoginSeguro(texto: string | null): UsuarioModel | null {
   if (texto === null) return null;
@@ -28,12 +28,12 @@ function lerLoginSeguro(texto: string | null): UsuarioModel | null {
 }
 
 /** Saves the e-mail and password of a successful sign-in, replacing any earlier one. */
-export async function salvarLogin(email: string, password: string): Promise<void> {
+export async function gravarLoginSalvo(email: string, password: string): Promise<void> {
   await setSecureItem(LOGIN_KEY, JSON.stringify({ email, password }));
 }
 
 /** Empties the saved sign-in, the earlier plain entry included, so it cannot come back. */
-export async function limparLogin(): Promise<void> {
+export async function apagarLoginSalvo(): Promise<void> {
   await Promise.all([deleteSecureItem(LOGIN_KEY), removerPreferenciaAnterior(LOGIN_KEY)]);
 }
 
@@ -41,7 +41,7 @@ export async function limparLogin(): Promise<void> {
  * The saved e-mail and password, or null. An entry of the earlier plain form is moved into the
  * secure storage and removed from the platform's preferences on the way.
  */
-export async function buscarLoginSalvo(): Promise<UsuarioModel | null> {
+export async function lerLoginSalvo(): Promise<UsuarioModel | null> {
   const seguro = lerLoginSeguro(await getSecureItem(LOGIN_KEY));
   if (seguro) return seguro;
 
@@ -50,7 +50,7 @@ export async function buscarLoginSalvo(): Promise<UsuarioModel | null> {
 
   const usuario = UsuarioModel.loginFromString(antigo);
   if (usuario?.email && usuario.password) {
-    await salvarLogin(usuario.email, usuario.password);
+    await gravarLoginSalvo(usuario.email, usuario.password);
   }
   // Removed whatever it held: an empty or unreadable entry means nothing saved, and a password
   // must not stay in plain storage once it has moved.
