@@ -7,8 +7,6 @@ import { DEMO_PASSWORD, type SandboxLocal } from './entrada.fixture';
 import { UtilsController } from '../controllers/utils';
 import { TokenModel, type UsuarioModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
-import { UsuarioService } from '../services/usuario.service';
-import { sessionState } from '../utils/session-state';
 
 export const MARIANA = 'mariana@example.com';
 export const JOAO = 'joao@example.com';
@@ -16,10 +14,11 @@ export const CARLA = 'carla@example.com';
 
 /** Signs a demo user in as the app does and puts the fetched user into the session. */
 export async function entrarComo(sandbox: SandboxLocal, email: string): Promise<UsuarioModel> {
-  sessionState.token = new TokenModel({ idToken: await sandbox.tokenDe(email, DEMO_PASSWORD) });
-  const usuario = await new UsuarioService().buscarUsuario();
+  const sessao = lookup(UtilsController);
+  const token = new TokenModel({ idToken: await sandbox.tokenDe(email, DEMO_PASSWORD) });
+  const usuario = await sessao.entrar(token);
   if (!usuario) throw new Error(`the sandbox did not answer the user ${email}`);
-  lookup(UtilsController).usuario = usuario;
+  sessao.trocarUsuario(usuario);
   return usuario;
 }
 
