@@ -13,8 +13,6 @@ import { lookup } from '../navigation/providers';
 import { UsuarioService } from '../services/usuario.service';
 import { dangerMessage } from '../utils/toasts';
 
-export { SESSAO_FALHOU } from './utils';
-
 /** The sign-in: the form of the sign-in screen and the automatic sign-in at start. */
 export abstract class Login {
   emailController = new TextController();
