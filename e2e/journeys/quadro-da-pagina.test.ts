@@ -8,11 +8,11 @@ import { abrirProduto, adicionarAoCarrinho, abrirLojaProxima } from './store-ste
 import { defined } from '../../src/testing/defined';
 import { setupJourney } from '../support/app';
 import {
-  aguardarRepouso,
+  waitUntilSettled,
   goBack,
   tap,
-  visivel,
-  botao,
+  visible,
+  button,
   nextFrame,
   reach,
   scrollToEnd,
@@ -35,7 +35,7 @@ async function semRolagemDaPagina(page: Page, tela: string): Promise<void> {
 
 /** Wholly inside the window, not scrolled out of it. */
 async function naJanela(page: Page, alvo: Locator): Promise<void> {
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   const caixa = await alvo.boundingBox();
   assert.ok(caixa, 'the element has a box');
   assert.ok(
@@ -60,7 +60,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
 
   // A product lower on the home screen: its detail shows with its app bar.
   const destaques = await listaDoSandbox('/v2/product/highlights', { page: '1' });
-  const baixo = visivel(
+  const baixo = visible(
     page.getByRole('button', { name: defined(destaques.at(-1)).name, exact: true }),
   );
   await rolarAte(page, () => baixo.isVisible());
@@ -71,9 +71,9 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
 
   await goBack(page);
   await tap(page.getByText('Perto de Você', { exact: true }));
-  await visivel(page.getByText('Empório Jardins', { exact: true })).waitFor();
+  await visible(page.getByText('Empório Jardins', { exact: true })).waitFor();
   await semRolagemDaPagina(page, 'the store lists');
-  await tap(visivel(page.getByText('Empório Jardins', { exact: true })));
+  await tap(visible(page.getByText('Empório Jardins', { exact: true })));
   await page.getByRole('tab', { name: 'Produtos', exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the store page');
 
@@ -83,7 +83,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   await page.getByText('adicionardo ao carrinho', { exact: false }).waitFor();
   await semRolagemDaPagina(page, 'the product detail with a toast');
   await goBack(page);
-  await tap(visivel(page.getByRole('button', { name: 'Carrinho', exact: true })));
+  await tap(visible(page.getByRole('button', { name: 'Carrinho', exact: true })));
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the cart');
   await naJanela(page, page.getByRole('button', { name: 'Voltar', exact: true }).last());
@@ -96,7 +96,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
  */
 async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
   const barra = page.getByRole('button', { name: 'Voltar', exact: true }).last();
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   await waitUntilInView(page, barra);
   const antes = await barra.boundingBox();
   assert.ok(antes, `${tela}: the app bar shows`);
@@ -148,8 +148,8 @@ for (const viewport of [
     await escolherEndereco(page, /^Rua Harmonia/);
     await trazerPeloNavegador(page, 'the checkout');
     await scrollToEnd(page);
-    await reach(botao(page, 'Confirmar'));
-    await reach(visivel(page.getByLabel(/^Total R\$ /)));
+    await reach(button(page, 'Confirmar'));
+    await reach(visible(page.getByLabel(/^Total R\$ /)));
   });
 }
 
@@ -157,10 +157,10 @@ test('a window wider than a phone shows a phone-wide column, pictures at their p
   const page = await app.open({ introSeen: true, viewport: { width: 1280, height: 800 } });
   await tap(page.getByRole('link', { name: 'Continue sem logar' }));
   await page.getByText('Destaques', { exact: true }).waitFor();
-  const banner = visivel(page.getByRole('img', { name: 'Banner 1', exact: true }));
+  const banner = visible(page.getByRole('img', { name: 'Banner 1', exact: true }));
   await banner.waitFor();
-  await aguardarRepouso(page);
-  const barra = await visivel(page.getByRole('tablist')).boundingBox();
+  await waitUntilSettled(page);
+  const barra = await visible(page.getByRole('tablist')).boundingBox();
   assert.ok(barra);
   assert.ok(barra.width <= 480, `the bottom bar is ${barra.width} wide`);
   assert.ok(Math.abs(barra.x + barra.width / 2 - 640) <= 1, 'the column is centred');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
  * and the boxes of the large pieces of the page (screens, panels, windows) have not moved for
  * three frames. Fails saying what it saw last.
  */
-export async function aguardarRepouso(page: Page, timeoutMs = 10_000): Promise<void> {
+export async function waitUntilSettled(page: Page, timeoutMs = 10_000): Promise<void> {
   // No named functions inside: the page gets this function as text, without the runner's helpers.
   const visto = await page.evaluate(async (limite) => {
     const inicio = performance.now();
