@@ -9,8 +9,8 @@ import { AppStack } from './src/navigation/app-stack';
 import { currentRouteName, navigationRef } from './src/navigation/navigation';
 import { providers, StoreRegistryContext } from './src/navigation/providers';
 import { telaDoToque } from './src/pages/home/tela-do-toque';
-import { semSelecaoAoArrastar } from './src/platform/arrasto';
-import { ligarHistoricoDoNavegador } from './src/platform/voltar';
+import { connectBrowserHistory } from './src/platform/back-key';
+import { noSelectionOnDrag } from './src/platform/drag';
 import { carregarFontes } from './src/utils/font-files';
 import { preloadImages } from './src/utils/preload';
 import { recorte } from './src/utils/recorte';
@@ -66,8 +66,8 @@ function aoNavegar(): void {
 
 export default function MyApp() {
   useEffect(iniciar, []);
-  useEffect(ligarHistoricoDoNavegador, []);
-  useEffect(() => semSelecaoAoArrastar(), []);
+  useEffect(connectBrowserHistory, []);
+  useEffect(() => noSelectionOnDrag(), []);
 
   return (
     <StoreRegistryContext.Provider value={providers.mappedProviders}>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
-import { esconderSplashDaPagina } from './src/platform/page-splash';
+import { hidePageSplash } from './src/platform/page-splash';
 import { aoDesenharSplash } from './src/utils/splash-desenhado';
 import { anteciparLeituras } from './src/utils/startup';
 import { FalhaAoCarregar } from './src/widgets/lazy-screen';
@@ -44,7 +44,7 @@ export default function AppEntry() {
       (loaded) => ativo && setApp(() => loaded),
       () => {
         // Nothing else will take the page's splash away from the message.
-        esconderSplashDaPagina();
+        hidePageSplash();
         if (ativo) setFalhou(true);
       },
     );
@@ -69,7 +69,7 @@ export default function AppEntry() {
       {arvore}
       {coberto ? (
         <View style={StyleSheet.absoluteFill}>
-          <SplashPicture onDrawn={esconderSplashDaPagina} />
+          <SplashPicture onDrawn={hidePageSplash} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import type { UtilsController } from './utils';
-import { escolherFoto, type OrigemFoto } from '../platform/imagem';
+import { pickPicture, type PictureSource } from '../platform/picture-picker';
 import { UsuarioService } from '../services/usuario.service';
 import { telefoneNormalizado } from '../utils/dados-pessoais';
 import { limparAoSair } from '../utils/limpar-ao-sair';
@@ -35,10 +35,10 @@ export abstract class MeusDados {
   }
 
   /** Takes a picture from the camera or the gallery and uploads it. */
-  async trocarFoto(origem: OrigemFoto, sessao: UtilsController): Promise<void> {
+  async trocarFoto(origem: PictureSource, sessao: UtilsController): Promise<void> {
     // The message belongs to the attempt that failed; a new one starts without it.
     this.falhaEnvio = null;
-    const escolha = await escolherFoto(origem);
+    const escolha = await pickPicture(origem);
     if (escolha.tipo === 'cancelada') return;
     if (escolha.tipo === 'negada') {
       void utils.dangerMessage(FOTO_NEGADA);

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagarController } from '../controllers/pagar';
 import { textoVazio } from '../forms/validar-input';
 import { useStore } from '../navigation/providers';
-import { LeitorQrCode } from '../platform/qr-scanner';
+import { QrScanner } from '../platform/qr-scanner';
 import { mascararCodigoPagamento } from '../utils/codigo-pagamento';
 import { fonts } from '../utils/fonts';
 import { imagens } from '../utils/images';
@@ -75,7 +75,7 @@ export const PagarPagamentoPage = observer(function PagarPagamentoPage() {
             loading={store.loadRequest}
             style={styles.botao}
           />
-          <LeitorQrCode visivel={lendo} onFechar={fecharLeitor} />
+          <QrScanner visivel={lendo} onFechar={fecharLeitor} />
         </View>
       }
     />

@@ -17,7 +17,7 @@ import { utils } from '../utils/utils';
 jest.mock('../platform/qr-scanner', () => {
   const { Pressable, Text: Texto, View } = require('react-native');
   return {
-    LeitorQrCode: ({
+    QrScanner: ({
       visivel,
       onFechar,
     }: {

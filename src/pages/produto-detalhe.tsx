@@ -14,7 +14,7 @@ import type { FotoModel } from '../models/foto';
 import type { ProdutoModel } from '../models/produto';
 import { lookup, useStore } from '../navigation/providers';
 import type { AppParamList, AppRouteProp } from '../navigation/route-params';
-import { useArrastoComMouse } from '../platform/arrasto';
+import { useMouseDrag } from '../platform/drag';
 import { VideoPlayer } from '../platform/video';
 import { compartilharLink } from '../utils/compartilhar';
 import { fonts } from '../utils/fonts';
@@ -287,7 +287,7 @@ const Carrossel = observer(function Carrossel() {
   const indice = detalhe.indiceAtivo;
   const total = fotos.length;
   const faixa = useRef<FlatList<FotoModel>>(null);
-  useArrastoComMouse(faixa, width);
+  useMouseDrag(faixa, width);
   return (
     <View style={styles.carrossel} testID="fotos-produto">
       <FlatList

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 
 import { SplashController } from '../controllers/splash';
 import { useStore } from '../navigation/providers';
-import { esconderSplashDaPagina } from '../platform/page-splash';
+import { hidePageSplash } from '../platform/page-splash';
 import { avisarSplashDesenhado } from '../utils/splash-desenhado';
 import { SplashPicture } from '../widgets/splash-picture';
 
 /** The page's splash and the web entry's picture show the same until this screen's is drawn. */
 function desenhado(): void {
-  esconderSplashDaPagina();
+  hidePageSplash();
   avisarSplashDesenhado();
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { Platform } from 'react-native';
 
-import { MapaLoja, temMapa } from './map';
+import { MarkerMap, hasMap } from './map';
 import { defined } from '../testing/defined';
 
 // The app's configuration as a build embeds it, evaluated with the build's environment.
@@ -45,7 +45,7 @@ it.each([
   ['android', { googleMapsAndroid: false }, false],
   ['android', { googleMapsAndroid: true }, true],
 ])('on %s with the settings %j a map can be drawn: %s', (os, extra, esperado) => {
-  expect(temMapa(os, extra)).toBe(esperado);
+  expect(hasMap(os, extra)).toBe(esperado);
 });
 
 it.each([
@@ -74,7 +74,7 @@ describe.each([
     chave ? 'draws the map' : 'shows the address card, whose marker opens the maps app',
     async () => {
       const onMarkerPress = jest.fn();
-      render(<MapaLoja {...loja} onMarkerPress={onMarkerPress} />);
+      render(<MarkerMap {...loja} onMarkerPress={onMarkerPress} />);
       if (chave) {
         expect(screen.getByTestId('map-view')).toBeOnTheScreen();
         return;

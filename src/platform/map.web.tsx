@@ -1,6 +1,6 @@
-import { EnderecoSemMapa } from './endereco-sem-mapa';
+import { AddressWithoutMap } from './address-without-map';
 
-export type MapaLojaProps = {
+export type MarkerMapProps = {
   id: string;
   latitude: number;
   longitude: number;
@@ -11,6 +11,6 @@ export type MapaLojaProps = {
 };
 
 /** The web build has no map view: the store's address stands in. */
-export function MapaLoja(props: MapaLojaProps) {
-  return <EnderecoSemMapa {...props} />;
+export function MarkerMap(props: MarkerMapProps) {
+  return <AddressWithoutMap {...props} />;
 }

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-export type PosicaoNoMapa = {
+export type MapsAppPlace = {
   latitude: number;
   longitude: number;
   titulo: string;
@@ -11,8 +11,8 @@ export type PosicaoNoMapa = {
  * The link that shows a position in the platform's maps application, the pin labelled with the
  * title. None of these links has a field for a description, so it stays with the marker.
  */
-export function linkMapa(
-  { latitude, longitude, titulo }: PosicaoNoMapa,
+export function mapsAppLink(
+  { latitude, longitude, titulo }: MapsAppPlace,
   os: string = Platform.OS,
 ): string {
   const ll = `${latitude},${longitude}`;
@@ -26,6 +26,6 @@ export function linkMapa(
 }
 
 /** Opens the position in Apple Maps on iOS and in Google Maps elsewhere; the outcome is not checked. */
-export function abrirNoMapa(posicao: PosicaoNoMapa): void {
-  Linking.openURL(linkMapa(posicao)).catch(() => undefined);
+export function openInMapsApp(posicao: MapsAppPlace): void {
+  Linking.openURL(mapsAppLink(posicao)).catch(() => undefined);
 }

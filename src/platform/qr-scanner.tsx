@@ -5,14 +5,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
-export type LeitorQrCodeProps = {
+export type QrScannerProps = {
   visivel: boolean;
   /** The text of the one code read, or null when the user went back without one. */
   onFechar: (texto: string | null) => void;
 };
 
 /** One scan of one QR code with the rear camera; no flash button. */
-export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
+export function QrScanner({ visivel, onFechar }: QrScannerProps) {
   const [permissao, pedirPermissao] = useCameraPermissions();
   const lido = useRef(false);
 

@@ -4,13 +4,13 @@ import { fonts } from '../utils/fonts';
 import { useSobreposicao } from '../utils/sobreposicoes';
 import { colors } from '../utils/theme';
 
-export type LeitorQrCodeProps = {
+export type QrScannerProps = {
   visivel: boolean;
   onFechar: (texto: string | null) => void;
 };
 
 /** The browser has no scanner of ours: a plain note that points to the phone. */
-export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
+export function QrScanner({ visivel, onFechar }: QrScannerProps) {
   useSobreposicao(visivel, () => onFechar(null));
   return (
     <Modal visible={visivel} transparent onRequestClose={() => onFechar(null)}>

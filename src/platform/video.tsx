@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { extrairIdVideo } from './video-id';
+import { extractVideoId } from './video-id';
 import { useWindowDimensions } from '../utils/tela';
 
 export type VideoPlayerProps = { link: string | null | undefined };
@@ -13,7 +13,7 @@ export function VideoPlayer({ link }: VideoPlayerProps) {
   const janela = useWindowDimensions().width;
   const [medida, setMedida] = useState(0);
   const largura = medida > 0 ? medida : janela;
-  const id = extrairIdVideo(link);
+  const id = extractVideoId(link);
   if (!id) return null;
   const onLayout = (e: LayoutChangeEvent) => setMedida(e.nativeEvent.layout.width);
   return (

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 
-import { capturarAbridor, devolverFoco, ouvirEscape, type Abridor } from '../platform/foco';
+import { captureOpener, returnFocus, listenForEscape, type Opener } from '../platform/window-focus';
 
 /**
  * Where a window stands: above the whole app (a dialog, a drop-down list, each in a window of
@@ -14,7 +14,7 @@ type Sobreposicao = {
   alcance: AlcanceSobreposicao;
   /** What the back key does to it: closes it, choosing nothing. */
   fechar: () => void;
-  abridor: Abridor;
+  abridor: Opener;
 };
 
 /** The windows open, the newest last: Escape closes the last one. */
@@ -34,9 +34,9 @@ export function fecharTopo(): boolean {
 /** A window opens: the control that opened it is kept, to take the focus back when it closes. */
 export function abrirSobreposicao(alcance: AlcanceSobreposicao, fechar: () => void): number {
   const id = proximoId++;
-  const abridor = capturarAbridor();
+  const abridor = captureOpener();
   runInAction(() => abertas.push({ id, alcance, fechar, abridor }));
-  pararEscape ??= ouvirEscape(fecharTopo);
+  pararEscape ??= listenForEscape(fecharTopo);
   return id;
 }
 
@@ -50,7 +50,7 @@ export function fecharSobreposicao(id: number): void {
     pararEscape?.();
     pararEscape = null;
   }
-  devolverFoco(fechada.abridor);
+  returnFocus(fechada.abridor);
 }
 
 /** Whether a window above the whole app is open: the app's screens are covered (observed). */

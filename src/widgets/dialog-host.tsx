@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cobertoProps } from '../platform/foco';
+import { coveredProps } from '../platform/window-focus';
 import {
   dialogStack,
   dismissDialog,
@@ -34,7 +34,7 @@ function Dialogo({ dialog, topo }: { dialog: OpenDialog; topo: boolean }) {
         style={styles.barrier}
         pointerEvents={topo ? 'auto' : 'none'}
         aria-hidden={!topo}
-        {...cobertoProps(!topo)}
+        {...coveredProps(!topo)}
       >
         <Pressable
           style={StyleSheet.absoluteFill}

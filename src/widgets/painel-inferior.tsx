@@ -9,7 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { cobertoProps, focarJanela } from '../platform/foco';
+import { coveredProps, focusWindow } from '../platform/window-focus';
 import { useSobreposicao } from '../utils/sobreposicoes';
 import { ESPACO_INFERIOR, useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
@@ -86,7 +86,7 @@ export function PainelInferior({
   const painel = useRef<View>(null);
   useSobreposicao(aberto && aoEscape != null, () => aoEscape?.(), 'tela');
   useEffect(() => {
-    if (aberto) focarJanela(painel.current);
+    if (aberto) focusWindow(painel.current);
   }, [aberto]);
 
   useEffect(() => {
@@ -103,7 +103,7 @@ export function PainelInferior({
   }, [aberto, alturaAberto, altura, fecharMs, guardaConteudo, linear]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...cobertoProps(coberto)}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...coveredProps(coberto)}>
       {aberto && onFundo ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.fundo]}
@@ -135,7 +135,7 @@ export function PainelInferior({
         style={[styles.painel, { height: altura }]}
         pointerEvents={aberto ? 'auto' : 'none'}
         // Shut, or falling, it is out of reach: no focus, no click, no screen-reader node.
-        {...cobertoProps(!aberto)}
+        {...coveredProps(!aberto)}
         {...gestos}
       >
         {comConteudo ? children : null}

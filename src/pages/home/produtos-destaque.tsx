@@ -23,7 +23,7 @@ import { UtilsController } from '../../controllers/utils';
 import type { CategoriaModel } from '../../models/categoria';
 import type { ProdutoModel } from '../../models/produto';
 import { lookup, useStore } from '../../navigation/providers';
-import { useArrastoComMouse } from '../../platform/arrasto';
+import { useMouseDrag } from '../../platform/drag';
 import { imagemCategoria } from '../../utils/categorias-imagens';
 import { fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { traduzirValorSemSymbol } from '../../utils/money';
@@ -54,7 +54,7 @@ function Carrossel() {
   const largura = width * 0.92;
   const trocarIndiceAtivo = (index: number) => setIndiceBanner(index);
   const faixa = useRef<ScrollView>(null);
-  useArrastoComMouse(faixa, largura + 30);
+  useMouseDrag(faixa, largura + 30);
   const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.min(SLIDES.length - 1, Math.max(0, Math.round(x / (largura + 30))));

@@ -4,7 +4,7 @@
 import type { ViewProps } from 'react-native';
 
 /** The control that opened a window: the element itself, and its name to find it again by. */
-export type Abridor = { elemento: HTMLElement; nome: string | null } | null;
+export type Opener = { elemento: HTMLElement; nome: string | null } | null;
 
 /** The control the user last pressed or typed on: the opener when the focus was lost on the way. */
 let ultimoAcionado: HTMLElement | null = null;
@@ -27,7 +27,7 @@ const alcancavel = (el: HTMLElement): boolean =>
  * The control that opens a window: the one holding the focus, else the one last pressed (a
  * button that gave way to a spinner while its request ran has lost the focus by then).
  */
-export function capturarAbridor(): Abridor {
+export function captureOpener(): Opener {
   const ativo = document.activeElement;
   const elemento = ativo instanceof HTMLElement && ativo !== document.body ? ativo : ultimoAcionado;
   if (!elemento) return null;
@@ -39,7 +39,7 @@ export function capturarAbridor(): Abridor {
  * too, so this comes after it), unless the focus already rests somewhere reachable; an opener
  * drawn anew meanwhile is found by its name.
  */
-export function devolverFoco(abridor: Abridor): void {
+export function returnFocus(abridor: Opener): void {
   if (!abridor) return;
   setTimeout(() => {
     // What the window's own action focused (a field, a screen it opened) keeps the focus.
@@ -61,7 +61,7 @@ export function devolverFoco(abridor: Abridor): void {
  * Escape closes the top window, as the back key does. It is heard before react-native-web's own
  * modal handler, which would close one more window with the same key.
  */
-export function ouvirEscape(fechar: () => boolean): () => void {
+export function listenForEscape(fechar: () => boolean): () => void {
   const aoSoltar = (e: KeyboardEvent) => {
     if (e.key !== 'Escape') return;
     if (fechar()) {
@@ -74,14 +74,14 @@ export function ouvirEscape(fechar: () => boolean): () => void {
 }
 
 /** What a window covers: no Tab stop, no click, no accessibility node. */
-export const cobertoProps = (coberto: boolean): ViewProps =>
+export const coveredProps = (coberto: boolean): ViewProps =>
   (coberto ? { inert: true } : {}) as unknown as ViewProps;
 
 /**
  * A window that has just opened takes the focus itself (not its first field, which would bring
  * the phone's keyboard up), so the next Tab goes to its first control.
  */
-export function focarJanela(janela: unknown): void {
+export function focusWindow(janela: unknown): void {
   const el = janela as HTMLElement | null;
   if (el && typeof el.focus === 'function' && !el.contains(document.activeElement)) {
     el.focus({ preventScroll: true });

@@ -1,19 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 
-import {
-  ligarHistorico,
-  type HistoricoNavegador,
-  type JanelaHistorico,
-} from './historico-navegador';
+import { connectHistory, type BrowserHistory, type HistoryWindow } from './browser-history';
 import { navigationRef } from '../navigation/navigation';
 import { dismissDialog, topDialog } from '../utils/dialogs';
 
 // The browser's back button is the back key here: the screens' listeners are kept in this list,
 // since react-native-web has no back key of its own.
 const ouvintes: (() => boolean)[] = [];
-let historico: HistoricoNavegador | null = null;
+let historico: BrowserHistory | null = null;
 
-export function aoVoltar(ouvinte: () => boolean): () => void {
+export function onBack(ouvinte: () => boolean): () => void {
   ouvintes.push(ouvinte);
   return () => {
     const i = ouvintes.lastIndexOf(ouvinte);
@@ -22,7 +18,7 @@ export function aoVoltar(ouvinte: () => boolean): () => void {
 }
 
 /** Leaves the app: the browser goes back to the page before it. */
-export function sairDoApp(): void {
+export function exitApp(): void {
   historico?.sair();
 }
 
@@ -34,7 +30,7 @@ type Documento = Pick<Document, 'querySelector' | 'dispatchEvent'>;
  * back key makes), else the latest listener may take it, else the top screen closes, else the
  * app leaves.
  */
-export function voltarComoTecla(documento: Documento | undefined): void {
+export function pressBackKey(documento: Documento | undefined): void {
   if (documento?.querySelector('[aria-modal="true"][role="dialog"]')) {
     documento.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
     return;
@@ -46,22 +42,22 @@ export function voltarComoTecla(documento: Documento | undefined): void {
   }
   for (const ouvinte of [...ouvintes].reverse()) if (ouvinte()) return;
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  else sairDoApp();
+  else exitApp();
 }
 
 /** Keeps the browser's history in step with the stack, from the app's start to its end. */
-export function ligarHistoricoDoNavegador(
-  janela: JanelaHistorico & { document?: Documento } = window,
+export function connectBrowserHistory(
+  janela: HistoryWindow & { document?: Documento } = window,
 ): () => void {
   historico?.desligar();
-  const atual = ligarHistorico(
+  const atual = connectHistory(
     janela,
     {
       rotas: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []),
       ouvir: (mudou) => navigationRef.addListener('state', mudou),
       reabrir: (rota) => navigationRef.dispatch(StackActions.push(rota.name, rota.params)),
     },
-    () => voltarComoTecla(janela.document),
+    () => pressBackKey(janela.document),
   );
   historico = atual;
   return () => {

@@ -3,18 +3,18 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { NativeSyntheticEvent, ViewProps, ViewStyle } from 'react-native';
 
-import type { Rolavel } from './arrasto';
+import type { Scrollable } from './drag';
 
-export type { Rolavel } from './arrasto';
+export type { Scrollable } from './drag';
 
 /** No text selection and no picture lifted out by the drag. */
-export const semArrastoNativo = {
+export const noNativeDrag = {
   userSelect: 'none',
   touchAction: 'pan-y',
 } as unknown as ViewStyle;
 
 /** A slide out of view is inert: Tab never lands on its buttons. */
-export const foraDeVista = (oculto: boolean): ViewProps =>
+export const outOfView = (oculto: boolean): ViewProps =>
   (oculto ? { inert: true } : {}) as unknown as ViewProps;
 
 /** How long a released strip takes to reach its page. */
@@ -25,7 +25,7 @@ const FIM_DO_GESTO_MS = 200;
 const LIMIAR_PX = 40;
 
 /** A trackpad's sideways scroll over the carousel turns one page a stroke. */
-export function useRolagemLateral(virar: (direcao: 1 | -1) => void): ViewProps {
+export function useSidewaysScroll(virar: (direcao: 1 | -1) => void): ViewProps {
   const gesto = useRef({ soma: 0, virou: false, ultimo: -Infinity });
   const onWheel = (e: NativeSyntheticEvent<WheelEvent>) => {
     const { deltaX, deltaY, timeStamp } = e.nativeEvent;
@@ -50,7 +50,7 @@ export function useRolagemLateral(virar: (direcao: 1 | -1) => void): ViewProps {
  * A mouse drag on a paged horizontal scroll view follows the pointer and, let go, comes to rest
  * on a whole page (the next one after a quick flick or a quarter page), as a finger does.
  */
-export function useArrastoComMouse(ref: RefObject<Rolavel>, passo: number): void {
+export function useMouseDrag(ref: RefObject<Scrollable>, passo: number): void {
   useEffect(() => {
     const no = ref.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (!no || passo <= 0) return;
@@ -104,7 +104,7 @@ export function useArrastoComMouse(ref: RefObject<Rolavel>, passo: number): void
 }
 
 /** The browser would lift a picture out on a mouse drag instead of moving the carousel. */
-export function useSemLevantarFotos(ref: RefObject<unknown>): void {
+export function useNoPictureLift(ref: RefObject<unknown>): void {
   useEffect(() => {
     const no = ref.current as HTMLElement | null;
     if (!no || typeof no.addEventListener !== 'function') return;
@@ -119,7 +119,7 @@ export function useSemLevantarFotos(ref: RefObject<unknown>): void {
  * and it ends the drag that a sheet or a carousel was following. A double click still selects a
  * word, and a field keeps its own selection.
  */
-export function semSelecaoAoArrastar(janela: Window = window): () => void {
+export function noSelectionOnDrag(janela: Window = window): () => void {
   let pressionado = false;
   let cliques = 0;
   const descer = (e: MouseEvent) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ligarHistoricoDoNavegador } from './voltar.web';
+import { connectBrowserHistory } from './back-key.web';
 import { HomeController } from '../controllers/home';
 import { currentRouteName, navigationRef, pushNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
@@ -11,7 +11,7 @@ import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { showDialog } from '../utils/dialogs';
 
 // The screens take the browser's variant of the back key, as the web build gives it to them.
-jest.mock('./voltar', () => jest.requireActual('./voltar.web'));
+jest.mock('./back-key', () => jest.requireActual('./back-key.web'));
 
 const servidor = new ServidorHome();
 beforeAll(() => servidor.start());
@@ -37,7 +37,7 @@ async function abrir() {
   renderWithApp({ route: '/home', screens: { Outra } });
   expect(await screen.findByText('Produto d1a')).toBeOnTheScreen();
   const janela = new HistoricoFalso();
-  const desligar = ligarHistoricoDoNavegador(janela);
+  const desligar = connectBrowserHistory(janela);
   janela.ativar();
   /** The browser's back or forward button, and what the app does about it. */
   const botao = async (passos: number) => {

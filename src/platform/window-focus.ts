@@ -4,29 +4,29 @@
 import type { ViewProps } from 'react-native';
 
 /** The control that opened a window, to give the focus back to when it closes. */
-export type Abridor = unknown;
+export type Opener = unknown;
 
-export function capturarAbridor(): Abridor {
+export function captureOpener(): Opener {
   return null;
 }
 
-export function devolverFoco(abridor: Abridor): void {
+export function returnFocus(abridor: Opener): void {
   void abridor;
 }
 
 /** Escape closes the top window: the phone has no Escape key. */
-export function ouvirEscape(fechar: () => boolean): () => void {
+export function listenForEscape(fechar: () => boolean): () => void {
   void fechar;
   return () => {};
 }
 
 /** What a window covers is hidden from the screen reader while it is open. */
-export const cobertoProps = (coberto: boolean): ViewProps =>
+export const coveredProps = (coberto: boolean): ViewProps =>
   coberto
     ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
     : {};
 
 /** The content of a window that has just opened takes the focus: the screen reader's own job. */
-export function focarJanela(janela: unknown): void {
+export function focusWindow(janela: unknown): void {
   void janela;
 }

@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
 /** What a picture pick gave: the file, or why there is none. */
-export type FotoEscolhida =
+export type PickedPicture =
   { tipo: 'foto'; uri: string } | { tipo: 'cancelada' } | { tipo: 'negada' } | { tipo: 'recusada' };
 
-export type OrigemFoto = 'camera' | 'galeria';
+export type PictureSource = 'camera' | 'galeria';
 
 const OPCOES: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -17,7 +17,7 @@ const OPCOES: ImagePicker.ImagePickerOptions = {
  * camera falls back to choosing a file). Never throws: a picture the platform cannot read counts
  * as refused.
  */
-export async function escolherFoto(origem: OrigemFoto): Promise<FotoEscolhida> {
+export async function pickPicture(origem: PictureSource): Promise<PickedPicture> {
   try {
     const permissao =
       origem === 'camera'

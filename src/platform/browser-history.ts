@@ -10,21 +10,21 @@
  */
 
 /** A screen of the stack, as the navigator holds it. */
-export type Rota = { key: string; name: string; params?: object };
+export type StackRoute = { key: string; name: string; params?: object };
 
-export type Pilha = {
+export type NavigatorStack = {
   /** The screens, the top one last (empty until the navigator is up). */
-  rotas(): readonly Rota[];
+  rotas(): readonly StackRoute[];
   /** Calls `mudou` after every change of the stack; answers the remover. */
   ouvir(mudou: () => void): () => void;
   /** Opens a screen that back closed, again. */
-  reabrir(rota: Rota): void;
+  reabrir(rota: StackRoute): void;
 };
 
 type Ouvinte = (evento: { state?: unknown; persisted?: boolean }) => void;
 
 /** The part of the browser window used here. */
-export type JanelaHistorico = {
+export type HistoryWindow = {
   history: {
     readonly state: unknown;
     pushState(state: unknown, unused: string): void;
@@ -51,7 +51,7 @@ const lerEntrada = (state: unknown): Entrada | null => {
 // entries without it has them skipped by that button until it gets one).
 const ATIVACAO = ['pointerdown', 'mousedown', 'keydown', 'touchend'];
 
-export type HistoricoNavegador = {
+export type BrowserHistory = {
   /** Leaves the app: back past its entries to the page before it (none: nothing happens). */
   sair(): void;
   desligar(): void;
@@ -61,11 +61,11 @@ export type HistoricoNavegador = {
  * Connects the stack to the window's history. `voltar` is one press of the back key: it closes
  * a dialog, lets the screen take it, pops the top screen or leaves the app.
  */
-export function ligarHistorico(
-  janela: JanelaHistorico,
-  pilha: Pilha,
+export function connectHistory(
+  janela: HistoryWindow,
+  pilha: NavigatorStack,
   voltar: () => void,
-): HistoricoNavegador {
+): BrowserHistory {
   const { history } = janela;
   const sessao = `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
   // A reload keeps the entries of the earlier page below this one: leaving goes past them too.
@@ -83,8 +83,8 @@ export function ligarHistorico(
   /** Input since the last move through the history: new entries stay reachable by back. */
   let ativado = false;
   /** The screens that back closed, by place, for forward. */
-  let fechadas: (Rota | undefined)[] = [];
-  let vistas: readonly Rota[] = [];
+  let fechadas: (StackRoute | undefined)[] = [];
+  let vistas: readonly StackRoute[] = [];
   let reabrindo = false;
 
   history.replaceState(entrada(-1), '');
@@ -113,11 +113,11 @@ export function ligarHistorico(
     }
   };
 
-  const mesmoInicio = (a: readonly Rota[], b: readonly Rota[], n: number) =>
+  const mesmoInicio = (a: readonly StackRoute[], b: readonly StackRoute[], n: number) =>
     a.slice(0, n).every((rota, i) => b[i]?.key === rota.key);
   // The screens below are left as they were: the return to the shop gives its home screen new
   // params.
-  const intactas = (a: readonly Rota[], b: readonly Rota[]) =>
+  const intactas = (a: readonly StackRoute[], b: readonly StackRoute[]) =>
     a.every((rota, i) => b[i]?.key === rota.key && b[i]?.params === rota.params);
 
   /** Notes what the last change of the stack did to the screens that forward may open again. */

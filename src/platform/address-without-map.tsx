@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
-export type EnderecoSemMapaProps = {
+export type AddressWithoutMapProps = {
   titulo: string;
   descricao: string;
   endereco: string;
@@ -12,12 +12,12 @@ export type EnderecoSemMapaProps = {
 };
 
 /** Where no map can be drawn: the marker stands alone over the store's address. */
-export function EnderecoSemMapa({
+export function AddressWithoutMap({
   titulo,
   descricao,
   endereco,
   onMarkerPress,
-}: EnderecoSemMapaProps) {
+}: AddressWithoutMapProps) {
   return (
     <View style={styles.box} testID="mapa-loja">
       <Pressable

@@ -1,2 +1,2 @@
 /** Phones have no page to unload: the app keeps running while a request is out. */
-export function avisarAoSair(_ativo: boolean): void {}
+export function warnBeforeLeaving(_ativo: boolean): void {}

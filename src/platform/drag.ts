@@ -4,32 +4,32 @@ import type { RefObject } from 'react';
 import type { ViewProps, ViewStyle } from 'react-native';
 
 /** Style of a carousel's window: nothing extra on the phone. */
-export const semArrastoNativo: ViewStyle = {};
+export const noNativeDrag: ViewStyle = {};
 
 /** Props of a slide out of view: the accessibility props already hide it on the phone. */
-export const foraDeVista = (oculto: boolean): ViewProps => (oculto ? {} : {});
+export const outOfView = (oculto: boolean): ViewProps => (oculto ? {} : {});
 
 /** A trackpad's sideways scroll, as one page turn a stroke: the phone has none. */
-export function useRolagemLateral(virar: (direcao: 1 | -1) => void): ViewProps {
+export function useSidewaysScroll(virar: (direcao: 1 | -1) => void): ViewProps {
   void virar;
   return {};
 }
 
 /** Something that answers its scrolling element (a ScrollView or FlatList ref). */
-export type Rolavel = { getScrollableNode?: () => unknown } | null;
+export type Scrollable = { getScrollableNode?: () => unknown } | null;
 
 /** A mouse drag on a paged horizontal scroll view: the phone's finger scrolls it already. */
-export function useArrastoComMouse(ref: RefObject<Rolavel>, passo: number): void {
+export function useMouseDrag(ref: RefObject<Scrollable>, passo: number): void {
   void ref;
   void passo;
 }
 
 /** Pictures are never lifted out by a drag on the phone. */
-export function useSemLevantarFotos(ref: RefObject<unknown>): void {
+export function useNoPictureLift(ref: RefObject<unknown>): void {
   void ref;
 }
 
 /** A finger's drag selects no text on the phone. */
-export function semSelecaoAoArrastar(): () => void {
+export function noSelectionOnDrag(): () => void {
   return () => {};
 }

@@ -9,7 +9,7 @@ const perguntar = (evento: BeforeUnloadEvent): void => {
 let ligado = false;
 
 /** While `ativo`, the page asks before it unloads (the browser's own prompt). */
-export function avisarAoSair(ativo: boolean): void {
+export function warnBeforeLeaving(ativo: boolean): void {
   if (typeof window === 'undefined' || ativo === ligado) return;
   ligado = ativo;
   if (ativo) window.addEventListener('beforeunload', perguntar);

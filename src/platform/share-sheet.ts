@@ -1,2 +1,2 @@
 /** Whether the device has a share sheet: every phone has one. */
-export const temFolhaCompartilhar = (): boolean => true;
+export const hasShareSheet = (): boolean => true;

@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useRolagemLateral } from './arrasto.web';
+import { useSidewaysScroll } from './drag.web';
 
 type Roda = { deltaX: number; deltaY: number; timeStamp: number };
 
 /** Sends the wheel events to the hook's handler and answers the page turns asked for. */
 function virarCom(eventos: Roda[]): number[] {
   const viradas: number[] = [];
-  const { result } = renderHook(() => useRolagemLateral((d) => viradas.push(d)));
+  const { result } = renderHook(() => useSidewaysScroll((d) => viradas.push(d)));
   const onWheel = (result.current as { onWheel: (e: { nativeEvent: Roda }) => void }).onWheel;
   for (const nativeEvent of eventos) onWheel({ nativeEvent });
   return viradas;

@@ -3,21 +3,21 @@ import DefaultPreference from 'react-native-default-preference';
 
 // The earlier version kept its preferences in the platform's own store, every key behind this
 // prefix: on Android in the shared preferences file below, on iOS in the standard user defaults.
-export const PREFIXO_ANTERIOR = 'flutter.';
-export const ARQUIVO_ANDROID = 'FlutterSharedPreferences';
+export const LEGACY_PREFIX = 'flutter.';
+export const ANDROID_PREFERENCES_FILE = 'FlutterSharedPreferences';
 
 async function abrir(): Promise<void> {
-  if (Platform.OS === 'android') await DefaultPreference.setName(ARQUIVO_ANDROID);
+  if (Platform.OS === 'android') await DefaultPreference.setName(ANDROID_PREFERENCES_FILE);
 }
 
 /**
  * An entry the earlier version left, as text (a flag reads "true" on Android and "1" on iOS), or
  * null when there is none or it cannot be read.
  */
-export async function lerPreferenciaAnterior(chave: string): Promise<string | null> {
+export async function readLegacyPreference(chave: string): Promise<string | null> {
   try {
     await abrir();
-    const nome = PREFIXO_ANTERIOR + chave;
+    const nome = LEGACY_PREFIX + chave;
     // Android's reader of one entry fails on an entry that is not text (the intro flag is a
     // boolean); the whole file comes back with every entry as text.
     const valor =
@@ -30,10 +30,10 @@ export async function lerPreferenciaAnterior(chave: string): Promise<string | nu
   }
 }
 
-export async function removerPreferenciaAnterior(chave: string): Promise<void> {
+export async function removeLegacyPreference(chave: string): Promise<void> {
   try {
     await abrir();
-    await DefaultPreference.clear(PREFIXO_ANTERIOR + chave);
+    await DefaultPreference.clear(LEGACY_PREFIX + chave);
   } catch {
     // Read and removed again at the next start.
   }

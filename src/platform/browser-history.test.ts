@@ -1,18 +1,18 @@
-import { ligarHistorico, type Pilha, type Rota } from './historico-navegador';
+import { connectHistory, type NavigatorStack, type StackRoute } from './browser-history';
 import { HistoricoFalso } from '../testing/historico-falso';
 
 /** The stack as the navigator holds it; every change is announced at once. */
-class PilhaFalsa implements Pilha {
-  lista: Rota[];
+class PilhaFalsa implements NavigatorStack {
+  lista: StackRoute[];
   private proxima = 0;
   private ouvintes: (() => void)[] = [];
-  reabrir = jest.fn((rota: Rota) => this.abrir(rota.name, rota.params));
+  reabrir = jest.fn((rota: StackRoute) => this.abrir(rota.name, rota.params));
 
   constructor(nomes: string[]) {
     this.lista = nomes.map((name) => this.rota(name));
   }
 
-  private rota(name: string, params?: object): Rota {
+  private rota(name: string, params?: object): StackRoute {
     return { key: `${name}-${this.proxima++}`, name, params };
   }
 
@@ -23,7 +23,7 @@ class PilhaFalsa implements Pilha {
     return () => (this.ouvintes = this.ouvintes.filter((o) => o !== mudou));
   }
 
-  mudar(lista: Rota[]) {
+  mudar(lista: StackRoute[]) {
     this.lista = lista;
     this.ouvintes.forEach((o) => o());
   }
@@ -56,7 +56,7 @@ function montar({ inicial = null as unknown, tomar = (_topo: string): boolean =>
   const voltar = jest.fn(() => {
     if (!tomar(pilha.nomes[pilha.nomes.length - 1]) && pilha.lista.length > 1) pilha.fechar();
   });
-  const historico = ligarHistorico(janela, pilha, voltar);
+  const historico = connectHistory(janela, pilha, voltar);
   // Screens are opened by taps.
   janela.ativar();
   const abrir = (...nomes: string[]) => nomes.forEach((n) => pilha.abrir(n));
