@@ -2,7 +2,7 @@
 // its menu cards, and the months of the histories' filter.
 import type { Page } from 'playwright-core';
 
-import { traduzirMes } from '../../src/utils/months';
+import { traduzirMes } from '../../src/utils/datas';
 import type { Journey } from '../support/app';
 import { signIn, tap, visible } from '../support/steps';
 
@@ -26,7 +26,7 @@ export async function abrirCartao(page: Page, rotulo: string): Promise<void> {
 }
 
 /** Money as the app writes it: "R$ 1.234,50". */
-export { traduzirValor as dinheiro } from '../../src/utils/money';
+export { traduzirValor as dinheiro } from '../../src/utils/dinheiro';
 
 /** The month `atras` months before today: its number, name and year. */
 export function mes(atras: number): { numero: number; nome: string; ano: number } {

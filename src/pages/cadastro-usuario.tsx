@@ -10,9 +10,9 @@ import { UtilsController } from '../controllers/utils';
 import { textoVazio } from '../forms/validar-input';
 import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { maskFormatterCel, maskFormatterCnpj, maskFormatterCpf } from '../utils/masks';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
@@ -57,7 +57,7 @@ function Metade({ texto, selecionada, lado, largura, onPress }: MetadeProps) {
 export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
   const store = useStore(CadastroUsuarioController);
   const sessao = useStore(UtilsController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const focos = utils.listaFocus;
 
   // Each opening starts with an empty form and no messages.

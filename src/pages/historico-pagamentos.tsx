@@ -6,8 +6,8 @@ import { HistoricoPagamentosController } from '../controllers/historico-pagament
 import type { PayPagarModel } from '../models/pay-pagar';
 import { useStore } from '../navigation/providers';
 import { dataHora } from '../utils/datas';
+import { traduzirValor } from '../utils/dinheiro';
 import { fonts } from '../utils/fonts';
-import { traduzirValor } from '../utils/money';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { TelaHistorico } from '../widgets/tela-historico';
 

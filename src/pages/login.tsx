@@ -8,8 +8,8 @@ import { UtilsController } from '../controllers/utils';
 import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { useWindowDimensions } from '../utils/tela';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';
 import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
@@ -31,7 +31,7 @@ export const LoginPage = observer(function LoginPage() {
   const login = useStore(LoginController);
   const sessao = useStore(UtilsController);
   const home = useStore(HomeController);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const senhaRef = useRef<TextInput>(null);
 
   // Every newly opened sign-in screen starts with empty fields.

@@ -16,10 +16,10 @@ import { lookup, useStore } from '../navigation/providers';
 import type { AppParamList, AppRouteProp } from '../navigation/route-params';
 import { useMouseDrag } from '../platform/drag';
 import { VideoPlayer } from '../platform/video';
+import { useAppWindow } from '../utils/app-window';
 import { compartilharLink } from '../utils/compartilhar';
 import { fonts } from '../utils/fonts';
 import { settings } from '../utils/settings';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
@@ -282,7 +282,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
 
 const Carrossel = observer(function Carrossel() {
   const detalhe = useStore(ProdutoDetalheController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const fotos = detalhe.fotos;
   const indice = detalhe.indiceAtivo;
   const total = fotos.length;

@@ -3,14 +3,14 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { extractVideoId } from './video-id';
-import { useWindowDimensions } from '../utils/tela';
+import { useAppWindow } from '../utils/app-window';
 
 export type VideoPlayerProps = { link: string | null | undefined };
 
 /** A 16:9 YouTube player for a link, paused until the user starts it; nothing without an id. */
 export function VideoPlayer({ link }: VideoPlayerProps) {
   // The window's width until the frame has measured its own.
-  const janela = useWindowDimensions().width;
+  const janela = useAppWindow().width;
   const [medida, setMedida] = useState(0);
   const largura = medida > 0 ? medida : janela;
   const id = extractVideoId(link);

@@ -1,3 +1,5 @@
+import { traduzirMes } from './datas';
+import { traduzirValor, traduzirValorSemSymbol } from './dinheiro';
 import { mascararCpfCnpj } from './documents';
 import { listaFocus, listaFocus2 } from './focus';
 import { uriMailTo, uriTelTo, uriWhatsTo } from './links';
@@ -12,8 +14,6 @@ import {
   maskFormatterCVV,
   maskFormatterVencimentoCartao,
 } from './masks';
-import { traduzirValor, traduzirValorSemSymbol } from './money';
-import { traduzirMes } from './months';
 import {
   bottomShadow,
   color,

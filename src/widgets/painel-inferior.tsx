@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { coveredProps, focusWindow } from '../platform/window-focus';
+import { BOTTOM_INSET, useAppWindow } from '../utils/app-window';
 import { useSobreposicao } from '../utils/sobreposicoes';
-import { ESPACO_INFERIOR, useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 
 /** How long the panel takes to rise (and, unless told otherwise, to fall). */
@@ -71,7 +71,7 @@ export function PainelInferior({
   aoEscape,
   coberto = false,
 }: PainelInferiorProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const alturaAberto = height / divisor;
   const [altura] = useState(() => new Animated.Value(aberto ? alturaAberto : 0));
   // A panel that keeps its content while it falls holds it from the close until it has shut.
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     // The content ends above the phone's home indicator.
-    paddingBottom: ESPACO_INFERIOR,
+    paddingBottom: BOTTOM_INSET,
     backgroundColor: colors.white,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { FundoBranco } from './fundo-branco';
 import { ScaffoldPadrao } from './scaffold';
+import { useAppWindow } from '../utils/app-window';
 import { verticalDegradeBoxDecoration } from '../utils/palette';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 
 /** Where the content block of an entry screen stands above the foot; short screens keep it low. */
@@ -17,7 +17,7 @@ export const elevacaoEntrada = (altura: number): number =>
  * at its foot. What it holds is placed absolutely over them.
  */
 export function TelaEntrada({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <ScaffoldPadrao
       color={colors.primary}

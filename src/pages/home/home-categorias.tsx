@@ -16,10 +16,10 @@ import { HomeController } from '../../controllers/home';
 import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
 import type { CategoriaModel } from '../../models/categoria';
 import { lookup, useStore } from '../../navigation/providers';
+import { useAppWindow } from '../../utils/app-window';
 import { imagemCategoria } from '../../utils/categorias-imagens';
 import { fontFamilies, fonts, quebraEntrePalavras } from '../../utils/fonts';
 import { bottomShadow } from '../../utils/palette';
-import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { BotaoLimpar } from '../../widgets/botao-limpar';
 import { ListaVazia } from '../../widgets/lista-vazia';
@@ -50,7 +50,7 @@ const Celula = ({ categoria, largura }: { categoria: CategoriaModel; largura: nu
 
 const Grade = observer(function Grade({ aoRolar }: { aoRolar: (y: number) => void }) {
   const categorias = useStore(ProdutosDestaqueController).categorias;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const largura = (width - 50) / COLUNAS;
   const renderItem: ListRenderItem<CategoriaModel> = ({ item }) => (
     <Celula categoria={item} largura={largura} />

@@ -24,11 +24,11 @@ import type { CategoriaModel } from '../../models/categoria';
 import type { ProdutoModel } from '../../models/produto';
 import { lookup, useStore } from '../../navigation/providers';
 import { useMouseDrag } from '../../platform/drag';
+import { useAppWindow } from '../../utils/app-window';
 import { imagemCategoria } from '../../utils/categorias-imagens';
+import { traduzirValorSemSymbol } from '../../utils/dinheiro';
 import { fonts, quebraEntrePalavras } from '../../utils/fonts';
-import { traduzirValorSemSymbol } from '../../utils/money';
 import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
-import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { usePaginacao } from '../../widgets/fim-da-lista';
 import { Loading } from '../../widgets/loading';
@@ -47,7 +47,7 @@ const chaveProduto = (produto: ProdutoModel, i: number) => `${produto.idProduct 
 const ipadGrande = (largura: number) => Platform.OS === 'ios' && largura > 1000;
 
 function Carrossel() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [indiceBanner, setIndiceBanner] = useState(0);
   const grande = ipadGrande(width);
   const altura = grande ? 300 : 130;

@@ -1,4 +1,4 @@
-import { partesValor, traduzirValor, traduzirValorSemSymbol, valorComSinal } from './money';
+import { partesValor, traduzirValor, traduzirValorSemSymbol, valorComSinal } from './dinheiro';
 
 describe('money texts', () => {
   it.each<[number | null | undefined, string]>([

@@ -7,7 +7,7 @@ import { LARGURA_MAXIMA } from './theme';
  * The window as the app draws in it. In a browser wider than a phone the app is a phone-wide
  * column, so sizes taken from the width (pictures, cards, tiles) keep their phone size there.
  */
-export function useWindowDimensions(): ReturnType<typeof useJanela> {
+export function useAppWindow(): ReturnType<typeof useJanela> {
   const janela = useJanela();
   if (Platform.OS !== 'web' || janela.width <= LARGURA_MAXIMA) return janela;
   return { ...janela, width: LARGURA_MAXIMA };
@@ -17,4 +17,4 @@ export function useWindowDimensions(): ReturnType<typeof useJanela> {
  * The room the phone keeps at the bottom of the screen for its home indicator or navigation bar,
  * as the app starts (portrait only, so it holds for the run); nothing on the web.
  */
-export const ESPACO_INFERIOR = initialWindowMetrics?.insets.bottom ?? 0;
+export const BOTTOM_INSET = initialWindowMetrics?.insets.bottom ?? 0;
