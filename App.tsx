@@ -8,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppStack } from './src/navigation/app-stack';
 import { currentRouteName, navigationRef } from './src/navigation/navigation';
 import { providers, StoreRegistryContext } from './src/navigation/providers';
-import { telaDoToque } from './src/pages/home/tela-do-toque';
+import { paginaDoToque } from './src/pages/home/pagina-do-toque';
 import { connectBrowserHistory } from './src/platform/back-key';
 import { noSelectionOnDrag } from './src/platform/drag';
 import { carregarFontes } from './src/utils/font-files';
@@ -82,7 +82,7 @@ export default function MyApp() {
                 documentTitle={{ formatter: () => 'Orvane' }}
                 onStateChange={aoNavegar}
               >
-                <GuardaDeToques tela={telaDoToque}>
+                <GuardaDeToques tela={paginaDoToque}>
                   <AppStack />
                 </GuardaDeToques>
               </NavigationContainer>

@@ -23,14 +23,14 @@ import {
 const app = setupJourney();
 
 /** The page itself never scrolls: the document is exactly as tall as the window. */
-async function semRolagemDaPagina(page: Page, tela: string): Promise<void> {
+async function semRolagemDaPagina(page: Page, pagina: string): Promise<void> {
   const medidas = await page.evaluate(() => ({
     documento: document.documentElement.scrollHeight,
     corpo: document.body.scrollHeight,
     rolado: window.scrollY,
   }));
   const janela = defined(page.viewportSize()).height;
-  assert.deepEqual(medidas, { documento: janela, corpo: janela, rolado: 0 }, `on ${tela}`);
+  assert.deepEqual(medidas, { documento: janela, corpo: janela, rolado: 0 }, `on ${pagina}`);
 }
 
 /** Wholly inside the window, not scrolled out of it. */
@@ -94,12 +94,12 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
  * screen reader's move) scrolls at most the screen's body: the page and the frames above the body
  * stay where they are, and so does the app bar.
  */
-async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
+async function trazerPeloNavegador(page: Page, pagina: string): Promise<void> {
   const barra = page.getByRole('button', { name: 'Voltar', exact: true }).last();
   await waitUntilSettled(page);
   await waitUntilInView(page, barra);
   const antes = await barra.boundingBox();
-  assert.ok(antes, `${tela}: the app bar shows`);
+  assert.ok(antes, `${pagina}: the app bar shows`);
   const alvos = await page.evaluate(() => {
     // The lowest texts of the screen on top, and its last focusable element.
     const textos = Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
@@ -118,11 +118,11 @@ async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
       : false;
     return { texto: ultimo?.textContent ?? '', achou };
   });
-  assert.ok(alvos.texto, `${tela}: the screen shows texts`);
+  assert.ok(alvos.texto, `${pagina}: the screen shows texts`);
   await nextFrame(page);
-  await semRolagemDaPagina(page, tela);
+  await semRolagemDaPagina(page, pagina);
   const depois = await barra.boundingBox();
-  assert.deepEqual(depois, antes, `${tela}: the app bar stays in place`);
+  assert.deepEqual(depois, antes, `${pagina}: the app bar stays in place`);
   const rolados = await page.evaluate(() => {
     const raiz = document.getElementById('root');
     const fora: string[] = [];
@@ -131,7 +131,7 @@ async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
     }
     return fora;
   });
-  assert.deepEqual(rolados, [], `${tela}: the frames above the body are not scrolled`);
+  assert.deepEqual(rolados, [], `${pagina}: the frames above the body are not scrolled`);
 }
 
 for (const viewport of [

@@ -11,7 +11,7 @@ import { fontFamilies, fonts } from '../utils/fonts';
 import { fullShadow } from '../utils/palette';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
-import { TelaHistorico } from '../widgets/tela-historico';
+import { PaginaHistorico } from '../widgets/pagina-historico';
 
 const ALTURA_TOTAL = 60;
 
@@ -53,7 +53,7 @@ const Total = observer(function Total() {
 export function ExtratoCashbackPage() {
   const store = useStore(ExtratoCashbackController);
   return (
-    <TelaHistorico
+    <PaginaHistorico
       store={store}
       titulo="Meus cashbacks"
       itens={(s) => s.extratos}

@@ -9,7 +9,7 @@ import { dataHora } from '../utils/datas';
 import { traduzirValor } from '../utils/dinheiro';
 import { fonts } from '../utils/fonts';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
-import { TelaHistorico } from '../widgets/tela-historico';
+import { PaginaHistorico } from '../widgets/pagina-historico';
 
 function LinhaPagamento({ pagamento }: { pagamento: PayPagarModel }) {
   return (
@@ -35,7 +35,7 @@ export function HistoricoPagamentosPage() {
   useEffect(() => vistaLista('HistoricoPagamentosPage'), []);
   const store = useStore(HistoricoPagamentosController);
   return (
-    <TelaHistorico
+    <PaginaHistorico
       store={store}
       titulo="Histórico de Pagamentos"
       itens={(s) => s.pagamentos}

@@ -8,7 +8,7 @@ import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { Carrossel, type CarrosselHandle } from '../widgets/carrossel';
-import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
+import { elevacaoEntrada, PaginaEntrada } from '../widgets/pagina-entrada';
 
 const ICONE = require('../../assets/icon-intro.png');
 const LOGO = require('../../assets/logo-sem-fundo.png');
@@ -105,7 +105,7 @@ export function IntroPage() {
   const elevacao = elevacaoEntrada(height);
 
   return (
-    <TelaEntrada>
+    <PaginaEntrada>
       <Image
         source={LOGO}
         style={[styles.absoluto, { height: height / 15, width: width, bottom: height / 1.2 }]}
@@ -133,6 +133,6 @@ export function IntroPage() {
         </View>
         <BotaoPadrao acao={continuar} texto="CONTINUAR" />
       </View>
-    </TelaEntrada>
+    </PaginaEntrada>
   );
 }

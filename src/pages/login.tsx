@@ -12,7 +12,7 @@ import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';
-import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
+import { elevacaoEntrada, PaginaEntrada } from '../widgets/pagina-entrada';
 
 const LOGO = require('../../assets/logo-sem-fundo.png');
 
@@ -48,7 +48,7 @@ export const LoginPage = observer(function LoginPage() {
   const elevacao = elevacaoEntrada(height);
 
   return (
-    <TelaEntrada>
+    <PaginaEntrada>
       <Image
         source={LOGO}
         style={[styles.logo, { bottom: height / 1.4 }]}
@@ -108,7 +108,7 @@ export const LoginPage = observer(function LoginPage() {
           />
         </View>
       </View>
-    </TelaEntrada>
+    </PaginaEntrada>
   );
 });
 

@@ -134,7 +134,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
 
   const corpo = (
     <View style={styles.corpo}>
-      <Carrossel />
+      <CarrosselFotos />
       <View style={[styles.cartao, utils.fullShadow]}>
         {badge === null ? (
           spinners.loading
@@ -280,7 +280,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
   );
 });
 
-const Carrossel = observer(function Carrossel() {
+const CarrosselFotos = observer(function CarrosselFotos() {
   const detalhe = useStore(ProdutoDetalheController);
   const { width } = useAppWindow();
   const fotos = detalhe.fotos;

@@ -8,14 +8,14 @@ import { useStore } from '../navigation/providers';
 import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
 import { BotaoPadrao } from '../widgets/botao';
-import { TelaResultado } from '../widgets/resultado-sucesso';
+import { PaginaResultado } from '../widgets/resultado-sucesso';
 
 /** A QR-code charge: the code for the customer to scan, and its payment code. */
 export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
   const cobranca = useStore(ReceberController).receber;
   const { width } = useAppWindow();
   return (
-    <TelaResultado>
+    <PaginaResultado>
       {cobranca && (
         <View style={styles.coluna}>
           <Text style={fonts.strong} accessibilityRole="header">
@@ -35,7 +35,7 @@ export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
           <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
         </View>
       )}
-    </TelaResultado>
+    </PaginaResultado>
   );
 });
 

@@ -8,13 +8,13 @@ describe('windows open over the app', () => {
   it('Escape closes the newest one only, and nothing once none is open', () => {
     const fechadas: string[] = [];
     const ids: Record<string, number> = {};
-    const abrir = (nome: string, alcance: 'app' | 'tela') => {
+    const abrir = (nome: string, alcance: 'app' | 'pagina') => {
       ids[nome] = abrirSobreposicao(alcance, () => {
         fechadas.push(nome);
         fecharSobreposicao(ids[nome]);
       });
     };
-    abrir('folha', 'tela');
+    abrir('folha', 'pagina');
     expect(appCoberto()).toBe(false);
     abrir('dialogo', 'app');
     expect(appCoberto()).toBe(true);

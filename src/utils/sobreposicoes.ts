@@ -7,7 +7,7 @@ import { captureOpener, returnFocus, listenForEscape, type Opener } from '../pla
  * Where a window stands: above the whole app (a dialog, a drop-down list, each in a window of
  * its own), or over its screen's frame only (the home's and the store page's panels and sheet).
  */
-export type AlcanceSobreposicao = 'app' | 'tela';
+export type AlcanceSobreposicao = 'app' | 'pagina';
 
 type Sobreposicao = {
   id: number;

@@ -84,7 +84,7 @@ export function PainelInferior({
   }
   const comConteudo = aberto || caindo;
   const painel = useRef<View>(null);
-  useSobreposicao(aberto && aoEscape != null, () => aoEscape?.(), 'tela');
+  useSobreposicao(aberto && aoEscape != null, () => aoEscape?.(), 'pagina');
   useEffect(() => {
     if (aberto) focusWindow(painel.current);
   }, [aberto]);

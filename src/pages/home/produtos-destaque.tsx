@@ -46,7 +46,7 @@ const chaveProduto = (produto: ProdutoModel, i: number) => `${produto.idProduct 
 
 const ipadGrande = (largura: number) => Platform.OS === 'ios' && largura > 1000;
 
-function Carrossel() {
+function CarrosselBanners() {
   const { width } = useAppWindow();
   const [indiceBanner, setIndiceBanner] = useState(0);
   const grande = ipadGrande(width);
@@ -162,7 +162,7 @@ const Cabecalho = observer(function Cabecalho() {
   const comProdutos = produtos != null && produtos.length > 0;
   return (
     <View>
-      <Carrossel />
+      <CarrosselBanners />
       <LinhaCategorias />
       <View testID="destaques-topo" style={[styles.cartao, styles.cartaoTopo, fullShadow]}>
         {comProdutos ? <Text style={fonts.strong}>Destaques</Text> : null}

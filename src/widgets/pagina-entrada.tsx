@@ -16,7 +16,7 @@ export const elevacaoEntrada = (altura: number): number =>
  * The frame of the intro and sign-in screens: one window high, the gradient and the white panel
  * at its foot. What it holds is placed absolutely over them.
  */
-export function TelaEntrada({ children }: { children: ReactNode }) {
+export function PaginaEntrada({ children }: { children: ReactNode }) {
   const { height } = useAppWindow();
   return (
     <ScaffoldPadrao

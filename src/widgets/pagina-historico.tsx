@@ -34,7 +34,7 @@ function ListaDoMesBase<S extends FiltroMensal, T extends Entrada>({
 // Only the list follows the store: the filter above it redraws on its own.
 const ListaDoMes = observer(ListaDoMesBase) as typeof ListaDoMesBase;
 
-export type TelaHistoricoProps<S extends FiltroMensal, T extends Entrada> = ListaDoMesProps<
+export type PaginaHistoricoProps<S extends FiltroMensal, T extends Entrada> = ListaDoMesProps<
   S,
   T
 > & {
@@ -47,11 +47,11 @@ export type TelaHistoricoProps<S extends FiltroMensal, T extends Entrada> = List
  * A month's history: the title, the month-and-year filter and the month's list below it.
  * Each opening starts from the current month; coming back from a detail keeps the chosen one.
  */
-export function TelaHistorico<S extends FiltroMensal, T extends Entrada>({
+export function PaginaHistorico<S extends FiltroMensal, T extends Entrada>({
   titulo,
   sobre,
   ...lista
-}: TelaHistoricoProps<S, T>) {
+}: PaginaHistoricoProps<S, T>) {
   const { store } = lista;
   useEffect(() => {
     void store.init();
