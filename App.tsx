@@ -11,9 +11,9 @@ import { providers, StoreRegistryContext } from './src/navigation/providers';
 import { paginaDoToque } from './src/pages/home/pagina-do-toque';
 import { connectBrowserHistory } from './src/platform/back-key';
 import { noSelectionOnDrag } from './src/platform/drag';
+import { clipOverflow } from './src/utils/clip';
 import { carregarFontes } from './src/utils/font-files';
 import { preloadImages } from './src/utils/preload';
-import { recorte } from './src/utils/recorte';
 import { markStartup } from './src/utils/startup-marks';
 import { colors, LARGURA_MAXIMA } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
@@ -99,7 +99,7 @@ export default function MyApp() {
 
 const styles = StyleSheet.create({
   // A window wider than a phone shows the app as a phone-wide column in its middle.
-  janela: { flex: 1, backgroundColor: colors.windowBackdrop, ...recorte },
+  janela: { flex: 1, backgroundColor: colors.windowBackdrop, ...clipOverflow },
   // The splash colour shows while the fonts load. Nothing may reach past the frame (a toast
   // waiting below the screen would make the web page taller than the window), and nothing can
   // scroll it (find-in-page, a focus).
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     maxWidth: Platform.OS === 'web' ? LARGURA_MAXIMA : undefined,
     alignSelf: 'center',
     backgroundColor: colors.primary,
-    ...recorte,
+    ...clipOverflow,
   },
 });

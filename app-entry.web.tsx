@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { hidePageSplash } from './src/platform/page-splash';
-import { aoDesenharSplash } from './src/utils/splash-desenhado';
+import { onSplashDrawn } from './src/utils/splash-drawn';
 import { anteciparLeituras } from './src/utils/startup';
 import { FalhaAoCarregar } from './src/widgets/lazy-screen';
 import { SplashPicture } from './src/widgets/splash-picture';
@@ -35,7 +35,7 @@ export default function AppEntry() {
   const [falhou, setFalhou] = useState(false);
   const [coberto, setCoberto] = useState(true);
 
-  useEffect(() => aoDesenharSplash(() => setCoberto(false)), []);
+  useEffect(() => onSplashDrawn(() => setCoberto(false)), []);
 
   useEffect(() => {
     if (falhou) return;

@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
 import { UtilsController } from '../controllers/utils';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../navigation/providers';
 import { useAppWindow } from '../utils/app-window';
@@ -77,7 +77,7 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
   const criar = () => void store.criarUsuario(sessao);
   const { showErrors } = store;
   const obrigatorio = (texto: string) =>
-    showErrors && textoVazio(texto) ? 'Campo obrigatório' : null;
+    showErrors && isBlank(texto) ? 'Campo obrigatório' : null;
 
   const email = store.emailController.text;
   const erroEmail =

@@ -13,7 +13,7 @@ import { useAppRoute } from '../navigation/route-params';
 import { SlideRightRoute } from '../navigation/transitions';
 import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { imagem } from '../utils/images';
+import { imagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';

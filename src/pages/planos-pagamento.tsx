@@ -12,7 +12,7 @@ import { useAppRoute } from '../navigation/route-params';
 import { SlideRightRoute } from '../navigation/transitions';
 import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { imagens, type NomeImagem } from '../utils/images';
+import { imagens, type NomeImagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';

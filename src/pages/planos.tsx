@@ -11,7 +11,7 @@ import { useStore } from '../navigation/providers';
 import { useAppWindow } from '../utils/app-window';
 import { traduzirValor } from '../utils/dinheiro';
 import { fonts } from '../utils/fonts';
-import { imagens } from '../utils/images';
+import { imagens } from '../utils/imagens';
 import { fullShadow } from '../utils/palette';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';

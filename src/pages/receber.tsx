@@ -8,7 +8,7 @@ import { useStore } from '../navigation/providers';
 import { useAppWindow } from '../utils/app-window';
 import { listaFocus2 } from '../utils/focus';
 import { fonts } from '../utils/fonts';
-import { imagens, type NomeImagem } from '../utils/images';
+import { imagens, type NomeImagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';

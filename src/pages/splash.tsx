@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { SplashController } from '../controllers/splash';
 import { useStore } from '../navigation/providers';
 import { hidePageSplash } from '../platform/page-splash';
-import { avisarSplashDesenhado } from '../utils/splash-desenhado';
+import { notifySplashDrawn } from '../utils/splash-drawn';
 import { SplashPicture } from '../widgets/splash-picture';
 
 /** The page's splash and the web entry's picture show the same until this screen's is drawn. */
 function desenhado(): void {
   hidePageSplash();
-  avisarSplashDesenhado();
+  notifySplashDrawn();
 }
 
 /** The first screen: logo and spinner while the start-up checks decide where to go. */

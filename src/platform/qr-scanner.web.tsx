@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../utils/fonts';
-import { useSobreposicao } from '../utils/sobreposicoes';
+import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
 export type QrScannerProps = {
@@ -11,7 +11,7 @@ export type QrScannerProps = {
 
 /** The browser has no scanner of ours: a plain note that points to the phone. */
 export function QrScanner({ visivel, onFechar }: QrScannerProps) {
-  useSobreposicao(visivel, () => onFechar(null));
+  useOverlay(visivel, () => onFechar(null));
   return (
     <Modal visible={visivel} transparent onRequestClose={() => onFechar(null)}>
       <View style={styles.fundo}>

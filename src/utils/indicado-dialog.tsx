@@ -2,9 +2,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from './app-window';
 import { showDialog } from './dialogs';
-import { mascararCpfCnpj } from './documents';
+import { mascararCpfCnpj } from './documentos';
 import { fonts } from './fonts';
-import { imagem } from './images';
+import { imagem } from './imagens';
 import type { UsuarioModel } from '../models/usuario';
 
 // The profile's default avatar, not the no-picture placeholder of records.

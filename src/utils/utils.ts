@@ -1,6 +1,6 @@
 import { traduzirMes } from './datas';
 import { traduzirValor, traduzirValorSemSymbol } from './dinheiro';
-import { mascararCpfCnpj } from './documents';
+import { mascararCpfCnpj } from './documentos';
 import { listaFocus, listaFocus2 } from './focus';
 import { uriMailTo, uriTelTo, uriWhatsTo } from './links';
 import { verificaLoginDialog } from './login-dialog';

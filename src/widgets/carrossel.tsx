@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { outOfView, noNativeDrag, useSidewaysScroll, useNoPictureLift } from '../platform/drag';
-import { recorte } from '../utils/recorte';
+import { clipOverflow } from '../utils/clip';
 
 export type CarrosselHandle = {
   /** Moves on to the following page with the carousel's own animation. */
@@ -175,6 +175,6 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
 }
 
 const styles = StyleSheet.create({
-  janela: { ...recorte, ...noNativeDrag },
+  janela: { ...clipOverflow, ...noNativeDrag },
   pagina: { position: 'absolute', top: 0 },
 });

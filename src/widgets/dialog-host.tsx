@@ -10,7 +10,7 @@ import {
   type OpenDialog,
 } from '../utils/dialogs';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { useSobreposicao } from '../utils/sobreposicoes';
+import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
 /**
@@ -26,7 +26,7 @@ export const DialogHost = observer(function DialogHost() {
 
 function Dialogo({ dialog, topo }: { dialog: OpenDialog; topo: boolean }) {
   // Escape closes it as the back key does; once gone, the focus goes back to what opened it.
-  useSobreposicao(true, () => dismissDialogById(dialog.id));
+  useOverlay(true, () => dismissDialogById(dialog.id));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismissDialog}>
       {/* Only the top dialog is offered to taps, to the keyboard and to the screen reader. */}

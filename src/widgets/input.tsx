@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { TextController } from '../forms/text-controller';
-import { validarInput } from '../forms/validar-input';
+import { validateInput } from '../forms/validate-input';
 import { autofill, type Preenchimento } from '../utils/autofill';
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
@@ -65,7 +65,7 @@ export const InputComponent = observer(function InputComponent({
   const [interagiu, setInteragiu] = useState(false);
   const [foco, setFoco] = useState(false);
 
-  const erro = interagiu || validado ? validarInput(label, controller.text) : null;
+  const erro = interagiu || validado ? validateInput(label, controller.text) : null;
   const preenchimento = autofill(autofillHints.map((h) => AUTOFILL[h]).find(Boolean));
 
   return (

@@ -8,7 +8,7 @@ import { ScaffoldPadrao } from './scaffold';
 import { spinners } from './spinners';
 import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { imagem } from '../utils/images';
+import { imagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 
 const MARCADO = imagem('assets/icon-success-ativo.png');

@@ -11,7 +11,7 @@ import {
 
 import { coveredProps, focusWindow } from '../platform/window-focus';
 import { BOTTOM_INSET, useAppWindow } from '../utils/app-window';
-import { useSobreposicao } from '../utils/sobreposicoes';
+import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
 /** How long the panel takes to rise (and, unless told otherwise, to fall). */
@@ -84,7 +84,7 @@ export function PainelInferior({
   }
   const comConteudo = aberto || caindo;
   const painel = useRef<View>(null);
-  useSobreposicao(aberto && aoEscape != null, () => aoEscape?.(), 'pagina');
+  useOverlay(aberto && aoEscape != null, () => aoEscape?.(), 'screen');
   useEffect(() => {
     if (aberto) focusWindow(painel.current);
   }, [aberto]);

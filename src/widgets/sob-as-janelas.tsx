@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { coveredProps } from '../platform/window-focus';
-import { appCoberto } from '../utils/sobreposicoes';
+import { appCovered } from '../utils/overlays';
 
 /**
  * The app's screens: inert while a window above the whole app (a dialog, a drop-down list) is
@@ -11,7 +11,7 @@ import { appCoberto } from '../utils/sobreposicoes';
  */
 export const SobAsJanelas = observer(function SobAsJanelas({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.telas} {...coveredProps(appCoberto())}>
+    <View style={styles.telas} {...coveredProps(appCovered())}>
       {children}
     </View>
   );

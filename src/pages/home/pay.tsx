@@ -6,7 +6,7 @@ import { lookup } from '../../navigation/providers';
 import { SlideRightRoute } from '../../navigation/transitions';
 import { useAppWindow } from '../../utils/app-window';
 import { fonts } from '../../utils/fonts';
-import { imagens } from '../../utils/images';
+import { imagens } from '../../utils/imagens';
 import { colors } from '../../utils/theme';
 import { warnMessage } from '../../utils/toasts';
 import { BotaoPadrao } from '../../widgets/botao';

@@ -18,7 +18,7 @@ import { useAppWindow } from '../../utils/app-window';
 import { traduzirValor } from '../../utils/dinheiro';
 import { fonts, fontFamilies } from '../../utils/fonts';
 import { fotoDoPerfil } from '../../utils/foto-perfil';
-import { imagens, type NomeImagem } from '../../utils/images';
+import { imagens, type NomeImagem } from '../../utils/imagens';
 import { fullShadow, verticalDegrade } from '../../utils/palette';
 import { colors } from '../../utils/theme';
 import { AvatarPerfil } from '../../widgets/avatar-perfil';

@@ -1,4 +1,4 @@
-import { mascararCpfCnpj } from './documents';
+import { mascararCpfCnpj } from './documentos';
 
 describe('mascararCpfCnpj', () => {
   it.each<[string | null | undefined, string]>([

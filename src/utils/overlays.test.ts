@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { closeAllDialogs, dialogStack, dismissDialogById, showDialog } from './dialogs';
-import { abrirSobreposicao, appCoberto, fecharSobreposicao, fecharTopo } from './sobreposicoes';
+import { openOverlay, appCovered, closeOverlay, closeTopOverlay } from './overlays';
 
 afterEach(() => closeAllDialogs());
 
@@ -8,34 +8,34 @@ describe('windows open over the app', () => {
   it('Escape closes the newest one only, and nothing once none is open', () => {
     const fechadas: string[] = [];
     const ids: Record<string, number> = {};
-    const abrir = (nome: string, alcance: 'app' | 'pagina') => {
-      ids[nome] = abrirSobreposicao(alcance, () => {
+    const abrir = (nome: string, alcance: 'app' | 'screen') => {
+      ids[nome] = openOverlay(alcance, () => {
         fechadas.push(nome);
-        fecharSobreposicao(ids[nome]);
+        closeOverlay(ids[nome]);
       });
     };
-    abrir('folha', 'pagina');
-    expect(appCoberto()).toBe(false);
+    abrir('folha', 'screen');
+    expect(appCovered()).toBe(false);
     abrir('dialogo', 'app');
-    expect(appCoberto()).toBe(true);
+    expect(appCovered()).toBe(true);
 
-    expect(fecharTopo()).toBe(true);
+    expect(closeTopOverlay()).toBe(true);
     expect(fechadas).toEqual(['dialogo']);
-    expect(appCoberto()).toBe(false);
-    expect(fecharTopo()).toBe(true);
+    expect(appCovered()).toBe(false);
+    expect(closeTopOverlay()).toBe(true);
     expect(fechadas).toEqual(['dialogo', 'folha']);
-    expect(fecharTopo()).toBe(false);
+    expect(closeTopOverlay()).toBe(false);
   });
 
   it('a window closed out of turn leaves the newer one on top', () => {
     const fechadas: number[] = [];
-    const a = abrirSobreposicao('app', () => fechadas.push(a));
-    const b = abrirSobreposicao('app', () => fechadas.push(b));
-    fecharSobreposicao(a);
-    fecharTopo();
+    const a = openOverlay('app', () => fechadas.push(a));
+    const b = openOverlay('app', () => fechadas.push(b));
+    closeOverlay(a);
+    closeTopOverlay();
     expect(fechadas).toEqual([b]);
-    fecharSobreposicao(b);
-    expect(appCoberto()).toBe(false);
+    closeOverlay(b);
+    expect(appCovered()).toBe(false);
   });
 });
 

@@ -3,12 +3,12 @@ import { observableRef } from 'mobx';
 import { TextController } from './text-controller';
 
 /** What a form fills its address fields with: the texts, each one empty when left out. */
-export type ValoresEndereco = Partial<
+export type AddressValues = Partial<
   Record<'cep' | 'endereco' | 'numero' | 'complemento' | 'bairro' | 'cidade' | 'estado', string>
 >;
 
 /** The fields of a postal address, as the address form and the boleto payer's form hold them. */
-export abstract class CamposEndereco {
+export abstract class AddressFields {
   cepController = new TextController();
   enderecoController = new TextController();
   numeroController = new TextController();
@@ -30,7 +30,7 @@ export abstract class CamposEndereco {
   }
 
   /** New fields holding `valores`. */
-  protected reiniciarEndereco(valores: ValoresEndereco = {}): void {
+  protected reiniciarEndereco(valores: AddressValues = {}): void {
     this.cepController = new TextController(valores.cep);
     this.enderecoController = new TextController(valores.endereco);
     this.numeroController = new TextController(valores.numero);
@@ -42,17 +42,17 @@ export abstract class CamposEndereco {
 }
 
 /** Of the fields after the CEP, the first one that a lookup's answer leaves to the user. */
-export type CampoAposCep = 'endereco' | 'numero';
+export type FieldAfterCep = 'endereco' | 'numero';
 
 /**
  * The street when the answer did not fill it, else the number, which no answer fills; nothing
  * when the lookup filled nothing (refused, or answered too late).
  */
-export const campoAposCep = (ruaPreenchida: boolean | null): CampoAposCep | null =>
+export const fieldAfterCep = (ruaPreenchida: boolean | null): FieldAfterCep | null =>
   ruaPreenchida === null ? null : ruaPreenchida ? 'numero' : 'endereco';
 
 /** The fields are replaced on every new form: the screens follow the new ones. */
-export const ANOTACOES_ENDERECO = {
+export const ADDRESS_ANNOTATIONS = {
   cepController: observableRef,
   enderecoController: observableRef,
   numeroController: observableRef,
