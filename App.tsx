@@ -12,10 +12,10 @@ import { paginaDoToque } from './src/pages/home/pagina-do-toque';
 import { connectBrowserHistory } from './src/platform/back-key';
 import { noSelectionOnDrag } from './src/platform/drag';
 import { clipOverflow } from './src/utils/clip';
-import { carregarFontes } from './src/utils/font-files';
+import { loadFonts } from './src/utils/font-files';
 import { preloadImages } from './src/utils/preload';
 import { markStartup } from './src/utils/startup-marks';
-import { colors, LARGURA_MAXIMA } from './src/utils/theme';
+import { colors, MAX_APP_WIDTH } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
 import { GuardaDeToques } from './src/widgets/guarda-toques';
 import { preloadLazyScreens } from './src/widgets/lazy-screen';
@@ -49,7 +49,7 @@ function iniciar(): void {
 }
 
 // The font files load while the splash, which has no text, is already shown.
-void carregarFontes();
+void loadFonts();
 
 /** Leaves the first featured products the network and the main thread before the rest loads. */
 const PRELOAD_DELAY_MS = 1500;
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? LARGURA_MAXIMA : undefined,
+    maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined,
     alignSelf: 'center',
     backgroundColor: colors.primary,
     ...clipOverflow,

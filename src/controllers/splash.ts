@@ -8,7 +8,7 @@ import { lookup } from '../navigation/providers';
 import { readCurrentPosition, preloadLocation } from '../platform/location';
 import { readIntroSeen } from '../platform/preferences';
 import { requestTrackingAuthorization } from '../platform/tracking';
-import { carregarFontes } from '../utils/font-files';
+import { loadFonts } from '../utils/font-files';
 import { tomarLeituras } from '../utils/startup';
 import { markStartup } from '../utils/startup-marks';
 import { utils } from '../utils/utils';
@@ -30,7 +30,7 @@ export abstract class Splash {
       cedo?.salvo ?? utils.buscarLoginSalvo().catch(() => null),
       cedo?.introVisualizada ?? readIntroSeen(),
       // The next screen has text: leaving waits for the fonts, the splash itself does not.
-      carregarFontes(),
+      loadFonts(),
       preloadLocation(),
     ]);
     await this.verifyTrack();

@@ -7,7 +7,7 @@ import type { FieldAfterCep } from '../forms/address-fields';
 import type { TextController } from '../forms/text-controller';
 import { isBlank } from '../forms/validate-input';
 import { useStore } from '../navigation/providers';
-import type { Preenchimento } from '../utils/autofill';
+import type { AutofillToken } from '../utils/autofill';
 import { listaFocus } from '../utils/focus';
 import { fonts } from '../utils/fonts';
 import {
@@ -33,7 +33,7 @@ type Campo = {
   keyboardType?: KeyboardTypeOptions;
   mascara?: Mascara;
   obrigatorio?: boolean;
-  autoComplete?: Preenchimento;
+  autoComplete?: AutofillToken;
 };
 
 /** The payer of a boleto: name, contacts, document and address, with the CEP lookup. */

@@ -1,7 +1,7 @@
 import { Platform, useWindowDimensions as useJanela } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { LARGURA_MAXIMA } from './theme';
+import { MAX_APP_WIDTH } from './theme';
 
 /**
  * The window as the app draws in it. In a browser wider than a phone the app is a phone-wide
@@ -9,8 +9,8 @@ import { LARGURA_MAXIMA } from './theme';
  */
 export function useAppWindow(): ReturnType<typeof useJanela> {
   const janela = useJanela();
-  if (Platform.OS !== 'web' || janela.width <= LARGURA_MAXIMA) return janela;
-  return { ...janela, width: LARGURA_MAXIMA };
+  if (Platform.OS !== 'web' || janela.width <= MAX_APP_WIDTH) return janela;
+  return { ...janela, width: MAX_APP_WIDTH };
 }
 
 /**

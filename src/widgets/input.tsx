@@ -13,7 +13,7 @@ import {
 
 import type { TextController } from '../forms/text-controller';
 import { validateInput } from '../forms/validate-input';
-import { autofill, type Preenchimento } from '../utils/autofill';
+import { autofill, type AutofillToken } from '../utils/autofill';
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
@@ -35,7 +35,7 @@ export type InputComponentProps = {
 };
 
 // The sign-in's hints: its password is the one the user already has.
-const AUTOFILL: Record<string, Preenchimento> = {
+const AUTOFILL: Record<string, AutofillToken> = {
   username: 'username',
   email: 'email',
   password: 'current-password',

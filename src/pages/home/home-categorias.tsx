@@ -18,7 +18,7 @@ import type { CategoriaModel } from '../../models/categoria';
 import { lookup, useStore } from '../../navigation/providers';
 import { useAppWindow } from '../../utils/app-window';
 import { imagemCategoria } from '../../utils/categorias-imagens';
-import { fontFamilies, fonts, quebraEntrePalavras } from '../../utils/fonts';
+import { fontFamilies, fonts, breakBetweenWords } from '../../utils/fonts';
 import { bottomShadow } from '../../utils/palette';
 import { colors } from '../../utils/theme';
 import { BotaoLimpar } from '../../widgets/botao-limpar';
@@ -41,7 +41,7 @@ const Celula = ({ categoria, largura }: { categoria: CategoriaModel; largura: nu
       <Image source={imagemCategoria(categoria.image)} style={styles.imagem} contentFit="contain" />
     </View>
     <View style={styles.caixaNome}>
-      <Text style={[fonts.small, styles.nome, quebraEntrePalavras]} numberOfLines={2}>
+      <Text style={[fonts.small, styles.nome, breakBetweenWords]} numberOfLines={2}>
         {categoria.name}
       </Text>
     </View>

@@ -27,8 +27,8 @@ import { useMouseDrag } from '../../platform/drag';
 import { useAppWindow } from '../../utils/app-window';
 import { imagemCategoria } from '../../utils/categorias-imagens';
 import { traduzirValorSemSymbol } from '../../utils/dinheiro';
-import { fonts, quebraEntrePalavras } from '../../utils/fonts';
-import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
+import { fonts, breakBetweenWords } from '../../utils/fonts';
+import { fullShadow, fullShadowBase, fullShadowSides } from '../../utils/palette';
 import { colors } from '../../utils/theme';
 import { usePaginacao } from '../../widgets/fim-da-lista';
 import { Loading } from '../../widgets/loading';
@@ -124,7 +124,7 @@ function ItemCategoria({
       style={styles.itemCategoria}
     >
       <View style={styles.caixaCategoria}>{children}</View>
-      <Text style={[fonts.small, styles.nomeCategoria, quebraEntrePalavras]} numberOfLines={2}>
+      <Text style={[fonts.small, styles.nomeCategoria, breakBetweenWords]} numberOfLines={2}>
         {rotulo}
       </Text>
     </Pressable>
@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     marginHorizontal: MARGEM,
     paddingHorizontal: 10,
-    ...fullShadowLados,
+    ...fullShadowSides,
   },
   card: { width: '50%', padding: 8 },
   linhaDireita: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.lightGrey },
