@@ -75,7 +75,7 @@ export const PagarPagamentoPage = observer(function PagarPagamentoPage() {
             loading={store.loadRequest}
             style={styles.botao}
           />
-          <QrScanner visivel={lendo} onFechar={fecharLeitor} />
+          <QrScanner visible={lendo} onClose={fecharLeitor} />
         </View>
       }
     />

@@ -5,17 +5,17 @@ import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
 export type AddressWithoutMapProps = {
-  titulo: string;
-  descricao: string;
-  endereco: string;
+  title: string;
+  description: string;
+  address: string;
   onMarkerPress: () => void;
 };
 
 /** Where no map can be drawn: the marker stands alone over the store's address. */
 export function AddressWithoutMap({
-  titulo,
-  descricao,
-  endereco,
+  title,
+  description,
+  address,
   onMarkerPress,
 }: AddressWithoutMapProps) {
   return (
@@ -23,14 +23,14 @@ export function AddressWithoutMap({
       <Pressable
         onPress={onMarkerPress}
         accessibilityRole="button"
-        accessibilityLabel={titulo}
+        accessibilityLabel={title}
         style={styles.marker}
       >
         <FontAwesome5 name="map-marker-alt" size={36} color={colors.primary} />
-        <Text style={[fonts.strongPrimario, styles.center]}>{titulo}</Text>
+        <Text style={[fonts.strongPrimario, styles.center]}>{title}</Text>
       </Pressable>
-      {descricao ? <Text style={[fonts.small, styles.center]}>{descricao}</Text> : null}
-      {endereco ? <Text style={[fonts.normal, styles.center]}>{endereco}</Text> : null}
+      {description ? <Text style={[fonts.small, styles.center]}>{description}</Text> : null}
+      {address ? <Text style={[fonts.normal, styles.center]}>{address}</Text> : null}
     </View>
   );
 }

@@ -33,9 +33,9 @@ const loja = {
   id: 'loja-1',
   latitude: -23.5614,
   longitude: -46.6559,
-  titulo: 'Casa Nova',
-  descricao: 'Cafeterias',
-  endereco: 'Avenida Paulista, 1000 - Bela Vista - São Paulo - SP',
+  title: 'Casa Nova',
+  description: 'Cafeterias',
+  address: 'Avenida Paulista, 1000 - Bela Vista - São Paulo - SP',
 };
 
 it.each([
@@ -79,7 +79,7 @@ describe.each([
         expect(screen.getByTestId('map-view')).toBeOnTheScreen();
         return;
       }
-      expect(await screen.findByText(loja.endereco)).toBeOnTheScreen();
+      expect(await screen.findByText(loja.address)).toBeOnTheScreen();
       expect(screen.queryByTestId('map-view')).toBeNull();
       expect(screen.getByText('Cafeterias')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Casa Nova' }));

@@ -9,10 +9,10 @@ export type MarkerMapProps = {
   id: string;
   latitude: number;
   longitude: number;
-  titulo: string;
-  descricao: string;
+  title: string;
+  description: string;
   /** Address lines, shown where no map can be drawn. */
-  endereco: string;
+  address: string;
   onMarkerPress: () => void;
 };
 
@@ -38,7 +38,7 @@ export function MarkerMap(props: MarkerMapProps) {
   return hasMap() ? <Mapa {...props} /> : <AddressWithoutMap {...props} />;
 }
 
-function Mapa({ id, latitude, longitude, titulo, descricao, onMarkerPress }: MarkerMapProps) {
+function Mapa({ id, latitude, longitude, title, description, onMarkerPress }: MarkerMapProps) {
   const marker = useRef<MapMarker>(null);
   return (
     <MapView
@@ -57,8 +57,8 @@ function Mapa({ id, latitude, longitude, titulo, descricao, onMarkerPress }: Mar
         identifier={id}
         coordinate={{ latitude, longitude }}
         pinColor={MARKER_COLOR}
-        title={titulo}
-        description={descricao}
+        title={title}
+        description={description}
         stopPropagation
         onPress={() => {
           // The marker's tap opens the maps application, not the label.
@@ -66,7 +66,7 @@ function Mapa({ id, latitude, longitude, titulo, descricao, onMarkerPress }: Mar
           onMarkerPress();
         }}
         accessibilityRole="button"
-        accessibilityLabel={titulo}
+        accessibilityLabel={title}
       />
     </MapView>
   );

@@ -4,9 +4,9 @@ export type MarkerMapProps = {
   id: string;
   latitude: number;
   longitude: number;
-  titulo: string;
-  descricao: string;
-  endereco: string;
+  title: string;
+  description: string;
+  address: string;
   onMarkerPress: () => void;
 };
 

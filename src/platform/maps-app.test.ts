@@ -5,8 +5,8 @@ import { openInMapsApp, mapsAppLink } from './maps-app';
 const posicao = {
   latitude: -23.5614,
   longitude: -46.6559,
-  titulo: 'Casa & Nova',
-  descricao: 'Loja afiliada Orvane',
+  title: 'Casa & Nova',
+  description: 'Loja afiliada Orvane',
 };
 
 it.each([
@@ -26,7 +26,7 @@ it('does not check the outcome of the opening', async () => {
 });
 
 it.each(['ios', 'android', 'web'])('on %s a name cannot break out of its label', (os) => {
-  const link = mapsAppLink({ ...posicao, titulo: 'Bar (da Esquina) & Cia?x=1#y' }, os);
+  const link = mapsAppLink({ ...posicao, title: 'Bar (da Esquina) & Cia?x=1#y' }, os);
   const rotulo = 'Bar%20%28da%20Esquina%29%20%26%20Cia%3Fx%3D1%23y';
   expect(link).toContain(rotulo);
   expect(link.split('?')).toHaveLength(2);

@@ -3,8 +3,8 @@ import { Linking, Platform } from 'react-native';
 export type MapsAppPlace = {
   latitude: number;
   longitude: number;
-  titulo: string;
-  descricao: string;
+  title: string;
+  description: string;
 };
 
 /**
@@ -12,12 +12,12 @@ export type MapsAppPlace = {
  * title. None of these links has a field for a description, so it stays with the marker.
  */
 export function mapsAppLink(
-  { latitude, longitude, titulo }: MapsAppPlace,
+  { latitude, longitude, title }: MapsAppPlace,
   os: string = Platform.OS,
 ): string {
   const ll = `${latitude},${longitude}`;
   // Brackets too: on Android and the site they end the label.
-  const rotulo = encodeURIComponent(titulo).replace(/\(/g, '%28').replace(/\)/g, '%29');
+  const rotulo = encodeURIComponent(title).replace(/\(/g, '%28').replace(/\)/g, '%29');
   if (os === 'ios') return `https://maps.apple.com/?ll=${ll}&q=${rotulo}`;
   // Android's geo link opens Google Maps (or the maps app the user chose) with a labelled pin.
   if (os === 'android') return `geo:0,0?q=${ll}(${rotulo})`;

@@ -5,15 +5,15 @@ import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
 export type QrScannerProps = {
-  visivel: boolean;
-  onFechar: (texto: string | null) => void;
+  visible: boolean;
+  onClose: (texto: string | null) => void;
 };
 
 /** The browser has no scanner of ours: a plain note that points to the phone. */
-export function QrScanner({ visivel, onFechar }: QrScannerProps) {
-  useOverlay(visivel, () => onFechar(null));
+export function QrScanner({ visible, onClose }: QrScannerProps) {
+  useOverlay(visible, () => onClose(null));
   return (
-    <Modal visible={visivel} transparent onRequestClose={() => onFechar(null)}>
+    <Modal visible={visible} transparent onRequestClose={() => onClose(null)}>
       <View style={styles.fundo}>
         <View style={styles.caixa}>
           <Text style={[fonts.normal, styles.texto]}>
@@ -22,7 +22,7 @@ export function QrScanner({ visivel, onFechar }: QrScannerProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Voltar"
-            onPress={() => onFechar(null)}
+            onPress={() => onClose(null)}
             style={styles.voltar}
           >
             <Text style={fonts.strongPrimario}>Voltar</Text>

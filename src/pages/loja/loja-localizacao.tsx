@@ -44,15 +44,15 @@ export const LojaLocalizacaoPage = observer(function LojaLocalizacaoPage() {
         id={loja.idStore ?? ''}
         latitude={endereco.latitude}
         longitude={endereco.longitude}
-        titulo={titulo}
-        descricao={loja.category ?? ''}
-        endereco={textoEndereco(endereco)}
+        title={titulo}
+        description={loja.category ?? ''}
+        address={textoEndereco(endereco)}
         onMarkerPress={() =>
           openInMapsApp({
             latitude: endereco.latitude,
             longitude: endereco.longitude,
-            titulo,
-            descricao: 'Loja afiliada Orvane',
+            title: titulo,
+            description: 'Loja afiliada Orvane',
           })
         }
       />
