@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import MyApp from './App';
 import { currentRouteName } from './src/navigation/navigation';
-import { imagens } from './src/utils/images';
+import { imagens } from './src/utils/imagens';
 
 // Under Jest the native safe-area metrics do not arrive, and the app waits for them before
 // showing its screens.

@@ -8,14 +8,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppStack } from './src/navigation/app-stack';
 import { currentRouteName, navigationRef } from './src/navigation/navigation';
 import { providers, StoreRegistryContext } from './src/navigation/providers';
-import { telaDoToque } from './src/pages/home/tela-do-toque';
-import { semSelecaoAoArrastar } from './src/platform/arrasto';
-import { ligarHistoricoDoNavegador } from './src/platform/voltar';
-import { carregarFontes } from './src/utils/font-files';
+import { paginaDoToque } from './src/pages/home/pagina-do-toque';
+import { connectBrowserHistory } from './src/platform/back-key';
+import { noSelectionOnDrag } from './src/platform/drag';
+import { clipOverflow } from './src/utils/clip';
+import { loadFonts } from './src/utils/font-files';
 import { preloadImages } from './src/utils/preload';
-import { recorte } from './src/utils/recorte';
 import { markStartup } from './src/utils/startup-marks';
-import { colors, LARGURA_MAXIMA } from './src/utils/theme';
+import { colors, MAX_APP_WIDTH } from './src/utils/theme';
 import { DialogHost } from './src/widgets/dialog-host';
 import { GuardaDeToques } from './src/widgets/guarda-toques';
 import { preloadLazyScreens } from './src/widgets/lazy-screen';
@@ -49,7 +49,7 @@ function iniciar(): void {
 }
 
 // The font files load while the splash, which has no text, is already shown.
-void carregarFontes();
+void loadFonts();
 
 /** Leaves the first featured products the network and the main thread before the rest loads. */
 const PRELOAD_DELAY_MS = 1500;
@@ -66,8 +66,8 @@ function aoNavegar(): void {
 
 export default function MyApp() {
   useEffect(iniciar, []);
-  useEffect(ligarHistoricoDoNavegador, []);
-  useEffect(() => semSelecaoAoArrastar(), []);
+  useEffect(connectBrowserHistory, []);
+  useEffect(() => noSelectionOnDrag(), []);
 
   return (
     <StoreRegistryContext.Provider value={providers.mappedProviders}>
@@ -82,7 +82,7 @@ export default function MyApp() {
                 documentTitle={{ formatter: () => 'Orvane' }}
                 onStateChange={aoNavegar}
               >
-                <GuardaDeToques tela={telaDoToque}>
+                <GuardaDeToques tela={paginaDoToque}>
                   <AppStack />
                 </GuardaDeToques>
               </NavigationContainer>
@@ -99,16 +99,16 @@ export default function MyApp() {
 
 const styles = StyleSheet.create({
   // A window wider than a phone shows the app as a phone-wide column in its middle.
-  janela: { flex: 1, backgroundColor: colors.windowBackdrop, ...recorte },
+  janela: { flex: 1, backgroundColor: colors.windowBackdrop, ...clipOverflow },
   // The splash colour shows while the fonts load. Nothing may reach past the frame (a toast
   // waiting below the screen would make the web page taller than the window), and nothing can
   // scroll it (find-in-page, a focus).
   root: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? LARGURA_MAXIMA : undefined,
+    maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined,
     alignSelf: 'center',
     backgroundColor: colors.primary,
-    ...recorte,
+    ...clipOverflow,
   },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AppEntry from './app-entry.web';
-import { avisarSplashDesenhado } from './src/utils/splash-desenhado';
+import { notifySplashDrawn } from './src/utils/splash-drawn';
 
 // Stands in for the app's chunk, whose fetch the entry starts as it loads: the first fetch fails.
 const mockChunk = { falhar: true, buscas: 0, desenhos: 0 };
@@ -34,7 +34,7 @@ describe('web entry', () => {
     expect(screen.getByLabelText('Orvane')).toBeOnTheScreen();
 
     const desenhos = mockChunk.desenhos;
-    act(() => avisarSplashDesenhado());
+    act(() => notifySplashDrawn());
     expect(screen.queryByLabelText('Orvane')).toBeNull();
     expect(screen.getByText('O app')).toBeOnTheScreen();
     expect(mockChunk.desenhos).toBe(desenhos);

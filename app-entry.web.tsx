@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
-import { esconderSplashDaPagina } from './src/platform/page-splash';
-import { aoDesenharSplash } from './src/utils/splash-desenhado';
+import { hidePageSplash } from './src/platform/page-splash';
+import { onSplashDrawn } from './src/utils/splash-drawn';
 import { anteciparLeituras } from './src/utils/startup';
 import { FalhaAoCarregar } from './src/widgets/lazy-screen';
 import { SplashPicture } from './src/widgets/splash-picture';
@@ -35,7 +35,7 @@ export default function AppEntry() {
   const [falhou, setFalhou] = useState(false);
   const [coberto, setCoberto] = useState(true);
 
-  useEffect(() => aoDesenharSplash(() => setCoberto(false)), []);
+  useEffect(() => onSplashDrawn(() => setCoberto(false)), []);
 
   useEffect(() => {
     if (falhou) return;
@@ -44,7 +44,7 @@ export default function AppEntry() {
       (loaded) => ativo && setApp(() => loaded),
       () => {
         // Nothing else will take the page's splash away from the message.
-        esconderSplashDaPagina();
+        hidePageSplash();
         if (ativo) setFalhou(true);
       },
     );
@@ -69,7 +69,7 @@ export default function AppEntry() {
       {arvore}
       {coberto ? (
         <View style={StyleSheet.absoluteFill}>
-          <SplashPicture onDrawn={esconderSplashDaPagina} />
+          <SplashPicture onDrawn={hidePageSplash} />
         </View>
       ) : null}
     </View>

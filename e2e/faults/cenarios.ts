@@ -9,7 +9,7 @@ import {
 } from '../journeys/checkout-steps';
 import { abrirCartao, abrirPerfil } from '../journeys/profile-steps';
 import { abrirLojaProxima, abrirProduto } from '../journeys/store-steps';
-import { botao, escolha, signIn, tap, typeInto, visivel } from '../support/steps';
+import { button, choice, signIn, tap, typeInto, visible } from '../support/steps';
 
 export interface Cenario {
   /** Who uses the place; null: the case signs in itself. */
@@ -40,15 +40,15 @@ const perfil = (rotulo: string, email = 'mariana@example.com', username = 'maria
 
 const pagarCodigo = async (page: Page) => {
   await tap(page.getByRole('tab', { name: 'Pagar' }));
-  await tap(visivel(page.getByRole('button', { name: 'PAGAR', exact: true })));
+  await tap(visible(page.getByRole('button', { name: 'PAGAR', exact: true })));
   await typeInto(page, 'Código de Pagamento', '48217730');
-  await tap(visivel(page.getByRole('button', { name: 'Localizar' })));
+  await tap(visible(page.getByRole('button', { name: 'Localizar' })));
 };
 
 const novoCartao = async (page: Page) => {
   await abrirPerfil(page, 'marianasouza');
   await abrirCartao(page, 'Meus Cartões');
-  await tap(botao(page, 'Adicionar cartão'));
+  await tap(button(page, 'Adicionar cartão'));
   await typeInto(page, 'Nome', 'Mariana');
   await typeInto(page, 'Sobrenome', 'Souza');
   await typeInto(page, 'Número', '5555555555554444');
@@ -59,7 +59,7 @@ const novoCartao = async (page: Page) => {
 const novoEndereco = async (page: Page) => {
   await abrirPerfil(page, 'marianasouza');
   await abrirCartao(page, 'Meus Endereços');
-  await tap(botao(page, 'Adicionar endereço'));
+  await tap(button(page, 'Adicionar endereço'));
   await typeInto(page, 'Número', '42');
   await typeInto(page, 'CEP', '01310100');
 };
@@ -89,7 +89,7 @@ export const CENARIOS = {
     antesDaSessao: true,
     // The sign-in screen is the first one: it is left as a guest.
     async sair(page: Page) {
-      await tap(visivel(page.getByText('Continue sem logar', { exact: true })), { timeout: 5000 });
+      await tap(visible(page.getByText('Continue sem logar', { exact: true })), { timeout: 5000 });
       await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 5000 });
     },
   },
@@ -109,11 +109,11 @@ export const CENARIOS = {
     email: 'joao@example.com',
     async ir(page: Page) {
       await pagarCodigo(page);
-      await tap(visivel(page.getByRole('button', { name: 'Escolher cartão' })));
-      await tap(escolha(page, /^JOAO PEREIRA - /));
-      await tap(visivel(page.getByRole('button', { name: 'Selecionar' })));
-      await visivel(page.getByText('Pagar usando:')).waitFor();
-      await tap(visivel(page.getByRole('button', { name: 'PAGAR', exact: true })));
+      await tap(visible(page.getByRole('button', { name: 'Escolher cartão' })));
+      await tap(choice(page, /^JOAO PEREIRA - /));
+      await tap(visible(page.getByRole('button', { name: 'Selecionar' })));
+      await visible(page.getByText('Pagar usando:')).waitFor();
+      await tap(visible(page.getByRole('button', { name: 'PAGAR', exact: true })));
     },
     sucesso: ['Pagamento realizado com sucesso'],
   },
@@ -124,8 +124,8 @@ export const CENARIOS = {
       await tap(page.getByRole('button', { name: 'RECEBER', exact: true }));
       await typeInto(page, 'Valor', '8990');
       await typeInto(page, 'Comissão ZAV', '450');
-      await tap(escolha(page, 'Cartão'));
-      await tap(visivel(page.getByRole('button', { name: 'Gerar Código' })));
+      await tap(choice(page, 'Cartão'));
+      await tap(visible(page.getByRole('button', { name: 'Gerar Código' })));
     },
     digitado: { Valor: '89,90' },
     sucesso: ['QR code da cobrança'],
@@ -134,7 +134,7 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await novoCartao(page);
-      await tap(botao(page, 'Salvar'));
+      await tap(button(page, 'Salvar'));
     },
     digitado: { Nome: 'Mariana', Sobrenome: 'Souza' },
     sucesso: ['Cartão adicionado com sucesso!'],
@@ -143,13 +143,13 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await novoEndereco(page);
-      await tap(botao(page, 'Buscar CEP'));
-      await visivel(page.getByLabel('Bairro', { exact: true })).waitFor();
+      await tap(button(page, 'Buscar CEP'));
+      await visible(page.getByLabel('Bairro', { exact: true })).waitFor();
       await typeInto(page, 'Bairro', 'Bela Vista');
       await typeInto(page, 'Endereço', 'Avenida Paulista');
       await typeInto(page, 'Cidade', 'São Paulo');
       await typeInto(page, 'Estado', 'SP');
-      await tap(botao(page, 'Salvar'));
+      await tap(button(page, 'Salvar'));
     },
     digitado: { Número: '42', CEP: '01310-100' },
     sucesso: ['Endereço adicionado com sucesso!'],
@@ -158,7 +158,7 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await novoEndereco(page);
-      await tap(botao(page, 'Buscar CEP'));
+      await tap(button(page, 'Buscar CEP'));
     },
     digitado: { Número: '42', CEP: '01310-100' },
   },
@@ -166,9 +166,9 @@ export const CENARIOS = {
     email: 'mariana@example.com',
     async ir(page: Page) {
       await checkout(page);
-      await tap(botao(page, /^Endereço: /));
-      await tap(escolha(page, /^Rua Harmonia/));
-      await tap(botao(page, 'Selecionar'));
+      await tap(button(page, /^Endereço: /));
+      await tap(choice(page, /^Rua Harmonia/));
+      await tap(button(page, 'Selecionar'));
     },
   },
   compra: {
@@ -178,7 +178,7 @@ export const CENARIOS = {
       await escolherEndereco(page, /^Rua Harmonia/);
       await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
       await escolherParcela(page, /^2x de/);
-      await tap(botao(page, 'Confirmar'));
+      await tap(button(page, 'Confirmar'));
     },
     sucesso: ['Pagamento realizado com sucesso', 'Código indisponível no momento'],
   },

@@ -7,7 +7,7 @@ import { casosSemSaida, type Caso } from './casos';
 import { CENARIOS, type Cenario } from './cenarios';
 import { routeMatches } from '../../sandbox/controls';
 import { sandbox, type Journey } from '../support/app';
-import { signIn, tap, visivel } from '../support/steps';
+import { signIn, tap, visible } from '../support/steps';
 
 /** What went wrong in one case; every field false is a case the app came through. */
 export interface Linha {
@@ -135,7 +135,7 @@ async function textoObscuro(page: Page): Promise<boolean> {
 
 async function guardouDigitado(page: Page, digitado: Record<string, string>): Promise<boolean> {
   for (const [rotulo, valor] of Object.entries(digitado)) {
-    const campo = visivel(page.getByLabel(rotulo, { exact: true }));
+    const campo = visible(page.getByLabel(rotulo, { exact: true }));
     if ((await campo.count()) === 0) return false;
     if ((await campo.inputValue()) !== valor) return false;
   }
@@ -146,7 +146,7 @@ const MARIANA = 'mariana@example.com';
 
 /** Whether the sign-in screen shows, with `email` in its field. */
 async function entradaComEmail(page: Page, email: string): Promise<boolean> {
-  const campo = visivel(page.getByLabel('E-mail', { exact: true }));
+  const campo = visible(page.getByLabel('E-mail', { exact: true }));
   return campo
     .waitFor({ timeout: ESPERA_MS })
     .then(async () => (await campo.inputValue()) === email)
@@ -222,8 +222,8 @@ async function usavel(page: Page, username: string | undefined): Promise<boolean
       await tap(seta, curto);
       await seta.waitForElementState('hidden', curto);
     }
-    await tap(visivel(page.getByRole('tab', { name: 'Perfil' })), curto);
-    if (username) await visivel(page.getByText(`@${username}`, { exact: true })).waitFor(curto);
+    await tap(visible(page.getByRole('tab', { name: 'Perfil' })), curto);
+    if (username) await visible(page.getByText(`@${username}`, { exact: true })).waitFor(curto);
     return true;
   } catch {
     return false;

@@ -7,19 +7,19 @@ import { abrirPagar } from './pay-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
-  aguardarRepouso,
-  botao,
+  waitUntilSettled,
+  button,
   DEMO_PASSWORD,
-  escolha,
+  choice,
   field,
-  focado,
-  type Foco,
+  focused,
+  type Focus,
   goBack,
   tap,
   typeInto,
   signIn,
-  valorDe,
-  visivel,
+  amountOf,
+  visible,
 } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
@@ -28,7 +28,7 @@ const VINHO = 'Vinho Tinto Malbec';
 
 /** The field of the screen on top that asks the browser's autofill for `token`. */
 const porToken = (page: Page, token: string): Locator =>
-  visivel(page.locator(`input[autocomplete="${token}"]`));
+  visible(page.locator(`input[autocomplete="${token}"]`));
 
 /** Waits until the field of this label holds the focus. */
 const focoEm = (page: Page, rotulo: string) =>
@@ -48,55 +48,55 @@ test('the receive choice, a busy button, the charge’s QR code and the pay plac
     assert.notEqual(((await titulo.textContent()) ?? '').trim(), '');
   }
 
-  await tap(botao(page, 'RECEBER'));
-  await visivel(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
-  await visivel(page.getByRole('radio', { name: 'Cartão', checked: false })).waitFor();
-  await tap(escolha(page, 'Cartão'));
-  await visivel(page.getByRole('radio', { name: 'Cartão', checked: true })).waitFor();
-  await visivel(page.getByRole('radio', { name: 'Boleto', checked: false })).waitFor();
+  await tap(button(page, 'RECEBER'));
+  await visible(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
+  await visible(page.getByRole('radio', { name: 'Cartão', checked: false })).waitFor();
+  await tap(choice(page, 'Cartão'));
+  await visible(page.getByRole('radio', { name: 'Cartão', checked: true })).waitFor();
+  await visible(page.getByRole('radio', { name: 'Boleto', checked: false })).waitFor();
 
   await typeInto(page, 'Valor', '6490');
   await typeInto(page, 'Comissão ZAV', '300');
   await sandbox.override('POST', '/v2/receive', { delayMs: 1500 });
-  const gerar = botao(page, 'Gerar Código');
+  const gerar = button(page, 'Gerar Código');
   assert.equal(await gerar.getAttribute('aria-busy'), 'false');
   await tap(gerar);
-  await visivel(page.locator('[role="button"][aria-busy="true"]')).waitFor();
+  await visible(page.locator('[role="button"][aria-busy="true"]')).waitFor();
   assert.equal(await gerar.getAttribute('aria-busy'), 'true');
 
-  await visivel(page.getByRole('img', { name: 'QR code da cobrança' })).waitFor();
+  await visible(page.getByRole('img', { name: 'QR code da cobrança' })).waitFor();
 });
 
 test('the checkout’s tiles, a picked saved card and the amounts read their states whole', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
-  const pagamento = visivel(page.getByRole('radiogroup', { name: 'Escolha a forma de Pagamento' }));
+  const pagamento = visible(page.getByRole('radiogroup', { name: 'Escolha a forma de Pagamento' }));
   const arvore = await pagamento.ariaSnapshot();
   assert.match(arvore, /- radio "Cartão" \[checked\]/);
   assert.match(arvore, /- radio "Boleto":/);
 
   await escolherEndereco(page, /^Rua Harmonia/);
-  const retirada = visivel(page.getByRole('radiogroup', { name: 'Escolha a forma de Retirada' }));
+  const retirada = visible(page.getByRole('radiogroup', { name: 'Escolha a forma de Retirada' }));
   assert.equal((await retirada.ariaSnapshot()).match(/\[checked\]/g)?.length, 1);
-  await tap(escolha(page, 'Entrega expressa'));
-  await visivel(page.getByRole('radio', { name: 'Entrega expressa', checked: true })).waitFor();
+  await tap(choice(page, 'Entrega expressa'));
+  await visible(page.getByRole('radio', { name: 'Entrega expressa', checked: true })).waitFor();
 
-  await tap(botao(page, /^Cartão: /));
-  await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  const cartao = visivel(page.getByRole('radio', { name: / - XXXX-XXXX-XXXX-4242$/ }));
+  await tap(button(page, /^Cartão: /));
+  await visible(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
+  const cartao = visible(page.getByRole('radio', { name: / - XXXX-XXXX-XXXX-4242$/ }));
   assert.equal(await cartao.getAttribute('aria-checked'), 'false');
   await tap(cartao);
-  await visivel(
+  await visible(
     page.getByRole('radio', { name: / - XXXX-XXXX-XXXX-4242$/, checked: true }),
   ).waitFor();
   await selecionar(page, 'Cartões de Crédito');
 
-  await tap(escolha(page, 'Boleto'));
-  await visivel(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
+  await tap(choice(page, 'Boleto'));
+  await visible(page.getByRole('radio', { name: 'Boleto', checked: true })).waitFor();
   // Each amount is one text, read after its name.
-  const total = await valorDe(page, 'Total');
+  const total = await amountOf(page, 'Total');
   assert.match(total, /^R\$ \d{1,3}(\.\d{3})*,\d{2}$/);
   assert.equal(
-    await visivel(page.getByLabel(`Total ${total}`, { exact: true })).ariaSnapshot(),
+    await visible(page.getByLabel(`Total ${total}`, { exact: true })).ariaSnapshot(),
     `- text: ${total}`,
   );
 });
@@ -107,18 +107,18 @@ test('a product’s split price is read as one text, and sharing without a share
   await abrirLojaProxima(page, 'Empório Jardins');
   await abrirProduto(page, VINHO);
 
-  const preco = await valorDe(page, 'Preço');
+  const preco = await amountOf(page, 'Preço');
   assert.match(preco, /^R\$ \d+,\d{2}$/);
   assert.equal(
-    await visivel(page.getByLabel(`Preço ${preco}`, { exact: true })).ariaSnapshot(),
+    await visible(page.getByLabel(`Preço ${preco}`, { exact: true })).ariaSnapshot(),
     `- text: ${preco}`,
   );
 
   // The store's picture that opens the store says which store it opens.
-  await botao(page, 'Oferecido por: Empório Jardins').waitFor();
+  await button(page, 'Oferecido por: Empório Jardins').waitFor();
 
-  await tap(botao(page, 'Compartilhar'));
-  await visivel(page.getByText('Link copiado!', { exact: true })).waitFor();
+  await tap(button(page, 'Compartilhar'));
+  await visible(page.getByText('Link copiado!', { exact: true })).waitFor();
   assert.match(await readClipboard(page), /^https?:\/\/[^ ]+\/produto\/[^/ ]+$/);
 });
 
@@ -136,32 +136,32 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
   assert.equal(await page.locator('input[autocomplete="password"]').count(), 0);
   await typeInto(porToken(page, 'username'), 'mariana@example.com');
   await typeInto(porToken(page, 'current-password'), DEMO_PASSWORD);
-  await tap(botao(page, 'ENTRAR'));
+  await tap(button(page, 'ENTRAR'));
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 
   await abrirLojaProxima(page, 'Empório Jardins');
   await abrirProduto(page, VINHO);
   await comprarPeloCarrinho(page, VINHO);
 
-  await tap(botao(page, /^Cartão: /));
-  await tap(botao(page, 'Adicionar cartão'));
-  await visivel(page.getByText('Novo Cartão', { exact: true })).waitFor();
+  await tap(button(page, /^Cartão: /));
+  await tap(button(page, 'Adicionar cartão'));
+  await visible(page.getByText('Novo Cartão', { exact: true })).waitFor();
   await typeInto(porToken(page, 'cc-given-name'), 'Mariana');
   await typeInto(porToken(page, 'cc-family-name'), 'Souza');
   await typeInto(porToken(page, 'cc-number'), '5555555555554444');
   await typeInto(porToken(page, 'cc-exp'), '0930');
   await typeInto(porToken(page, 'cc-csc'), '321');
   assert.equal(await field(page, 'Número').inputValue(), '5555 5555 5555 4444');
-  await tap(botao(page, 'Salvar'));
-  await visivel(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
-  await tap(escolha(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444'));
+  await tap(button(page, 'Salvar'));
+  await visible(page.getByText('Cartão adicionado com sucesso!', { exact: true })).waitFor();
+  await tap(choice(page, 'Mariana Souza - XXXX-XXXX-XXXX-4444'));
   await selecionar(page, 'Cartões de Crédito');
 
-  await tap(botao(page, /^Endereço: /));
-  await tap(botao(page, 'Adicionar endereço'));
-  await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
+  await tap(button(page, /^Endereço: /));
+  await tap(button(page, 'Adicionar endereço'));
+  await visible(page.getByText('Novo Endereço', { exact: true })).waitFor();
   await typeInto(porToken(page, 'postal-code'), '04538132');
-  await tap(botao(page, 'Buscar CEP'));
+  await tap(button(page, 'Buscar CEP'));
   await mostra(page, 'Bairro', 'Itaim Bibi');
   // The answer filled the street: the number is the first field left to the user.
   await focoEm(page, 'Número');
@@ -171,8 +171,8 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
   assert.equal(await porToken(page, 'address-level1').inputValue(), 'SP');
   await typeInto(page, 'Número', '42');
   await typeInto(porToken(page, 'address-line2'), 'Sala 5');
-  await tap(botao(page, 'Salvar'));
-  await visivel(page.getByText('Endereço adicionado com sucesso!', { exact: true })).waitFor();
+  await tap(button(page, 'Salvar'));
+  await visible(page.getByText('Endereço adicionado com sucesso!', { exact: true })).waitFor();
 
   const [salvo] = await sandbox.requests({ method: 'POST', path: '/v1/address/add_' });
   const corpo = salvo.body as Record<string, unknown>;
@@ -184,13 +184,13 @@ test('sign-in, card and address forms fill by their autofill tokens; the CEP sen
 
 test('the payer form’s CEP lookup sends the focus on to the number, not back up', async () => {
   const page = await abrirPagar(app, 'mariana@example.com');
-  await tap(botao(page, 'RECEBER'));
+  await tap(button(page, 'RECEBER'));
   await typeInto(page, 'Valor', '15000');
   await typeInto(page, 'Comissão ZAV', '750');
-  await tap(botao(page, 'Continuar'));
-  await botao(page, 'GERAR FATURA').waitFor();
+  await tap(button(page, 'Continuar'));
+  await button(page, 'GERAR FATURA').waitFor();
   await typeInto(porToken(page, 'postal-code'), '01310100');
-  await tap(botao(page, 'Buscar CEP'));
+  await tap(button(page, 'Buscar CEP'));
   await mostra(page, 'Endereço', 'Avenida Paulista');
   await focoEm(page, 'Número');
 });
@@ -199,28 +199,28 @@ test('Tab stays on the screen on top while it slides in, after it has come to re
   const page = await app.open();
   await signIn(page, 'joao@example.com');
   await tap(page.getByRole('tab', { name: 'Perfil', exact: true }));
-  const meusPlanos = botao(page, 'Meus Planos');
+  const meusPlanos = button(page, 'Meus Planos');
   await tap(meusPlanos);
   // While the plans screen slides in, then round the whole screen and past its end.
-  const vistos: Foco[] = [];
+  const vistos: Focus[] = [];
   for (let i = 0; i < 40; i++) {
-    if (i === 5) await aguardarRepouso(page);
+    if (i === 5) await waitUntilSettled(page);
     await page.keyboard.press('Tab');
-    const foco = await focado(page);
+    const foco = await focused(page);
     if (foco) vistos.push(foco);
   }
-  const cobertos = vistos.filter((f) => f.coberto);
+  const cobertos = vistos.filter((f) => f.covered);
   assert.deepEqual(cobertos, [], 'no Tab stop on the covered profile or home bar');
   assert.ok(
-    vistos.some((f) => f.nome === 'Selecionar'),
-    `the plans screen's controls take the Tab stops: ${vistos.map((f) => f.nome).join(', ')}`,
+    vistos.some((f) => f.name === 'Selecionar'),
+    `the plans screen's controls take the Tab stops: ${vistos.map((f) => f.name).join(', ')}`,
   );
 
   // Back on the profile: it takes Tab stops again, starting from the control that opened the plans.
   await goBack(page, { shows: meusPlanos });
-  await aguardarRepouso(page);
-  assert.equal((await focado(page))?.nome, 'Meus Planos');
+  await waitUntilSettled(page);
+  assert.equal((await focused(page))?.name, 'Meus Planos');
   await page.keyboard.press('Tab');
-  const depois = await focado(page);
-  assert.ok(depois && !depois.coberto, `Tab lands on the profile: ${JSON.stringify(depois)}`);
+  const depois = await focused(page);
+  assert.ok(depois && !depois.covered, `Tab lands on the profile: ${JSON.stringify(depois)}`);
 });

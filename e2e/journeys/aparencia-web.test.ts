@@ -5,7 +5,7 @@ import { checkoutDe } from './checkout-steps';
 import { perfilDe } from './profile-steps';
 import appConfig from '../../app.config';
 import { setupJourney } from '../support/app';
-import { tap, visivel } from '../support/steps';
+import { tap, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -13,7 +13,7 @@ const PRIMARIA = 'rgb(4, 86, 137)';
 
 test('the credit switch, once on, shows its thumb in the primary colour', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', 'Vinho Tinto Malbec');
-  const chave = visivel(page.getByRole('switch', { name: 'Utilizar de créditos' }));
+  const chave = visible(page.getByRole('switch', { name: 'Utilizar de créditos' }));
   // The thumb is drawn just before the switch's checkbox: white while off.
   const polegar = await chave.evaluateHandle((el) => {
     const caixa = el.tagName === 'INPUT' ? el : el.querySelector('input');
@@ -35,5 +35,5 @@ test('the credit switch, once on, shows its thumb in the primary colour', async 
 
 test("the profile shows the app's own version", async () => {
   const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
-  await visivel(page.getByText(`v${appConfig.version}`, { exact: true })).waitFor();
+  await visible(page.getByText(`v${appConfig.version}`, { exact: true })).waitFor();
 });

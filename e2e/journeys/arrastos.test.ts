@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { entrarComoVisitante } from './home-steps';
 import { setupJourney } from '../support/app';
-import { aguardarRepouso, dragBy, tap, visivel } from '../support/steps';
+import { waitUntilSettled, dragBy, tap, visible } from '../support/steps';
 
 const app = setupJourney();
 
@@ -28,7 +28,7 @@ test('a downward drag begun anywhere on the category sheet closes it and selects
   for (const [onde, alvo] of PONTOS) {
     await tap(page.getByRole('button', { name: 'Ver mais' }));
     await page.getByText('Descubra').waitFor();
-    await aguardarRepouso(page);
+    await waitUntilSettled(page);
     await dragBy(alvo(page), 0, 160);
     await page.getByText('Descubra').waitFor({ state: 'hidden' });
     assert.equal(await selecionado(page), '', `a drag on ${onde}`);
@@ -39,16 +39,16 @@ test('a downward drag begun anywhere on the category sheet closes it and selects
 
 test('a mouse drag over the text of a screen selects none, there or on the next screen', async () => {
   const page = await entrarComoVisitante(app);
-  const titulo = visivel(page.getByText('Destaques', { exact: true }));
+  const titulo = visible(page.getByText('Destaques', { exact: true }));
   await titulo.waitFor();
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   await dragBy(titulo, 200, 120);
   assert.equal(await selecionado(page), '');
   // Across the banner carousel too, which the mouse drags.
-  await dragBy(visivel(page.getByRole('img', { name: 'Banner 1', exact: true })), -150, 60);
+  await dragBy(visible(page.getByRole('img', { name: 'Banner 1', exact: true })), -150, 60);
   assert.equal(await selecionado(page), '');
 
   await tap(page.getByRole('tab', { name: 'Perto de Você' }));
-  await visivel(page.getByText('Lojas Mais Próximas', { exact: true })).waitFor();
+  await visible(page.getByText('Lojas Mais Próximas', { exact: true })).waitFor();
   assert.equal(await selecionado(page), '');
 });

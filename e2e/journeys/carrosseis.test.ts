@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { entrarComoVisitante, rolarAte } from './home-steps';
 import { defined } from '../../src/testing/defined';
 import { setupJourney } from '../support/app';
-import { aguardarRepouso, dragBy, tap, visivel, waitUntilInView } from '../support/steps';
+import { waitUntilSettled, dragBy, tap, visible, waitUntilInView } from '../support/steps';
 
 const app = setupJourney();
 
@@ -14,8 +14,8 @@ const TERCEIRO =
 
 /** A trackpad's sideways stroke over the element: a few wheel events with only a deltaX. */
 async function rolarDeLado(page: Page, alvo: string, dx: number): Promise<void> {
-  await aguardarRepouso(page);
-  const caixa = await visivel(page.getByTestId(alvo)).boundingBox();
+  await waitUntilSettled(page);
+  const caixa = await visible(page.getByTestId(alvo)).boundingBox();
   if (!caixa) throw new Error('the carousel is not on screen');
   await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   for (let i = 0; i < 4; i++) await page.mouse.wheel(dx / 4, 0);
@@ -23,43 +23,43 @@ async function rolarDeLado(page: Page, alvo: string, dx: number): Promise<void> 
 
 test('the intro follows a mouse drag both ways, wrapping, and a trackpad stroke', async () => {
   const page = await app.open();
-  const carrossel = visivel(page.getByTestId('carrossel'));
+  const carrossel = visible(page.getByTestId('carrossel'));
   await page.getByText('Bem Vindo à').waitFor();
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   const largura = defined(await carrossel.boundingBox()).width;
   // Back from the first slide shows the last.
   await dragBy(carrossel, largura * 0.5);
-  await waitUntilInView(page, visivel(page.getByText(TERCEIRO, { exact: true })));
+  await waitUntilInView(page, visible(page.getByText(TERCEIRO, { exact: true })));
   // On from the last shows the first again.
   await dragBy(carrossel, -largura * 0.5);
-  await waitUntilInView(page, visivel(page.getByText('Bem Vindo à', { exact: true })));
+  await waitUntilInView(page, visible(page.getByText('Bem Vindo à', { exact: true })));
   await rolarDeLado(page, 'carrossel', 120);
-  await waitUntilInView(page, visivel(page.getByText(SEGUNDO, { exact: true })));
+  await waitUntilInView(page, visible(page.getByText(SEGUNDO, { exact: true })));
   await tap(page.getByRole('button', { name: 'CONTINUAR', exact: true }));
-  await waitUntilInView(page, visivel(page.getByText(TERCEIRO, { exact: true })));
+  await waitUntilInView(page, visible(page.getByText(TERCEIRO, { exact: true })));
 });
 
 test('the product pictures follow a mouse drag and stop at the last one', async () => {
   const page = await entrarComoVisitante(app);
-  const vestido = visivel(page.getByRole('button', { name: 'Vestido Midi de Linho', exact: true }));
+  const vestido = visible(page.getByRole('button', { name: 'Vestido Midi de Linho', exact: true }));
   await rolarAte(page, () => vestido.isVisible());
   await tap(vestido);
-  await visivel(page.getByText('1 / 3', { exact: true })).waitFor();
-  const fotos = visivel(page.getByTestId('fotos-produto'));
+  await visible(page.getByText('1 / 3', { exact: true })).waitFor();
+  const fotos = visible(page.getByTestId('fotos-produto'));
   for (const esperado of ['2 / 3', '3 / 3']) {
     await dragBy(fotos, -200);
-    await visivel(page.getByText(esperado, { exact: true })).waitFor();
+    await visible(page.getByText(esperado, { exact: true })).waitFor();
   }
   // No wrap-around: on from the last stays there, back goes back.
   await dragBy(fotos, -200);
   await dragBy(fotos, 200);
-  await visivel(page.getByText('2 / 3', { exact: true })).waitFor();
+  await visible(page.getByText('2 / 3', { exact: true })).waitFor();
 });
 
 test('the home banner follows a mouse drag to its next slide', async () => {
   const page = await entrarComoVisitante(app);
-  const primeiro = visivel(page.getByRole('img', { name: 'Banner 1', exact: true }));
+  const primeiro = visible(page.getByRole('img', { name: 'Banner 1', exact: true }));
   await waitUntilInView(page, primeiro);
   await dragBy(primeiro, -200);
-  await waitUntilInView(page, visivel(page.getByRole('img', { name: 'Banner 2', exact: true })));
+  await waitUntilInView(page, visible(page.getByRole('img', { name: 'Banner 2', exact: true })));
 });

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { escolherNaLista, planoEssencial, planosDe } from './merchant-steps';
 import { abrirPagar } from './pay-steps';
 import { sandbox, setupJourney } from '../support/app';
-import { botao, tap, typeInto, visivel } from '../support/steps';
+import { button, tap, typeInto, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -34,18 +34,18 @@ const umCartaoSemId = () =>
 test('paying a charge with a saved card that has no id is refused and sends nothing', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
   await umCartaoSemId();
-  await tap(botao(page, 'PAGAR'));
+  await tap(button(page, 'PAGAR'));
   await typeInto(page, 'Código de Pagamento', '48217730');
-  await tap(botao(page, 'Localizar'));
-  await visivel(page.getByText('Valor á pagar: R$ 45,90')).waitFor();
+  await tap(button(page, 'Localizar'));
+  await visible(page.getByText('Valor á pagar: R$ 45,90')).waitFor();
 
   await escolherNaLista(page, 'Escolher cartão', /^JOAO PEREIRA - /);
-  await visivel(page.getByText('XXXX-XXXX-XXXX-3210')).waitFor();
-  await tap(botao(page, 'PAGAR'));
+  await visible(page.getByText('XXXX-XXXX-XXXX-3210')).waitFor();
+  await tap(button(page, 'PAGAR'));
   await page.getByText(RECUSA, { exact: true }).waitFor();
 
   assert.deepEqual(await sandbox.requests({ method: 'POST', path: '/v2/payment/zav-pay' }), []);
-  await visivel(page.getByText('Valor á pagar: R$ 45,90')).waitFor();
+  await visible(page.getByText('Valor á pagar: R$ 45,90')).waitFor();
 });
 
 test('subscribing by card with a saved card that has no id is refused and sends nothing', async () => {
@@ -56,8 +56,8 @@ test('subscribing by card with a saved card that has no id is refused and sends 
   await page.getByText('Plano Selecionado:').waitFor();
 
   await escolherNaLista(page, 'Cartão não selecionado', /^JOAO PEREIRA - /);
-  await visivel(page.getByText(/3210$/)).waitFor();
-  await tap(botao(page, 'REALIZAR ASSINATURA'));
+  await visible(page.getByText(/3210$/)).waitFor();
+  await tap(button(page, 'REALIZAR ASSINATURA'));
   await page.getByText(RECUSA, { exact: true }).waitFor();
 
   assert.deepEqual(await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' }), []);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { abrirCartao, perfilDe } from './profile-steps';
 import { sandbox, setupJourney } from '../support/app';
-import { tap, visivel } from '../support/steps';
+import { tap, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -11,20 +11,20 @@ test('a card removed from "/lista-cartoes" leaves the list and the backend, with
   const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
   await abrirCartao(page, 'Meus Cartões');
 
-  const master = visivel(
+  const master = visible(
     page.getByText('MARIANA S OLIVEIRA - XXXX-XXXX-XXXX-5454', { exact: true }),
   );
   await tap(master);
-  await tap(visivel(page.getByRole('button', { name: 'Remover', exact: true })));
+  await tap(visible(page.getByRole('button', { name: 'Remover', exact: true })));
   await page.getByText('XXXX-XXXX-XXXX-5454?', { exact: false }).waitFor();
   const confirmar = page.getByRole('button', { name: 'Confirmar', exact: true });
   await tap(confirmar);
 
   await page.getByText('Cartão removido com sucesso!', { exact: true }).waitFor();
   // The form closed by itself, back on the list, which no longer holds the card.
-  await visivel(page.getByRole('heading', { name: 'Cartões de Crédito', exact: true })).waitFor();
+  await visible(page.getByRole('heading', { name: 'Cartões de Crédito', exact: true })).waitFor();
   await master.waitFor({ state: 'hidden' });
-  await visivel(page.getByText('MARIANA SOUZA - XXXX-XXXX-XXXX-4242', { exact: true })).waitFor();
+  await visible(page.getByText('MARIANA SOUZA - XXXX-XXXX-XXXX-4242', { exact: true })).waitFor();
 
   const remocoes = await sandbox.requests({ method: 'DELETE' });
   assert.equal(remocoes.length, 1);

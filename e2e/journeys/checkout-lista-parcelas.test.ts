@@ -6,19 +6,19 @@ import { test } from 'node:test';
 import { checkoutDe, escolherEndereco } from './checkout-steps';
 import { defined } from '../../src/testing/defined';
 import { setupJourney } from '../support/app';
-import { aguardarRepouso, reach, tap, visivel } from '../support/steps';
+import { waitUntilSettled, reach, tap, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true, viewport: { width: 375, height: 667 } });
 
 test('the instalment list opens inside the window, every entry within reach', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', 'Vinho Tinto Malbec');
   await escolherEndereco(page, /^Rua Harmonia/);
-  const campo = visivel(page.getByRole('combobox', { name: 'Parcelas' }));
+  const campo = visible(page.getByRole('combobox', { name: 'Parcelas' }));
   await reach(campo);
   await tap(campo);
-  const lista = visivel(page.getByRole('radiogroup', { name: 'Parcelas' }));
+  const lista = visible(page.getByRole('radiogroup', { name: 'Parcelas' }));
   await lista.waitFor();
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
 
   const janela = defined(page.viewportSize());
   const caixa = defined(await lista.boundingBox());

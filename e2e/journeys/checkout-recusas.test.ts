@@ -9,7 +9,7 @@ import {
   mensagem,
 } from './checkout-steps';
 import { sandbox, setupJourney } from '../support/app';
-import { botao, escolha, tap, valorDe, visivel } from '../support/steps';
+import { button, choice, tap, amountOf, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -18,13 +18,13 @@ const VINHO = 'Vinho Tinto Malbec';
 test('"Confirmar" refuses the missing address, then the card, then the instalment', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
 
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   await mensagem(page, 'Por favor selecione o Endereço');
   await escolherEndereco(page, /^Rua Harmonia/);
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   await mensagem(page, 'Por favor selecione o Cartão');
   await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   await mensagem(page, 'Por favor selecione a Parcela à pagar');
 
   assert.deepEqual(await sandbox.requests({ method: 'POST', path: '/v2/payment' }), []);
@@ -39,24 +39,24 @@ test('a refused purchase keeps every choice, and the same choices then buy', asy
   const page = await checkoutDe(app, 'mariana@example.com', VINHO);
   await escolherEndereco(page, /^Rua Harmonia/);
   await escolherCartao(page, / - XXXX-XXXX-XXXX-4242$/);
-  await tap(escolha(page, 'Entrega expressa'));
+  await tap(choice(page, 'Entrega expressa'));
   const parcela = await escolherParcela(page, /^2x de/);
-  const total = await valorDe(page, 'Total');
+  const total = await amountOf(page, 'Total');
 
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   await mensagem(page, 'Pagamento recusado pela operadora.');
-  assert.match((await botao(page, /^Endereço: /).textContent()) ?? '', /^Rua Harmonia/);
-  await botao(page, 'Cartão: XXXX-XXXX-XXXX-4242').waitFor();
+  assert.match((await button(page, /^Endereço: /).textContent()) ?? '', /^Rua Harmonia/);
+  await button(page, 'Cartão: XXXX-XXXX-XXXX-4242').waitFor();
   assert.equal(
-    (await visivel(page.getByRole('combobox', { name: 'Parcelas' })).textContent())?.startsWith(
+    (await visible(page.getByRole('combobox', { name: 'Parcelas' })).textContent())?.startsWith(
       parcela,
     ),
     true,
   );
-  assert.equal(await valorDe(page, 'Total'), total);
+  assert.equal(await amountOf(page, 'Total'), total);
 
-  await tap(botao(page, 'Confirmar'));
-  await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
+  await tap(button(page, 'Confirmar'));
+  await visible(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
   const compras = await sandbox.requests({ method: 'POST', path: '/v2/payment' });
   assert.deepEqual(
     compras.map((c) => c.status),

@@ -9,7 +9,7 @@ import {
 } from './checkout-steps';
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 import { sandbox, setupJourney } from '../support/app';
-import { botao, signIn, tap, visivel } from '../support/steps';
+import { button, signIn, tap, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -34,16 +34,16 @@ test('a purchase answered after the client would have given up is waited for, an
   // The backend takes the purchase only after a while; meanwhile the app's clock runs past
   // every time-out of its own.
   await sandbox.override('POST', '/v2/payment', { delayMs: 8000, times: 1 });
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   // One jump: the timers due meanwhile fire once, the time-outs among them.
   await page.clock.fastForward(40_000);
-  await visivel(
+  await visible(
     page.getByText('Ainda aguardando a resposta. Não feche o app.', { exact: true }),
   ).waitFor();
   // The checkout stays covered: nothing of it, "Confirmar" included, can be used meanwhile.
-  await visivel(page.getByLabel('Enviando a compra', { exact: true })).waitFor();
+  await visible(page.getByLabel('Enviando a compra', { exact: true })).waitFor();
 
-  await visivel(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
+  await visible(page.getByText('Pagamento realizado com sucesso', { exact: true })).waitFor();
   const logged = await compras();
   assert.equal(logged.length, 1);
   assert.equal(logged[0].status, 200);
@@ -52,11 +52,11 @@ test('a purchase answered after the client would have given up is waited for, an
 test('a purchase whose connection drops says it may have gone through and sends nothing more until the purchases are seen', async () => {
   const page = await prontaParaConfirmar();
   await sandbox.override('POST', '/v2/payment', { drop: true, times: 1 });
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   const aviso = page.getByText(/A compra pode ter sido realizada/);
-  await visivel(aviso).waitFor();
-  await tap(botao(page, 'Ver compras'));
-  await visivel(page.getByText('Minhas compras', { exact: true })).waitFor();
+  await visible(aviso).waitFor();
+  await tap(button(page, 'Ver compras'));
+  await visible(page.getByText('Minhas compras', { exact: true })).waitFor();
   // The backend did take it: one purchase, and nothing sent since.
   assert.equal((await compras()).length, 1);
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { abrirLojaProxima, abrirProduto } from './store-steps';
 import type { Journey } from '../support/app';
-import { botao, escolha, goBack, signIn, tap, visivel } from '../support/steps';
+import { button, choice, goBack, signIn, tap, visible } from '../support/steps';
 
 /** What only the product detail shows. */
 export const detalheProduto = (page: Page): Locator =>
@@ -11,15 +11,15 @@ export const detalheProduto = (page: Page): Locator =>
 
 /** From a product's detail: into the cart, then the cart's checkout. */
 export async function comprarPeloCarrinho(page: Page, produto: string): Promise<void> {
-  await tap(botao(page, 'ADICIONAR AO CARRINHO'));
-  await visivel(page.getByText(`${produto} adicionardo ao carrinho`, { exact: true })).waitFor();
+  await tap(button(page, 'ADICIONAR AO CARRINHO'));
+  await visible(page.getByText(`${produto} adicionardo ao carrinho`, { exact: true })).waitFor();
   await goBack(page, {
     gone: detalheProduto(page),
     shows: page.getByRole('tab', { name: 'Produtos', exact: true }),
   });
-  await tap(botao(page, 'Carrinho'));
-  await tap(botao(page, 'Finalizar Compra'));
-  await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
+  await tap(button(page, 'Carrinho'));
+  await tap(button(page, 'Finalizar Compra'));
+  await visible(page.getByText('Forma de pagamento', { exact: true })).waitFor();
 }
 
 /**
@@ -37,32 +37,32 @@ export async function checkoutDe(app: Journey, email: string, produto: string): 
 
 /** "Selecionar" in a picker, then back on the checkout once the picker has gone. */
 export async function selecionar(page: Page, tituloPicker: string): Promise<void> {
-  await tap(botao(page, 'Selecionar'));
-  await visivel(page.getByText(tituloPicker, { exact: true })).waitFor({ state: 'hidden' });
-  await visivel(page.getByText('Forma de pagamento', { exact: true })).waitFor();
+  await tap(button(page, 'Selecionar'));
+  await visible(page.getByText(tituloPicker, { exact: true })).waitFor({ state: 'hidden' });
+  await visible(page.getByText('Forma de pagamento', { exact: true })).waitFor();
 }
 
 /** Picks a saved address in the picker and waits for the options to come. */
 export async function escolherEndereco(page: Page, endereco: string | RegExp): Promise<void> {
-  await tap(botao(page, /^Endereço: /));
-  await visivel(page.getByText('Endereços', { exact: true })).waitFor();
-  await tap(escolha(page, endereco));
+  await tap(button(page, /^Endereço: /));
+  await visible(page.getByText('Endereços', { exact: true })).waitFor();
+  await tap(choice(page, endereco));
   await selecionar(page, 'Endereços');
-  await visivel(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
+  await visible(page.getByText('Escolha a forma de Retirada', { exact: true })).waitFor();
 }
 
 /** Picks a saved card in the picker. */
 export async function escolherCartao(page: Page, cartao: string | RegExp): Promise<void> {
-  await tap(botao(page, /^Cartão: /));
-  await visivel(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
-  await tap(escolha(page, cartao));
+  await tap(button(page, /^Cartão: /));
+  await visible(page.getByText('Cartões de Crédito', { exact: true })).waitFor();
+  await tap(choice(page, cartao));
   await selecionar(page, 'Cartões de Crédito');
 }
 
 /** Opens the instalment list and takes the entry whose name matches. */
 export async function escolherParcela(page: Page, parcela: RegExp): Promise<string> {
-  await tap(visivel(page.getByRole('combobox', { name: 'Parcelas' })));
-  const item = visivel(page.getByRole('radio', { name: parcela }));
+  await tap(visible(page.getByRole('combobox', { name: 'Parcelas' })));
+  const item = visible(page.getByRole('radio', { name: parcela }));
   const nome = (await item.textContent()) ?? '';
   await tap(item);
   return nome;
@@ -70,4 +70,4 @@ export async function escolherParcela(page: Page, parcela: RegExp): Promise<stri
 
 /** A danger toast or other message shows. */
 export const mensagem = (page: Page, texto: string): Promise<void> =>
-  visivel(page.getByText(texto, { exact: true })).waitFor();
+  visible(page.getByText(texto, { exact: true })).waitFor();

@@ -22,7 +22,7 @@ const app = setupJourney({ introSeen: true });
 const chegou = (method: string, path: string) => waitForRequest({ method, path });
 
 /** Waits for the home screen: its bottom bar is there once it shows. */
-const telaInicial = (page: Page) => page.getByRole('tab', { name: 'Início' }).waitFor();
+const paginaInicial = (page: Page) => page.getByRole('tab', { name: 'Início' }).waitFor();
 
 describe('first start', () => {
   test('the intro comes back until the home screen has been shown once', async () => {
@@ -37,7 +37,7 @@ describe('first start', () => {
     await page.getByText('Bem Vindo à').waitFor();
     for (let i = 0; i < 3; i += 1) await tap(continuar);
     await tap(page.getByRole('link', { name: 'Continue sem logar' }));
-    await telaInicial(page);
+    await paginaInicial(page);
 
     page = app.page;
     await page.reload();
@@ -103,7 +103,7 @@ describe('sign-in', () => {
     const page = await app.open();
     await typeSignIn(page, 'mariana@example.com');
     await page.getByRole('textbox', { name: 'Senha', exact: true }).press('Enter');
-    await telaInicial(page);
+    await paginaInicial(page);
     await page.getByText(/ ZVP$/).filter({ visible: true }).first().waitFor();
     assert.equal(
       await page
@@ -122,7 +122,7 @@ describe('sign-in', () => {
   test('the "Ops" dialog\'s "Fazer login" signs a guest in and returns to the home screen', async () => {
     const page = await app.open();
     await tap(page.getByRole('link', { name: 'Continue sem logar' }));
-    await telaInicial(page);
+    await paginaInicial(page);
     await tap(page.getByRole('tab', { name: 'Perfil' }));
     await page.getByText('Você precisa estar logado, deseja fazer login?').waitFor();
     await tap(page.getByRole('button', { name: 'Fazer login' }));
@@ -205,7 +205,7 @@ describe('registration', () => {
     assert.equal(await campo('CPF').inputValue(), '168.995.350-09');
 
     await tap(page.getByRole('button', { name: 'CADASTRAR-ME' }));
-    await telaInicial(page);
+    await paginaInicial(page);
 
     const [registro] = await sandbox.requests({ method: 'POST', path: '/v2/user/register' });
     assert.deepEqual(registro.body, {

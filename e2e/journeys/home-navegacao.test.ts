@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { entrarComoVisitante, esperarPedido, listaDoSandbox } from './home-steps';
-import { sandbox, setupJourney, tap, visivel } from '../support/app';
+import { sandbox, setupJourney, tap, visible } from '../support/app';
 
 const app = setupJourney();
 
@@ -43,7 +43,7 @@ test('a guest browses the featured products and opens one', async () => {
   await tap(cartao);
   const pedido = await esperarPedido({ method: 'GET', path: '/v1/product/get_' });
   assert.equal(pedido.query.idProduct, primeiro.idProduct);
-  await visivel(page.getByText(primeiro.name)).waitFor();
+  await visible(page.getByText(primeiro.name)).waitFor();
 });
 
 test('a guest browses the store lists and opens a near-by store', async () => {

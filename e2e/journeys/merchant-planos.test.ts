@@ -13,15 +13,15 @@ import {
 import { defined } from '../../src/testing/defined';
 import { readClipboard, sandbox, setupJourney } from '../support/app';
 import {
-  aguardarRepouso,
-  botao,
-  escolha,
-  focado,
+  waitUntilSettled,
+  button,
+  choice,
+  focused,
   reach,
   scrollToEnd,
   tap,
   typeInto,
-  visivel,
+  visible,
 } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
@@ -33,7 +33,7 @@ test('a user without a plan subscribes to the free plan and then reaches the sto
   await start.getByText('Divulgação no Shopping').waitFor();
   await tap(start.getByRole('button', { name: 'Selecionar', exact: true }));
   await page.getByText('Você foi vinculado ao plano grátis com sucesso.').waitFor();
-  assert.equal(await botao(page, 'Copiar Link').count(), 0);
+  assert.equal(await button(page, 'Copiar Link').count(), 0);
 
   const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
   assert.deepEqual(assinatura.body, {
@@ -49,15 +49,15 @@ test('a user without a plan subscribes to the free plan and then reaches the sto
 
   // The app knows the new plan at once: the profile's store card opens the form, not the
   // dialog that asks for a plan.
-  await tap(botao(page, 'VOLTAR AO SHOPPING'));
+  await tap(button(page, 'VOLTAR AO SHOPPING'));
   await tap(aba(page, 'Perfil'));
-  await tap(botao(page, 'Criar Loja'));
-  await botao(page, 'CRIAR LOJA').waitFor();
+  await tap(button(page, 'Criar Loja'));
+  await button(page, 'CRIAR LOJA').waitFor();
   assert.equal(
     await page.getByText('Para poder criar um loja é necessário assinar um plano.').count(),
     0,
   );
-  await visivel(page.getByText(/^Ex\. link: .*\/lojas\/joaopereira$/)).waitFor();
+  await visible(page.getByText(/^Ex\. link: .*\/lojas\/joaopereira$/)).waitFor();
 });
 
 test('a paid plan by card, with a confirmed referrer and a coupon', async () => {
@@ -68,18 +68,18 @@ test('a paid plan by card, with a confirmed referrer and a coupon', async () => 
 
   await page.getByText('Plano Selecionado:').waitFor();
   await page.getByText('Escolha a forma de Pagamento').waitFor();
-  assert.equal(await escolha(page, 'Boleto').count(), 0, 'twelve plots: card only');
+  assert.equal(await choice(page, 'Boleto').count(), 0, 'twelve plots: card only');
   await escolherNaLista(page, 'Cartão não selecionado', /^JOAO PEREIRA - /);
-  await visivel(page.getByText(/3210$/)).waitFor();
+  await visible(page.getByText(/3210$/)).waitFor();
   await escolher(page, 'Parcelas', '3x R$ 16,63');
 
   await typeInto(page, 'Indicação', 'marianasouza');
-  await tap(botao(page, 'Buscar indicação'));
+  await tap(button(page, 'Buscar indicação'));
   await page.getByText('Orvaner que indicou').waitFor();
   await page.getByText('Mariana Souza').waitFor();
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   await typeInto(page, 'Cupom de desconto', 'ORVANE10');
-  await tap(botao(page, 'REALIZAR ASSINATURA'));
+  await tap(button(page, 'REALIZAR ASSINATURA'));
   await page.getByText('Pagamento efetuado com sucesso').waitFor();
 
   const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
@@ -112,10 +112,10 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
 
   await page.getByText('Escolha a forma de Pagamento').waitFor();
   await escolher(page, 'Método de pagamento', 'Boleto bancário');
-  await tap(escolha(page, 'Boleto'));
+  await tap(choice(page, 'Boleto'));
   await escolherNaLista(page, 'Endereço não selecionado', 'Rua Vergueiro, 2000');
-  await visivel(page.getByText('Rua Vergueiro, 2000')).waitFor();
-  await tap(botao(page, 'REALIZAR ASSINATURA'));
+  await visible(page.getByText('Rua Vergueiro, 2000')).waitFor();
+  await tap(button(page, 'REALIZAR ASSINATURA'));
   await page.getByText('Pagamento efetuado com sucesso').waitFor();
 
   const [assinatura] = await sandbox.requests({ method: 'POST', path: '/v2/user/subscription' });
@@ -126,13 +126,13 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
   assert.equal(corpo.coupon, '');
   assert.equal(typeof corpo.idAddress, 'string');
 
-  const link = visivel(page.getByText(/\/faturas\/FAT-\d+$/));
+  const link = visible(page.getByText(/\/faturas\/FAT-\d+$/));
   const endereco = (await link.textContent()) ?? '';
-  await tap(botao(page, 'Copiar Link'));
+  await tap(button(page, 'Copiar Link'));
   await page.getByText('Link copiado!').waitFor();
   assert.equal(await readClipboard(page), endereco);
 
-  await tap(botao(page, 'Copiar Código de Barras'));
+  await tap(button(page, 'Copiar Código de Barras'));
   await page.getByText('Código de Barras copiado!').waitFor();
   assert.equal(await readClipboard(page), endereco.replace(/^.*\/faturas\//, ''));
 });
@@ -140,15 +140,15 @@ test('a paid plan by boleto with a saved address, and the copies of its result',
 test('Tab goes only through the plan in view, and a drag brings the next one', async () => {
   const page = await planosDe(app, 'joao@example.com');
   await cartaoDoPlano(page, 'Plano Start');
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   const largura = defined(page.viewportSize()).width;
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
-    const foco = await focado(page);
+    const foco = await focused(page);
     if (!foco) continue;
-    const { x, w } = foco.caixa;
+    const { x, w } = foco.box;
     assert.ok(
-      !foco.coberto && x >= 0 && x + w <= largura,
+      !foco.covered && x >= 0 && x + w <= largura,
       `Tab ${i + 1} lands in view of the plans screen: found ${JSON.stringify(foco)}`,
     );
   }

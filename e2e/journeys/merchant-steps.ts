@@ -3,16 +3,16 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerFor, type Journey, type PageOptions } from '../support/app';
-import { aguardarRepouso, botao, dragBy, escolha, signIn, tap, visivel } from '../support/steps';
+import { waitUntilSettled, button, dragBy, choice, signIn, tap, visible } from '../support/steps';
 
 /** A place of the home screen's bottom bar. */
 export const aba = (page: Page, nome: string): Locator =>
-  visivel(page.getByRole('tab', { name: nome, exact: true }));
+  visible(page.getByRole('tab', { name: nome, exact: true }));
 
 /** The plan catalogue, from the profile's menu. */
 export async function planosPeloPerfil(page: Page): Promise<void> {
   await tap(aba(page, 'Perfil'));
-  await tap(botao(page, 'Meus Planos'));
+  await tap(button(page, 'Meus Planos'));
 }
 
 /** Opens the app, signs a demo user in and opens the plan catalogue from the profile. */
@@ -31,7 +31,7 @@ export async function planosDe(
 export async function criarLojaPeloPlanoGratis(page: Page): Promise<void> {
   const start = await cartaoDoPlano(page, 'Plano Start');
   await tap(start.getByRole('button', { name: 'Selecionar', exact: true }));
-  await tap(botao(page, 'Criar Minha Loja'));
+  await tap(button(page, 'Criar Minha Loja'));
 }
 
 /** From the first plan of the carousel, one swipe on to the "Plano Essencial" card. */
@@ -43,15 +43,15 @@ export async function planoEssencial(page: Page): Promise<Locator> {
 
 /** The plan card of this name, once the catalogue has drawn its benefits. */
 export async function cartaoDoPlano(page: Page, nome: string): Promise<Locator> {
-  const cartao = visivel(page.getByLabel(nome, { exact: true }));
+  const cartao = visible(page.getByLabel(nome, { exact: true }));
   await cartao.getByRole('button').first().waitFor();
   return cartao;
 }
 
 /** Drags the plan carousel one page on, with the mouse. */
 export async function proximoPlano(page: Page): Promise<void> {
-  const carrossel = visivel(page.getByTestId('carrossel'));
-  await aguardarRepouso(page);
+  const carrossel = visible(page.getByTestId('carrossel'));
+  await waitUntilSettled(page);
   const caixa = await carrossel.boundingBox();
   assert.ok(caixa, 'the carousel is on screen');
   await dragBy(carrossel, -caixa.width * 0.6, 0, {
@@ -61,7 +61,7 @@ export async function proximoPlano(page: Page): Promise<void> {
 
 /** Chooses an option of a drop-down. */
 export async function escolher(page: Page, campo: string, opcao: string): Promise<void> {
-  await tap(botao(page, campo));
+  await tap(button(page, campo));
   await tap(page.getByRole('radio', { name: opcao, exact: true }));
 }
 
@@ -71,9 +71,9 @@ export async function escolherNaLista(
   abrir: string,
   entrada: string | RegExp,
 ): Promise<void> {
-  await tap(botao(page, abrir));
-  await tap(escolha(page, entrada));
-  await tap(botao(page, 'Selecionar'));
+  await tap(button(page, abrir));
+  await tap(choice(page, entrada));
+  await tap(button(page, 'Selecionar'));
 }
 
 /** The signed-in record of a demo user, straight from the backend. */

@@ -8,7 +8,7 @@ import { abrirPagar } from './pay-steps';
 import { adicionarAoCarrinho } from './store-steps';
 import { openApp, sandbox, setupJourney, signIn, typeInto } from '../support/app';
 import { appUrl } from '../support/env';
-import { botao, escolha, tap, texto, visivel } from '../support/steps';
+import { button, choice, tap, textOf, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -34,24 +34,24 @@ test('back from a product returns to the home with the cart and the sign-in kept
   const [produto] = await listaDoSandbox<{ name: string }>('/v2/product/highlights', {
     page: '1',
   });
-  await tap(visivel(page.getByRole('button', { name: produto.name, exact: true })));
-  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
+  await tap(visible(page.getByRole('button', { name: produto.name, exact: true })));
+  await visible(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
   await adicionarAoCarrinho(page, '2');
   await page.getByText(`${produto.name} adicionardo ao carrinho`, { exact: true }).waitFor();
 
   await voltar(page);
-  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor({
+  await visible(page.getByText('Vendido e entregue por', { exact: false })).waitFor({
     state: 'hidden',
   });
   await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
-  assert.equal(await texto(page, 'Itens no carrinho'), '1');
+  assert.equal(await textOf(page, 'Itens no carrinho'), '1');
 
   await avancar(page);
-  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
-  await visivel(page.getByText(produto.name, { exact: true })).waitFor();
+  await visible(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
+  await visible(page.getByText(produto.name, { exact: true })).waitFor();
   await voltar(page);
   await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
-  assert.equal(await texto(page, 'Itens no carrinho'), '1');
+  assert.equal(await textOf(page, 'Itens no carrinho'), '1');
 
   // Still signed in: the pay place opens without asking to sign in.
   await tap(page.getByRole('tab', { name: 'Pagar' }));
@@ -72,69 +72,69 @@ test('the found charge is left with the browser’s back, to the code screen and
   const page = await abrirPagar(app, 'joao@example.com');
   await tap(page.getByRole('button', { name: 'PAGAR', exact: true }));
   await typeInto(page, 'Código de Pagamento', '48217730');
-  await tap(visivel(page.getByRole('button', { name: 'Localizar' })));
+  await tap(visible(page.getByRole('button', { name: 'Localizar' })));
   const valor = page.getByText('Valor á pagar: R$ 45,90');
-  await visivel(valor).waitFor();
+  await visible(valor).waitFor();
 
   await voltar(page);
-  await visivel(valor).waitFor({ state: 'hidden' });
-  assert.equal(await visivel(page.getByLabel('Código de Pagamento')).inputValue(), '482 177 30');
+  await visible(valor).waitFor({ state: 'hidden' });
+  assert.equal(await visible(page.getByLabel('Código de Pagamento')).inputValue(), '482 177 30');
 
   // Forward shows the same charge again.
   await avancar(page);
-  await visivel(valor).waitFor();
+  await visible(valor).waitFor();
   await voltar(page);
-  await visivel(page.getByLabel('Código de Pagamento')).waitFor();
+  await visible(page.getByLabel('Código de Pagamento')).waitFor();
 
   await voltar(page);
-  await visivel(page.getByText('Seu meio de pagamento digital!')).waitFor();
+  await visible(page.getByText('Seu meio de pagamento digital!')).waitFor();
   await page.getByRole('tab', { name: 'Pagar', selected: true }).waitFor();
 });
 
 test('the boleto payer form is left with the browser’s back, to the receive screen as it was', async () => {
   const page = await abrirPagar(app, 'mariana@example.com');
   await tap(page.getByRole('button', { name: 'RECEBER', exact: true }));
-  await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
+  await visible(page.getByText('Escolha a forma de Pagamento')).waitFor();
   await typeInto(page, 'Valor', '8990');
   await typeInto(page, 'Comissão ZAV', '450');
-  await tap(visivel(page.getByRole('button', { name: 'Continuar' })));
+  await tap(visible(page.getByRole('button', { name: 'Continuar' })));
   const gerar = page.getByRole('button', { name: 'GERAR FATURA' });
-  await visivel(gerar).waitFor();
+  await visible(gerar).waitFor();
 
   await voltar(page);
-  await visivel(gerar).waitFor({ state: 'hidden' });
-  await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
-  assert.equal(await visivel(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
+  await visible(gerar).waitFor({ state: 'hidden' });
+  await visible(page.getByText('Escolha a forma de Pagamento')).waitFor();
+  assert.equal(await visible(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
 
   await voltar(page);
-  await visivel(page.getByText('Seu meio de pagamento digital!')).waitFor();
+  await visible(page.getByText('Seu meio de pagamento digital!')).waitFor();
 });
 
 test('back never reaches a paid charge, and after "VOLTAR AO SHOPPING" it reopens none of the screens left', async () => {
   const page = await abrirPagar(app, 'joao@example.com');
   await tap(page.getByRole('button', { name: 'PAGAR', exact: true }));
   await typeInto(page, 'Código de Pagamento', '48217730');
-  await tap(visivel(page.getByRole('button', { name: 'Localizar' })));
-  await tap(visivel(page.getByRole('button', { name: 'Escolher cartão' })));
-  await tap(escolha(page, /^JOAO PEREIRA - /));
-  await tap(visivel(page.getByRole('button', { name: 'Selecionar' })));
-  await visivel(page.getByText('Pagar usando:')).waitFor();
-  await tap(visivel(page.getByRole('button', { name: 'PAGAR', exact: true })));
+  await tap(visible(page.getByRole('button', { name: 'Localizar' })));
+  await tap(visible(page.getByRole('button', { name: 'Escolher cartão' })));
+  await tap(choice(page, /^JOAO PEREIRA - /));
+  await tap(visible(page.getByRole('button', { name: 'Selecionar' })));
+  await visible(page.getByText('Pagar usando:')).waitFor();
+  await tap(visible(page.getByRole('button', { name: 'PAGAR', exact: true })));
   const sucesso = page.getByText('Pagamento realizado com sucesso');
-  await visivel(sucesso).waitFor();
+  await visible(sucesso).waitFor();
 
   // The result took the charge's place: back lands on the code screen.
   await voltar(page);
-  await visivel(sucesso).waitFor({ state: 'hidden' });
-  await visivel(page.getByLabel('Código de Pagamento')).waitFor();
+  await visible(sucesso).waitFor({ state: 'hidden' });
+  await visible(page.getByLabel('Código de Pagamento')).waitFor();
   assert.equal(
     await page.getByText('Valor á pagar: R$ 45,90').filter({ visible: true }).count(),
     0,
   );
 
   await avancar(page);
-  await visivel(sucesso).waitFor();
-  await tap(visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })));
+  await visible(sucesso).waitFor();
+  await tap(visible(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })));
   await page.getByRole('tab', { name: 'Início', selected: true }).waitFor();
   await page.getByText('Pagamento realizado com sucesso').waitFor({ state: 'detached' });
 
@@ -150,17 +150,17 @@ test('back never reaches a paid charge, and after "VOLTAR AO SHOPPING" it reopen
 test('back from a purchase result reaches the cart, never the checkout that sent it', async () => {
   const page = await checkoutDe(app, 'mariana@example.com', 'Azeite Extravirgem Português 500 ml');
   await escolherEndereco(page, /^Rua Harmonia/);
-  await tap(escolha(page, 'Boleto'));
+  await tap(choice(page, 'Boleto'));
   await escolherParcela(page, /^À vista/);
-  await tap(botao(page, 'Confirmar'));
+  await tap(button(page, 'Confirmar'));
   const resultado = page.getByText('Cobrança foi enviada ao seu e-mail com sucesso', {
     exact: true,
   });
-  await visivel(resultado).waitFor();
+  await visible(resultado).waitFor();
 
   await voltar(page);
-  await visivel(resultado).waitFor({ state: 'hidden' });
-  await botao(page, 'Continuar Comprando').waitFor();
+  await visible(resultado).waitFor({ state: 'hidden' });
+  await button(page, 'Continuar Comprando').waitFor();
   assert.equal(await page.getByText('Forma de pagamento').filter({ visible: true }).count(), 0);
   assert.equal((await sandbox.requests({ method: 'POST', path: '/v2/payment' })).length, 1);
 });

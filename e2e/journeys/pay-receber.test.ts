@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { abrirPagar } from './pay-steps';
 import { sandbox, setupJourney } from '../support/app';
-import { scrollToEnd, tap, typeInto, visivel } from '../support/steps';
+import { scrollToEnd, tap, typeInto, visible } from '../support/steps';
 
 const app = setupJourney();
 
@@ -15,13 +15,13 @@ test('"RECEBER" asks for a plan, then a store, then a verified store', async () 
   const semPlano = await abrirPagar(app, 'joao@example.com');
   await receber(semPlano);
   await semPlano.getByText('Você precisa ter um plano assinado.').waitFor();
-  await visivel(semPlano.getByText('Planos', { exact: true })).waitFor();
+  await visible(semPlano.getByText('Planos', { exact: true })).waitFor();
   await semPlano.context().close();
 
   const semLoja = await abrirPagar(app, 'carla@example.com');
   await receber(semLoja);
   await semLoja.getByText('Você precisa ter uma loja para receber.').waitFor();
-  await visivel(semLoja.getByText('Criar Loja', { exact: true })).waitFor();
+  await visible(semLoja.getByText('Criar Loja', { exact: true })).waitFor();
   await semLoja.context().close();
 
   const naoVerificada = await abrirPagar(app, 'paula@example.com');
@@ -31,27 +31,27 @@ test('"RECEBER" asks for a plan, then a store, then a verified store', async () 
       'Você precisa esperar a verificação da loja ou completar o preenchimento dos dados bancários.',
     )
     .waitFor();
-  await visivel(naoVerificada.getByText('Seu meio de pagamento digital!')).waitFor();
+  await visible(naoVerificada.getByText('Seu meio de pagamento digital!')).waitFor();
 });
 
 test('a verified merchant charges by QR code and sees the charge’s payment code', async () => {
   const page = await abrirPagar(app, 'mariana@example.com');
   await receber(page);
-  await visivel(page.getByText('Escolha a forma de Pagamento')).waitFor();
+  await visible(page.getByText('Escolha a forma de Pagamento')).waitFor();
 
   await typeInto(page, 'Valor', '8990');
   await typeInto(page, 'Comissão ZAV', '450');
-  assert.equal(await visivel(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
-  await tap(visivel(page.getByRole('radio', { name: 'Cartão' })));
-  await tap(visivel(page.getByRole('button', { name: 'Gerar Código' })));
+  assert.equal(await visible(page.getByLabel('Valor', { exact: true })).inputValue(), '89,90');
+  await tap(visible(page.getByRole('radio', { name: 'Cartão' })));
+  await tap(visible(page.getByRole('button', { name: 'Gerar Código' })));
 
-  await visivel(page.getByLabel('QR code da cobrança')).waitFor();
+  await visible(page.getByLabel('QR code da cobrança')).waitFor();
   const [pedido] = await sandbox.requests({ method: 'POST', path: '/v2/receive' });
   assert.deepEqual(pedido.body, { value: 89.9, commission: 4.5 });
-  await visivel(page.getByText(/^\d{8}$/)).waitFor();
+  await visible(page.getByText(/^\d{8}$/)).waitFor();
   assert.equal((await sandbox.requests({ method: 'POST', path: '/v2/receive' })).length, 1);
 
-  await tap(visivel(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })));
+  await tap(visible(page.getByRole('button', { name: 'VOLTAR AO SHOPPING' })));
   await page.getByLabel('QR code da cobrança').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Início' }).waitFor();
 });
@@ -61,8 +61,8 @@ async function formularioDoPagador(page: Page): Promise<void> {
   await receber(page);
   await typeInto(page, 'Valor', '15000');
   await typeInto(page, 'Comissão ZAV', '750');
-  await tap(visivel(page.getByRole('button', { name: 'Continuar' })));
-  await visivel(page.getByRole('button', { name: 'GERAR FATURA' })).waitFor();
+  await tap(visible(page.getByRole('button', { name: 'Continuar' })));
+  await visible(page.getByRole('button', { name: 'GERAR FATURA' })).waitFor();
 }
 
 test('a merchant charges by boleto with the payer’s address filled from the CEP', async () => {
@@ -74,24 +74,24 @@ test('a merchant charges by boleto with the payer’s address filled from the CE
   await typeInto(page, 'Telefone', '11987654321');
   await typeInto(page, 'CPF/CNPJ', '52998224725');
   await typeInto(page, 'CEP', '01310100');
-  assert.equal(await visivel(page.getByLabel('CEP', { exact: true })).inputValue(), '01310-100');
-  await tap(visivel(page.getByRole('button', { name: 'Buscar CEP' })));
-  const rua = visivel(page.getByLabel('Endereço', { exact: true }));
+  assert.equal(await visible(page.getByLabel('CEP', { exact: true })).inputValue(), '01310-100');
+  await tap(visible(page.getByRole('button', { name: 'Buscar CEP' })));
+  const rua = visible(page.getByLabel('Endereço', { exact: true }));
   await page.waitForFunction(
     (el) => (el as HTMLInputElement | null)?.value === 'Avenida Paulista',
     await rua.elementHandle(),
   );
   assert.equal(
-    await visivel(page.getByLabel('Bairro', { exact: true })).inputValue(),
+    await visible(page.getByLabel('Bairro', { exact: true })).inputValue(),
     'Bela Vista',
   );
-  assert.equal(await visivel(page.getByLabel('Cidade', { exact: true })).inputValue(), 'São Paulo');
-  assert.equal(await visivel(page.getByLabel('Estado', { exact: true })).inputValue(), 'SP');
+  assert.equal(await visible(page.getByLabel('Cidade', { exact: true })).inputValue(), 'São Paulo');
+  assert.equal(await visible(page.getByLabel('Estado', { exact: true })).inputValue(), 'SP');
   await typeInto(page, 'Número', '1578');
-  await tap(visivel(page.getByRole('button', { name: 'GERAR FATURA' })));
+  await tap(visible(page.getByRole('button', { name: 'GERAR FATURA' })));
 
-  await visivel(page.getByText('Fatura gerada com sucesso')).waitFor();
-  await visivel(page.getByText('Fatura enviada para o e-mail')).waitFor();
+  await visible(page.getByText('Fatura gerada com sucesso')).waitFor();
+  await visible(page.getByText('Fatura enviada para o e-mail')).waitFor();
   const ceps = await sandbox.requests({ method: 'GET', path: '/ws/01310100/json/unicode/' });
   assert.equal(ceps.length, 1);
   const [pedido] = await sandbox.requests({ method: 'POST', path: '/v2/receive/send-invoice' });
@@ -128,19 +128,19 @@ test('a boleto charge refused once is sent by a second "GERAR FATURA"', async ()
   await typeInto(page, 'Telefone', '11987654321');
   await typeInto(page, 'CPF/CNPJ', '52998224725');
   await typeInto(page, 'CEP', '01310100');
-  await tap(visivel(page.getByRole('button', { name: 'Buscar CEP' })));
+  await tap(visible(page.getByRole('button', { name: 'Buscar CEP' })));
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('input')).some((i) => i.value === 'Avenida Paulista'),
   );
   await typeInto(page, 'Número', '1578');
   await scrollToEnd(page);
 
-  await tap(visivel(page.getByRole('button', { name: 'GERAR FATURA' })));
-  await visivel(
+  await tap(visible(page.getByRole('button', { name: 'GERAR FATURA' })));
+  await visible(
     page.getByText('Não foi possível gerar a fatura agora.', { exact: true }),
   ).waitFor();
-  await tap(visivel(page.getByRole('button', { name: 'GERAR FATURA' })));
-  await visivel(page.getByText('Fatura gerada com sucesso')).waitFor();
+  await tap(visible(page.getByRole('button', { name: 'GERAR FATURA' })));
+  await visible(page.getByText('Fatura gerada com sucesso')).waitFor();
   const envios = await sandbox.requests({ method: 'POST', path: '/v2/receive/send-invoice' });
   assert.deepEqual(
     envios.map((e) => e.status),

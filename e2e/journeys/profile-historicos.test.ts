@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { abrirCartao, dinheiro, filtrarMes, mes, perfilDe } from './profile-steps';
 import { answerFor, setupJourney, sandbox } from '../support/app';
-import { tap, visivel, reach, scrollToEnd } from '../support/steps';
+import { tap, visible, reach, scrollToEnd } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 const MARIANA = 'mariana@example.com';
@@ -60,7 +60,7 @@ test('the month filter changes the purchases shown, and a purchase opens with it
     `/v2/product/purchases?month=${anterior.numero}&year=${anterior.ano}`,
   );
   await filtrarMes(page, anterior);
-  await visivel(page.getByRole('button', { name: `Compra ${doAnterior[0].idPayment}` })).waitFor();
+  await visible(page.getByRole('button', { name: `Compra ${doAnterior[0].idPayment}` })).waitFor();
   assert.deepEqual(
     await comprasNaTela(page),
     doAnterior.map((c) => c.idPayment),
@@ -71,13 +71,13 @@ test('the month filter changes the purchases shown, and a purchase opens with it
     MARIANA,
     `/v2/product/purchases/${escolhida.idPayment}`,
   );
-  await tap(visivel(page.getByRole('button', { name: `Compra ${escolhida.idPayment}` })));
-  await visivel(page.getByRole('heading', { name: `Compra #${escolhida.idPayment}` })).waitFor();
-  await visivel(page.getByText('Dados de Retirada', { exact: true })).waitFor();
+  await tap(visible(page.getByRole('button', { name: `Compra ${escolhida.idPayment}` })));
+  await visible(page.getByRole('heading', { name: `Compra #${escolhida.idPayment}` })).waitFor();
+  await visible(page.getByText('Dados de Retirada', { exact: true })).waitFor();
   // The pick-up code lies below the window: the wheel brings it up, as for a person.
-  await reach(visivel(page.getByRole('img', { name: 'QR code do localizador' })));
-  await reach(visivel(page.getByText(detalhe.zavCode, { exact: true })));
-  await reach(visivel(page.getByText(detalhe.confirmationCodeDelivered, { exact: true })));
+  await reach(visible(page.getByRole('img', { name: 'QR code do localizador' })));
+  await reach(visible(page.getByText(detalhe.zavCode, { exact: true })));
+  await reach(visible(page.getByText(detalhe.confirmationCodeDelivered, { exact: true })));
   await scrollToEnd(page);
 });
 
@@ -93,8 +93,8 @@ test('the cashback statement shows the total of the month', async () => {
   assert.ok(entradas.length > 1, 'the demo month holds entries');
   const total = entradas.reduce((s, e) => s + e.value, 0);
   await filtrarMes(page, alvo);
-  await visivel(page.getByText(entradas[0].description, { exact: true })).waitFor();
-  await visivel(page.getByLabel(`Total ${dinheiro(total)}`, { exact: true })).waitFor();
+  await visible(page.getByText(entradas[0].description, { exact: true })).waitFor();
+  await visible(page.getByLabel(`Total ${dinheiro(total)}`, { exact: true })).waitFor();
 });
 
 test('the referrals list shows each referred user with the cashback earned', async () => {
@@ -107,18 +107,18 @@ test('the referrals list shows each referred user with the cashback earned', asy
   );
   assert.ok(indicados.length >= 3);
   for (const indicado of indicados) {
-    await visivel(page.getByText(indicado.name, { exact: true })).waitFor();
+    await visible(page.getByText(indicado.name, { exact: true })).waitFor();
   }
   const joao = indicados.find((i) => i.name === 'João Pereira');
   assert.ok(joao);
-  await visivel(page.getByText(dinheiro(joao.cashbackSponsor), { exact: true })).waitFor();
+  await visible(page.getByText(dinheiro(joao.cashbackSponsor), { exact: true })).waitFor();
 });
 
 test('the twentieth referral of a long list is reached with the wheel and read', async () => {
   await sandbox.seed('joao@example.com', { indicacoes: 20 });
   const page = await perfilDe(app, 'joao@example.com', 'joaopereira');
   await abrirCartao(page, 'Indicações');
-  await visivel(page.getByText('Indicado 1', { exact: true })).waitFor();
-  await reach(visivel(page.getByText('Indicado 20', { exact: true })));
+  await visible(page.getByText('Indicado 1', { exact: true })).waitFor();
+  await reach(visible(page.getByText('Indicado 20', { exact: true })));
   await scrollToEnd(page);
 });

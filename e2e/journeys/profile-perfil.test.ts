@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { abrirCartao, dinheiro, perfilDe } from './profile-steps';
 import { answerFor, sandbox, setupJourney } from '../support/app';
-import { goBack, tap, visivel } from '../support/steps';
+import { goBack, tap, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -11,9 +11,9 @@ test('the profile shows the signed-in user and the wallet balance that the credi
   const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
 
   const saldo = await answerFor<number>('mariana@example.com', '/v2/payment/credit-wallet');
-  await visivel(page.getByText(dinheiro(saldo), { exact: true })).waitFor();
-  await visivel(page.getByText('Mariana Souza', { exact: true })).waitFor();
-  await visivel(page.getByText('Meu saldo:', { exact: true })).waitFor();
+  await visible(page.getByText(dinheiro(saldo), { exact: true })).waitFor();
+  await visible(page.getByText('Mariana Souza', { exact: true })).waitFor();
+  await visible(page.getByText('Meu saldo:', { exact: true })).waitFor();
   const [credito] = await sandbox.requests({ method: 'GET', path: '/v2/payment/credit-wallet' });
   assert.equal(credito.bearer, true);
   // She already has a store.
@@ -35,12 +35,12 @@ test('each menu card opens its screen, and back returns to the profile', async (
   ];
   for (const [cartao, titulo] of cartoes) {
     await abrirCartao(page, cartao);
-    await visivel(page.getByRole('heading', { name: titulo, exact: true })).waitFor();
+    await visible(page.getByRole('heading', { name: titulo, exact: true })).waitFor();
     await goBack(page);
     // The profile shows through while the closed screen slides away: the next card is tapped
     // once that screen is gone.
     await page.getByRole('heading', { name: titulo, exact: true }).waitFor({ state: 'detached' });
-    await visivel(page.getByText('@marianasouza', { exact: true })).waitFor();
+    await visible(page.getByText('@marianasouza', { exact: true })).waitFor();
   }
 });
 
@@ -49,10 +49,10 @@ test('a user without a plan is sent to the plans; one with a plan to the store c
   await abrirCartao(page, 'Criar Loja');
   await page.getByText('Para poder criar um loja é necessário assinar um plano.').waitFor();
   await tap(page.getByRole('button', { name: 'Ver planos', exact: true }));
-  await visivel(page.getByRole('heading', { name: 'Planos', exact: true })).waitFor();
+  await visible(page.getByRole('heading', { name: 'Planos', exact: true })).waitFor();
   await page.context().close();
 
   page = await perfilDe(app, 'carla@example.com', 'carlamendes');
   await abrirCartao(page, 'Criar Loja');
-  await visivel(page.getByRole('heading', { name: 'Criar Loja', exact: true })).waitFor();
+  await visible(page.getByRole('heading', { name: 'Criar Loja', exact: true })).waitFor();
 });

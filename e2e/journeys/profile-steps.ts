@@ -2,14 +2,14 @@
 // its menu cards, and the months of the histories' filter.
 import type { Page } from 'playwright-core';
 
-import { traduzirMes } from '../../src/utils/months';
+import { traduzirMes } from '../../src/utils/datas';
 import type { Journey } from '../support/app';
-import { signIn, tap, visivel } from '../support/steps';
+import { signIn, tap, visible } from '../support/steps';
 
 /** Opens the "Perfil" place and waits for the user's header. */
 export async function abrirPerfil(page: Page, username: string): Promise<void> {
   await tap(page.getByRole('tab', { name: 'Perfil' }));
-  await visivel(page.getByText(`@${username}`, { exact: true })).waitFor();
+  await visible(page.getByText(`@${username}`, { exact: true })).waitFor();
 }
 
 /** Opens the app, signs a demo user in and opens the profile place. */
@@ -22,11 +22,11 @@ export async function perfilDe(app: Journey, email: string, username: string): P
 
 /** A card of the profile menu. */
 export async function abrirCartao(page: Page, rotulo: string): Promise<void> {
-  await tap(visivel(page.getByRole('button', { name: rotulo, exact: true })));
+  await tap(visible(page.getByRole('button', { name: rotulo, exact: true })));
 }
 
 /** Money as the app writes it: "R$ 1.234,50". */
-export { traduzirValor as dinheiro } from '../../src/utils/money';
+export { traduzirValor as dinheiro } from '../../src/utils/dinheiro';
 
 /** The month `atras` months before today: its number, name and year. */
 export function mes(atras: number): { numero: number; nome: string; ano: number } {
@@ -39,10 +39,10 @@ export function mes(atras: number): { numero: number; nome: string; ano: number 
 export async function filtrarMes(page: Page, alvo: { nome: string; ano: number }): Promise<void> {
   const anoAtual = new Date().getFullYear();
   if (alvo.ano !== anoAtual) {
-    await tap(visivel(page.getByRole('button', { name: 'Ano', exact: true })));
+    await tap(visible(page.getByRole('button', { name: 'Ano', exact: true })));
     await tap(page.getByRole('radio', { name: String(alvo.ano), exact: true }));
   }
-  await tap(visivel(page.getByRole('button', { name: 'Mês', exact: true })));
+  await tap(visible(page.getByRole('button', { name: 'Mês', exact: true })));
   await tap(page.getByRole('radio', { name: alvo.nome, exact: true }));
-  await tap(visivel(page.getByRole('button', { name: 'Filtrar', exact: true })));
+  await tap(visible(page.getByRole('button', { name: 'Filtrar', exact: true })));
 }

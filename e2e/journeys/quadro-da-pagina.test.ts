@@ -8,11 +8,11 @@ import { abrirProduto, adicionarAoCarrinho, abrirLojaProxima } from './store-ste
 import { defined } from '../../src/testing/defined';
 import { setupJourney } from '../support/app';
 import {
-  aguardarRepouso,
+  waitUntilSettled,
   goBack,
   tap,
-  visivel,
-  botao,
+  visible,
+  button,
   nextFrame,
   reach,
   scrollToEnd,
@@ -23,19 +23,19 @@ import {
 const app = setupJourney();
 
 /** The page itself never scrolls: the document is exactly as tall as the window. */
-async function semRolagemDaPagina(page: Page, tela: string): Promise<void> {
+async function semRolagemDaPagina(page: Page, pagina: string): Promise<void> {
   const medidas = await page.evaluate(() => ({
     documento: document.documentElement.scrollHeight,
     corpo: document.body.scrollHeight,
     rolado: window.scrollY,
   }));
   const janela = defined(page.viewportSize()).height;
-  assert.deepEqual(medidas, { documento: janela, corpo: janela, rolado: 0 }, `on ${tela}`);
+  assert.deepEqual(medidas, { documento: janela, corpo: janela, rolado: 0 }, `on ${pagina}`);
 }
 
 /** Wholly inside the window, not scrolled out of it. */
 async function naJanela(page: Page, alvo: Locator): Promise<void> {
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   const caixa = await alvo.boundingBox();
   assert.ok(caixa, 'the element has a box');
   assert.ok(
@@ -60,7 +60,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
 
   // A product lower on the home screen: its detail shows with its app bar.
   const destaques = await listaDoSandbox('/v2/product/highlights', { page: '1' });
-  const baixo = visivel(
+  const baixo = visible(
     page.getByRole('button', { name: defined(destaques.at(-1)).name, exact: true }),
   );
   await rolarAte(page, () => baixo.isVisible());
@@ -71,9 +71,9 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
 
   await goBack(page);
   await tap(page.getByText('Perto de Você', { exact: true }));
-  await visivel(page.getByText('Empório Jardins', { exact: true })).waitFor();
+  await visible(page.getByText('Empório Jardins', { exact: true })).waitFor();
   await semRolagemDaPagina(page, 'the store lists');
-  await tap(visivel(page.getByText('Empório Jardins', { exact: true })));
+  await tap(visible(page.getByText('Empório Jardins', { exact: true })));
   await page.getByRole('tab', { name: 'Produtos', exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the store page');
 
@@ -83,7 +83,7 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
   await page.getByText('adicionardo ao carrinho', { exact: false }).waitFor();
   await semRolagemDaPagina(page, 'the product detail with a toast');
   await goBack(page);
-  await tap(visivel(page.getByRole('button', { name: 'Carrinho', exact: true })));
+  await tap(visible(page.getByRole('button', { name: 'Carrinho', exact: true })));
   await page.getByText('Continuar Comprando', { exact: true }).waitFor();
   await semRolagemDaPagina(page, 'the cart');
   await naJanela(page, page.getByRole('button', { name: 'Voltar', exact: true }).last());
@@ -94,12 +94,12 @@ test('the page is exactly as tall as the window on every screen, the app bar alw
  * screen reader's move) scrolls at most the screen's body: the page and the frames above the body
  * stay where they are, and so does the app bar.
  */
-async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
+async function trazerPeloNavegador(page: Page, pagina: string): Promise<void> {
   const barra = page.getByRole('button', { name: 'Voltar', exact: true }).last();
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   await waitUntilInView(page, barra);
   const antes = await barra.boundingBox();
-  assert.ok(antes, `${tela}: the app bar shows`);
+  assert.ok(antes, `${pagina}: the app bar shows`);
   const alvos = await page.evaluate(() => {
     // The lowest texts of the screen on top, and its last focusable element.
     const textos = Array.from(document.querySelectorAll('div[dir="auto"]')).filter(
@@ -118,11 +118,11 @@ async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
       : false;
     return { texto: ultimo?.textContent ?? '', achou };
   });
-  assert.ok(alvos.texto, `${tela}: the screen shows texts`);
+  assert.ok(alvos.texto, `${pagina}: the screen shows texts`);
   await nextFrame(page);
-  await semRolagemDaPagina(page, tela);
+  await semRolagemDaPagina(page, pagina);
   const depois = await barra.boundingBox();
-  assert.deepEqual(depois, antes, `${tela}: the app bar stays in place`);
+  assert.deepEqual(depois, antes, `${pagina}: the app bar stays in place`);
   const rolados = await page.evaluate(() => {
     const raiz = document.getElementById('root');
     const fora: string[] = [];
@@ -131,7 +131,7 @@ async function trazerPeloNavegador(page: Page, tela: string): Promise<void> {
     }
     return fora;
   });
-  assert.deepEqual(rolados, [], `${tela}: the frames above the body are not scrolled`);
+  assert.deepEqual(rolados, [], `${pagina}: the frames above the body are not scrolled`);
 }
 
 for (const viewport of [
@@ -148,8 +148,8 @@ for (const viewport of [
     await escolherEndereco(page, /^Rua Harmonia/);
     await trazerPeloNavegador(page, 'the checkout');
     await scrollToEnd(page);
-    await reach(botao(page, 'Confirmar'));
-    await reach(visivel(page.getByLabel(/^Total R\$ /)));
+    await reach(button(page, 'Confirmar'));
+    await reach(visible(page.getByLabel(/^Total R\$ /)));
   });
 }
 
@@ -157,10 +157,10 @@ test('a window wider than a phone shows a phone-wide column, pictures at their p
   const page = await app.open({ introSeen: true, viewport: { width: 1280, height: 800 } });
   await tap(page.getByRole('link', { name: 'Continue sem logar' }));
   await page.getByText('Destaques', { exact: true }).waitFor();
-  const banner = visivel(page.getByRole('img', { name: 'Banner 1', exact: true }));
+  const banner = visible(page.getByRole('img', { name: 'Banner 1', exact: true }));
   await banner.waitFor();
-  await aguardarRepouso(page);
-  const barra = await visivel(page.getByRole('tablist')).boundingBox();
+  await waitUntilSettled(page);
+  const barra = await visible(page.getByRole('tablist')).boundingBox();
   assert.ok(barra);
   assert.ok(barra.width <= 480, `the bottom bar is ${barra.width} wide`);
   assert.ok(Math.abs(barra.x + barra.width / 2 - 640) <= 1, 'the column is centred');

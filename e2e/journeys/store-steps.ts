@@ -1,7 +1,7 @@
 // Steps shared by the store, product and cart journeys.
 import type { Page } from 'playwright-core';
 
-import { signIn, tap, typeInto, visivel } from '../support/steps';
+import { signIn, tap, typeInto, visible } from '../support/steps';
 
 /** Passes the intro and reaches the home screen, as a guest or signed in with `email`. */
 export async function chegarNaHome(page: Page, email?: string): Promise<void> {
@@ -20,18 +20,18 @@ export async function chegarNaHome(page: Page, email?: string): Promise<void> {
 /** Opens a store of the near-by list. */
 export async function abrirLojaProxima(page: Page, nome: string): Promise<void> {
   await tap(page.getByText('Perto de Você', { exact: true }));
-  await tap(visivel(page.getByText(nome, { exact: true })));
+  await tap(visible(page.getByText(nome, { exact: true })));
   await page.getByRole('tab', { name: 'Produtos', exact: true }).waitFor();
 }
 
 /** Opens a product of the store page's list. */
 export async function abrirProduto(page: Page, nome: string): Promise<void> {
-  await tap(visivel(page.getByRole('button', { name: nome, exact: true })));
-  await visivel(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
+  await tap(visible(page.getByRole('button', { name: nome, exact: true })));
+  await visible(page.getByText('Vendido e entregue por', { exact: false })).waitFor();
 }
 
 /** Adds the open product to the cart with a quantity. */
 export async function adicionarAoCarrinho(page: Page, quantidade: string): Promise<void> {
-  await typeInto(visivel(page.getByLabel('Quantidade', { exact: true })), quantidade);
+  await typeInto(visible(page.getByLabel('Quantidade', { exact: true })), quantidade);
   await tap(page.getByRole('button', { name: 'ADICIONAR AO CARRINHO', exact: true }));
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { abrirLojaProxima, chegarNaHome } from './store-steps';
 import { sandbox, setupJourney, typeInto } from '../support/app';
-import { tap, visivel } from '../support/steps';
+import { tap, visible } from '../support/steps';
 
 const app = setupJourney();
 
@@ -14,7 +14,7 @@ test('a store of the near-by list shows its products, information and location',
 
   await page.getByText('Queijo Canastra Meia Cura 500 g', { exact: true }).waitFor();
   // The section of the store's one category (the home list below also names it).
-  assert.ok(await visivel(page.getByText('Alimentação', { exact: true })).isVisible());
+  assert.ok(await visible(page.getByText('Alimentação', { exact: true })).isVisible());
 
   await tap(page.getByRole('tab', { name: 'Informações', exact: true }));
   await page.getByText('Queijos, azeites e vinhos selecionados', { exact: false }).waitFor();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { entrarComoVisitante } from './home-steps';
 import { planoEssencial, planosDe } from './merchant-steps';
 import { setupJourney } from '../support/app';
-import { aguardarRepouso, botao, tap, typeInto, visivel } from '../support/steps';
+import { waitUntilSettled, button, tap, typeInto, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
@@ -52,12 +52,12 @@ test('the referrer dialog gives the focus back to its search button, by Escape o
     await focoEm(page, 'Buscar indicação');
     await page.keyboard.press('Enter');
     await page.getByText('Orvaner que indicou').waitFor();
-    await aguardarRepouso(page);
+    await waitUntilSettled(page);
     // The form under the dialog takes no Tab, click or screen-reader node.
     assert.equal(await inerte(page, 'Indicação'), true);
 
     if (fechar === 'Escape') await page.keyboard.press('Escape');
-    else await tap(botao(page, 'Confirmar'));
+    else await tap(button(page, 'Confirmar'));
     await page.getByText('Orvaner que indicou').waitFor({ state: 'hidden' });
     await focoEm(page, 'Buscar indicação');
     assert.equal(await inerte(page, 'Indicação'), false);
@@ -72,12 +72,12 @@ test('Escape closes a drop-down list choosing nothing, and the focus goes back t
   const essencial = await planoEssencial(page);
   await tap(essencial.getByRole('button', { name: 'Selecionar', exact: true }));
   await page.getByText('Plano Selecionado:').waitFor();
-  const parcelas = botao(page, 'Parcelas');
+  const parcelas = button(page, 'Parcelas');
   const antes = await parcelas.textContent();
 
   await tap(parcelas);
-  await visivel(page.getByRole('radio', { name: '3x R$ 16,63', exact: true })).waitFor();
-  await aguardarRepouso(page);
+  await visible(page.getByRole('radio', { name: '3x R$ 16,63', exact: true })).waitFor();
+  await waitUntilSettled(page);
   assert.equal(await inerte(page, 'Cupom de desconto'), true);
   await page.keyboard.press('Escape');
   await page.getByRole('radio', { name: '3x R$ 16,63' }).waitFor({ state: 'hidden' });
@@ -92,7 +92,7 @@ test('the category sheet covers the home, takes the focus, and Escape closes onl
   const page = await entrarComoVisitante(app);
   await tap(page.getByRole('button', { name: 'Ver mais' }));
   await page.getByText('Descubra').waitFor();
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   assert.equal(await inerte(page, 'Ver mais'), true);
   // The first Tab lands in the sheet: the home under it is out of reach.
   await page.keyboard.press('Tab');
@@ -101,7 +101,7 @@ test('the category sheet covers the home, takes the focus, and Escape closes onl
   // The browser's back opens the exit question over the sheet; Escape closes the question only.
   await page.goBack();
   await page.getByText('Deseja sair do app ?').waitFor();
-  await aguardarRepouso(page);
+  await waitUntilSettled(page);
   await page.keyboard.press('Escape');
   await page.getByText('Deseja sair do app ?').waitFor({ state: 'hidden' });
   await page.getByText('Descubra').waitFor();
@@ -117,11 +117,11 @@ test('the category sheet covers the home, takes the focus, and Escape closes onl
 test('Escape closes the filter panel without applying it, the focus back on "Filtrar"', async () => {
   const page = await entrarComoVisitante(app);
   await tap(page.getByRole('tab', { name: 'Perto de Você' }));
-  const filtrar = botao(page, 'Filtrar');
+  const filtrar = button(page, 'Filtrar');
   await tap(filtrar);
-  await visivel(page.getByText('Categorias', { exact: true })).waitFor();
-  await visivel(page.getByRole('button', { name: 'Moda', exact: true })).waitFor();
-  await aguardarRepouso(page);
+  await visible(page.getByText('Categorias', { exact: true })).waitFor();
+  await visible(page.getByRole('button', { name: 'Moda', exact: true })).waitFor();
+  await waitUntilSettled(page);
   assert.equal(await filtrar.evaluate((el) => el.closest('[inert]') !== null), true);
 
   await page.keyboard.press('Escape');

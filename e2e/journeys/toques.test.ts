@@ -3,20 +3,20 @@ import { test } from 'node:test';
 
 import { abrirCartao, perfilDe } from './profile-steps';
 import { sandbox, setupJourney } from '../support/app';
-import { botao, goBack, nextFrame, visivel } from '../support/steps';
+import { button, goBack, nextFrame, visible } from '../support/steps';
 
 const app = setupJourney({ introSeen: true });
 
 test('a double click on "Sair" signs out once, and its second click acts on nothing of the new home', async () => {
   const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
-  await visivel(page.getByText('Destaques', { exact: true })).waitFor({ state: 'hidden' });
+  await visible(page.getByText('Destaques', { exact: true })).waitFor({ state: 'hidden' });
   await sandbox.clearRequests();
-  await visivel(page.getByRole('button', { name: 'Sair', exact: true })).dblclick();
-  await visivel(page.getByText('Destaques', { exact: true })).waitFor();
+  await visible(page.getByRole('button', { name: 'Sair', exact: true })).dblclick();
+  await visible(page.getByText('Destaques', { exact: true })).waitFor();
   await nextFrame(page);
   await nextFrame(page);
   assert.equal(
-    await visivel(page.getByText('Vendido e entregue por', { exact: false })).count(),
+    await visible(page.getByText('Vendido e entregue por', { exact: false })).count(),
     0,
   );
   // Opening a product fetches it, and a store its page.
@@ -30,9 +30,9 @@ test('a double click on "Sair" signs out once, and its second click acts on noth
 test('a double click on the saved addresses\' "+" opens one form', async () => {
   const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
   await abrirCartao(page, 'Meus Endereços');
-  await visivel(page.getByText('Endereços', { exact: true })).waitFor();
-  await botao(page, 'Adicionar endereço').dblclick();
-  await visivel(page.getByText('Novo Endereço', { exact: true })).waitFor();
+  await visible(page.getByText('Endereços', { exact: true })).waitFor();
+  await button(page, 'Adicionar endereço').dblclick();
+  await visible(page.getByText('Novo Endereço', { exact: true })).waitFor();
   await goBack(page, {
     gone: page.getByText('Novo Endereço', { exact: true }),
     shows: page.getByText('Endereços', { exact: true }),
@@ -42,8 +42,8 @@ test('a double click on the saved addresses\' "+" opens one form', async () => {
 test('a double click on a profile card opens its screen once, with one request', async () => {
   const page = await perfilDe(app, 'mariana@example.com', 'marianasouza');
   await sandbox.clearRequests();
-  await visivel(page.getByRole('button', { name: 'Minhas compras', exact: true })).dblclick();
-  await visivel(page.getByRole('button', { name: /^Compra / })).waitFor();
+  await visible(page.getByRole('button', { name: 'Minhas compras', exact: true })).dblclick();
+  await visible(page.getByRole('button', { name: /^Compra / })).waitFor();
   await goBack(page, { shows: page.getByText('@marianasouza', { exact: true }) });
   const pedidos = await sandbox.requests({ method: 'GET', path: '/v2/product/purchases' });
   assert.equal(pedidos.length, 1);

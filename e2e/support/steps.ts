@@ -7,35 +7,35 @@ import { type LoggedRequest, sandbox } from './sandbox';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 
 export { dragBy, reach, scrollToEnd, tap } from './reach';
-export { aguardarRepouso } from './repouso';
+export { waitUntilSettled } from './settle';
 
 /** The password of every demo account of the sandbox. */
 export { DEMO_PASSWORD };
 
 /** What shows: the screens below the top one stay in the page, hidden. */
-export const visivel = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+export const visible = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
 /** The button of this name on the screen on top. */
-export const botao = (page: Page, name: string | RegExp): Locator =>
-  visivel(page.getByRole('button', { name, exact: true }));
+export const button = (page: Page, name: string | RegExp): Locator =>
+  visible(page.getByRole('button', { name, exact: true }));
 
 /** The choice of this name (a tile, a picker's row, a drop-down's entry) on the screen on top. */
-export const escolha = (page: Page, name: string | RegExp): Locator =>
-  visivel(page.getByRole('radio', { name, exact: true }));
+export const choice = (page: Page, name: string | RegExp): Locator =>
+  visible(page.getByRole('radio', { name, exact: true }));
 
 /** The amount read after its name, from its one label: "Total R$ 158,00" reads "R$ 158,00". */
-export async function valorDe(page: Page, nome: string): Promise<string> {
+export async function amountOf(page: Page, nome: string): Promise<string> {
   const nomeRegex = nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const rotulo = visivel(page.getByLabel(new RegExp(`^${nomeRegex} (- )?R\\$ `)));
+  const rotulo = visible(page.getByLabel(new RegExp(`^${nomeRegex} (- )?R\\$ `)));
   return ((await rotulo.getAttribute('aria-label')) ?? '').slice(nome.length + 1);
 }
 
 /** The labelled field (or other labelled element) of the screen on top. */
 export const field = (page: Page, label: string): Locator =>
-  visivel(page.getByLabel(label, { exact: true }));
+  visible(page.getByLabel(label, { exact: true }));
 
 /** The text of the labelled element of the screen on top, read whole ("R$ 158,00"). */
-export async function texto(page: Page, label: string): Promise<string> {
+export async function textOf(page: Page, label: string): Promise<string> {
   return ((await field(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
@@ -128,33 +128,33 @@ export async function goBack(
   if (!arrow) throw new Error('no back arrow on the screen');
   await tap(arrow);
   await waitUntilGone(arrow);
-  if (gone) await visivel(gone).waitFor({ state: 'hidden' });
-  if (shows) await visivel(shows).waitFor();
+  if (gone) await visible(gone).waitFor({ state: 'hidden' });
+  if (shows) await visible(shows).waitFor();
 }
 
 /** The element that has the keyboard's focus: its name, its box and whether its screen is covered. */
-export interface Foco {
-  nome: string;
-  caixa: { x: number; y: number; w: number; h: number };
-  coberto: boolean;
+export interface Focus {
+  name: string;
+  box: { x: number; y: number; w: number; h: number };
+  covered: boolean;
 }
 
 /** Where the keyboard's focus is (null on the page itself), for a check to say what it found. */
-export const focado = (page: Page): Promise<Foco | null> =>
+export const focused = (page: Page): Promise<Focus | null> =>
   page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return null;
     const r = el.getBoundingClientRect();
     const nome = (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim();
     return {
-      nome: nome.slice(0, 60),
-      caixa: {
+      name: nome.slice(0, 60),
+      box: {
         x: Math.round(r.x),
         y: Math.round(r.y),
         w: Math.round(r.width),
         h: Math.round(r.height),
       },
-      coberto: el.closest('[data-screen="covered"]') !== null,
+      covered: el.closest('[data-screen="covered"]') !== null,
     };
   });
 

@@ -1,4 +1,4 @@
-import type { CamposEndereco } from '../forms/campos-endereco';
+import type { AddressFields } from '../forms/address-fields';
 import type { TextController } from '../forms/text-controller';
 import type { EnderecoBuscaCepModel } from '../models/endereco';
 import { EnderecoService } from '../services/endereco.service';
@@ -18,12 +18,12 @@ export interface FormularioCep {
   /** The form's spinner beside the CEP. */
   carregando(sim: boolean): void;
   /** The form's fields, read when the answer comes (a form may have new ones by then). */
-  campos(): CamposEndereco;
+  campos(): AddressFields;
   /** A field the answer leaves out is emptied (when untouched), instead of kept. */
   apagarAusentes?: boolean;
 }
 
-const controlador = (campos: CamposEndereco, campo: CampoCep): TextController =>
+const controlador = (campos: AddressFields, campo: CampoCep): TextController =>
   ({
     endereco: campos.enderecoController,
     bairro: campos.bairroController,

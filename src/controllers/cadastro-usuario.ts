@@ -5,7 +5,7 @@ import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
@@ -55,7 +55,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
       this.senhaController,
       this.confirmarSenhaController,
     ];
-    if (obrigatorios.some((c) => textoVazio(c.text))) {
+    if (obrigatorios.some((c) => isBlank(c.text))) {
       this.showErrors = true;
       void dangerMessage('Por favor preencha os campos obrigatórios');
       return;

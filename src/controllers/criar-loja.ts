@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { ListaEnderecosController } from './lista-enderecos';
 import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { BancoModel } from '../models/banco';
 import { CategoriaModel } from '../models/categoria';
 import { LojaModel } from '../models/loja';
@@ -199,16 +199,16 @@ export abstract class CriarLoja {
     const endereco = lookup(ListaEnderecosController).enderecoSelecionado;
     const comBanco = this.bancoSelecionado !== BANCO_VAZIO;
     const falhas = [
-      textoVazio(this.nomeLojaController.text) && 'Por favor preencha o nome da loja',
-      textoVazio(this.username.text) && 'Por favor preencha o username da loja',
+      isBlank(this.nomeLojaController.text) && 'Por favor preencha o nome da loja',
+      isBlank(this.username.text) && 'Por favor preencha o username da loja',
       endereco === null && 'Por favor selecione o Endereço da loja',
       this.categoriaSelecionada === CATEGORIA_VAZIA && 'Por favor selecione uma Categoria',
       this.tipoLojaSelecionada === TIPO_LOJA_VAZIO && 'Por favor selecione um Tipo para sua Loja',
       comBanco &&
-        textoVazio(this.agenciaController.text) &&
+        isBlank(this.agenciaController.text) &&
         'Por favor preencha a agência do banco selecionado',
       comBanco &&
-        textoVazio(this.contaController.text) &&
+        isBlank(this.contaController.text) &&
         'Por favor preencha a conta do banco selecionado',
     ].filter((f): f is string => typeof f === 'string');
     if (falhas.length > 0) {

@@ -2,7 +2,7 @@ import { algumEnvioEmCurso, EnvioProtegido, LISTA_COMPRAS } from './envio-proteg
 import { UtilsController } from './utils';
 import { UsuarioModel } from '../models/usuario';
 import { lookup, resetRegistry } from '../navigation/providers';
-import * as aviso from '../platform/aviso-ao-sair';
+import * as aviso from '../platform/leave-warning';
 import type { Envio } from '../services/request';
 import { closeAllDialogs, topDialog } from '../utils/dialogs';
 import * as toasts from '../utils/toasts';
@@ -13,7 +13,7 @@ beforeEach(() => {
   resetRegistry();
   closeAllDialogs();
   warn = jest.spyOn(toasts, 'warnMessage').mockResolvedValue(true);
-  avisar = jest.spyOn(aviso, 'avisarAoSair');
+  avisar = jest.spyOn(aviso, 'warnBeforeLeaving');
 });
 afterEach(() => {
   closeAllDialogs();

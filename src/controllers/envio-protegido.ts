@@ -3,7 +3,7 @@ import { computed, makeObservable, observableRef } from 'mobx';
 import { UtilsController } from './utils';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
-import { avisarAoSair } from '../platform/aviso-ao-sair';
+import { warnBeforeLeaving } from '../platform/leave-warning';
 import type { Envio } from '../services/request';
 import { showDialog } from '../utils/dialogs';
 import { marcarSessao } from '../utils/session-state';
@@ -29,7 +29,7 @@ const protegidos = new Set<EnvioProtegido>();
 let fora = 0;
 function contarFora(passo: 1 | -1): void {
   fora += passo;
-  avisarAoSair(fora > 0);
+  warnBeforeLeaving(fora > 0);
 }
 
 /**

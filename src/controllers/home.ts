@@ -10,8 +10,8 @@ import type { FiltroModel } from '../models/filtro';
 import * as regras from '../models/filtro-regras';
 import type { LojaModel } from '../models/loja';
 import { lookup } from '../navigation/providers';
-import { pedirPermissaoLocalizacao } from '../platform/location';
-import { salvarIntroVisualizada } from '../platform/preferences';
+import { requestLocationPermission } from '../platform/location';
+import { saveIntroSeen } from '../platform/preferences';
 import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
@@ -132,7 +132,7 @@ export abstract class Home {
     if (!this.homeContext) return;
     this.listarLojas();
     this.listarCategorias();
-    void salvarIntroVisualizada();
+    void saveIntroSeen();
   }
 
   /**
@@ -277,7 +277,7 @@ export abstract class Home {
 
   /** Asks for the location permission; true only when it is granted. */
   verificarPosicao(): Promise<boolean> {
-    return pedirPermissaoLocalizacao();
+    return requestLocationPermission();
   }
 
   // Search and filter

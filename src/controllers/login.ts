@@ -6,7 +6,7 @@ import { ListaCartoesController } from './lista-cartoes';
 import { ListaEnderecosController } from './lista-enderecos';
 import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
-import { validarInput } from '../forms/validar-input';
+import { validateInput } from '../forms/validate-input';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
@@ -52,7 +52,7 @@ export abstract class Login {
     this.formularioValidado = true;
     const email = this.emailController.text;
     const senha = this.senhaController.text;
-    if (validarInput('E-mail', email) !== null || validarInput('Senha', senha) !== null) {
+    if (validateInput('E-mail', email) !== null || validateInput('Senha', senha) !== null) {
       void dangerMessage('Por favor preencha o e-mail e ou senha corretamente');
       return;
     }

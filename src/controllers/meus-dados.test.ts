@@ -1,14 +1,14 @@
 import { FALHA_ENVIO, FOTO_NEGADA, FOTO_RECUSADA, MeusDadosController } from './meus-dados';
 import { UtilsController } from './utils';
 import { lookup, resetRegistry } from '../navigation/providers';
-import { escolherFoto, type FotoEscolhida } from '../platform/imagem';
+import { pickPicture, type PickedPicture } from '../platform/picture-picker';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { entrarComo, MARIANA } from '../testing/perfil.fixture';
 import { utils } from '../utils/utils';
 
-jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));
-const escolher = jest.mocked(escolherFoto);
+jest.mock('../platform/picture-picker', () => ({ pickPicture: jest.fn() }));
+const escolher = jest.mocked(pickPicture);
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());
@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-const foto = (bytes: Buffer, tipo = 'image/png'): FotoEscolhida => ({
+const foto = (bytes: Buffer, tipo = 'image/png'): PickedPicture => ({
   tipo: 'foto',
   uri: `data:${tipo};base64,${bytes.toString('base64')}`,
 });
@@ -101,7 +101,7 @@ describe('a new profile picture', () => {
     expect(store.falhaEnvio).toBe(FALHA_ENVIO);
   });
 
-  it.each<[string, FotoEscolhida, string | null]>([
+  it.each<[string, PickedPicture, string | null]>([
     ['a cancelled pick', { tipo: 'cancelada' }, null],
     ['a denied permission', { tipo: 'negada' }, FOTO_NEGADA],
     ['a picture the platform cannot read', { tipo: 'recusada' }, FOTO_RECUSADA],

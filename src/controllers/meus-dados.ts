@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { limparAoSair, UtilsController } from './utils';
 import { lookup } from '../navigation/providers';
-import { escolherFoto, type OrigemFoto } from '../platform/imagem';
+import { pickPicture, type PictureSource } from '../platform/picture-picker';
 import { UsuarioService } from '../services/usuario.service';
 import { telefoneNormalizado } from '../utils/dados-pessoais';
 import { utils } from '../utils/utils';
@@ -35,10 +35,10 @@ export abstract class MeusDados {
   }
 
   /** Takes a picture from the camera or the gallery and uploads it. */
-  async trocarFoto(origem: OrigemFoto): Promise<void> {
+  async trocarFoto(origem: PictureSource): Promise<void> {
     // The message belongs to the attempt that failed; a new one starts without it.
     this.falhaEnvio = null;
-    const escolha = await escolherFoto(origem);
+    const escolha = await pickPicture(origem);
     if (escolha.tipo === 'cancelada') return;
     if (escolha.tipo === 'negada') {
       void utils.dangerMessage(FOTO_NEGADA);

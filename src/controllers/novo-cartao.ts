@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ListaCartoesController } from './lista-cartoes';
 import { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { CartaoModel } from '../models/cartao';
 import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
@@ -85,7 +85,7 @@ export abstract class NovoCartao {
   /** Saves the new card; closes the form with route key `chave` when it is still on top. */
   async salvarCartao(chave?: string): Promise<void> {
     if (this.loading) return;
-    if (this.campos.some((c) => textoVazio(c.text))) {
+    if (this.campos.some((c) => isBlank(c.text))) {
       this.showErrors = true;
       void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
       return;

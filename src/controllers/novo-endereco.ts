@@ -4,13 +4,13 @@ import { buscarCep, ruaPreenchida } from './busca-cep';
 import { ListaEnderecosController } from './lista-enderecos';
 import { CAMPOS_OBRIGATORIOS } from './novo-cartao';
 import {
-  ANOTACOES_ENDERECO,
-  campoAposCep,
-  CamposEndereco,
-  type CampoAposCep,
-} from '../forms/campos-endereco';
+  ADDRESS_ANNOTATIONS,
+  fieldAfterCep,
+  AddressFields,
+  type FieldAfterCep,
+} from '../forms/address-fields';
 import type { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { EnderecoModel } from '../models/endereco';
 import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
@@ -25,7 +25,7 @@ export const ENDERECO_NAO_CONFIRMADO =
   'Não foi possível confirmar o endereço salvo. Confira a lista e tente de novo.';
 
 /** The address form's store: its seven fields, the CEP lookup, the save and the removal. */
-export abstract class NovoEndereco extends CamposEndereco {
+export abstract class NovoEndereco extends AddressFields {
   loading = false;
   loadingCep = false;
   showErrors = false;
@@ -60,7 +60,7 @@ export abstract class NovoEndereco extends CamposEndereco {
    * Fills street, district, city and state from the CEP; only a CEP of 8 digits is looked up.
    * Answers the field the user goes on with, or null when nothing was filled.
    */
-  async buscarEnderecoCep(): Promise<CampoAposCep | null> {
+  async buscarEnderecoCep(): Promise<FieldAfterCep | null> {
     if (this.loadingCep) return null;
     const preenchidos = await buscarCep(this.cepController.text, {
       vez: this.formulario,
@@ -70,13 +70,13 @@ export abstract class NovoEndereco extends CamposEndereco {
       campos: () => this,
       apagarAusentes: true,
     });
-    return campoAposCep(ruaPreenchida(preenchidos));
+    return fieldAfterCep(ruaPreenchida(preenchidos));
   }
 
   /** Saves the new address; closes the form with route key `chave` when it is still on top. */
   async salvarEndereco(chave?: string): Promise<void> {
     if (this.loading) return;
-    if (this.obrigatorios.some((c) => textoVazio(c.text))) {
+    if (this.obrigatorios.some((c) => isBlank(c.text))) {
       this.showErrors = true;
       void utils.dangerMessage(CAMPOS_OBRIGATORIOS);
       return;
@@ -142,7 +142,7 @@ export class NovoEnderecoController extends NovoEndereco {
       loadingCep: observableRef,
       showErrors: observableRef,
       removendo: observableRef,
-      ...ANOTACOES_ENDERECO,
+      ...ADDRESS_ANNOTATIONS,
     });
   }
 }

@@ -4,7 +4,7 @@ import { EnvioProtegido, LISTA_PAGAMENTOS } from './envio-protegido';
 import { ListaCartoesController, RECUSA_CARTAO_SEM_ID } from './lista-cartoes';
 import { limparAoSair } from './utils';
 import { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import type { PayPagarModel } from '../models/pay-pagar';
 import { currentRouteKey, pushNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
@@ -43,7 +43,7 @@ export abstract class Pagar {
   /** "Localizar" and the field's done key. */
   async localizar(): Promise<void> {
     const texto = this.codigoController.text;
-    if (textoVazio(texto)) {
+    if (isBlank(texto)) {
       this.showErrors = true;
       void dangerMessage('Por favor preencha o código');
       return;

@@ -8,7 +8,7 @@ import { UtilsController } from './utils';
 import { voltarAoShopping } from './voltar-ao-shopping';
 import { lookup } from '../navigation/providers';
 import { SlideLeftRoute, SlideRightRoute } from '../navigation/transitions';
-import { versaoDoApp } from '../platform/versao-app';
+import { appVersion } from '../platform/app-version';
 import { showDialog } from '../utils/dialogs';
 import { aoExpirarSessao } from '../utils/sessao-expirada';
 import { dangerMessage } from '../utils/toasts';
@@ -23,7 +23,7 @@ export abstract class Perfil {
   private saindo: Promise<void> | null = null;
 
   init(): void {
-    this.appVersion = versaoDoApp();
+    this.appVersion = appVersion();
   }
 
   /**

@@ -13,7 +13,7 @@ import { lookup } from '../navigation/providers';
 import { MetodoPagamentoService } from '../services/metodo-pagamento.service';
 import { PlanoService } from '../services/plano.service';
 import { abrirResultado } from '../utils/abrir-resultado';
-import { traduzirValor } from '../utils/money';
+import { traduzirValor } from '../utils/dinheiro';
 import { dangerMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
 

@@ -4,14 +4,14 @@ import { buscarCep, CEP_INVALIDO, ruaPreenchida } from './busca-cep';
 import { EnvioProtegido } from './envio-protegido';
 import { limparAoSair } from './utils';
 import {
-  ANOTACOES_ENDERECO,
-  campoAposCep,
-  CamposEndereco,
-  type CampoAposCep,
-} from '../forms/campos-endereco';
+  ADDRESS_ANNOTATIONS,
+  fieldAfterCep,
+  AddressFields,
+  type FieldAfterCep,
+} from '../forms/address-fields';
 import { MoneyController } from '../forms/money-controller';
 import { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
@@ -26,7 +26,7 @@ import { Vez } from '../utils/vez';
 const digitos = (texto: string) => texto.replace(/\D/g, '');
 
 /** Charging a customer: the amounts, QR code or boleto, the boleto's payer, the charge made. */
-export abstract class Receber extends CamposEndereco {
+export abstract class Receber extends AddressFields {
   /** True: a QR-code charge ("Cartão"); false: a boleto. */
   eQrCode = false;
   loadRequest = false;
@@ -112,7 +112,7 @@ export abstract class Receber extends CamposEndereco {
       this.emailController,
       ...this.enderecoObrigatorio,
     ];
-    if (obrigatorios.some((c) => textoVazio(c.text))) {
+    if (obrigatorios.some((c) => isBlank(c.text))) {
       this.showErrors = true;
       void dangerMessage('Por favor preencha os campos obrigatórios');
       return;
@@ -182,7 +182,7 @@ export abstract class Receber extends CamposEndereco {
    * The magnifier beside the CEP: fills street, district, city and state. Answers the field the
    * user goes on with, or null when nothing was filled.
    */
-  async buscarEnderecoCep(): Promise<CampoAposCep | null> {
+  async buscarEnderecoCep(): Promise<FieldAfterCep | null> {
     // What the answer lacks keeps what was typed.
     const preenchidos = await buscarCep(this.cepController.text, {
       vez: this.vezCep,
@@ -191,7 +191,7 @@ export abstract class Receber extends CamposEndereco {
       },
       campos: () => this,
     });
-    return campoAposCep(ruaPreenchida(preenchidos));
+    return fieldAfterCep(ruaPreenchida(preenchidos));
   }
 
   /** Sign-out: the next user starts with nothing of this one's charges. */
@@ -227,7 +227,7 @@ export class ReceberController extends Receber {
       emailController: observableRef,
       telefoneController: observableRef,
       cpfCnpjController: observableRef,
-      ...ANOTACOES_ENDERECO,
+      ...ADDRESS_ANNOTATIONS,
     });
     limparAoSair(ReceberController, (s) => s.limpar());
   }

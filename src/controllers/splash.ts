@@ -5,10 +5,10 @@ import { PerfilController } from './perfil';
 import { UtilsController } from './utils';
 import { replaceNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
-import { lerPosicaoAtual, prepararLocalizacao } from '../platform/location';
-import { lerIntroVisualizada } from '../platform/preferences';
-import { pedirAutorizacaoRastreamento } from '../platform/tracking';
-import { carregarFontes } from '../utils/font-files';
+import { readCurrentPosition, preloadLocation } from '../platform/location';
+import { readIntroSeen } from '../platform/preferences';
+import { requestTrackingAuthorization } from '../platform/tracking';
+import { loadFonts } from '../utils/font-files';
 import { tomarLeituras } from '../utils/startup';
 import { markStartup } from '../utils/startup-marks';
 
@@ -28,13 +28,13 @@ export abstract class Splash {
     const sessao = lookup(UtilsController);
     const [salvo, introVisualizada] = await Promise.all([
       cedo?.salvo ?? sessao.buscarLoginSalvo().catch(() => null),
-      cedo?.introVisualizada ?? lerIntroVisualizada(),
+      cedo?.introVisualizada ?? readIntroSeen(),
       // The next screen has text: leaving waits for the fonts, the splash itself does not.
-      carregarFontes(),
-      prepararLocalizacao(),
+      loadFonts(),
+      preloadLocation(),
     ]);
     await this.verifyTrack();
-    const posicao = await (cedo?.posicao ?? lerPosicaoAtual());
+    const posicao = await (cedo?.posicao ?? readCurrentPosition());
     if (posicao) sessao.guardarPosicao(posicao);
     markStartup('orvane:checks-decided');
 
@@ -57,7 +57,7 @@ export abstract class Splash {
   }
 
   async verifyTrack(): Promise<void> {
-    await pedirAutorizacaoRastreamento();
+    await requestTrackingAuthorization();
   }
 
   toString(): string {

@@ -12,10 +12,10 @@ import {
   type ScreenComponent,
 } from './routes';
 import { transitionOptions } from './transitions';
-import { recorte } from '../utils/recorte';
+import { clipOverflow } from '../utils/clip';
 
 const styles = StyleSheet.create({
-  card: { flex: 1, minHeight: 0, ...recorte },
+  card: { flex: 1, minHeight: 0, ...clipOverflow },
 });
 
 const Stack = createStackNavigator<AppParamList>();

@@ -6,12 +6,12 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CadastroUsuarioController } from '../controllers/cadastro-usuario';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
 import { fontFamilies, fonts } from '../utils/fonts';
 import { maskFormatterCel, maskFormatterCnpj, maskFormatterCpf } from '../utils/masks';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoPadrao } from '../widgets/botao';
@@ -55,7 +55,7 @@ function Metade({ texto, selecionada, lado, largura, onPress }: MetadeProps) {
 /** The registration screen: a new account and, on success, the home screen signed in. */
 export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
   const store = useStore(CadastroUsuarioController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const focos = utils.listaFocus;
 
   // Each opening starts with an empty form and no messages.
@@ -74,7 +74,7 @@ export const CadastroUsuarioPage = observer(function CadastroUsuarioPage() {
   const criar = () => void store.criarUsuario();
   const { showErrors } = store;
   const obrigatorio = (texto: string) =>
-    showErrors && textoVazio(texto) ? 'Campo obrigatório' : null;
+    showErrors && isBlank(texto) ? 'Campo obrigatório' : null;
 
   const email = store.emailController.text;
   const erroEmail =

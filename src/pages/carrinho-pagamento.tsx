@@ -11,9 +11,9 @@ import { ListaEnderecosController } from '../controllers/lista-enderecos';
 import { useStore } from '../navigation/providers';
 import { useAppRoute } from '../navigation/route-params';
 import { SlideRightRoute } from '../navigation/transitions';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { imagem } from '../utils/images';
-import { useWindowDimensions } from '../utils/tela';
+import { imagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
@@ -254,7 +254,7 @@ const ListaParcelas = observer(function ListaParcelas() {
 
 const Resumo = observer(function Resumo() {
   const store = useStore(CarrinhoPagamentoController);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   // Each amount is read whole, after its name.
   const linha = (rotulo: string, valor: number) => (
     <View style={styles.linhaResumo}>

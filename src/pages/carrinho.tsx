@@ -9,8 +9,8 @@ import { abrirProduto } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import type { ProdutoModel } from '../models/produto';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
@@ -29,7 +29,7 @@ const CAMPO_CINZA = '#EEEEEE';
 export function CarrinhoPage() {
   const navigation = useNavigation();
   const carrinho = useStore(CarrinhoController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <ScaffoldPadrao
       color={colors.background}

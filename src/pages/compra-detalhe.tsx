@@ -8,11 +8,11 @@ import { HistoricoComprasController } from '../controllers/historico-compras';
 import type { CompraModel } from '../models/compra';
 import type { ProdutoModel } from '../models/produto';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
+import { traduzirValor } from '../utils/dinheiro';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { traduzirValor } from '../utils/money';
 import { fullShadow } from '../utils/palette';
 import { settings } from '../utils/settings';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
@@ -67,7 +67,7 @@ function LinhaItem({ item, largura }: { item: ProdutoModel; largura: number }) {
 }
 
 function Detalhe({ compra }: { compra: CompraModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const itens = compra.products ?? [];
   return (
     <View style={styles.corpo}>
@@ -140,7 +140,7 @@ const Titulo = observer(function Titulo() {
 
 const Corpo = observer(function Corpo() {
   const store = useStore(HistoricoComprasController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   if (store.compraDetalhe) return <Detalhe compra={store.compraDetalhe} />;
   return (
     <View style={[styles.carregando, { width, height: height - 200 }]}>

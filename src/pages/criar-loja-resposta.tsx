@@ -6,7 +6,7 @@ import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 import { warnMessage } from '../utils/toasts';
 import { BotaoPadrao } from '../widgets/botao';
-import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
+import { ResultadoSucesso, PaginaResultado } from '../widgets/resultado-sucesso';
 
 const baixarApp = () => {
   Linking.openURL(linkAppLojista()).catch(() => warnMessage('Não foi possível abrir o link'));
@@ -15,7 +15,7 @@ const baixarApp = () => {
 /** The store was created: the merchant app comes next. */
 export function CriarLojaRespostaPage() {
   return (
-    <TelaResultado>
+    <PaginaResultado>
       <ResultadoSucesso titulo="Sua loja foi criada" style={styles.coluna}>
         <Text style={[fonts.normal, styles.centro]}>
           Sua loja esta sendo verificado, enquanto isso você pode cadastrar seus anúncios através do
@@ -33,7 +33,7 @@ export function CriarLojaRespostaPage() {
           style={[styles.botao, styles.voltar]}
         />
       </ResultadoSucesso>
-    </TelaResultado>
+    </PaginaResultado>
   );
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EsqueceuSenhaController } from '../controllers/esqueceu-senha';
 import { useStore } from '../navigation/providers';
-import { useWindowDimensions } from '../utils/tela';
+import { useAppWindow } from '../utils/app-window';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
@@ -14,7 +14,7 @@ import { ScaffoldPadrao } from '../widgets/scaffold';
 /** Asks for an e-mail and sends the password-reset request for it. */
 export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
   const store = useStore(EsqueceuSenhaController);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
 
   // Every newly opened recovery screen starts empty and without messages.
   useLayoutEffect(() => {

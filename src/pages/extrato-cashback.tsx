@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExtratoCashbackController, totalDoMes } from '../controllers/extrato-cashback';
 import type { PagamentoModel } from '../models/pagamento';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
 import { diaMes } from '../utils/datas';
+import { partesValor, valorComSinal } from '../utils/dinheiro';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { partesValor, valorComSinal } from '../utils/money';
 import { fullShadow } from '../utils/palette';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
-import { TelaHistorico } from '../widgets/tela-historico';
+import { PaginaHistorico } from '../widgets/pagina-historico';
 
 const ALTURA_TOTAL = 60;
 
@@ -34,7 +34,7 @@ function LinhaExtrato({ extrato }: { extrato: PagamentoModel }) {
 /** "R$ 1.250" and a smaller ",55". */
 const Total = observer(function Total() {
   const store = useStore(ExtratoCashbackController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [reais, centavos] = partesValor(totalDoMes(store.extratos));
   return (
     <View
@@ -53,7 +53,7 @@ const Total = observer(function Total() {
 export function ExtratoCashbackPage() {
   const store = useStore(ExtratoCashbackController);
   return (
-    <TelaHistorico
+    <PaginaHistorico
       store={store}
       titulo="Meus cashbacks"
       itens={(s) => s.extratos}

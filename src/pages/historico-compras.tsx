@@ -6,11 +6,11 @@ import { HistoricoComprasController } from '../controllers/historico-compras';
 import type { CompraModel } from '../models/compra';
 import { useStore } from '../navigation/providers';
 import { dataHora } from '../utils/datas';
+import { traduzirValor } from '../utils/dinheiro';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { traduzirValor } from '../utils/money';
 import { corDoStatus } from '../utils/status-compra';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
-import { TelaHistorico } from '../widgets/tela-historico';
+import { PaginaHistorico } from '../widgets/pagina-historico';
 
 function LinhaCompra({ compra, abrir }: { compra: CompraModel; abrir: () => void }) {
   return (
@@ -51,7 +51,7 @@ export function HistoricoComprasPage() {
   useEffect(() => vistaLista('HistoricoComprasPage'), []);
   const store = useStore(HistoricoComprasController);
   return (
-    <TelaHistorico
+    <PaginaHistorico
       store={store}
       titulo="Minhas compras"
       itens={(s) => s.compras}

@@ -6,10 +6,10 @@ import { HistoricoPagamentosController } from '../controllers/historico-pagament
 import type { PayPagarModel } from '../models/pay-pagar';
 import { useStore } from '../navigation/providers';
 import { dataHora } from '../utils/datas';
+import { traduzirValor } from '../utils/dinheiro';
 import { fonts } from '../utils/fonts';
-import { traduzirValor } from '../utils/money';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
-import { TelaHistorico } from '../widgets/tela-historico';
+import { PaginaHistorico } from '../widgets/pagina-historico';
 
 function LinhaPagamento({ pagamento }: { pagamento: PayPagarModel }) {
   return (
@@ -35,7 +35,7 @@ export function HistoricoPagamentosPage() {
   useEffect(() => vistaLista('HistoricoPagamentosPage'), []);
   const store = useStore(HistoricoPagamentosController);
   return (
-    <TelaHistorico
+    <PaginaHistorico
       store={store}
       titulo="Histórico de Pagamentos"
       itens={(s) => s.pagamentos}

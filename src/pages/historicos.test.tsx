@@ -8,7 +8,7 @@ import { assentar } from '../testing/assentar';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
-import { traduzirMes } from '../utils/months';
+import { traduzirMes } from '../utils/datas';
 import { colors } from '../utils/theme';
 
 const sandbox = new SandboxLocal();

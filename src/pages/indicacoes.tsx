@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IndicacoesController } from '../controllers/indicacoes';
 import type { UsuarioModel } from '../models/usuario';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
 import { dataHora } from '../utils/datas';
+import { traduzirValor } from '../utils/dinheiro';
 import { fonts } from '../utils/fonts';
-import { traduzirValor } from '../utils/money';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { LinhaHistorico, ParHistorico } from '../widgets/lista-historico';
 import { ListaVazia } from '../widgets/lista-vazia';
@@ -29,7 +29,7 @@ function LinhaIndicacao({ indicado }: { indicado: UsuarioModel }) {
 
 const Corpo = observer(function Corpo() {
   const { indicacoes } = useStore(IndicacoesController);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   if (indicacoes === null) {
     return (
       <View style={[styles.centro, { height: (height * 2) / 3 }]}>

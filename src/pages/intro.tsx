@@ -3,12 +3,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { replaceNamed } from '../navigation/navigation';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { Carrossel, type CarrosselHandle } from '../widgets/carrossel';
-import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
+import { elevacaoEntrada, PaginaEntrada } from '../widgets/pagina-entrada';
 
 const ICONE = require('../../assets/icon-intro.png');
 const LOGO = require('../../assets/logo-sem-fundo.png');
@@ -71,7 +71,7 @@ function Pontos({ ativo }: { ativo: number }) {
 
 /** Three short slides that present the network before the first sign-in. */
 export function IntroPage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [indiceAtivo, setIndiceAtivo] = useState(0);
   const carrossel = useRef<CarrosselHandle>(null);
   // Quick taps run ahead of the slide: the dots follow the taps, the carousel catches up, and
@@ -105,7 +105,7 @@ export function IntroPage() {
   const elevacao = elevacaoEntrada(height);
 
   return (
-    <TelaEntrada>
+    <PaginaEntrada>
       <Image
         source={LOGO}
         style={[styles.absoluto, { height: height / 15, width: width, bottom: height / 1.2 }]}
@@ -133,6 +133,6 @@ export function IntroPage() {
         </View>
         <BotaoPadrao acao={continuar} texto="CONTINUAR" />
       </View>
-    </TelaEntrada>
+    </PaginaEntrada>
   );
 }

@@ -7,11 +7,11 @@ import { LoginController } from '../controllers/login';
 import { replaceNamed } from '../navigation/navigation';
 import { useStore } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { useWindowDimensions } from '../utils/tela';
 import { BotaoPadrao } from '../widgets/botao';
 import { InputComponent } from '../widgets/input';
-import { elevacaoEntrada, TelaEntrada } from '../widgets/tela-entrada';
+import { elevacaoEntrada, PaginaEntrada } from '../widgets/pagina-entrada';
 
 const LOGO = require('../../assets/logo-sem-fundo.png');
 
@@ -29,7 +29,7 @@ function Link({ texto, estilo, onPress }: LinkProps) {
 export const LoginPage = observer(function LoginPage() {
   const login = useStore(LoginController);
   const home = useStore(HomeController);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const senhaRef = useRef<TextInput>(null);
 
   // Every newly opened sign-in screen starts with empty fields.
@@ -46,7 +46,7 @@ export const LoginPage = observer(function LoginPage() {
   const elevacao = elevacaoEntrada(height);
 
   return (
-    <TelaEntrada>
+    <PaginaEntrada>
       <Image
         source={LOGO}
         style={[styles.logo, { bottom: height / 1.4 }]}
@@ -106,7 +106,7 @@ export const LoginPage = observer(function LoginPage() {
           />
         </View>
       </View>
-    </TelaEntrada>
+    </PaginaEntrada>
   );
 });
 

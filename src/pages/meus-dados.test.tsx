@@ -4,15 +4,15 @@ import { PerfilPage } from './home/perfil';
 import { FALHA_ENVIO } from '../controllers/meus-dados';
 import { UtilsController } from '../controllers/utils';
 import { lookup } from '../navigation/providers';
-import { escolherFoto } from '../platform/imagem';
+import { pickPicture } from '../platform/picture-picker';
 import { assentar } from '../testing/assentar';
 import { defined } from '../testing/defined';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { entrarComo, JOAO, MARIANA } from '../testing/perfil.fixture';
 import { renderWithApp } from '../testing/render';
 
-jest.mock('../platform/imagem', () => ({ escolherFoto: jest.fn() }));
-const escolher = jest.mocked(escolherFoto);
+jest.mock('../platform/picture-picker', () => ({ pickPicture: jest.fn() }));
+const escolher = jest.mocked(pickPicture);
 
 const sandbox = new SandboxLocal();
 beforeAll(() => sandbox.start());

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MeusDadosController } from '../controllers/meus-dados';
 import { UtilsController } from '../controllers/utils';
 import { useStore } from '../navigation/providers';
-import type { OrigemFoto } from '../platform/imagem';
+import type { PictureSource } from '../platform/picture-picker';
 import {
   documentoFormatado,
   telefoneFormatado,
@@ -22,7 +22,7 @@ import { AvatarPerfil } from '../widgets/avatar-perfil';
 import { Loading } from '../widgets/loading';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 
-const MENU_FOTO: { rotulo: string; origem: OrigemFoto }[] = [
+const MENU_FOTO: { rotulo: string; origem: PictureSource }[] = [
   { rotulo: 'Tirar foto', origem: 'camera' },
   { rotulo: 'Galeria', origem: 'galeria' },
 ];

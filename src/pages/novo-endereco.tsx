@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NovoEnderecoController } from '../controllers/novo-endereco';
-import type { CampoAposCep } from '../forms/campos-endereco';
+import type { FieldAfterCep } from '../forms/address-fields';
 import { useStore } from '../navigation/providers';
 import { useAppRoute } from '../navigation/route-params';
 import { listaFocus, listaFocus2 } from '../utils/focus';
@@ -20,7 +20,7 @@ import {
 import { ScaffoldPadrao } from '../widgets/scaffold';
 
 // Where the street and the number sit among the form's focus nodes.
-const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 2, numero: 3 };
+const FOCO_APOS_CEP: Record<FieldAfterCep, number> = { endereco: 2, numero: 3 };
 
 /** The form of a new address with its CEP lookup, or a saved address shown with "Remover". */
 export const NovoEnderecoPage = observer(function NovoEnderecoPage() {

@@ -6,13 +6,13 @@ import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { useStore } from '../navigation/providers';
 import { fonts } from '../utils/fonts';
 import { BotaoPadrao } from '../widgets/botao';
-import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
+import { ResultadoSucesso, PaginaResultado } from '../widgets/resultado-sucesso';
 
 /** A charge paid: its authentication code and the way back home. */
 export const PagarPagamentoRespostaPage = observer(function PagarPagamentoRespostaPage() {
   const resposta = useStore(PagarController).pagarResp;
   return (
-    <TelaResultado>
+    <PaginaResultado>
       <ResultadoSucesso titulo="Pagamento realizado com sucesso">
         <Text style={fonts.normal}>Código de autenticação</Text>
         <Text style={[fonts.normal, styles.codigo]} selectable>
@@ -20,7 +20,7 @@ export const PagarPagamentoRespostaPage = observer(function PagarPagamentoRespos
         </Text>
         <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
       </ResultadoSucesso>
-    </TelaResultado>
+    </PaginaResultado>
   );
 });
 

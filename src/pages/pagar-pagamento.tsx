@@ -3,12 +3,12 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagarController } from '../controllers/pagar';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { useStore } from '../navigation/providers';
-import { LeitorQrCode } from '../platform/qr-scanner';
+import { QrScanner } from '../platform/qr-scanner';
 import { mascararCodigoPagamento } from '../utils/codigo-pagamento';
 import { fonts } from '../utils/fonts';
-import { imagens } from '../utils/images';
+import { imagens } from '../utils/imagens';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { CampoFormulario } from '../widgets/campo-formulario';
@@ -47,7 +47,7 @@ export const PagarPagamentoPage = observer(function PagarPagamentoPage() {
             <CampoFormulario
               label="Código de Pagamento"
               controller={codigo}
-              erro={store.showErrors && textoVazio(codigo.text) ? 'Campo obrigatório' : null}
+              erro={store.showErrors && isBlank(codigo.text) ? 'Campo obrigatório' : null}
               keyboardType="number-pad"
               returnKeyType="done"
               onChangeText={(texto) => {
@@ -75,7 +75,7 @@ export const PagarPagamentoPage = observer(function PagarPagamentoPage() {
             loading={store.loadRequest}
             style={styles.botao}
           />
-          <LeitorQrCode visivel={lendo} onFechar={fecharLeitor} />
+          <QrScanner visible={lendo} onClose={fecharLeitor} />
         </View>
       }
     />

@@ -17,24 +17,18 @@ import { sessionState } from '../utils/session-state';
 jest.mock('../platform/qr-scanner', () => {
   const { Pressable, Text: Texto, View } = require('react-native');
   return {
-    LeitorQrCode: ({
-      visivel,
-      onFechar,
-    }: {
-      visivel: boolean;
-      onFechar: (t: string | null) => void;
-    }) =>
-      visivel ? (
+    QrScanner: ({ visible, onClose }: { visible: boolean; onClose: (t: string | null) => void }) =>
+      visible ? (
         <View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Ler o código da padaria"
-            onPress={() => onFechar('ORVANEPAY|4821 7730|Padaria Pão da Vila|45.90')}
+            onPress={() => onClose('ORVANEPAY|4821 7730|Padaria Pão da Vila|45.90')}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Ler um texto qualquer"
-            onPress={() => onFechar('https://exemplo.com')}
+            onPress={() => onClose('https://exemplo.com')}
           />
           <Texto>Câmera aberta</Texto>
         </View>

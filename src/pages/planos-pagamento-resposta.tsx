@@ -7,7 +7,7 @@ import { copiarComAviso } from '../utils/copiar';
 import { fonts } from '../utils/fonts';
 import { BotaoPadrao } from '../widgets/botao';
 import { BotaoContorno } from '../widgets/botao-contorno';
-import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
+import { ResultadoSucesso, PaginaResultado } from '../widgets/resultado-sucesso';
 
 const copiar = (texto: string | null | undefined, sucesso: string) =>
   copiarComAviso(texto, sucesso, 'Não foi possível copiar');
@@ -22,7 +22,7 @@ export function PlanosPagamentoRespostaPage() {
       ? 'Você foi vinculado ao plano grátis com sucesso.'
       : 'Pagamento efetuado com sucesso';
   return (
-    <TelaResultado>
+    <PaginaResultado>
       <ResultadoSucesso titulo={titulo} style={styles.coluna}>
         <Text style={[fonts.normal, styles.centro]}>Fatura enviada para o e-mail</Text>
         {invoiceUrl ? (
@@ -41,7 +41,7 @@ export function PlanosPagamentoRespostaPage() {
         <BotaoContorno texto="Criar Minha Loja" acao={() => SlideRightRoute('CriarLojaPage')} />
         <BotaoPadrao texto="VOLTAR AO SHOPPING" acao={voltarAoShopping} style={styles.voltar} />
       </ResultadoSucesso>
-    </TelaResultado>
+    </PaginaResultado>
   );
 }
 

@@ -12,7 +12,7 @@ import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { renderWithApp } from '../testing/render';
 import { TestServer } from '../testing/test-server';
 import { dispensarToast } from '../testing/toasts';
-import { imagem } from '../utils/images';
+import { imagem } from '../utils/imagens';
 
 const server = new TestServer();
 beforeAll(() => server.start());

@@ -10,9 +10,9 @@ import { PlanoModel } from '../models/plano';
 import { useStore } from '../navigation/providers';
 import { useAppRoute } from '../navigation/route-params';
 import { SlideRightRoute } from '../navigation/transitions';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { imagens, type NomeImagem } from '../utils/images';
-import { useWindowDimensions } from '../utils/tela';
+import { imagens, type NomeImagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
@@ -52,7 +52,7 @@ type TileProps = {
 };
 
 function Tile({ texto, escolhido, icone, lado, acao }: TileProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const cantos =
     lado === 'esquerda'
       ? styles.cantosEsquerda
@@ -193,7 +193,7 @@ const Indicacao = observer(function Indicacao({
   cupom: React.RefObject<TextInput | null>;
 }) {
   const store = useStore(PlanosPagamentoController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={styles.indicacao}>
       <CampoFormulario

@@ -8,11 +8,11 @@ import { PlanosController } from '../controllers/planos';
 import { UtilsController } from '../controllers/utils';
 import type { PlanoModel } from '../models/plano';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
+import { traduzirValor } from '../utils/dinheiro';
 import { fonts } from '../utils/fonts';
-import { imagens } from '../utils/images';
-import { traduzirValor } from '../utils/money';
+import { imagens } from '../utils/imagens';
 import { fullShadow } from '../utils/palette';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { BotaoPadrao } from '../widgets/botao';
 import { Carrossel } from '../widgets/carrossel';
@@ -56,7 +56,7 @@ const BotaoPlano = observer(function BotaoPlano({ plano }: { plano: PlanoModel }
 
 const Beneficios = observer(function Beneficios({ plano }: { plano: PlanoModel }) {
   const planos = useStore(PlanosController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (planos.beneficios === null) {
     return (
       <View style={styles.carregandoBeneficios}>
@@ -91,7 +91,7 @@ const Beneficios = observer(function Beneficios({ plano }: { plano: PlanoModel }
 });
 
 function CartaoPlano({ plano, largura }: { plano: PlanoModel; largura: number }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const recorrencia = plano.recurrencyDescriptionHighlight?.toUpperCase() ?? '';
   return (
     <View style={{ width: largura }} accessibilityLabel={plano.name ?? undefined}>
@@ -122,7 +122,7 @@ function CartaoPlano({ plano, largura }: { plano: PlanoModel; largura: number })
 
 const Corpo = observer(function Corpo() {
   const planos = useStore(PlanosController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const lista = planos.planos;
   if (lista === null) {
     return (

@@ -14,12 +14,12 @@ import type { FotoModel } from '../models/foto';
 import type { ProdutoModel } from '../models/produto';
 import { lookup, useStore } from '../navigation/providers';
 import type { AppParamList, AppRouteProp } from '../navigation/route-params';
-import { useArrastoComMouse } from '../platform/arrasto';
+import { useMouseDrag } from '../platform/drag';
 import { VideoPlayer } from '../platform/video';
+import { useAppWindow } from '../utils/app-window';
 import { compartilharLink } from '../utils/compartilhar';
 import { fonts } from '../utils/fonts';
 import { settings } from '../utils/settings';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 import { useAberturaDaPagina } from '../widgets/abertura-da-pagina';
@@ -134,7 +134,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
 
   const corpo = (
     <View style={styles.corpo}>
-      <Carrossel />
+      <CarrosselFotos />
       <View style={[styles.cartao, utils.fullShadow]}>
         {badge === null ? (
           spinners.loading
@@ -280,14 +280,14 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
   );
 });
 
-const Carrossel = observer(function Carrossel() {
+const CarrosselFotos = observer(function CarrosselFotos() {
   const detalhe = useStore(ProdutoDetalheController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const fotos = detalhe.fotos;
   const indice = detalhe.indiceAtivo;
   const total = fotos.length;
   const faixa = useRef<FlatList<FotoModel>>(null);
-  useArrastoComMouse(faixa, width);
+  useMouseDrag(faixa, width);
   return (
     <View style={styles.carrossel} testID="fotos-produto">
       <FlatList

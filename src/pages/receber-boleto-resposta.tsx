@@ -8,7 +8,7 @@ import { copiarComAviso } from '../utils/copiar';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 import { BotaoBranco, BotaoPadrao } from '../widgets/botao';
-import { ResultadoSucesso, TelaResultado } from '../widgets/resultado-sucesso';
+import { ResultadoSucesso, PaginaResultado } from '../widgets/resultado-sucesso';
 
 const copiarLink = (link: string | null) =>
   copiarComAviso(link, 'Link copiado!', 'Não foi possível copiar o link');
@@ -17,7 +17,7 @@ const copiarLink = (link: string | null) =>
 export const ReceberBoletoRespostaPage = observer(function ReceberBoletoRespostaPage() {
   const cobranca = useStore(ReceberController).receber;
   return (
-    <TelaResultado>
+    <PaginaResultado>
       {cobranca && (
         <ResultadoSucesso titulo="Fatura gerada com sucesso">
           <Text style={[fonts.normal, styles.centro]}>Fatura enviada para o e-mail</Text>
@@ -31,7 +31,7 @@ export const ReceberBoletoRespostaPage = observer(function ReceberBoletoResposta
           <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
         </ResultadoSucesso>
       )}
-    </TelaResultado>
+    </PaginaResultado>
   );
 });
 

@@ -3,11 +3,11 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
-import type { CampoAposCep } from '../forms/campos-endereco';
+import type { FieldAfterCep } from '../forms/address-fields';
 import type { TextController } from '../forms/text-controller';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { useStore } from '../navigation/providers';
-import type { Preenchimento } from '../utils/autofill';
+import type { AutofillToken } from '../utils/autofill';
 import { listaFocus } from '../utils/focus';
 import { fonts } from '../utils/fonts';
 import {
@@ -24,7 +24,7 @@ import { CampoFormulario } from '../widgets/campo-formulario';
 import { ScaffoldPadrao } from '../widgets/scaffold';
 
 // Where the street and the number sit among the form's focus nodes.
-const FOCO_APOS_CEP: Record<CampoAposCep, number> = { endereco: 5, numero: 6 };
+const FOCO_APOS_CEP: Record<FieldAfterCep, number> = { endereco: 5, numero: 6 };
 
 type Campo = {
   label: string;
@@ -33,7 +33,7 @@ type Campo = {
   keyboardType?: KeyboardTypeOptions;
   mascara?: Mascara;
   obrigatorio?: boolean;
-  autoComplete?: Preenchimento;
+  autoComplete?: AutofillToken;
 };
 
 /** The payer of a boleto: name, contacts, document and address, with the CEP lookup. */
@@ -52,9 +52,7 @@ export const ReceberBoletoPage = observer(function ReceberBoletoPage() {
       label={c.label}
       controller={c.controller}
       erro={
-        store.showErrors && obrigatorio && textoVazio(c.controller.text)
-          ? 'Campo obrigatório'
-          : null
+        store.showErrors && obrigatorio && isBlank(c.controller.text) ? 'Campo obrigatório' : null
       }
       keyboardType={c.keyboardType ?? 'default'}
       mascara={c.mascara}

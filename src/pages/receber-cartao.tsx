@@ -5,17 +5,17 @@ import QRCode from 'react-native-qrcode-svg';
 import { ReceberController } from '../controllers/receber';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { useWindowDimensions } from '../utils/tela';
 import { BotaoPadrao } from '../widgets/botao';
-import { TelaResultado } from '../widgets/resultado-sucesso';
+import { PaginaResultado } from '../widgets/resultado-sucesso';
 
 /** A QR-code charge: the code for the customer to scan, and its payment code. */
 export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
   const cobranca = useStore(ReceberController).receber;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
-    <TelaResultado>
+    <PaginaResultado>
       {cobranca && (
         <View style={styles.coluna}>
           <Text style={fonts.strong} accessibilityRole="header">
@@ -35,7 +35,7 @@ export const ReceberCartaoPage = observer(function ReceberCartaoPage() {
           <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
         </View>
       )}
-    </TelaResultado>
+    </PaginaResultado>
   );
 });
 

@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReceberController } from '../controllers/receber';
 import type { MoneyController } from '../forms/money-controller';
 import { useStore } from '../navigation/providers';
+import { useAppWindow } from '../utils/app-window';
 import { listaFocus2 } from '../utils/focus';
 import { fonts } from '../utils/fonts';
-import { imagens, type NomeImagem } from '../utils/images';
-import { useWindowDimensions } from '../utils/tela';
+import { imagens, type NomeImagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 import { AguardandoEnvio } from '../widgets/aguardando-envio';
 import { BotaoPadrao } from '../widgets/botao';
@@ -54,7 +54,7 @@ function Opcao({ rotulo, escolhida, lado, largura, figura, figuraEscolhida, onPr
 /** The amount, the commission and the choice between boleto and QR code. */
 export const ReceberPage = observer(function ReceberPage() {
   const store = useStore(ReceberController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const focos = listaFocus2();
 
   useLayoutEffect(() => {

@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 
 import { SplashController } from '../controllers/splash';
 import { useStore } from '../navigation/providers';
-import { esconderSplashDaPagina } from '../platform/page-splash';
-import { avisarSplashDesenhado } from '../utils/splash-desenhado';
+import { hidePageSplash } from '../platform/page-splash';
+import { notifySplashDrawn } from '../utils/splash-drawn';
 import { SplashPicture } from '../widgets/splash-picture';
 
 /** The page's splash and the web entry's picture show the same until this screen's is drawn. */
 function desenhado(): void {
-  esconderSplashDaPagina();
-  avisarSplashDesenhado();
+  hidePageSplash();
+  notifySplashDrawn();
 }
 
 /** The first screen: logo and spinner while the start-up checks decide where to go. */

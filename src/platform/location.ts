@@ -4,25 +4,25 @@ import { Linking } from 'react-native';
 const location = () => import('expo-location');
 
 /** Fetches the location code ahead of the first read, alongside other start-up work. */
-export const prepararLocalizacao = (): Promise<void> =>
+export const preloadLocation = (): Promise<void> =>
   location().then(
     () => undefined,
     () => undefined,
   );
 
-export type Posicao = { latitude: number; longitude: number };
+export type Geolocation = { latitude: number; longitude: number };
 
 /** How long the start waits for a fix before it goes on without a position. */
-export const LIMITE_POSICAO_MS = 15000;
+export const POSITION_TIMEOUT_MS = 15000;
 
 /**
  * One current position of high accuracy, or null when it cannot be read (no permission, location
  * services off, a platform error, or no fix within the limit). Asks for no permission: without
  * one granted earlier there is no position.
  */
-export async function lerPosicaoAtual(
-  limiteMs: number = LIMITE_POSICAO_MS,
-): Promise<Posicao | null> {
+export async function readCurrentPosition(
+  limiteMs: number = POSITION_TIMEOUT_MS,
+): Promise<Geolocation | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const Location = await location();
@@ -48,7 +48,7 @@ export async function lerPosicaoAtual(
 }
 
 /** Asks for the location permission while in use (not always-on); true only when granted. */
-export async function pedirPermissaoLocalizacao(): Promise<boolean> {
+export async function requestLocationPermission(): Promise<boolean> {
   try {
     const Location = await location();
     const resposta = await Location.requestForegroundPermissionsAsync();
@@ -62,7 +62,7 @@ export async function pedirPermissaoLocalizacao(): Promise<boolean> {
  * Opens the app's page in the system settings. A browser has no such page (site permissions are
  * the browser's own), so there it returns at once.
  */
-export async function abrirConfiguracoesApp(): Promise<void> {
+export async function openAppSettings(): Promise<void> {
   if (typeof Linking.openSettings !== 'function') return;
   await Linking.openSettings();
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { Platform } from 'react-native';
 
-import { MapaLoja, temMapa } from './map';
+import { MarkerMap, hasMap } from './map';
 import { defined } from '../testing/defined';
 
 // The app's configuration as a build embeds it, evaluated with the build's environment.
@@ -33,9 +33,9 @@ const loja = {
   id: 'loja-1',
   latitude: -23.5614,
   longitude: -46.6559,
-  titulo: 'Casa Nova',
-  descricao: 'Cafeterias',
-  endereco: 'Avenida Paulista, 1000 - Bela Vista - São Paulo - SP',
+  title: 'Casa Nova',
+  description: 'Cafeterias',
+  address: 'Avenida Paulista, 1000 - Bela Vista - São Paulo - SP',
 };
 
 it.each([
@@ -45,7 +45,7 @@ it.each([
   ['android', { googleMapsAndroid: false }, false],
   ['android', { googleMapsAndroid: true }, true],
 ])('on %s with the settings %j a map can be drawn: %s', (os, extra, esperado) => {
-  expect(temMapa(os, extra)).toBe(esperado);
+  expect(hasMap(os, extra)).toBe(esperado);
 });
 
 it.each([
@@ -74,12 +74,12 @@ describe.each([
     chave ? 'draws the map' : 'shows the address card, whose marker opens the maps app',
     async () => {
       const onMarkerPress = jest.fn();
-      render(<MapaLoja {...loja} onMarkerPress={onMarkerPress} />);
+      render(<MarkerMap {...loja} onMarkerPress={onMarkerPress} />);
       if (chave) {
         expect(screen.getByTestId('map-view')).toBeOnTheScreen();
         return;
       }
-      expect(await screen.findByText(loja.endereco)).toBeOnTheScreen();
+      expect(await screen.findByText(loja.address)).toBeOnTheScreen();
       expect(screen.queryByTestId('map-view')).toBeNull();
       expect(screen.getByText('Cafeterias')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Casa Nova' }));

@@ -3,16 +3,16 @@ import { useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import MapView, { MapMarker, Marker } from 'react-native-maps';
 
-import { EnderecoSemMapa } from './endereco-sem-mapa';
+import { AddressWithoutMap } from './address-without-map';
 
-export type MapaLojaProps = {
+export type MarkerMapProps = {
   id: string;
   latitude: number;
   longitude: number;
-  titulo: string;
-  descricao: string;
+  title: string;
+  description: string;
   /** Address lines, shown where no map can be drawn. */
-  endereco: string;
+  address: string;
   onMarkerPress: () => void;
 };
 
@@ -23,7 +23,7 @@ const MARKER_COLOR = 'hsl(210, 100%, 50%)';
  * Whether this build can draw a map: Android's is Google Maps, which throws at its first draw
  * without the key that the build was given (iOS draws Apple Maps, which needs none).
  */
-export function temMapa(
+export function hasMap(
   os: string = Platform.OS,
   extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
 ): boolean {
@@ -34,11 +34,11 @@ export function temMapa(
  * A map centred on one position with one marker, whose tap the caller handles; the store's address
  * where the build cannot draw a map.
  */
-export function MapaLoja(props: MapaLojaProps) {
-  return temMapa() ? <Mapa {...props} /> : <EnderecoSemMapa {...props} />;
+export function MarkerMap(props: MarkerMapProps) {
+  return hasMap() ? <Mapa {...props} /> : <AddressWithoutMap {...props} />;
 }
 
-function Mapa({ id, latitude, longitude, titulo, descricao, onMarkerPress }: MapaLojaProps) {
+function Mapa({ id, latitude, longitude, title, description, onMarkerPress }: MarkerMapProps) {
   const marker = useRef<MapMarker>(null);
   return (
     <MapView
@@ -57,8 +57,8 @@ function Mapa({ id, latitude, longitude, titulo, descricao, onMarkerPress }: Map
         identifier={id}
         coordinate={{ latitude, longitude }}
         pinColor={MARKER_COLOR}
-        title={titulo}
-        description={descricao}
+        title={title}
+        description={description}
         stopPropagation
         onPress={() => {
           // The marker's tap opens the maps application, not the label.
@@ -66,7 +66,7 @@ function Mapa({ id, latitude, longitude, titulo, descricao, onMarkerPress }: Map
           onMarkerPress();
         }}
         accessibilityRole="button"
-        accessibilityLabel={titulo}
+        accessibilityLabel={title}
       />
     </MapView>
   );

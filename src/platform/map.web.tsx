@@ -1,16 +1,16 @@
-import { EnderecoSemMapa } from './endereco-sem-mapa';
+import { AddressWithoutMap } from './address-without-map';
 
-export type MapaLojaProps = {
+export type MarkerMapProps = {
   id: string;
   latitude: number;
   longitude: number;
-  titulo: string;
-  descricao: string;
-  endereco: string;
+  title: string;
+  description: string;
+  address: string;
   onMarkerPress: () => void;
 };
 
 /** The web build has no map view: the store's address stands in. */
-export function MapaLoja(props: MapaLojaProps) {
-  return <EnderecoSemMapa {...props} />;
+export function MarkerMap(props: MarkerMapProps) {
+  return <AddressWithoutMap {...props} />;
 }

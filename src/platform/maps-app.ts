@@ -1,23 +1,23 @@
 import { Linking, Platform } from 'react-native';
 
-export type PosicaoNoMapa = {
+export type MapsAppPlace = {
   latitude: number;
   longitude: number;
-  titulo: string;
-  descricao: string;
+  title: string;
+  description: string;
 };
 
 /**
  * The link that shows a position in the platform's maps application, the pin labelled with the
  * title. None of these links has a field for a description, so it stays with the marker.
  */
-export function linkMapa(
-  { latitude, longitude, titulo }: PosicaoNoMapa,
+export function mapsAppLink(
+  { latitude, longitude, title }: MapsAppPlace,
   os: string = Platform.OS,
 ): string {
   const ll = `${latitude},${longitude}`;
   // Brackets too: on Android and the site they end the label.
-  const rotulo = encodeURIComponent(titulo).replace(/\(/g, '%28').replace(/\)/g, '%29');
+  const rotulo = encodeURIComponent(title).replace(/\(/g, '%28').replace(/\)/g, '%29');
   if (os === 'ios') return `https://maps.apple.com/?ll=${ll}&q=${rotulo}`;
   // Android's geo link opens Google Maps (or the maps app the user chose) with a labelled pin.
   if (os === 'android') return `geo:0,0?q=${ll}(${rotulo})`;
@@ -26,6 +26,6 @@ export function linkMapa(
 }
 
 /** Opens the position in Apple Maps on iOS and in Google Maps elsewhere; the outcome is not checked. */
-export function abrirNoMapa(posicao: PosicaoNoMapa): void {
-  Linking.openURL(linkMapa(posicao)).catch(() => undefined);
+export function openInMapsApp(posicao: MapsAppPlace): void {
+  Linking.openURL(mapsAppLink(posicao)).catch(() => undefined);
 }

@@ -1,2 +1,2 @@
 /** The phone's launch screen is closed by the system: nothing to do. */
-export function esconderSplashDaPagina(): void {}
+export function hidePageSplash(): void {}

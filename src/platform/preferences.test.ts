@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as DefaultPreference from 'react-native-default-preference';
 
-import { lerIntroVisualizada, salvarIntroVisualizada } from './preferences';
+import { readIntroSeen, saveIntroSeen } from './preferences';
 
 const plataforma = DefaultPreference as unknown as {
   __file: (name?: string) => Map<string, string>;
@@ -17,9 +17,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('reads the intro as not seen until it is marked, and as seen afterwards', async () => {
-  expect(await lerIntroVisualizada()).toBe(false);
-  await salvarIntroVisualizada();
-  expect(await lerIntroVisualizada()).toBe(true);
+  expect(await readIntroSeen()).toBe(false);
+  await saveIntroSeen();
+  expect(await readIntroSeen()).toBe(true);
   expect(await AsyncStorage.getItem(CHAVE)).toBe('true');
 });
 
@@ -35,10 +35,10 @@ it.each([
     jest.replaceProperty(Platform, 'OS', os as 'ios' | 'android');
     plataforma.__file(arquivo).set(CHAVE, valor);
 
-    expect(await lerIntroVisualizada()).toBe(visto);
+    expect(await readIntroSeen()).toBe(visto);
     expect(await AsyncStorage.getItem(CHAVE)).toBe(visto ? 'true' : null);
     expect(plataforma.__file(arquivo).has(CHAVE)).toBe(!visto);
-    expect(await lerIntroVisualizada()).toBe(visto);
+    expect(await readIntroSeen()).toBe(visto);
   },
 );
 
@@ -46,10 +46,10 @@ it("reads Android's file whole: a single read would fail on the boolean flag", a
   jest.replaceProperty(Platform, 'OS', 'android');
   plataforma.__file('FlutterSharedPreferences').set(CHAVE, 'true');
   jest.mocked(DefaultPreference.default.get).mockRejectedValueOnce(new Error('ClassCastException'));
-  expect(await lerIntroVisualizada()).toBe(true);
+  expect(await readIntroSeen()).toBe(true);
 });
 
 it('reads a failing platform store as not seen', async () => {
   jest.mocked(DefaultPreference.default.get).mockRejectedValueOnce(new Error('unavailable'));
-  expect(await lerIntroVisualizada()).toBe(false);
+  expect(await readIntroSeen()).toBe(false);
 });

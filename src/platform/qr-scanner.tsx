@@ -5,32 +5,32 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
-export type LeitorQrCodeProps = {
-  visivel: boolean;
+export type QrScannerProps = {
+  visible: boolean;
   /** The text of the one code read, or null when the user went back without one. */
-  onFechar: (texto: string | null) => void;
+  onClose: (texto: string | null) => void;
 };
 
 /** One scan of one QR code with the rear camera; no flash button. */
-export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
+export function QrScanner({ visible, onClose }: QrScannerProps) {
   const [permissao, pedirPermissao] = useCameraPermissions();
   const lido = useRef(false);
 
   useEffect(() => {
-    if (!visivel) return;
+    if (!visible) return;
     lido.current = false;
     if (permissao && !permissao.granted && permissao.canAskAgain) void pedirPermissao();
-  }, [visivel, permissao, pedirPermissao]);
+  }, [visible, permissao, pedirPermissao]);
 
   // The camera reports a code many times a second: only the first one counts.
   const aoLer = ({ data }: { data: string }) => {
     if (lido.current) return;
     lido.current = true;
-    onFechar(data ?? '');
+    onClose(data ?? '');
   };
 
   return (
-    <Modal visible={visivel} animationType="slide" onRequestClose={() => onFechar(null)}>
+    <Modal visible={visible} animationType="slide" onRequestClose={() => onClose(null)}>
       <View style={styles.tela}>
         {permissao?.granted ? (
           <CameraView
@@ -38,7 +38,7 @@ export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
             facing="back"
             enableTorch={false}
             barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-            onBarcodeScanned={visivel ? aoLer : undefined}
+            onBarcodeScanned={visible ? aoLer : undefined}
           />
         ) : (
           <Text style={[fonts.normal, styles.aviso]}>
@@ -49,7 +49,7 @@ export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voltar"
-          onPress={() => onFechar(null)}
+          onPress={() => onClose(null)}
           style={styles.voltar}
         >
           <Text style={fonts.strongWhite}>Voltar</Text>

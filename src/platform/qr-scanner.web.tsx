@@ -1,19 +1,19 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../utils/fonts';
-import { useSobreposicao } from '../utils/sobreposicoes';
+import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
-export type LeitorQrCodeProps = {
-  visivel: boolean;
-  onFechar: (texto: string | null) => void;
+export type QrScannerProps = {
+  visible: boolean;
+  onClose: (texto: string | null) => void;
 };
 
 /** The browser has no scanner of ours: a plain note that points to the phone. */
-export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
-  useSobreposicao(visivel, () => onFechar(null));
+export function QrScanner({ visible, onClose }: QrScannerProps) {
+  useOverlay(visible, () => onClose(null));
   return (
-    <Modal visible={visivel} transparent onRequestClose={() => onFechar(null)}>
+    <Modal visible={visible} transparent onRequestClose={() => onClose(null)}>
       <View style={styles.fundo}>
         <View style={styles.caixa}>
           <Text style={[fonts.normal, styles.texto]}>
@@ -22,7 +22,7 @@ export function LeitorQrCode({ visivel, onFechar }: LeitorQrCodeProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Voltar"
-            onPress={() => onFechar(null)}
+            onPress={() => onClose(null)}
             style={styles.voltar}
           >
             <Text style={fonts.strongPrimario}>Voltar</Text>

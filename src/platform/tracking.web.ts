@@ -1,2 +1,2 @@
 /** Browsers have no app-tracking prompt. */
-export async function pedirAutorizacaoRastreamento(): Promise<void> {}
+export async function requestTrackingAuthorization(): Promise<void> {}

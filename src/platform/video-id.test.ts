@@ -1,6 +1,6 @@
-import { extrairIdVideo } from './video-id';
+import { extractVideoId } from './video-id';
 
-describe('extrairIdVideo', () => {
+describe('extractVideoId', () => {
   it.each([
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://m.youtube.com/watch?feature=share&v=dQw4w9WgXcQ&t=42', 'dQw4w9WgXcQ'],
@@ -11,7 +11,7 @@ describe('extrairIdVideo', () => {
     ['https://www.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['  dQw4w9WgXcQ  ', 'dQw4w9WgXcQ'],
   ])('finds the id in %j', (link, id) => {
-    expect(extrairIdVideo(link)).toBe(id);
+    expect(extractVideoId(link)).toBe(id);
   });
 
   it.each([
@@ -24,6 +24,6 @@ describe('extrairIdVideo', () => {
     'https://youtu.be/dQw4w9Wg"><',
     'https://evil.test/embed/dQw4w9WgXcQ',
   ])('finds none in %j', (link) => {
-    expect(extrairIdVideo(link)).toBeNull();
+    expect(extractVideoId(link)).toBeNull();
   });
 });

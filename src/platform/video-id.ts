@@ -18,7 +18,7 @@ function parametro(query: string, nome: string): string | null {
  * The YouTube video id of a link in its watch, embed or short form, or of a bare id; null when
  * the text holds none. Only a well-formed id comes out, so it is safe to put into a player URL.
  */
-export function extrairIdVideo(link: string | null | undefined): string | null {
+export function extractVideoId(link: string | null | undefined): string | null {
   const texto = (link ?? '').trim();
   if (ID.test(texto)) return texto;
   const partes = LINK.exec(texto);

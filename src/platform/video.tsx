@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { extrairIdVideo } from './video-id';
-import { useWindowDimensions } from '../utils/tela';
+import { extractVideoId } from './video-id';
+import { useAppWindow } from '../utils/app-window';
 
 export type VideoPlayerProps = { link: string | null | undefined };
 
 /** A 16:9 YouTube player for a link, paused until the user starts it; nothing without an id. */
 export function VideoPlayer({ link }: VideoPlayerProps) {
   // The window's width until the frame has measured its own.
-  const janela = useWindowDimensions().width;
+  const janela = useAppWindow().width;
   const [medida, setMedida] = useState(0);
   const largura = medida > 0 ? medida : janela;
-  const id = extrairIdVideo(link);
+  const id = extractVideoId(link);
   if (!id) return null;
   const onLayout = (e: LayoutChangeEvent) => setMedida(e.nativeEvent.layout.width);
   return (

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { extrairIdVideo } from './video-id';
+import { extractVideoId } from './video-id';
 
 export type VideoPlayerProps = { link: string | null | undefined };
 
 /** The web build's player: YouTube's own embed in an iframe, paused until started. */
 export function VideoPlayer({ link }: VideoPlayerProps) {
-  const id = extrairIdVideo(link);
+  const id = extractVideoId(link);
   if (!id) return null;
   return (
     <View style={styles.frame} testID="video-player">

@@ -1,4 +1,4 @@
-import type { JanelaHistorico } from '../platform/historico-navegador';
+import type { HistoryWindow } from '../platform/browser-history';
 
 type Ouvinte = (evento: { state?: unknown; persisted?: boolean }) => void;
 
@@ -7,13 +7,13 @@ type Ouvinte = (evento: { state?: unknown; persisted?: boolean }) => void;
  * `history.go` queues, run by `assentar` (as the browser runs them after the script's turn).
  * Traversals out of range do nothing, as in a browser.
  */
-export class HistoricoFalso implements JanelaHistorico {
+export class HistoricoFalso implements HistoryWindow {
   entradas: unknown[];
   indice = 0;
   private ouvintes = new Map<string, Ouvinte[]>();
   private fila: number[] = [];
 
-  readonly history: JanelaHistorico['history'];
+  readonly history: HistoryWindow['history'];
 
   constructor(estadoInicial: unknown = null) {
     this.entradas = [estadoInicial];

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { type RecordedRequest, type Reply, TestServer } from './test-server';
 import { resetRegistry } from '../navigation/providers';
 import { closeDialog } from '../utils/dialogs';
-import { limparToasts } from '../utils/toasts';
+import { clearToasts } from '../utils/toasts';
 
 export const planosResposta = [
   {
@@ -217,7 +217,7 @@ export function servidorMerchant(): { server: TestServer; toasts: () => (string 
     resetRegistry();
     closeDialog();
     server.reply(rotasMerchant());
-    limparToasts();
+    clearToasts();
     // Each toast caught is done at once, so that the ones queued behind it follow.
     jest.spyOn(Toast, 'show').mockImplementation((toast) => toast?.onHide?.());
   });

@@ -13,7 +13,7 @@ import {
 import { resetRegistry, StoreRegistryContext, type StoreRegistry } from '../navigation/providers';
 import type { ScreenComponent } from '../navigation/routes';
 import { closeAllDialogs } from '../utils/dialogs';
-import { limparToasts } from '../utils/toasts';
+import { clearToasts } from '../utils/toasts';
 import { DialogHost } from '../widgets/dialog-host';
 import { preloadLazyScreens } from '../widgets/lazy-screen';
 import { ToastHost } from '../widgets/toast-host';
@@ -67,7 +67,7 @@ export function renderWithApp(
   }
 
   closeAllDialogs();
-  limparToasts();
+  clearToasts();
   liberarAberturas();
   const registry = resetRegistry();
   const result = render(

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { autofill, type Preenchimento } from './autofill';
+import { autofill, type AutofillToken } from './autofill';
 
-const naPlataforma = (os: typeof Platform.OS, token: Preenchimento) => {
+const naPlataforma = (os: typeof Platform.OS, token: AutofillToken) => {
   jest.replaceProperty(Platform, 'OS', os);
   return autofill(token);
 };
@@ -12,7 +12,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('autofill props', () => {
   // The sign-in and the registration ask for different passwords; React Native's own translation
   // would send a street to Android as a region and drops the city and the state.
-  it.each<[Preenchimento, string, string]>([
+  it.each<[AutofillToken, string, string]>([
     ['current-password', 'password', 'password'],
     ['new-password', 'password-new', 'newPassword'],
     ['cc-number', 'cc-number', 'creditCardNumber'],

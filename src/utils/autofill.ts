@@ -1,7 +1,7 @@
 import { Platform, type TextInputProps } from 'react-native';
 
 /** The browser's autofill tokens that the app's fields use. */
-export type Preenchimento =
+export type AutofillToken =
   | 'name'
   | 'email'
   | 'tel'
@@ -26,7 +26,7 @@ type Ios = NonNullable<TextInputProps['textContentType']>;
 
 // Each token with its Android autofill hint and its iOS content type. React Native's own
 // translation misses the address levels and sends a street to Android as a region.
-const NOS_FONES: Record<Preenchimento, [Android, Ios]> = {
+const NOS_FONES: Record<AutofillToken, [Android, Ios]> = {
   name: ['name', 'name'],
   email: ['email', 'emailAddress'],
   tel: ['tel', 'telephoneNumber'],
@@ -50,7 +50,7 @@ const NOS_FONES: Record<Preenchimento, [Android, Ios]> = {
 export type AutofillProps = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
 
 /** A text field's autofill props on this platform: the token itself in a browser. */
-export function autofill(token: Preenchimento | undefined): AutofillProps {
+export function autofill(token: AutofillToken | undefined): AutofillProps {
   if (token === undefined) return {};
   const [android, ios] = NOS_FONES[token];
   if (Platform.OS === 'android') return { autoComplete: android };

@@ -3,9 +3,9 @@ import { Share } from 'react-native';
 
 import { compartilharLink, textoCompartilhado } from './compartilhar';
 import { dangerMessage, successMessage } from './toasts';
-import { temFolhaCompartilhar } from '../platform/folha-compartilhar';
+import { hasShareSheet } from '../platform/share-sheet';
 
-jest.mock('../platform/folha-compartilhar', () => ({ temFolhaCompartilhar: jest.fn(() => true) }));
+jest.mock('../platform/share-sheet', () => ({ hasShareSheet: jest.fn(() => true) }));
 jest.mock('./toasts', () => ({
   dangerMessage: jest.fn(async () => true),
   successMessage: jest.fn(async () => true),
@@ -38,7 +38,7 @@ describe('sharing a link', () => {
   ] as const)(
     'without a sheet copies the link and says so when %s',
     async (_c, ok, aviso, texto) => {
-      jest.mocked(temFolhaCompartilhar).mockReturnValueOnce(false);
+      jest.mocked(hasShareSheet).mockReturnValueOnce(false);
       jest.mocked(setStringAsync).mockResolvedValueOnce(ok);
       await compartilharLink(produto);
       expect(Share.share).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { copiarComAviso } from './copiar';
-import { temFolhaCompartilhar } from '../platform/folha-compartilhar';
+import { hasShareSheet } from '../platform/share-sheet';
 
 export type Compartilhado = { title: string; message: string; url: string };
 
@@ -14,7 +14,7 @@ export const textoCompartilhado = ({ message, url }: Compartilhado): string =>
  * the copy toast says so, or says that it could not copy.
  */
 export async function compartilharLink(conteudo: Compartilhado): Promise<void> {
-  if (temFolhaCompartilhar()) {
+  if (hasShareSheet()) {
     // The sheet's outcome (shared, dismissed) is not read.
     await Share.share(conteudo).catch(() => undefined);
     return;

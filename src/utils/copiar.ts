@@ -1,5 +1,5 @@
 import { dangerMessage, successMessage } from './toasts';
-import { copiarTexto } from '../platform/clipboard';
+import { copyText } from '../platform/clipboard';
 
 /** Copies a text and says so only once the copy took; nothing to copy, or a refusal, says `falha`. */
 export async function copiarComAviso(
@@ -7,6 +7,6 @@ export async function copiarComAviso(
   sucesso: string,
   falha: string,
 ): Promise<void> {
-  if (texto && (await copiarTexto(texto))) void successMessage(sucesso);
+  if (texto && (await copyText(texto))) void successMessage(sucesso);
   else void dangerMessage(falha);
 }

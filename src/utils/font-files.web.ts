@@ -10,7 +10,7 @@ let carregando: Promise<void> | null = null;
  * Starts loading the Montserrat files once; resolves when they are ready or have failed (the
  * system font stands in). The splash has no text, so only leaving it waits for this.
  */
-export function carregarFontes(): Promise<void> {
+export function loadFonts(): Promise<void> {
   carregando ??= Promise.resolve()
     .then(() =>
       loadAsync({

@@ -80,7 +80,7 @@ export type FontName = keyof typeof fonts;
  * cut with an ellipsis (the browser would otherwise break inside the word). The phones break
  * between words by themselves.
  */
-export const quebraEntrePalavras: TextStyle = Object.freeze(
+export const breakBetweenWords: TextStyle = Object.freeze(
   Platform.select<TextStyle>({
     web: { wordWrap: 'normal', overflowWrap: 'normal' } as TextStyle,
     default: {},

@@ -1,17 +1,17 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from './app-window';
 import { showDialog } from './dialogs';
-import { mascararCpfCnpj } from './documents';
+import { mascararCpfCnpj } from './documentos';
 import { fonts } from './fonts';
-import { imagem } from './images';
-import { useWindowDimensions } from './tela';
+import { imagem } from './imagens';
 import type { UsuarioModel } from '../models/usuario';
 
 // The profile's default avatar, not the no-picture placeholder of records.
 const AVATAR_PADRAO = imagem('assets/icon-user-image.png');
 
 function Indicado({ indicado }: { indicado: UsuarioModel }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <View style={{ height: height / 2.5 }}>
       <ScrollView>

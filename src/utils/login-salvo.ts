@@ -1,8 +1,5 @@
 import { UsuarioModel } from '../models/usuario';
-import {
-  lerPreferenciaAnterior,
-  removerPreferenciaAnterior,
-} from '../platform/preferencias-anteriores';
+import { readLegacyPreference, removeLegacyPreference } from '../platform/legacy-preferences';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secure-storage';
 
 // The saved sign-in as the device keeps it; the session store is the one that reads and writes it.
@@ -34,7 +31,7 @@ export async function gravarLoginSalvo(email: string, password: string): Promise
 
 /** Empties the saved sign-in, the earlier plain entry included, so it cannot come back. */
 export async function apagarLoginSalvo(): Promise<void> {
-  await Promise.all([deleteSecureItem(LOGIN_KEY), removerPreferenciaAnterior(LOGIN_KEY)]);
+  await Promise.all([deleteSecureItem(LOGIN_KEY), removeLegacyPreference(LOGIN_KEY)]);
 }
 
 /**
@@ -45,7 +42,7 @@ export async function lerLoginSalvo(): Promise<UsuarioModel | null> {
   const seguro = lerLoginSeguro(await getSecureItem(LOGIN_KEY));
   if (seguro) return seguro;
 
-  const antigo = await lerPreferenciaAnterior(LOGIN_KEY);
+  const antigo = await readLegacyPreference(LOGIN_KEY);
   if (antigo === null) return null;
 
   const usuario = UsuarioModel.loginFromString(antigo);
@@ -54,6 +51,6 @@ export async function lerLoginSalvo(): Promise<UsuarioModel | null> {
   }
   // Removed whatever it held: an empty or unreadable entry means nothing saved, and a password
   // must not stay in plain storage once it has moved.
-  await removerPreferenciaAnterior(LOGIN_KEY);
+  await removeLegacyPreference(LOGIN_KEY);
   return usuario?.email && usuario.password ? usuario : null;
 }

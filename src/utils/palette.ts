@@ -52,7 +52,7 @@ export const fullShadow: ViewStyle = Object.freeze({
  * own shadow would fall over the piece above it, so the top piece takes `fullShadow`, the middle
  * ones its sides alone and the last one its sides and its bottom edge.
  */
-export const fullShadowLados: ViewStyle = Object.freeze({
+export const fullShadowSides: ViewStyle = Object.freeze({
   boxShadow: `-3px 0px 3px -3px ${colors.lightGrey}, 3px 0px 3px -3px ${colors.lightGrey}`,
 });
 export const fullShadowBase: ViewStyle = Object.freeze({

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { imagens } from './images';
+import { imagens } from './imagens';
 import { PRELOAD_CONCURRENCY, preloadImages } from './preload';
 
 it('loads every picture in list order, a few at a time, past the ones that fail', async () => {

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { imagens } from './images';
+import { imagens } from './imagens';
 
 /**
  * Pictures loading at once. A browser opens few connections per host: two leave the rest to the

@@ -1,6 +1,7 @@
 import type { TokenModel } from '../models/usuario';
+import type { Geolocation } from '../platform/location';
 
-export type Geolocation = { latitude: number; longitude: number };
+export type { Geolocation };
 
 /**
  * The session's cells, on their own so that the HTTP layer reads them without pulling in the

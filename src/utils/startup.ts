@@ -1,13 +1,13 @@
 import { lerLoginSalvo } from './login-salvo';
 import type { UsuarioModel } from '../models/usuario';
-import { lerPosicaoAtual, type Posicao } from '../platform/location';
-import { lerIntroVisualizada } from '../platform/preferences';
+import { readCurrentPosition, type Geolocation } from '../platform/location';
+import { readIntroSeen } from '../platform/preferences';
 
 /** What the start-up checks read from the device before they decide where to go. */
 export type LeiturasIniciais = {
   salvo: Promise<UsuarioModel | null>;
   introVisualizada: Promise<boolean>;
-  posicao: Promise<Posicao | null>;
+  posicao: Promise<Geolocation | null>;
 };
 
 let antecipadas: LeiturasIniciais | null = null;
@@ -21,8 +21,8 @@ export function anteciparLeituras(): void {
   if (antecipadas) return;
   antecipadas = {
     salvo: lerLoginSalvo().catch(() => null),
-    introVisualizada: lerIntroVisualizada(),
-    posicao: lerPosicaoAtual(),
+    introVisualizada: readIntroSeen(),
+    posicao: readCurrentPosition(),
   };
 }
 

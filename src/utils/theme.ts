@@ -38,6 +38,6 @@ export const colors = {
 } as const;
 
 /** The widest the app is drawn: on a wider window it is a phone-wide column. */
-export const LARGURA_MAXIMA = 480;
+export const MAX_APP_WIDTH = 480;
 
 export type ColorName = keyof typeof colors;

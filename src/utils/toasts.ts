@@ -57,7 +57,7 @@ export const successMessage = (message: string): Promise<boolean> => mostrar('su
 export const warnMessage = (message: string): Promise<boolean> => mostrar('warn', message);
 
 /** Drops the toasts waiting and the one shown (the host is gone; a fresh app in tests). */
-export function limparToasts(): void {
+export function clearToasts(): void {
   clearTimeout(espera);
   fila.length = 0;
   mostrado = null;

@@ -1,4 +1,6 @@
-import { mascararCpfCnpj } from './documents';
+import { traduzirMes } from './datas';
+import { traduzirValor, traduzirValorSemSymbol } from './dinheiro';
+import { mascararCpfCnpj } from './documentos';
 import { listaFocus, listaFocus2 } from './focus';
 import { uriMailTo, uriTelTo, uriWhatsTo } from './links';
 import { verificaLoginDialog } from './login-dialog';
@@ -12,8 +14,6 @@ import {
   maskFormatterCVV,
   maskFormatterVencimentoCartao,
 } from './masks';
-import { traduzirValor, traduzirValorSemSymbol } from './money';
-import { traduzirMes } from './months';
 import {
   bottomShadow,
   color,

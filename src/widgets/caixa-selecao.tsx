@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../utils/fonts';
+import { useOverlay } from '../utils/overlays';
 import { fullShadow } from '../utils/palette';
-import { useSobreposicao } from '../utils/sobreposicoes';
 import { colors } from '../utils/theme';
 
 export type OpcaoSelecao = { valor: string; texto: string };
@@ -22,7 +22,7 @@ export type CaixaSelecaoProps = {
 export function CaixaSelecao({ rotulo, valor, opcoes, aoEscolher, largura }: CaixaSelecaoProps) {
   const [aberta, setAberta] = useState(false);
   // Escape closes it choosing nothing; once closed, the focus goes back to the field.
-  useSobreposicao(aberta, () => setAberta(false));
+  useOverlay(aberta, () => setAberta(false));
   const nome = rotulo.replace(/:$/, '');
   const atual = opcoes.find((o) => o.valor === valor)?.texto ?? '';
   return (

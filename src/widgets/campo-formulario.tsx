@@ -12,7 +12,7 @@ import {
 
 import { MaskedTextInput } from './masked-input';
 import type { TextController } from '../forms/text-controller';
-import { autofill, type Preenchimento } from '../utils/autofill';
+import { autofill, type AutofillToken } from '../utils/autofill';
 import { fontFamilies, fonts } from '../utils/fonts';
 import type { Mascara } from '../utils/masks';
 import { colors } from '../utils/theme';
@@ -30,7 +30,7 @@ export type CampoFormularioProps = {
   /** Writes the typed text; the default stores it as it is. */
   onChangeText?: (text: string) => void;
   /** The field's autofill token ("cc-number"); each platform gets its own form of it. */
-  autoComplete?: Preenchimento;
+  autoComplete?: AutofillToken;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
   /** False shows the value read-only. */

@@ -15,13 +15,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import {
-  foraDeVista,
-  semArrastoNativo,
-  useRolagemLateral,
-  useSemLevantarFotos,
-} from '../platform/arrasto';
-import { recorte } from '../utils/recorte';
+import { outOfView, noNativeDrag, useSidewaysScroll, useNoPictureLift } from '../platform/drag';
+import { clipOverflow } from '../utils/clip';
 
 export type CarrosselHandle = {
   /** Moves on to the following page with the carousel's own animation. */
@@ -136,13 +131,13 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
     },
   };
   // A trackpad's sideways scroll turns one page per stroke.
-  const rolagem = useRolagemLateral((direcao) => {
+  const rolagem = useSidewaysScroll((direcao) => {
     if (animando.current || estado.current.total < 2) return;
     mover(direcao);
   });
 
   const janela = useRef<View>(null);
-  useSemLevantarFotos(janela);
+  useNoPictureLift(janela);
 
   const vizinhos = total > 1 ? [-1, 0, 1] : [0];
   return (
@@ -160,7 +155,7 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
             key={`${lado}-${pagina}`}
             accessibilityElementsHidden={lado !== 0}
             importantForAccessibility={lado === 0 ? 'auto' : 'no-hide-descendants'}
-            {...foraDeVista(lado !== 0)}
+            {...outOfView(lado !== 0)}
             style={[
               styles.pagina,
               {
@@ -180,6 +175,6 @@ export function Carrossel({ paginas, largura, altura, onPageChanged, ref }: Carr
 }
 
 const styles = StyleSheet.create({
-  janela: { ...recorte, ...semArrastoNativo },
+  janela: { ...clipOverflow, ...noNativeDrag },
   pagina: { position: 'absolute', top: 0 },
 });

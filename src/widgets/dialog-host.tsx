@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cobertoProps } from '../platform/foco';
+import { coveredProps } from '../platform/window-focus';
 import {
   dialogStack,
   dismissDialog,
@@ -10,7 +10,7 @@ import {
   type OpenDialog,
 } from '../utils/dialogs';
 import { fontFamilies, fonts } from '../utils/fonts';
-import { useSobreposicao } from '../utils/sobreposicoes';
+import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
 /**
@@ -26,7 +26,7 @@ export const DialogHost = observer(function DialogHost() {
 
 function Dialogo({ dialog, topo }: { dialog: OpenDialog; topo: boolean }) {
   // Escape closes it as the back key does; once gone, the focus goes back to what opened it.
-  useSobreposicao(true, () => dismissDialogById(dialog.id));
+  useOverlay(true, () => dismissDialogById(dialog.id));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismissDialog}>
       {/* Only the top dialog is offered to taps, to the keyboard and to the screen reader. */}
@@ -34,7 +34,7 @@ function Dialogo({ dialog, topo }: { dialog: OpenDialog; topo: boolean }) {
         style={styles.barrier}
         pointerEvents={topo ? 'auto' : 'none'}
         aria-hidden={!topo}
-        {...cobertoProps(!topo)}
+        {...coveredProps(!topo)}
       >
         <Pressable
           style={StyleSheet.absoluteFill}

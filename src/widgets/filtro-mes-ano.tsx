@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { BotaoPadrao } from './botao';
 import { CaixaSelecao } from './caixa-selecao';
 import type { FiltroMensal } from '../controllers/filtro-mensal';
-import { traduzirMes } from '../utils/months';
-import { useWindowDimensions } from '../utils/tela';
+import { useAppWindow } from '../utils/app-window';
+import { traduzirMes } from '../utils/datas';
 
 const ICONE_FILTRO = require('../../assets/icon-filter-branco.png');
 
 /** The month box, the year box and "Filtrar" of the histories. */
 export const FiltroMesAno = observer(function FiltroMesAno({ store }: { store: FiltroMensal }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={styles.linha}>
       <CaixaSelecao

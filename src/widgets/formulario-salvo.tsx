@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BotaoPadrao } from './botao';
 import { CampoFormulario, type CampoFormularioProps } from './campo-formulario';
-import { textoVazio } from '../forms/validar-input';
+import { isBlank } from '../forms/validate-input';
 import { colors } from '../utils/theme';
 import { utils } from '../utils/utils';
 
@@ -20,7 +20,7 @@ export const CampoObrigatorio = observer(function CampoObrigatorio({
   mostrarErros,
   ...props
 }: Omit<CampoFormularioProps, 'erro'> & { mostrarErros: boolean }) {
-  const erro = mostrarErros && textoVazio(props.controller.text) ? CAMPO_OBRIGATORIO : null;
+  const erro = mostrarErros && isBlank(props.controller.text) ? CAMPO_OBRIGATORIO : null;
   return <CampoFormulario {...props} erro={erro} />;
 });
 

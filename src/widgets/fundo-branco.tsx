@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWindowDimensions } from '../utils/tela';
+import { useAppWindow } from '../utils/app-window';
 import { colors } from '../utils/theme';
 
 /** The white panel at the foot of the sign-in and intro screens, drawn enlarged past the edges. */
 export function FundoBranco() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return <View pointerEvents="none" style={[styles.painel, { width, height: height / 2.1 }]} />;
 }
 

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import type { TextController } from '../forms/text-controller';
-import { validarInput } from '../forms/validar-input';
-import { autofill, type Preenchimento } from '../utils/autofill';
+import { validateInput } from '../forms/validate-input';
+import { autofill, type AutofillToken } from '../utils/autofill';
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
@@ -35,7 +35,7 @@ export type InputComponentProps = {
 };
 
 // The sign-in's hints: its password is the one the user already has.
-const AUTOFILL: Record<string, Preenchimento> = {
+const AUTOFILL: Record<string, AutofillToken> = {
   username: 'username',
   email: 'email',
   password: 'current-password',
@@ -65,7 +65,7 @@ export const InputComponent = observer(function InputComponent({
   const [interagiu, setInteragiu] = useState(false);
   const [foco, setFoco] = useState(false);
 
-  const erro = interagiu || validado ? validarInput(label, controller.text) : null;
+  const erro = interagiu || validado ? validateInput(label, controller.text) : null;
   const preenchimento = autofill(autofillHints.map((h) => AUTOFILL[h]).find(Boolean));
 
   return (

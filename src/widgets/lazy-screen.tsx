@@ -37,7 +37,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
 
-  function TelaSobDemanda(props: P) {
+  function PaginaSobDemanda(props: P) {
     const [, redraw] = useState(0);
     const [failed, setFailed] = useState(false);
 
@@ -65,7 +65,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
 
-  const screen = Object.assign(TelaSobDemanda, {
+  const screen = Object.assign(PaginaSobDemanda, {
     preload: () => fetchScreen().then(() => undefined),
   });
   everyLazyScreen.push(screen);

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { ListaVazia } from './lista-vazia';
 import { Loading } from './loading';
+import { useAppWindow } from '../utils/app-window';
 import { fullShadow } from '../utils/palette';
-import { useWindowDimensions } from '../utils/tela';
 import { colors } from '../utils/theme';
 
 export type ListaHistoricoProps<T> = {
@@ -25,7 +25,7 @@ export function ListaHistorico<T>({
   linha,
   rodape = 0,
 }: ListaHistoricoProps<T>) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <View style={[styles.cartao, { height: Math.max(200, height - 190) }]}>
       {itens === null ? (
@@ -50,7 +50,7 @@ export function ListaHistorico<T>({
 
 /** One row of a history, one fifth of its width high, over a light rule. */
 export function LinhaHistorico({ children }: { children: ReactElement | ReactElement[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return <View style={[styles.linha, { minHeight: (width - 24) / 5 }]}>{children}</View>;
 }
 

@@ -6,9 +6,9 @@ import { BotaoPadrao } from './botao';
 import { ListaVazia } from './lista-vazia';
 import { ScaffoldPadrao } from './scaffold';
 import { spinners } from './spinners';
+import { useAppWindow } from '../utils/app-window';
 import { fonts } from '../utils/fonts';
-import { imagem } from '../utils/images';
-import { useWindowDimensions } from '../utils/tela';
+import { imagem } from '../utils/imagens';
 import { colors } from '../utils/theme';
 
 const MARCADO = imagem('assets/icon-success-ativo.png');
@@ -40,7 +40,7 @@ export function ListaSalvos<T extends { selected: boolean }>({
   onTocar,
   onSelecionar,
 }: ListaSalvosProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const adicionar = (
     <Pressable
       onPress={onAdicionar}

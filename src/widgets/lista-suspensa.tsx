@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { fonts } from '../utils/fonts';
+import { useOverlay } from '../utils/overlays';
 import { fullShadow } from '../utils/palette';
-import { useSobreposicao } from '../utils/sobreposicoes';
 import { colors } from '../utils/theme';
 
 export type EntradaSuspensa = { chave: string; rotulo: string; marcada: boolean };
@@ -69,7 +69,7 @@ export function ListaSuspensa({ nome, atual, entradas, onEscolher, style }: List
     setAberta(false);
     setLugar(null);
   };
-  useSobreposicao(aberta, fechar);
+  useOverlay(aberta, fechar);
 
   const abrir = () => {
     setAberta(true);

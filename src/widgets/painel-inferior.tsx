@@ -9,9 +9,9 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { cobertoProps, focarJanela } from '../platform/foco';
-import { useSobreposicao } from '../utils/sobreposicoes';
-import { ESPACO_INFERIOR, useWindowDimensions } from '../utils/tela';
+import { coveredProps, focusWindow } from '../platform/window-focus';
+import { BOTTOM_INSET, useAppWindow } from '../utils/app-window';
+import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
 /** How long the panel takes to rise (and, unless told otherwise, to fall). */
@@ -71,7 +71,7 @@ export function PainelInferior({
   aoEscape,
   coberto = false,
 }: PainelInferiorProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const alturaAberto = height / divisor;
   const [altura] = useState(() => new Animated.Value(aberto ? alturaAberto : 0));
   // A panel that keeps its content while it falls holds it from the close until it has shut.
@@ -84,9 +84,9 @@ export function PainelInferior({
   }
   const comConteudo = aberto || caindo;
   const painel = useRef<View>(null);
-  useSobreposicao(aberto && aoEscape != null, () => aoEscape?.(), 'tela');
+  useOverlay(aberto && aoEscape != null, () => aoEscape?.(), 'screen');
   useEffect(() => {
-    if (aberto) focarJanela(painel.current);
+    if (aberto) focusWindow(painel.current);
   }, [aberto]);
 
   useEffect(() => {
@@ -103,7 +103,7 @@ export function PainelInferior({
   }, [aberto, alturaAberto, altura, fecharMs, guardaConteudo, linear]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...cobertoProps(coberto)}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...coveredProps(coberto)}>
       {aberto && onFundo ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.fundo]}
@@ -135,7 +135,7 @@ export function PainelInferior({
         style={[styles.painel, { height: altura }]}
         pointerEvents={aberto ? 'auto' : 'none'}
         // Shut, or falling, it is out of reach: no focus, no click, no screen-reader node.
-        {...cobertoProps(!aberto)}
+        {...coveredProps(!aberto)}
         {...gestos}
       >
         {comConteudo ? children : null}
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     // The content ends above the phone's home indicator.
-    paddingBottom: ESPACO_INFERIOR,
+    paddingBottom: BOTTOM_INSET,
     backgroundColor: colors.white,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,

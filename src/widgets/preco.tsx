@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { partesValor, traduzirValor } from '../utils/money';
+import { partesValor, traduzirValor } from '../utils/dinheiro';
 
 /** A money text split at its comma: the reais and the comma large, the cents small; read whole. */
 export function Preco({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { BotaoPadrao } from './botao';
-import { ResultadoSucesso, TelaResultado } from './resultado-sucesso';
+import { ResultadoSucesso, PaginaResultado } from './resultado-sucesso';
 import { voltarAoShopping } from '../controllers/voltar-ao-shopping';
 import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
@@ -12,7 +12,7 @@ export const CODIGO_INDISPONIVEL = 'Código indisponível no momento';
 /** A purchase's result: its message, the authentication code and the way back to shopping. */
 export function RespostaCompra({ mensagem, codigo }: { mensagem: string; codigo: string | null }) {
   return (
-    <TelaResultado>
+    <PaginaResultado>
       <ResultadoSucesso titulo={mensagem} corPolegar={colors.grey} style={styles.corpo}>
         <Text style={[fonts.normal, styles.centro]}>Código de autenticação</Text>
         <Text style={[fonts.normal, styles.centro]} selectable>
@@ -20,7 +20,7 @@ export function RespostaCompra({ mensagem, codigo }: { mensagem: string; codigo:
         </Text>
         <BotaoPadrao acao={voltarAoShopping} texto="VOLTAR AO SHOPPING" style={styles.botao} />
       </ResultadoSucesso>
-    </TelaResultado>
+    </PaginaResultado>
   );
 }
 

@@ -8,7 +8,7 @@ import { fonts } from '../utils/fonts';
 import { colors } from '../utils/theme';
 
 /** A result screen: no app bar, and a spinner while there is nothing to show yet. */
-export function TelaResultado({ children }: { children?: ReactNode }) {
+export function PaginaResultado({ children }: { children?: ReactNode }) {
   const vazio = children === null || children === undefined || children === false;
   return (
     <ScaffoldPadrao

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '../utils/fonts';
-import { useSobreposicao } from '../utils/sobreposicoes';
+import { useOverlay } from '../utils/overlays';
 import { colors } from '../utils/theme';
 
 export type OpcaoSelecao = { valor: string; rotulo: string };
@@ -42,7 +42,7 @@ export function Selecao({
 }: SelecaoProps) {
   const [aberta, setAberta] = useState(false);
   // Escape closes it choosing nothing; once closed, the focus goes back to the field.
-  useSobreposicao(aberta, () => setAberta(false));
+  useOverlay(aberta, () => setAberta(false));
   const atual = opcoes.find((o) => o.valor === valor);
   const escolher = (opcao: OpcaoSelecao) => {
     setAberta(false);

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cobertoProps } from '../platform/foco';
-import { appCoberto } from '../utils/sobreposicoes';
+import { coveredProps } from '../platform/window-focus';
+import { appCovered } from '../utils/overlays';
 
 /**
  * The app's screens: inert while a window above the whole app (a dialog, a drop-down list) is
@@ -11,7 +11,7 @@ import { appCoberto } from '../utils/sobreposicoes';
  */
 export const SobAsJanelas = observer(function SobAsJanelas({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.telas} {...cobertoProps(appCoberto())}>
+    <View style={styles.telas} {...coveredProps(appCovered())}>
       {children}
     </View>
   );
@@ -20,7 +20,7 @@ export const SobAsJanelas = observer(function SobAsJanelas({ children }: { child
 /** A screen's frame: inert while a panel or sheet of the screen lies over it. */
 export function Coberto({ coberto, children }: { coberto: boolean; children: ReactNode }) {
   return (
-    <View style={styles.telas} {...cobertoProps(coberto)}>
+    <View style={styles.telas} {...coveredProps(coberto)}>
       {children}
     </View>
   );

@@ -4,7 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { fontFamilies } from '../utils/fonts';
 import { colors } from '../utils/theme';
-import { limparToasts, type ToastKind } from '../utils/toasts';
+import { clearToasts, type ToastKind } from '../utils/toasts';
 
 const background: Record<ToastKind, string> = {
   danger: colors.danger,
@@ -36,7 +36,7 @@ export const toastConfig: ToastConfig = {
 
 /** Renders the toasts of `utils.dangerMessage` and its siblings; mounted once, above the screens. */
 export function ToastHost() {
-  useEffect(() => limparToasts, []);
+  useEffect(() => clearToasts, []);
   return <Toast config={toastConfig} position="bottom" bottomOffset={48} />;
 }
 

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { partesValor, traduzirValor } from '../utils/money';
+import { partesValor, traduzirValor } from '../utils/dinheiro';
 
 export type ValorDivididoProps = {
   valor: number | null | undefined;

@@ -5,9 +5,9 @@ import { CarrinhoController, totalCarrinho } from '../../controllers/carrinho';
 import { HomeController } from '../../controllers/home';
 import { UtilsController } from '../../controllers/utils';
 import { useStore } from '../../navigation/providers';
+import { useAppWindow } from '../../utils/app-window';
+import { partesValor, traduzirValor } from '../../utils/dinheiro';
 import { fontFamilies, fonts } from '../../utils/fonts';
-import { partesValor, traduzirValor } from '../../utils/money';
-import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { BotaoCarrinho } from '../../widgets/botao-carrinho';
 import { BotaoLimpar } from '../../widgets/botao-limpar';
@@ -15,7 +15,7 @@ import { BotaoLimpar } from '../../widgets/botao-limpar';
 /** The app bar's title area: the search field on the first two places, else a title. */
 export const TituloHome = observer(function TituloHome() {
   const home = useStore(HomeController);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const titulo = home.tratarTitle();
   if (titulo == null) return null;
   if (titulo.tipo === 'titulo') {

@@ -4,9 +4,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeController } from '../../controllers/home';
 import { useStore } from '../../navigation/providers';
+import { BOTTOM_INSET, useAppWindow } from '../../utils/app-window';
 import { fonts } from '../../utils/fonts';
 import { fullShadow } from '../../utils/palette';
-import { ESPACO_INFERIOR, useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 
 const ICONES = {
@@ -21,7 +21,7 @@ const ICONES = {
 };
 
 /** The bar's height, with the room below it that the phone keeps for its home indicator. */
-export const ALTURA_BARRA = (Platform.OS === 'ios' ? 75 : 65) + ESPACO_INFERIOR;
+export const ALTURA_BARRA = (Platform.OS === 'ios' ? 75 : 65) + BOTTOM_INSET;
 /** How far the "Pagar" button is raised above the bar. */
 export const ELEVACAO_PAGAR = 40;
 
@@ -72,7 +72,7 @@ const ItemBarra = observer(function ItemBarra({
 
 /** The bottom bar: four places and the raised "Pagar" button in the middle. */
 export function BarraInferior({ selectedIndex, onItemTapped }: BarraInferiorProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const [inicio, perto, indicar, perfil] = LUGARES;
   return (
     <View style={[styles.barra, fullShadow]} accessibilityRole="tablist">
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: ALTURA_BARRA,
-    paddingBottom: ESPACO_INFERIOR,
+    paddingBottom: BOTTOM_INSET,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

@@ -16,10 +16,10 @@ import { HomeController } from '../../controllers/home';
 import { ProdutosDestaqueController } from '../../controllers/produtos-destaque';
 import type { CategoriaModel } from '../../models/categoria';
 import { lookup, useStore } from '../../navigation/providers';
+import { useAppWindow } from '../../utils/app-window';
 import { imagemCategoria } from '../../utils/categorias-imagens';
-import { fontFamilies, fonts, quebraEntrePalavras } from '../../utils/fonts';
+import { fontFamilies, fonts, breakBetweenWords } from '../../utils/fonts';
 import { bottomShadow } from '../../utils/palette';
-import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { BotaoLimpar } from '../../widgets/botao-limpar';
 import { ListaVazia } from '../../widgets/lista-vazia';
@@ -41,7 +41,7 @@ const Celula = ({ categoria, largura }: { categoria: CategoriaModel; largura: nu
       <Image source={imagemCategoria(categoria.image)} style={styles.imagem} contentFit="contain" />
     </View>
     <View style={styles.caixaNome}>
-      <Text style={[fonts.small, styles.nome, quebraEntrePalavras]} numberOfLines={2}>
+      <Text style={[fonts.small, styles.nome, breakBetweenWords]} numberOfLines={2}>
         {categoria.name}
       </Text>
     </View>
@@ -50,7 +50,7 @@ const Celula = ({ categoria, largura }: { categoria: CategoriaModel; largura: nu
 
 const Grade = observer(function Grade({ aoRolar }: { aoRolar: (y: number) => void }) {
   const categorias = useStore(ProdutosDestaqueController).categorias;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const largura = (width - 50) / COLUNAS;
   const renderItem: ListRenderItem<CategoriaModel> = ({ item }) => (
     <Celula categoria={item} largura={largura} />

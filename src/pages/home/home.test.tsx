@@ -14,7 +14,7 @@ import { lookup } from '../../navigation/providers';
 import { categoria, ServidorHome } from '../../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../../testing/render';
 import { valorLido } from '../../testing/valor-lido';
-import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
+import { fullShadow, fullShadowBase, fullShadowSides } from '../../utils/palette';
 import { sessionState } from '../../utils/session-state';
 import { utils } from '../../utils/utils';
 import * as LojaLinhaModulo from '../../widgets/loja-linha';
@@ -567,7 +567,7 @@ describe('looks', () => {
     expect(sombra('destaques-base')).toBe(fullShadowBase.boxShadow);
     const [fileira] = screen.UNSAFE_getAllByType(FlatList);
     expect(StyleSheet.flatten(fileira.props.columnWrapperStyle).boxShadow).toBe(
-      fullShadowLados.boxShadow,
+      fullShadowSides.boxShadow,
     );
   });
 });

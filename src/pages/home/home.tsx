@@ -18,8 +18,8 @@ import { HomeController } from '../../controllers/home';
 import { UtilsController } from '../../controllers/utils';
 import { lookup, useStore } from '../../navigation/providers';
 import { useAppRoute } from '../../navigation/route-params';
-import { abrirConfiguracoesApp } from '../../platform/location';
-import { aoVoltar, sairDoApp } from '../../platform/voltar';
+import { onBack, exitApp } from '../../platform/back-key';
+import { openAppSettings } from '../../platform/location';
 import { compartilharLink } from '../../utils/compartilhar';
 import { closeDialog, showDialog } from '../../utils/dialogs';
 import { fonts } from '../../utils/fonts';
@@ -62,7 +62,7 @@ function sairDialog(): void {
   showDialog({
     title: 'Sair',
     message: 'Deseja sair do app ?',
-    actions: [{ label: 'Cancelar' }, { label: 'Continuar', onPress: sairDoApp }],
+    actions: [{ label: 'Cancelar' }, { label: 'Continuar', onPress: exitApp }],
   });
 }
 
@@ -137,7 +137,7 @@ export function HomePage() {
             if (confirmando) return;
             confirmando = true;
             try {
-              if (!(await homeStore().verificarPosicao())) await abrirConfiguracoesApp();
+              if (!(await homeStore().verificarPosicao())) await openAppSettings();
             } catch {
               // The settings could not be opened: the dialog stays for another try.
               confirmando = false;
@@ -186,7 +186,7 @@ export function HomePage() {
   useFocusEffect(
     useCallback(
       () =>
-        aoVoltar(() => {
+        onBack(() => {
           const home = homeStore();
           if (home.filtroAberto) home.filtroAberto = false;
           else sairDialog();

@@ -16,9 +16,9 @@ import { HomeController } from '../../controllers/home';
 import { LojasController } from '../../controllers/lojas';
 import type { LojaModel } from '../../models/loja';
 import { lookup, useStore } from '../../navigation/providers';
+import { useAppWindow } from '../../utils/app-window';
 import { fonts } from '../../utils/fonts';
 import { fullShadow } from '../../utils/palette';
-import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { BotaoPadrao } from '../../widgets/botao';
 import { BotaoFiltrar } from '../../widgets/botao-filtrar';
@@ -64,7 +64,7 @@ class SecaoSegura extends Component<SecaoProps, { falhou: boolean; filhos: React
 
 const CartaoNacional = observer(function CartaoNacional() {
   const nacionais = useStore(LojasController).lojasNacionais;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (nacionais == null) return null;
   return (
     <View style={[styles.cartao, styles.cartaoInteiro, fullShadow]}>
@@ -92,7 +92,7 @@ const CartaoNacional = observer(function CartaoNacional() {
 const CabecalhoProximas = observer(function CabecalhoProximas() {
   const home = useStore(HomeController);
   const lojas = useStore(LojasController).lojas;
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   if (lojas == null) {
     return (
       <View style={[styles.centro, { height: height - 100 }]}>
@@ -142,7 +142,7 @@ const Cabecalho = observer(function Cabecalho({
 }) {
   const home = useStore(HomeController);
   const lojas = useStore(LojasController);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   // What the section shows: each change of it is a new build of the section.
   void [lojas.lojas, lojas.lojasNacionais, home.loadRequest];
   return (
@@ -202,7 +202,7 @@ export const LojasPage = observer(function LojasPage() {
   const home = useStore(HomeController);
   const paginacao = usePaginacao(pedirMais);
   const lojas = useStore(LojasController).lojas;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const largura = width - 2 * (MARGEM + RECUO);
   const [alturaCabecalho, setAlturaCabecalho] = useState(0);
 

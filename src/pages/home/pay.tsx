@@ -4,9 +4,9 @@ import { ALTURA_BARRA } from './home-barra';
 import { UtilsController } from '../../controllers/utils';
 import { lookup } from '../../navigation/providers';
 import { SlideRightRoute } from '../../navigation/transitions';
+import { useAppWindow } from '../../utils/app-window';
 import { fonts } from '../../utils/fonts';
-import { imagens } from '../../utils/images';
-import { useWindowDimensions } from '../../utils/tela';
+import { imagens } from '../../utils/imagens';
 import { colors } from '../../utils/theme';
 import { warnMessage } from '../../utils/toasts';
 import { BotaoPadrao } from '../../widgets/botao';
@@ -33,7 +33,7 @@ export function abrirReceber(): void {
 
 /** The home screen's "Pagar" place: pay a charge or charge a customer. */
 export function PayPage() {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <ScaffoldPadrao
       color={colors.primary}

@@ -13,12 +13,12 @@ import { PerfilController, verificarCriarLojaDialog } from '../../controllers/pe
 import { UtilsController } from '../../controllers/utils';
 import { lookup, useStore } from '../../navigation/providers';
 import { SlideRightRoute } from '../../navigation/transitions';
+import { useAppWindow } from '../../utils/app-window';
+import { traduzirValor } from '../../utils/dinheiro';
 import { fonts, fontFamilies } from '../../utils/fonts';
 import { fotoDoPerfil } from '../../utils/foto-perfil';
-import { imagens, type NomeImagem } from '../../utils/images';
-import { traduzirValor } from '../../utils/money';
+import { imagens, type NomeImagem } from '../../utils/imagens';
 import { fullShadow, verticalDegrade } from '../../utils/palette';
-import { useWindowDimensions } from '../../utils/tela';
 import { colors } from '../../utils/theme';
 import { AvatarPerfil } from '../../widgets/avatar-perfil';
 import { Loading } from '../../widgets/loading';
@@ -126,7 +126,7 @@ function Cartao({
 const Cabecalho = observer(function Cabecalho() {
   const usuario = useStore(UtilsController).usuario;
   const meusDados = useStore(MeusDadosController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (!usuario) return null;
   return (
     <View style={styles.cabecalho}>
@@ -155,7 +155,7 @@ const Versao = observer(function Versao() {
 const Corpo = observer(function Corpo() {
   const sessao = useStore(UtilsController);
   const perfil = useStore(PerfilController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const usuario = sessao.usuario;
   if (!usuario) {
     return (

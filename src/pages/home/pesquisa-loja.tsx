@@ -5,7 +5,7 @@ import { HomeController } from '../../controllers/home';
 import { PesquisarLojaController } from '../../controllers/pesquisar-loja';
 import type { LojaModel } from '../../models/loja';
 import { lookup, useStore } from '../../navigation/providers';
-import { useWindowDimensions } from '../../utils/tela';
+import { useAppWindow } from '../../utils/app-window';
 import { LojaLinha } from '../../widgets/loja-linha';
 import { CartaoPesquisa, ResultadoVazio } from '../../widgets/resultado-pesquisa';
 
@@ -14,7 +14,7 @@ const abrirLoja = (loja: LojaModel) => void lookup(PesquisarLojaController).getL
 const Resultados = observer(function Resultados() {
   const home = useStore(HomeController);
   const lojas = useStore(PesquisarLojaController).lojas;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // A failed request leaves no list, shown as every unset list of the home screen is.
   if (lojas == null || lojas.length === 0) {
     return (
@@ -44,7 +44,7 @@ const Resultados = observer(function Resultados() {
 /** The store results: a text search, or the stores of the store category picked in the panel. */
 export const PesquisaLojaPage = observer(function PesquisaLojaPage() {
   const home = useStore(HomeController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Category results name their category; text results (also while the panel is opened on
   // them) name the text.
   const porCategoria = home.filteringCategories && home.categoriaModel != null;

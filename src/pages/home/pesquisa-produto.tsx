@@ -8,9 +8,9 @@ import { PesquisarProdutoController } from '../../controllers/pesquisar-produto'
 import { UtilsController } from '../../controllers/utils';
 import type { ProdutoModel } from '../../models/produto';
 import { lookup, useStore } from '../../navigation/providers';
+import { useAppWindow } from '../../utils/app-window';
+import { traduzirValorSemSymbol } from '../../utils/dinheiro';
 import { fonts } from '../../utils/fonts';
-import { traduzirValorSemSymbol } from '../../utils/money';
-import { useWindowDimensions } from '../../utils/tela';
 import { Preco } from '../../widgets/preco';
 import { SeloProduto } from '../../widgets/produto-linha';
 import { CartaoPesquisa, ResultadoVazio } from '../../widgets/resultado-pesquisa';
@@ -55,7 +55,7 @@ const renderItem: ListRenderItem<ProdutoModel> = ({ item }) => <CartaoResultado 
 const Resultados = observer(function Resultados() {
   const home = useStore(HomeController);
   const produtos = useStore(PesquisarProdutoController).produtos;
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const keyExtractor = useCallback(
     (produto: ProdutoModel, i: number) => `${produto.idProduct ?? ''}:${i}`,
     [],
@@ -85,7 +85,7 @@ const Resultados = observer(function Resultados() {
 /** The product results of a search on the featured place. */
 export const PesquisaProdutoPage = observer(function PesquisaProdutoPage() {
   const home = useStore(HomeController);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <CartaoPesquisa
       style={styles.cartao}

@@ -23,12 +23,12 @@ import { UtilsController } from '../../controllers/utils';
 import type { CategoriaModel } from '../../models/categoria';
 import type { ProdutoModel } from '../../models/produto';
 import { lookup, useStore } from '../../navigation/providers';
-import { useArrastoComMouse } from '../../platform/arrasto';
+import { useMouseDrag } from '../../platform/drag';
+import { useAppWindow } from '../../utils/app-window';
 import { imagemCategoria } from '../../utils/categorias-imagens';
-import { fonts, quebraEntrePalavras } from '../../utils/fonts';
-import { traduzirValorSemSymbol } from '../../utils/money';
-import { fullShadow, fullShadowBase, fullShadowLados } from '../../utils/palette';
-import { useWindowDimensions } from '../../utils/tela';
+import { traduzirValorSemSymbol } from '../../utils/dinheiro';
+import { fonts, breakBetweenWords } from '../../utils/fonts';
+import { fullShadow, fullShadowBase, fullShadowSides } from '../../utils/palette';
 import { colors } from '../../utils/theme';
 import { usePaginacao } from '../../widgets/fim-da-lista';
 import { Loading } from '../../widgets/loading';
@@ -46,15 +46,15 @@ const chaveProduto = (produto: ProdutoModel, i: number) => `${produto.idProduct 
 
 const ipadGrande = (largura: number) => Platform.OS === 'ios' && largura > 1000;
 
-function Carrossel() {
-  const { width } = useWindowDimensions();
+function CarrosselBanners() {
+  const { width } = useAppWindow();
   const [indiceBanner, setIndiceBanner] = useState(0);
   const grande = ipadGrande(width);
   const altura = grande ? 300 : 130;
   const largura = width * 0.92;
   const trocarIndiceAtivo = (index: number) => setIndiceBanner(index);
   const faixa = useRef<ScrollView>(null);
-  useArrastoComMouse(faixa, largura + 30);
+  useMouseDrag(faixa, largura + 30);
   const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.min(SLIDES.length - 1, Math.max(0, Math.round(x / (largura + 30))));
@@ -124,7 +124,7 @@ function ItemCategoria({
       style={styles.itemCategoria}
     >
       <View style={styles.caixaCategoria}>{children}</View>
-      <Text style={[fonts.small, styles.nomeCategoria, quebraEntrePalavras]} numberOfLines={2}>
+      <Text style={[fonts.small, styles.nomeCategoria, breakBetweenWords]} numberOfLines={2}>
         {rotulo}
       </Text>
     </Pressable>
@@ -162,7 +162,7 @@ const Cabecalho = observer(function Cabecalho() {
   const comProdutos = produtos != null && produtos.length > 0;
   return (
     <View>
-      <Carrossel />
+      <CarrosselBanners />
       <LinhaCategorias />
       <View testID="destaques-topo" style={[styles.cartao, styles.cartaoTopo, fullShadow]}>
         {comProdutos ? <Text style={fonts.strong}>Destaques</Text> : null}
@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     marginHorizontal: MARGEM,
     paddingHorizontal: 10,
-    ...fullShadowLados,
+    ...fullShadowSides,
   },
   card: { width: '50%', padding: 8 },
   linhaDireita: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.lightGrey },

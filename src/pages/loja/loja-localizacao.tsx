@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LojaController } from '../../controllers/loja';
 import type { EnderecoModel } from '../../models/endereco';
 import { useStore } from '../../navigation/providers';
-import { MapaLoja } from '../../platform/map';
-import { abrirNoMapa } from '../../platform/maps-app';
+import type { Geolocation } from '../../platform/location';
+import { MarkerMap } from '../../platform/map';
+import { openInMapsApp } from '../../platform/maps-app';
 import { fonts } from '../../utils/fonts';
 import { spinners } from '../../widgets/spinners';
 
@@ -16,13 +17,11 @@ export function textoEndereco(e: EnderecoModel): string {
   return [rua, e.complement, e.neighbourhood, cidade].filter(Boolean).join(' - ');
 }
 
-const temCoordenadas = (e: EnderecoModel): e is EnderecoModel & Coordenadas =>
+const temLatitudeLongitude = (e: EnderecoModel): e is EnderecoModel & Geolocation =>
   typeof e.latitude === 'number' &&
   Number.isFinite(e.latitude) &&
   typeof e.longitude === 'number' &&
   Number.isFinite(e.longitude);
-
-type Coordenadas = { latitude: number; longitude: number };
 
 /** The "Localização" tab: the store's first address on a map, its marker opening the maps app. */
 export const LojaLocalizacaoPage = observer(function LojaLocalizacaoPage() {
@@ -31,7 +30,7 @@ export const LojaLocalizacaoPage = observer(function LojaLocalizacaoPage() {
   const endereco = lojas.enderecos?.[0];
   if (!loja || !endereco) return <View style={styles.centro}>{spinners.loading}</View>;
   // Without a position there is no map to draw; the address still tells where the store is.
-  if (!temCoordenadas(endereco)) {
+  if (!temLatitudeLongitude(endereco)) {
     return (
       <View style={styles.centro}>
         <Text style={[fonts.normal, styles.texto]}>{textoEndereco(endereco)}</Text>
@@ -41,19 +40,19 @@ export const LojaLocalizacaoPage = observer(function LojaLocalizacaoPage() {
   const titulo = loja.name ?? '';
   return (
     <View style={styles.mapa}>
-      <MapaLoja
+      <MarkerMap
         id={loja.idStore ?? ''}
         latitude={endereco.latitude}
         longitude={endereco.longitude}
-        titulo={titulo}
-        descricao={loja.category ?? ''}
-        endereco={textoEndereco(endereco)}
+        title={titulo}
+        description={loja.category ?? ''}
+        address={textoEndereco(endereco)}
         onMarkerPress={() =>
-          abrirNoMapa({
+          openInMapsApp({
             latitude: endereco.latitude,
             longitude: endereco.longitude,
-            titulo,
-            descricao: 'Loja afiliada Orvane',
+            title: titulo,
+            description: 'Loja afiliada Orvane',
           })
         }
       />

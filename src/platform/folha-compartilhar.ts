@@ -1,2 +1,0 @@
-/** Whether the device has a share sheet: every phone has one. */
-export const temFolhaCompartilhar = (): boolean => true;

@@ -1,3 +1,0 @@
-/** Whether the browser has a share sheet; most desktop browsers have none. */
-export const temFolhaCompartilhar = (): boolean =>
-  typeof navigator !== 'undefined' && typeof navigator.share === 'function';
