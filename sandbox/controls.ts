@@ -24,16 +24,30 @@ export interface Override {
   times: number | null;
   /** The request is carried out, then the connection is cut in the middle of its answer. */
   drop: boolean;
+  /** The answer waits until the override is released (never, if it is not). */
+  hold: boolean;
+}
+
+/** An answer given when a held request is released, instead of the one it would have had. */
+export interface Release {
+  status?: number;
+  body?: unknown;
 }
 
 export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** Path and query exactly as they arrived. */
+  url: string;
   /** Whether an "Authorization: Bearer ..." header was sent. */
   bearer: boolean;
+  /** The id of the user whose valid token was sent (the log never holds the token itself). */
+  user: string | null;
   contentType: string | null;
   body: unknown;
+  /** The body as it arrived, as text; null for a multipart form. */
+  text: string | null;
   status: number;
   /** When the answer went out. */
   at: string;
@@ -73,6 +87,9 @@ export class Controls {
   private overrides: Override[] = [];
   private log: LoggedRequest[] = [];
   private nextId = 1;
+  /** Requests held back, by the id of the override that holds them. */
+  private held = new Map<number, ((answer: Release | null) => void)[]>();
+  private arrivals: { id: number; arrived: () => void }[] = [];
 
   add(input: unknown): Override {
     const o: Obj = object(input);
@@ -90,8 +107,10 @@ export class Controls {
     const times = optInt(o, 'times');
     if (times !== null && times < 1) throw badRequest('"times" deve ser pelo menos 1.');
     const text = optText(o, 'text');
-    if (o.drop !== undefined && typeof o.drop !== 'boolean') {
-      throw badRequest('"drop" deve ser true ou false.');
+    for (const flag of ['drop', 'hold']) {
+      if (o[flag] !== undefined && typeof o[flag] !== 'boolean') {
+        throw badRequest(`"${flag}" deve ser true ou false.`);
+      }
     }
     let query: Record<string, string> | null = null;
     if (o.query !== undefined && o.query !== null) {
@@ -110,6 +129,7 @@ export class Controls {
       delayMs,
       times,
       drop: o.drop === true,
+      hold: o.hold === true,
       ...(o.body !== undefined ? { body: o.body } : {}),
       ...(text !== null ? { text } : {}),
       ...siPresente('contentType', optText(o, 'contentType')),
@@ -139,6 +159,32 @@ export class Controls {
 
   clearOverrides(): void {
     this.overrides = [];
+    for (const id of [...this.held.keys()]) this.release(id);
+    this.arrivals = [];
+  }
+
+  /** Holds a request back until its override is released; gives the answer given then, if any. */
+  hold(override: Override): Promise<Release | null> {
+    return new Promise((resolve) => {
+      this.held.set(override.id, [...(this.held.get(override.id) ?? []), resolve]);
+      const waiting = this.arrivals.filter((a) => a.id === override.id);
+      this.arrivals = this.arrivals.filter((a) => a.id !== override.id);
+      for (const a of waiting) a.arrived();
+    });
+  }
+
+  /** Resolves once a request is held back by the override (at once if one already is). */
+  arrival(id: number): Promise<void> {
+    if (this.held.has(id)) return Promise.resolve();
+    return new Promise((arrived) => this.arrivals.push({ id, arrived }));
+  }
+
+  /** Lets the requests held by an override go on; the number let go. */
+  release(id: number, answer: Release | null = null): number {
+    const waiting = this.held.get(id) ?? [];
+    this.held.delete(id);
+    for (const resolve of waiting) resolve(answer);
+    return waiting.length;
   }
 
   record(entry: LoggedRequest): void {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Sandbox } from '../server';
+import { idUsuario } from '../data/usuarios';
 import { boot, client, errorMessage } from './support';
 
 let sandbox: Sandbox;
@@ -90,6 +91,40 @@ test('a dropped request is carried out, and its answer cut off on the way', asyn
   assert.equal((await api.call('GET', '/v3/bank')).status, 200);
 });
 
+test('a held request waits for its release, then gets its own answer or the one given', async () => {
+  const own = (await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true }))
+    .body as { id: number };
+  let done = false;
+  const first = api.call('GET', '/v3/bank').then((reply) => ((done = true), reply));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(done, false, 'held until released');
+  assert.deepEqual((await control('POST', '/release', { id: own.id })).body, { released: 1 });
+  assert.ok(((await first).body as unknown[]).length > 0, "the sandbox's own answer");
+
+  const given = (
+    await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true })
+  ).body as { id: number };
+  const second = api.call('GET', '/v3/bank');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await control('POST', '/release', { id: given.id, status: 503, body: { errors: [] } });
+  assert.deepEqual([(await second).status, (await second).body], [503, { errors: [] }]);
+});
+
+test('clearing the overrides lets every held request go', async () => {
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true });
+  const held = api.call('GET', '/v3/bank');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await control('DELETE', '/overrides');
+  assert.equal((await held).status, 200);
+});
+
+test('a text answer with an empty media type carries none', async () => {
+  await control('POST', '/overrides', { path: '/v3/bank', text: 'olá', contentType: '' });
+  const res = await fetch(`${sandbox.url}/api/v3/bank`);
+  assert.equal(res.headers.get('content-type'), null);
+  assert.equal(await res.text(), 'olá');
+});
+
 test('the postal-code lookup can be overridden too', async () => {
   await control('POST', '/overrides', {
     method: 'GET',
@@ -100,7 +135,7 @@ test('the postal-code lookup can be overridden too', async () => {
   assert.equal((await api.call('GET', '/ws/01310100/json/unicode/')).status, 404);
 });
 
-test('the request log keeps method, path, decoded query, whether a bearer was sent, and the body', async () => {
+test('the request log keeps method, path and query as sent and decoded, whose bearer was sent, and the body', async () => {
   const token = await api.signIn('joao@example.com');
   await api.call('GET', '/v2/store/search?search=p%C3%A3o%20de&lat=-23.5&lng=-46.6&search=x');
   await api.call('POST', '/v1/address/delete_', { token, json: { idAddress: 'nada' } });
@@ -116,6 +151,18 @@ test('the request log keeps method, path, decoded query, whether a bearer was se
   assert.deepEqual(log[1].query, { search: ['pão de', 'x'], lat: '-23.5', lng: '-46.6' });
   assert.deepEqual(log[2].body, { idAddress: 'nada' });
   assert.match(String(log[2].contentType), /application\/json/);
+  assert.deepEqual(
+    log.map((r) => [r.url, r.user, r.text]),
+    [
+      [
+        '/api/v1/auth/token',
+        null,
+        JSON.stringify({ email: 'joao@example.com', password: 'orvane123' }),
+      ],
+      ['/api/v2/store/search?search=p%C3%A3o%20de&lat=-23.5&lng=-46.6&search=x', null, ''],
+      ['/api/v1/address/delete_', idUsuario('joao'), '{"idAddress":"nada"}'],
+    ],
+  );
   assert.ok(!JSON.stringify(log).includes(token), 'the log never holds the token itself');
 });
 
@@ -158,6 +205,7 @@ test('malformed control requests are refused', async () => {
     { method: 'PUT', path: '/v1/x' },
     { path: '/v1/x', status: 42 },
     { path: '/v1/x', delayMs: -1 },
+    { path: '/v1/x', hold: 'yes' },
   ]) {
     const reply = await control('POST', '/overrides', body);
     assert.equal(reply.status, 400, JSON.stringify(body));
