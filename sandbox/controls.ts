@@ -159,7 +159,9 @@ export class Controls {
 
   clearOverrides(): void {
     this.overrides = [];
-    for (const id of [...this.held.keys()]) this.release(id);
+    // Requests still held are forgotten, not answered: a late answer would land in the next
+    // test's log. They wait until the sandbox closes.
+    this.held.clear();
     this.arrivals = [];
   }
 

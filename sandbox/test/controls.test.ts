@@ -110,12 +110,20 @@ test('a held request waits for its release, then gets its own answer or the one 
   assert.deepEqual([(await second).status, (await second).body], [503, { errors: [] }]);
 });
 
-test('clearing the overrides lets every held request go', async () => {
+test('clearing the overrides forgets the held requests: they are never answered', async () => {
   await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true });
-  const held = api.call('GET', '/v3/bank');
+  let answered = false;
+  void api.call('GET', '/v3/bank').then(
+    () => (answered = true),
+    () => {},
+  );
   await new Promise((resolve) => setTimeout(resolve, 50));
   await control('DELETE', '/overrides');
-  assert.equal((await held).status, 200);
+  assert.equal((await api.call('GET', '/v3/bank')).status, 200);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  assert.equal(answered, false);
+  const log = (await control('GET', '/requests')).body as unknown[];
+  assert.equal(log.length, 1, 'only the answered request is logged');
 });
 
 test('a text answer with an empty media type carries none', async () => {

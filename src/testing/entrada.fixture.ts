@@ -1,9 +1,10 @@
-// The sandbox backend started inside the test process, for the sign-in, registration and
-// recovery tests: the demo world, per-endpoint overrides and the request log.
+// The sandbox backend started inside the test process, the one backend of the unit and screen
+// tests: the demo world, per-endpoint overrides, held answers and the request log.
+import { createServer } from 'node:http';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installNodeFetch } from './test-server';
-import type { LoggedRequest } from '../../sandbox/controls';
+import type { LoggedRequest, Release } from '../../sandbox/controls';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { makeCpf } from '../../sandbox/documentos';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -24,6 +25,24 @@ export const MEMBRO = { email: 'mariana@example.com', senha: DEMO_PASSWORD };
 /** An address where nothing listens: requests to it fail as the network does. */
 export const INALCANCAVEL = 'http://127.0.0.1:9/api';
 
+/**
+ * jest-expo puts the native fetch module's stub in place of fetch; these tests speak to a real
+ * server, so they run on Node's own fetch, taken from the realm that Node's modules live in.
+ */
+export function installNodeFetch(): void {
+  const outer = (createServer.constructor as FunctionConstructor)('return globalThis')() as {
+    fetch: typeof fetch;
+  };
+  Object.defineProperty(globalThis, 'fetch', {
+    value: outer.fetch,
+    writable: true,
+    configurable: true,
+  });
+}
+
+/** A request held back: `liberar` lets it go (with its own answer, or the one given). */
+export type Segurado = { liberar: (resposta?: Release) => void; chegou: Promise<void> };
+
 export type Override = {
   method?: string;
   path: string;
@@ -35,6 +54,11 @@ export type Override = {
   drop?: boolean;
   /** Only requests whose query holds these values. */
   query?: Record<string, string>;
+  /** A text answer instead of `body`, with its media type ("" for none). */
+  text?: string;
+  contentType?: string;
+  /** The answer waits until released; never, unless `segurar` gives a way to. */
+  hold?: boolean;
 };
 
 export class SandboxLocal {
@@ -73,14 +97,49 @@ export class SandboxLocal {
     settings.cepUrl = this.sandbox.url;
   }
 
-  override(s: Override): void {
-    this.sandbox?.controls?.add({ method: 'POST', ...s });
+  /** Drops the overrides and the log, keeping the world and its sessions. */
+  limparOverrides(): void {
+    this.controls().clear();
+  }
+
+  /** Changes one endpoint's answer; the id of the override. */
+  override(s: Override): number {
+    return this.controls().add({ method: 'POST', ...s }).id;
+  }
+
+  /**
+   * Holds back the next request to a path (under "/api", ":name" for a segment) until `liberar`
+   * is called, to decide the order in which answers arrive.
+   */
+  segurar(path: string, method = '*'): Segurado {
+    const controls = this.controls();
+    const id = this.override({ method, path, hold: true, times: 1 });
+    return {
+      chegou: controls.arrival(id),
+      liberar: (resposta) => void controls.release(id, resposta ?? null),
+    };
   }
 
   /** The requests that reached the sandbox, optionally only those to one path under "/api". */
   requests(path?: string): LoggedRequest[] {
     const todos = this.sandbox?.controls?.requests() ?? [];
     return path === undefined ? todos : todos.filter((p) => p.path === `/api${path}`);
+  }
+
+  /** The path and query of each request as it was sent. */
+  urls(path?: string): string[] {
+    return this.requests(path).map((p) => p.url);
+  }
+
+  /** The sandbox's own address, for a request made past the app's settings. */
+  get url(): string {
+    return this.sandbox?.url ?? '';
+  }
+
+  private controls() {
+    const controls = this.sandbox?.controls;
+    if (!controls) throw new Error('the sandbox is not started');
+    return controls;
   }
 
   /** Registers an account through the backend itself (a referrer for the form to find). */

@@ -9,6 +9,8 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { installNodeFetch } from './entrada.fixture';
+
 import { TokenModel } from '../models/usuario';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
@@ -44,21 +46,6 @@ type Espera = { caminho: string; chegou: () => void; liberada: Promise<Reply | u
 
 /** The path of a request without the "/api" prefix and the query. */
 export const caminhoDe = (url: string) => url.split('?')[0].replace(/^\/api/, '');
-
-/**
- * jest-expo puts the native fetch module's stub in place of fetch; these tests speak to a real
- * server, so they run on Node's own fetch, taken from the realm that Node's modules live in.
- */
-export function installNodeFetch(): void {
-  const outer = (createServer.constructor as FunctionConstructor)('return globalThis')() as {
-    fetch: typeof fetch;
-  };
-  Object.defineProperty(globalThis, 'fetch', {
-    value: outer.fetch,
-    writable: true,
-    configurable: true,
-  });
-}
 
 export class TestServer {
   requests: RecordedRequest[] = [];
