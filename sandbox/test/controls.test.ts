@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Sandbox } from '../server';
 import { idUsuario } from '../data/usuarios';
+import type { Sandbox } from '../server';
 import { boot, client, errorMessage } from './support';
 
 let sandbox: Sandbox;

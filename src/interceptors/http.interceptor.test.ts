@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Http, HttpError, type HttpClient } from './http.interceptor';
-import { TokenModel } from '../models/usuario';
 import { idUsuario } from '../../sandbox/data/usuarios';
+import { TokenModel } from '../models/usuario';
 import { MEMBRO, SandboxLocal, type Override } from '../testing/entrada.fixture';
 import { utils } from '../utils/utils';
 

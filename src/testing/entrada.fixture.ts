@@ -1,8 +1,7 @@
 // The sandbox backend started inside the test process, the one backend of the unit and screen
 // tests: the demo world, per-endpoint overrides, held answers and the request log.
-import { createServer } from 'node:http';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer } from 'node:http';
 
 import type { LoggedRequest, Release } from '../../sandbox/controls';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
@@ -100,6 +99,11 @@ export class SandboxLocal {
   /** Drops the overrides and the log, keeping the world and its sessions. */
   limparOverrides(): void {
     this.controls().clear();
+  }
+
+  /** Empties the request log. */
+  limparPedidos(): void {
+    this.controls().clearRequests();
   }
 
   /** Changes one endpoint's answer; the id of the override. */

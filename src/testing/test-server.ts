@@ -10,7 +10,6 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { installNodeFetch } from './entrada.fixture';
-
 import { TokenModel } from '../models/usuario';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
