@@ -11,6 +11,8 @@ export interface Override {
   path: string;
   /** Only requests whose query holds these values. */
   query: Record<string, string> | null;
+  /** Only requests whose JSON body holds these top-level values. */
+  bodyHas: Record<string, unknown> | null;
   /** Absent: the request goes on to the sandbox's own answer after the delay. */
   status: number | null;
   /** JSON body of the answer. */
@@ -83,6 +85,13 @@ export function routeMatches(
   return (want === '*' || want === method) && pathMatches(normalisePath(override.path), path);
 }
 
+/** Whether a JSON body is an object with these top-level values. */
+function holds(body: unknown, values: Record<string, unknown>): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(values).every(([k, v]) => JSON.stringify(fields[k]) === JSON.stringify(v));
+}
+
 export class Controls {
   private overrides: Override[] = [];
   private log: LoggedRequest[] = [];
@@ -120,11 +129,14 @@ export class Controls {
         query[k] = v;
       }
     }
+    const bodyHas =
+      o.bodyHas === undefined || o.bodyHas === null ? null : object(o.bodyHas, '"bodyHas"');
     const override: Override = {
       id: this.nextId++,
       method,
       path: normalisePath(path),
       query,
+      bodyHas,
       status: status ?? (o.body !== undefined || text !== null ? 200 : null),
       delayMs,
       times,
@@ -140,11 +152,12 @@ export class Controls {
   }
 
   /** The override for a request, counting one use of it. */
-  take(method: string, path: string, query: URLSearchParams): Override | null {
+  take(method: string, path: string, query: URLSearchParams, body: unknown): Override | null {
     const found = this.overrides.find(
       (o) =>
         routeMatches(o, method, path) &&
-        (o.query === null || Object.entries(o.query).every(([k, v]) => query.get(k) === v)),
+        (o.query === null || Object.entries(o.query).every(([k, v]) => query.get(k) === v)) &&
+        (o.bodyHas === null || holds(body, o.bodyHas)),
     );
     if (!found) return null;
     if (found.times !== null && --found.times === 0) {

@@ -235,7 +235,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path.startsWith('/api/') || CEP_PATH.test(path)) {
       const receivedAt = new Date().toISOString();
       let answer: Answer;
-      const override = controls?.take(method, path, url.searchParams) ?? null;
+      const override =
+        controls?.take(
+          method,
+          path,
+          url.searchParams,
+          loggedBody(raw, req.headers['content-type'] ?? ''),
+        ) ?? null;
       if (override && override.delayMs > 0) await sleep(override.delayMs);
       const given = override?.hold ? await (controls as Controls).hold(override) : null;
       if (given) {

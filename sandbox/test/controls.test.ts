@@ -91,6 +91,25 @@ test('a dropped request is carried out, and its answer cut off on the way', asyn
   assert.equal((await api.call('GET', '/v3/bank')).status, 200);
 });
 
+test('an override can stand for the requests whose JSON body holds given values', async () => {
+  const token = await api.signIn('joao@example.com');
+  await control('POST', '/overrides', {
+    path: '/v1/address/delete_',
+    bodyHas: { idAddress: 'fixo' },
+    body: 'removido',
+  });
+  const matched = await api.call('POST', '/v1/address/delete_', {
+    token,
+    json: { idAddress: 'fixo' },
+  });
+  assert.deepEqual([matched.status, matched.body], [200, 'removido']);
+  const other = await api.call('POST', '/v1/address/delete_', {
+    token,
+    json: { idAddress: 'nada' },
+  });
+  assert.equal(other.status, 404);
+});
+
 test('a held request waits for its release, then gets its own answer or the one given', async () => {
   const own = (await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true }))
     .body as { id: number };
@@ -214,6 +233,7 @@ test('malformed control requests are refused', async () => {
     { path: '/v1/x', status: 42 },
     { path: '/v1/x', delayMs: -1 },
     { path: '/v1/x', hold: 'yes' },
+    { path: '/v1/x', bodyHas: [1] },
   ]) {
     const reply = await control('POST', '/overrides', body);
     assert.equal(reply.status, 400, JSON.stringify(body));

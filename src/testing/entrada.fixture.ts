@@ -53,12 +53,31 @@ export type Override = {
   drop?: boolean;
   /** Only requests whose query holds these values. */
   query?: Record<string, string>;
+  /** Only requests whose JSON body holds these top-level values. */
+  bodyHas?: Record<string, unknown>;
   /** A text answer instead of `body`, with its media type ("" for none). */
   text?: string;
   contentType?: string;
   /** The answer waits until released; never, unless `segurar` gives a way to. */
   hold?: boolean;
 };
+
+/** An answer of the sandbox to the requests an override stands for. */
+export type Resposta = Omit<Override, 'path' | 'query' | 'method'>;
+
+/**
+ * An override of any method for an address under "/api" written with its query
+ * ("/api/v2/x?id=1"), which then must hold those values; ":name" stands for one segment.
+ */
+export function rota(endereco: string, resposta: Resposta): Override {
+  const [path, query] = endereco.split('?');
+  return {
+    method: '*',
+    path,
+    ...(query ? { query: Object.fromEntries(new URLSearchParams(query)) } : {}),
+    ...resposta,
+  };
+}
 
 export class SandboxLocal {
   private sandbox: Sandbox | null = null;
@@ -104,6 +123,12 @@ export class SandboxLocal {
   /** Empties the request log. */
   limparPedidos(): void {
     this.controls().clearRequests();
+  }
+
+  /** From now on these overrides answer, the later over the earlier; the log starts empty. */
+  servir(rotas: Override[]): void {
+    this.limparOverrides();
+    for (const r of rotas) this.override(r);
   }
 
   /** Changes one endpoint's answer; the id of the override. */

@@ -1,6 +1,6 @@
 // A small store, its products, filter, contacts and addresses, as the backend answers them; the
 // store, product-detail and cart tests have the sandbox answer it for the store "loja-1".
-import type { Override, SandboxLocal } from './entrada.fixture';
+import { type Resposta, rota, type SandboxLocal } from './entrada.fixture';
 
 const foto = (nome: string) => ({
   big: `https://img.test/big/${nome}`,
@@ -117,12 +117,9 @@ export const fotosProduto = (idProduct: string, n: number) =>
     urls: foto(`${idProduct}-${i}.jpg`),
   }));
 
-/** An answer of the sandbox to one request. */
-export type Resposta = Omit<Override, 'path' | 'query' | 'method'>;
-
 /**
- * Has the sandbox answer the store's endpoints; `extra` answers instead, by path (":name" for a
- * segment) with an optional query, so a test can change or fail one endpoint.
+ * Has the sandbox answer the store's endpoints, and no override of before; `extra` answers
+ * instead, by address (see `rota`), so a test can change or fail one endpoint.
  */
 export function servirLoja(sandbox: SandboxLocal, extra: Record<string, Resposta> = {}): void {
   const texto = (text: string): Resposta => ({ text, contentType: 'text/plain; charset=utf-8' });
@@ -139,13 +136,5 @@ export function servirLoja(sandbox: SandboxLocal, extra: Record<string, Resposta
     rotas[`/api/v1/product/get_?idProduct=${idProduct}`] = { body: produtoDetalhe(idProduct) };
     rotas[`/api/v2/product/picture/${idProduct}`] = { body: fotosProduto(idProduct, 3) };
   }
-  for (const [endereco, resposta] of [...Object.entries(rotas), ...Object.entries(extra)]) {
-    const [path, query] = endereco.split('?');
-    sandbox.override({
-      method: '*',
-      path,
-      ...(query ? { query: Object.fromEntries(new URLSearchParams(query)) } : {}),
-      ...resposta,
-    });
-  }
+  sandbox.servir([...Object.entries(rotas), ...Object.entries(extra)].map(([e, r]) => rota(e, r)));
 }

@@ -14,13 +14,8 @@ import { UsuarioModel } from '../../models/usuario';
 import { currentRouteName, navigationRef } from '../../navigation/navigation';
 import { lookup } from '../../navigation/providers';
 import { ProdutoService } from '../../services/produto.service';
-import { SandboxLocal } from '../../testing/entrada.fixture';
-import {
-  enderecosLoja,
-  lojaPorUsername,
-  type Resposta,
-  servirLoja,
-} from '../../testing/loja.fixture';
+import { type Resposta, SandboxLocal } from '../../testing/entrada.fixture';
+import { enderecosLoja, lojaPorUsername, servirLoja } from '../../testing/loja.fixture';
 import { renderWithApp } from '../../testing/render';
 import { valorLido } from '../../testing/valor-lido';
 
