@@ -21,12 +21,6 @@ const url = () => `${sandbox.url}/api/x`;
 /** Answers every request to the test's address. */
 const responder = (resposta: Omit<Override, 'path'>) =>
   sandbox.override({ method: '*', path: '/api/x', ...resposta });
-/** The one request the last operation made. */
-const ultimo = () => {
-  const pedido = sandbox.requests().at(-1);
-  if (!pedido) throw new Error('no request reached the sandbox');
-  return pedido;
-};
 const MEMBRO_ID = idUsuario('mariana');
 
 describe('headers', () => {
@@ -58,8 +52,8 @@ describe('headers', () => {
     utils.token = signed ? new TokenModel({ idToken: token }) : null;
     responder({ body: {} });
     await send(Http.interceptor({ removeToken }));
-    expect(ultimo()).toMatchObject({ user: user ?? null, bearer: user !== undefined });
-    expect(ultimo().contentType).toBe(contentType ?? null);
+    expect(sandbox.ultimo()).toMatchObject({ user: user ?? null, bearer: user !== undefined });
+    expect(sandbox.ultimo().contentType).toBe(contentType ?? null);
   });
 
   it('sends a multipart form with its own boundary, not the JSON type', async () => {
@@ -68,8 +62,8 @@ describe('headers', () => {
     form.append('file', new Blob(['abc']), 'a.png');
     responder({ body: {} });
     await Http.interceptor().post(url(), form);
-    expect(ultimo().contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(ultimo().user).toBe(MEMBRO_ID);
+    expect(sandbox.ultimo().contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sandbox.ultimo().user).toBe(MEMBRO_ID);
   });
 
   it('reads the token when the client is made, not later', async () => {
@@ -78,15 +72,15 @@ describe('headers', () => {
     utils.token = null;
     responder({ body: {} });
     await http.get(url());
-    expect(ultimo().user).toBe(MEMBRO_ID);
+    expect(sandbox.ultimo().user).toBe(MEMBRO_ID);
   });
 
   it('sends a text body unchanged and a map as JSON', async () => {
     responder({ body: {} });
     await Http.interceptor().post(url(), '{"b":2, "a":1}');
-    expect(ultimo().text).toBe('{"b":2, "a":1}');
+    expect(sandbox.ultimo().text).toBe('{"b":2, "a":1}');
     await Http.interceptor().post(url(), { b: 2, a: 'ç' });
-    expect(ultimo().text).toBe('{"b":2,"a":"ç"}');
+    expect(sandbox.ultimo().text).toBe('{"b":2,"a":"ç"}');
   });
 });
 

@@ -155,6 +155,13 @@ export class SandboxLocal {
     return path === undefined ? todos : todos.filter((p) => p.path === `/api${path}`);
   }
 
+  /** The last request that reached the sandbox. */
+  ultimo(): LoggedRequest {
+    const pedido = this.requests().at(-1);
+    if (!pedido) throw new Error('no request reached the sandbox');
+    return pedido;
+  }
+
   /** The path and query of each request as it was sent. */
   urls(path?: string): string[] {
     return this.requests(path).map((p) => p.url);
