@@ -7,7 +7,10 @@ export interface Override {
   id: number;
   /** "GET", "POST", "DELETE" or "*". */
   method: string;
-  /** Full request path; ":name" matches one segment. "/v1/..." stands for "/api/v1/...". */
+  /**
+   * Full request path; ":name" matches one segment, a last "*" the rest of the path. "/v1/..."
+   * stands for "/api/v1/...".
+   */
   path: string;
   /** Only requests whose query holds these values. */
   query: Record<string, string> | null;
@@ -68,8 +71,12 @@ export const normalisePath = (path: string) => (/^\/v\d\//.test(path) ? `/api${p
 function pathMatches(pattern: string, path: string): boolean {
   const want = pattern.split('/');
   const got = path.split('/');
-  if (want.length !== got.length) return false;
-  return want.every((w, i) => (w.startsWith(':') ? got[i] !== '' : w === got[i]));
+  // A last "*" stands for one segment or more.
+  const rest = want.at(-1) === '*';
+  if (rest ? got.length < want.length : want.length !== got.length) return false;
+  return want.every((w, i) =>
+    w.startsWith(':') || (rest && i === want.length - 1) ? got[i] !== '' : w === got[i],
+  );
 }
 
 /**

@@ -57,6 +57,13 @@ test('overrides match path patterns and query values, and the newest wins', asyn
     status: 503,
     text: 'fora do ar',
   });
+  await control('POST', '/overrides', { path: '/v2/user/*', status: 418 });
+  assert.equal((await api.call('POST', '/v2/user/username-id/x')).status, 418);
+  assert.notEqual(
+    (await api.call('POST', '/v2/user')).status,
+    418,
+    'a "*" stands for one segment or more',
+  );
   assert.equal((await api.call('GET', '/v2/store/username/petamigo')).status, 500);
   const newest = await api.call('GET', '/v2/store/username/paodavila');
   assert.deepEqual(

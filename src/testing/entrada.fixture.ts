@@ -4,9 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer } from 'node:http';
 
 import type { LoggedRequest, Release } from '../../sandbox/controls';
+import type { World } from '../../sandbox/data/types';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { makeCpf } from '../../sandbox/documentos';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { TokenModel } from '../models/usuario';
 import { settings } from '../utils/settings';
 import { utils } from '../utils/utils';
 
@@ -131,6 +133,11 @@ export class SandboxLocal {
     for (const r of rotas) this.override(r);
   }
 
+  /** From now on every request is answered so, whatever its address; the log starts empty. */
+  responder(resposta: Resposta): void {
+    this.servir([{ method: '*', path: '/*', ...resposta }]);
+  }
+
   /** Changes one endpoint's answer; the id of the override. */
   override(s: Override): number {
     return this.controls().add({ method: 'POST', ...s }).id;
@@ -165,6 +172,12 @@ export class SandboxLocal {
   /** The path and query of each request as it was sent. */
   urls(path?: string): string[] {
     return this.requests(path).map((p) => p.url);
+  }
+
+  /** The sandbox's world as it stands, to see what a request changed there. */
+  world(): World {
+    if (!this.sandbox) throw new Error('the sandbox is not started');
+    return this.sandbox.world();
   }
 
   /** The sandbox's own address, for a request made past the app's settings. */
@@ -226,4 +239,36 @@ export class SandboxLocal {
     const { idToken } = (await resposta.json()) as { idToken: string };
     return idToken;
   }
+}
+
+/**
+ * The setup of a suite about the backend requests: one sandbox for the file, a fresh world and no
+ * override before each test, the error toast replaced by a recorder, and, when asked, the demo
+ * member signed in and a device position; all put back after each test.
+ */
+export function usarSandbox(
+  sessao: { membro?: boolean; posicao?: { latitude: number; longitude: number } } = {},
+): { sandbox: SandboxLocal; toast: jest.Mock<Promise<boolean>, [string]> } {
+  const sandbox = new SandboxLocal();
+  const toast = jest.fn<Promise<boolean>, [string]>();
+  let espiao: jest.SpyInstance | null = null;
+  beforeAll(() => sandbox.start());
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    await sandbox.reset();
+    toast.mockReset();
+    toast.mockResolvedValue(true);
+    espiao = jest.spyOn(utils, 'dangerMessage').mockImplementation(toast);
+    if (sessao.membro) {
+      utils.token = new TokenModel({ idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha) });
+      sandbox.limparPedidos();
+    }
+    if (sessao.posicao) utils.geolocation = sessao.posicao;
+  });
+  afterEach(() => {
+    espiao?.mockRestore();
+    utils.token = null;
+    utils.geolocation = null;
+  });
+  return { sandbox, toast };
 }
