@@ -81,6 +81,13 @@ export function rota(endereco: string, resposta: Resposta): Override {
   };
 }
 
+/** An answer of this media type ("" for none) whose body is the text given, or a value as JSON. */
+export const emTexto = (body: unknown, contentType: string | null, status = 200): Resposta => ({
+  status,
+  text: typeof body === 'string' ? body : JSON.stringify(body),
+  contentType: contentType ?? '',
+});
+
 export class SandboxLocal {
   private sandbox: Sandbox | null = null;
 
