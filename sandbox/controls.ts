@@ -16,7 +16,10 @@ export interface Override {
   query: Record<string, string> | null;
   /** Only requests whose JSON body holds these top-level values. */
   bodyHas: Record<string, unknown> | null;
-  /** Absent: the request goes on to the sandbox's own answer after the delay. */
+  /**
+   * Absent: after the delay (or the hold) the request goes on to the answer of an older override
+   * for it, else to the sandbox's own answer.
+   */
   status: number | null;
   /** JSON body of the answer. */
   body?: unknown;
@@ -159,9 +162,17 @@ export class Controls {
   }
 
   /** The override for a request, counting one use of it. */
-  take(method: string, path: string, query: URLSearchParams, body: unknown): Override | null {
+  take(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    body: unknown,
+    /** Only overrides added before the one with this id. */
+    olderThan = Infinity,
+  ): Override | null {
     const found = this.overrides.find(
       (o) =>
+        o.id < olderThan &&
         routeMatches(o, method, path) &&
         (o.query === null || Object.entries(o.query).every(([k, v]) => query.get(k) === v)) &&
         (o.bodyHas === null || holds(body, o.bodyHas)),

@@ -235,27 +235,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path.startsWith('/api/') || CEP_PATH.test(path)) {
       const receivedAt = new Date().toISOString();
       let answer: Answer;
-      const override =
-        controls?.take(
-          method,
-          path,
-          url.searchParams,
-          loggedBody(raw, req.headers['content-type'] ?? ''),
-        ) ?? null;
+      const sent = loggedBody(raw, req.headers['content-type'] ?? '');
+      const override = controls?.take(method, path, url.searchParams, sent) ?? null;
       if (override && override.delayMs > 0) await sleep(override.delayMs);
       const given = override?.hold ? await (controls as Controls).hold(override) : null;
+      // An override that only delays or holds leaves the answer to an older one, if any.
+      let answering = override;
+      while (answering && answering.status === null && controls) {
+        answering = controls.take(method, path, url.searchParams, sent, answering.id);
+      }
       if (given) {
         answer =
           given.body !== undefined
             ? { status: given.status ?? 200, json: given.body }
             : { status: given.status ?? 200 };
-      } else if (override && override.status !== null) {
+      } else if (answering && answering.status !== null) {
         answer =
-          override.text !== undefined
-            ? { status: override.status, text: override.text, contentType: override.contentType }
-            : override.body !== undefined
-              ? { status: override.status, json: override.body }
-              : { status: override.status };
+          answering.text !== undefined
+            ? { status: answering.status, text: answering.text, contentType: answering.contentType }
+            : answering.body !== undefined
+              ? { status: answering.status, json: answering.body }
+              : { status: answering.status };
       } else {
         try {
           answer = await backend(req, method, url, raw);

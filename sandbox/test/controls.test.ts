@@ -86,6 +86,12 @@ test("a delay alone holds the sandbox's own answer back", async () => {
   assert.ok(Date.now() - started >= 290);
 });
 
+test('a delay or a hold alone leaves the answer to an older override', async () => {
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', body: ['antigo'] });
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', delayMs: 10, times: 1 });
+  assert.deepEqual((await api.call('GET', '/v3/bank')).body, ['antigo']);
+});
+
 test('a dropped request is carried out, and its answer cut off on the way', async () => {
   const token = await api.signIn('joao@example.com');
   await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', drop: true, times: 1 });

@@ -1,7 +1,7 @@
 // The sandbox backend started inside the test process, the one backend of the unit and screen
 // tests: the demo world, per-endpoint overrides, held answers and the request log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import type { LoggedRequest, Release } from '../../sandbox/controls';
 import type { World } from '../../sandbox/data/types';
@@ -90,6 +90,9 @@ export const emTexto = (body: unknown, contentType: string | null, status = 200)
 
 export class SandboxLocal {
   private sandbox: Sandbox | null = null;
+  /** The backend requests as they arrive: the log has a held one only once it is answered. */
+  private chegadas: string[] = [];
+  private abertas = 0;
 
   async start(): Promise<void> {
     installNodeFetch();
@@ -98,6 +101,12 @@ export class SandboxLocal {
       host: '127.0.0.1',
       controls: true,
       logErrors: false,
+    });
+    this.sandbox.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      this.abertas += 1;
+      res.on('close', () => (this.abertas -= 1));
+      const url = req.url ?? '';
+      if (/^\/(api|ws)\//.test(url)) this.chegadas.push(url);
     });
     this.apontar();
   }
@@ -111,6 +120,7 @@ export class SandboxLocal {
   async reset(): Promise<void> {
     this.sandbox?.reset();
     this.sandbox?.controls?.clear();
+    this.chegadas = [];
     this.apontar();
     utils.token = null;
     utils.geolocation = null;
@@ -127,11 +137,41 @@ export class SandboxLocal {
   /** Drops the overrides and the log, keeping the world and its sessions. */
   limparOverrides(): void {
     this.controls().clear();
+    this.chegadas = [];
   }
 
   /** Empties the request log. */
   limparPedidos(): void {
     this.controls().clearRequests();
+    this.chegadas = [];
+  }
+
+  /**
+   * The path and query of each backend request in the order they arrived, held ones too;
+   * optionally only those to one path (without "/api" and the query).
+   */
+  chegados(path?: string): string[] {
+    const caminho = (url: string) => url.split('?')[0].replace(/^\/api/, '');
+    return path === undefined
+      ? [...this.chegadas]
+      : this.chegadas.filter((u) => caminho(u) === path);
+  }
+
+  /**
+   * Waits until no request is being answered (up to a limit), so that one test's late requests
+   * do not land in the next test's log.
+   */
+  async ocioso(limiteMs = 1000): Promise<void> {
+    const inicio = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    while (this.abertas > 0 && Date.now() - inicio < limiteMs) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  /** From now on the requests to a path (any query; "/v2/..." for "/api/v2/...") answer so. */
+  responderEm(path: string, resposta: Resposta): void {
+    this.override(rota(path, resposta));
   }
 
   /** From now on these overrides answer, the later over the earlier; the log starts empty. */
