@@ -4,6 +4,7 @@ import { when } from 'mobx';
 import { BANCO_VAZIO, CriarLojaController } from './criar-loja';
 import { ListaEnderecosController } from './lista-enderecos';
 import { UtilsController } from './utils';
+import { bancos } from '../../sandbox/data/planos';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
@@ -52,11 +53,7 @@ describe('init', () => {
       'Alimentação',
       'Alimentação',
     ]);
-    expect(store.bancos.map((b) => b.name)).toEqual([
-      BANCO_VAZIO,
-      'Banco do Brasil',
-      'Itaú Unibanco',
-    ]);
+    expect(store.bancos.map((b) => b.name)).toEqual([BANCO_VAZIO, ...bancos().map((b) => b.name)]);
     expect(store).toMatchObject({
       categoriaSelecionada: 'Não Selecionada',
       tipoLojaSelecionada: 'Não Selecionado',

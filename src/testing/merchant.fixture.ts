@@ -1,5 +1,6 @@
-// Plans, benefits, payment methods, categories, banks and the merchant endpoints as the backend
-// answers them; the plan, subscription and store-creation tests have the sandbox answer them.
+// Plans, benefits, payment methods, categories and the merchant endpoints as the backend answers
+// them; the plan, subscription and store-creation tests have the sandbox answer them (the banks
+// are the sandbox's own).
 import Toast from 'react-native-toast-message';
 
 import { type Override, type Resposta, rota, SandboxLocal } from './entrada.fixture';
@@ -86,25 +87,6 @@ export const categoriasResposta = [
   { idStoreCategory: 'cat-moda', name: 'Moda', image: null },
   { idStoreCategory: 'cat-1', name: 'Alimentação', image: null },
   { idStoreCategory: 'cat-2', name: 'Alimentação', image: null },
-];
-
-export const bancosResposta = [
-  {
-    idBank: 1,
-    name: 'Banco do Brasil',
-    maskAgency: '0000-0',
-    maskAccount: '00000000-0',
-    labelAgency: 'a',
-    labelAccount: 'b',
-  },
-  {
-    idBank: 341,
-    name: 'Itaú Unibanco',
-    maskAgency: '0000',
-    maskAccount: '00000-0',
-    labelAgency: 'a',
-    labelAccount: 'b',
-  },
 ];
 
 export const usuarioResposta = {
@@ -194,7 +176,6 @@ export function rotasMerchant(extra: Record<string, Resposta> = {}): Override[] 
     { ...rota('/api/v2/store', { status: 204 }), method: 'GET' },
     { ...rota('/api/v2/store', { body: 'loja-nova' }), method: 'POST' },
     rota('/api/v1/storecategory/list_', { body: categoriasResposta }),
-    rota('/api/v3/bank', { body: bancosResposta }),
     rota('/api/v2/payment/paymentMethod', { body: cartoesResposta }),
     rota('/api/v1/address/get_', { body: enderecosResposta }),
     ...Object.entries(extra).map(([endereco, resposta]) => rota(endereco, resposta)),
