@@ -131,8 +131,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The stores and their tests, and the old HTTP fake, are being reworked: their `!` go then.
-    files: ['src/controllers/**', 'src/testing/test-server.ts'],
+    // The stores and their tests are being reworked: their `!` go then.
+    files: ['src/controllers/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {

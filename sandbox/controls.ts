@@ -7,11 +7,19 @@ export interface Override {
   id: number;
   /** "GET", "POST", "DELETE" or "*". */
   method: string;
-  /** Full request path; ":name" matches one segment. "/v1/..." stands for "/api/v1/...". */
+  /**
+   * Full request path; ":name" matches one segment, a last "*" the rest of the path. "/v1/..."
+   * stands for "/api/v1/...".
+   */
   path: string;
   /** Only requests whose query holds these values. */
   query: Record<string, string> | null;
-  /** Absent: the request goes on to the sandbox's own answer after the delay. */
+  /** Only requests whose JSON body holds these top-level values. */
+  bodyHas: Record<string, unknown> | null;
+  /**
+   * Absent: after the delay (or the hold) the request goes on to the answer of an older override
+   * for it, else to the sandbox's own answer.
+   */
   status: number | null;
   /** JSON body of the answer. */
   body?: unknown;
@@ -24,16 +32,30 @@ export interface Override {
   times: number | null;
   /** The request is carried out, then the connection is cut in the middle of its answer. */
   drop: boolean;
+  /** The answer waits until the override is released (never, if it is not). */
+  hold: boolean;
+}
+
+/** An answer given when a held request is released, instead of the one it would have had. */
+export interface Release {
+  status?: number;
+  body?: unknown;
 }
 
 export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** Path and query exactly as they arrived. */
+  url: string;
   /** Whether an "Authorization: Bearer ..." header was sent. */
   bearer: boolean;
+  /** The id of the user whose valid token was sent (the log never holds the token itself). */
+  user: string | null;
   contentType: string | null;
   body: unknown;
+  /** The body as it arrived, as text; null for a multipart form. */
+  text: string | null;
   status: number;
   /** When the answer went out. */
   at: string;
@@ -52,8 +74,12 @@ export const normalisePath = (path: string) => (/^\/v\d\//.test(path) ? `/api${p
 function pathMatches(pattern: string, path: string): boolean {
   const want = pattern.split('/');
   const got = path.split('/');
-  if (want.length !== got.length) return false;
-  return want.every((w, i) => (w.startsWith(':') ? got[i] !== '' : w === got[i]));
+  // A last "*" stands for one segment or more.
+  const rest = want.at(-1) === '*';
+  if (rest ? got.length < want.length : want.length !== got.length) return false;
+  return want.every((w, i) =>
+    w.startsWith(':') || (rest && i === want.length - 1) ? got[i] !== '' : w === got[i],
+  );
 }
 
 /**
@@ -69,10 +95,20 @@ export function routeMatches(
   return (want === '*' || want === method) && pathMatches(normalisePath(override.path), path);
 }
 
+/** Whether a JSON body is an object with these top-level values. */
+function holds(body: unknown, values: Record<string, unknown>): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(values).every(([k, v]) => JSON.stringify(fields[k]) === JSON.stringify(v));
+}
+
 export class Controls {
   private overrides: Override[] = [];
   private log: LoggedRequest[] = [];
   private nextId = 1;
+  /** Requests held back, by the id of the override that holds them. */
+  private held = new Map<number, ((answer: Release | null) => void)[]>();
+  private arrivals: { id: number; arrived: () => void }[] = [];
 
   add(input: unknown): Override {
     const o: Obj = object(input);
@@ -90,8 +126,10 @@ export class Controls {
     const times = optInt(o, 'times');
     if (times !== null && times < 1) throw badRequest('"times" deve ser pelo menos 1.');
     const text = optText(o, 'text');
-    if (o.drop !== undefined && typeof o.drop !== 'boolean') {
-      throw badRequest('"drop" deve ser true ou false.');
+    for (const flag of ['drop', 'hold']) {
+      if (o[flag] !== undefined && typeof o[flag] !== 'boolean') {
+        throw badRequest(`"${flag}" deve ser true ou false.`);
+      }
     }
     let query: Record<string, string> | null = null;
     if (o.query !== undefined && o.query !== null) {
@@ -101,15 +139,19 @@ export class Controls {
         query[k] = v;
       }
     }
+    const bodyHas =
+      o.bodyHas === undefined || o.bodyHas === null ? null : object(o.bodyHas, '"bodyHas"');
     const override: Override = {
       id: this.nextId++,
       method,
       path: normalisePath(path),
       query,
+      bodyHas,
       status: status ?? (o.body !== undefined || text !== null ? 200 : null),
       delayMs,
       times,
       drop: o.drop === true,
+      hold: o.hold === true,
       ...(o.body !== undefined ? { body: o.body } : {}),
       ...(text !== null ? { text } : {}),
       ...siPresente('contentType', optText(o, 'contentType')),
@@ -120,11 +162,20 @@ export class Controls {
   }
 
   /** The override for a request, counting one use of it. */
-  take(method: string, path: string, query: URLSearchParams): Override | null {
+  take(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    body: unknown,
+    /** Only overrides added before the one with this id. */
+    olderThan = Infinity,
+  ): Override | null {
     const found = this.overrides.find(
       (o) =>
+        o.id < olderThan &&
         routeMatches(o, method, path) &&
-        (o.query === null || Object.entries(o.query).every(([k, v]) => query.get(k) === v)),
+        (o.query === null || Object.entries(o.query).every(([k, v]) => query.get(k) === v)) &&
+        (o.bodyHas === null || holds(body, o.bodyHas)),
     );
     if (!found) return null;
     if (found.times !== null && --found.times === 0) {
@@ -139,6 +190,34 @@ export class Controls {
 
   clearOverrides(): void {
     this.overrides = [];
+    // Requests still held are forgotten, not answered: a late answer would land in the next
+    // test's log. They wait until the sandbox closes.
+    this.held.clear();
+    this.arrivals = [];
+  }
+
+  /** Holds a request back until its override is released; gives the answer given then, if any. */
+  hold(override: Override): Promise<Release | null> {
+    return new Promise((resolve) => {
+      this.held.set(override.id, [...(this.held.get(override.id) ?? []), resolve]);
+      const waiting = this.arrivals.filter((a) => a.id === override.id);
+      this.arrivals = this.arrivals.filter((a) => a.id !== override.id);
+      for (const a of waiting) a.arrived();
+    });
+  }
+
+  /** Resolves once a request is held back by the override (at once if one already is). */
+  arrival(id: number): Promise<void> {
+    if (this.held.has(id)) return Promise.resolve();
+    return new Promise((arrived) => this.arrivals.push({ id, arrived }));
+  }
+
+  /** Lets the requests held by an override go on; the number let go. */
+  release(id: number, answer: Release | null = null): number {
+    const waiting = this.held.get(id) ?? [];
+    this.held.delete(id);
+    for (const resolve of waiting) resolve(answer);
+    return waiting.length;
   }
 
   record(entry: LoggedRequest): void {

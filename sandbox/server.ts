@@ -25,6 +25,7 @@ import { routes as produto } from './routes/produto';
 import { routes as usuario } from './routes/usuario';
 import { semear } from './seed';
 import { serveWeb } from './static';
+import { object, optInt } from './validate';
 
 export const ROUTES: Route[] = [
   ...usuario,
@@ -93,7 +94,9 @@ function write(res: ServerResponse, answer: Answer, head: boolean) {
     headers['content-type'] = 'application/json; charset=utf-8';
   } else if (answer.text !== undefined) {
     payload = Buffer.from(answer.text);
-    headers['content-type'] = answer.contentType ?? 'text/plain; charset=utf-8';
+    // An empty media type sends the text with none at all.
+    if (answer.contentType !== '')
+      headers['content-type'] = answer.contentType ?? 'text/plain; charset=utf-8';
   } else if (answer.bytes !== undefined) {
     payload = answer.bytes;
     headers['content-type'] = answer.contentType ?? 'application/octet-stream';
@@ -232,15 +235,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path.startsWith('/api/') || CEP_PATH.test(path)) {
       const receivedAt = new Date().toISOString();
       let answer: Answer;
-      const override = controls?.take(method, path, url.searchParams) ?? null;
+      const sent = loggedBody(raw, req.headers['content-type'] ?? '');
+      const override = controls?.take(method, path, url.searchParams, sent) ?? null;
       if (override && override.delayMs > 0) await sleep(override.delayMs);
-      if (override && override.status !== null) {
+      const given = override?.hold ? await (controls as Controls).hold(override) : null;
+      // An override that only delays or holds leaves the answer to an older one, if any.
+      let answering = override;
+      while (answering && answering.status === null && controls) {
+        answering = controls.take(method, path, url.searchParams, sent, answering.id);
+      }
+      if (given) {
         answer =
-          override.text !== undefined
-            ? { status: override.status, text: override.text, contentType: override.contentType }
-            : override.body !== undefined
-              ? { status: override.status, json: override.body }
-              : { status: override.status };
+          given.body !== undefined
+            ? { status: given.status ?? 200, json: given.body }
+            : { status: given.status ?? 200 };
+      } else if (answering && answering.status !== null) {
+        answer =
+          answering.text !== undefined
+            ? { status: answering.status, text: answering.text, contentType: answering.contentType }
+            : answering.body !== undefined
+              ? { status: answering.status, json: answering.body }
+              : { status: answering.status };
       } else {
         try {
           answer = await backend(req, method, url, raw);
@@ -257,9 +272,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         method,
         path,
         query: decodeQuery(url.searchParams),
+        url: req.url ?? path,
         bearer: /^Bearer /.test(req.headers.authorization ?? ''),
+        user:
+          world.tokens.get(/^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '') ??
+          null,
         contentType: req.headers['content-type'] ?? null,
         body: loggedBody(raw, req.headers['content-type'] ?? ''),
+        text: /^multipart\//i.test(req.headers['content-type'] ?? '') ? null : raw.toString('utf8'),
         status: answer.status,
         at: new Date().toISOString(),
         receivedAt,
@@ -331,6 +351,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           return { status: 200, json: c.list() };
         case 'POST /__sandbox/overrides':
           return { status: 200, json: c.add(body()) };
+        case 'POST /__sandbox/release': {
+          const o = object(body());
+          const id = optInt(o, 'id');
+          if (id === null) throw new HttpError(400, '"id" é obrigatório.');
+          const status = optInt(o, 'status');
+          const answer =
+            o.body !== undefined || status !== null
+              ? { status: status ?? 200, body: o.body }
+              : null;
+          return { status: 200, json: { released: c.release(id, answer) } };
+        }
         case 'DELETE /__sandbox/overrides':
           c.clearOverrides();
           return { status: 200, json: { ok: true } };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { idUsuario } from '../data/usuarios';
 import type { Sandbox } from '../server';
 import { boot, client, errorMessage } from './support';
 
@@ -56,6 +57,13 @@ test('overrides match path patterns and query values, and the newest wins', asyn
     status: 503,
     text: 'fora do ar',
   });
+  await control('POST', '/overrides', { path: '/v2/user/*', status: 418 });
+  assert.equal((await api.call('POST', '/v2/user/username-id/x')).status, 418);
+  assert.notEqual(
+    (await api.call('POST', '/v2/user')).status,
+    418,
+    'a "*" stands for one segment or more',
+  );
   assert.equal((await api.call('GET', '/v2/store/username/petamigo')).status, 500);
   const newest = await api.call('GET', '/v2/store/username/paodavila');
   assert.deepEqual(
@@ -78,6 +86,12 @@ test("a delay alone holds the sandbox's own answer back", async () => {
   assert.ok(Date.now() - started >= 290);
 });
 
+test('a delay or a hold alone leaves the answer to an older override', async () => {
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', body: ['antigo'] });
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', delayMs: 10, times: 1 });
+  assert.deepEqual((await api.call('GET', '/v3/bank')).body, ['antigo']);
+});
+
 test('a dropped request is carried out, and its answer cut off on the way', async () => {
   const token = await api.signIn('joao@example.com');
   await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', drop: true, times: 1 });
@@ -90,6 +104,67 @@ test('a dropped request is carried out, and its answer cut off on the way', asyn
   assert.equal((await api.call('GET', '/v3/bank')).status, 200);
 });
 
+test('an override can stand for the requests whose JSON body holds given values', async () => {
+  const token = await api.signIn('joao@example.com');
+  await control('POST', '/overrides', {
+    path: '/v1/address/delete_',
+    bodyHas: { idAddress: 'fixo' },
+    body: 'removido',
+  });
+  const matched = await api.call('POST', '/v1/address/delete_', {
+    token,
+    json: { idAddress: 'fixo' },
+  });
+  assert.deepEqual([matched.status, matched.body], [200, 'removido']);
+  const other = await api.call('POST', '/v1/address/delete_', {
+    token,
+    json: { idAddress: 'nada' },
+  });
+  assert.equal(other.status, 404);
+});
+
+test('a held request waits for its release, then gets its own answer or the one given', async () => {
+  const own = (await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true }))
+    .body as { id: number };
+  let done = false;
+  const first = api.call('GET', '/v3/bank').then((reply) => ((done = true), reply));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(done, false, 'held until released');
+  assert.deepEqual((await control('POST', '/release', { id: own.id })).body, { released: 1 });
+  assert.ok(((await first).body as unknown[]).length > 0, "the sandbox's own answer");
+
+  const given = (
+    await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true })
+  ).body as { id: number };
+  const second = api.call('GET', '/v3/bank');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await control('POST', '/release', { id: given.id, status: 503, body: { errors: [] } });
+  assert.deepEqual([(await second).status, (await second).body], [503, { errors: [] }]);
+});
+
+test('clearing the overrides forgets the held requests: they are never answered', async () => {
+  await control('POST', '/overrides', { method: 'GET', path: '/v3/bank', hold: true });
+  let answered = false;
+  void api.call('GET', '/v3/bank').then(
+    () => (answered = true),
+    () => {},
+  );
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await control('DELETE', '/overrides');
+  assert.equal((await api.call('GET', '/v3/bank')).status, 200);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  assert.equal(answered, false);
+  const log = (await control('GET', '/requests')).body as unknown[];
+  assert.equal(log.length, 1, 'only the answered request is logged');
+});
+
+test('a text answer with an empty media type carries none', async () => {
+  await control('POST', '/overrides', { path: '/v3/bank', text: 'olá', contentType: '' });
+  const res = await fetch(`${sandbox.url}/api/v3/bank`);
+  assert.equal(res.headers.get('content-type'), null);
+  assert.equal(await res.text(), 'olá');
+});
+
 test('the postal-code lookup can be overridden too', async () => {
   await control('POST', '/overrides', {
     method: 'GET',
@@ -100,7 +175,7 @@ test('the postal-code lookup can be overridden too', async () => {
   assert.equal((await api.call('GET', '/ws/01310100/json/unicode/')).status, 404);
 });
 
-test('the request log keeps method, path, decoded query, whether a bearer was sent, and the body', async () => {
+test('the request log keeps method, path and query as sent and decoded, whose bearer was sent, and the body', async () => {
   const token = await api.signIn('joao@example.com');
   await api.call('GET', '/v2/store/search?search=p%C3%A3o%20de&lat=-23.5&lng=-46.6&search=x');
   await api.call('POST', '/v1/address/delete_', { token, json: { idAddress: 'nada' } });
@@ -116,6 +191,18 @@ test('the request log keeps method, path, decoded query, whether a bearer was se
   assert.deepEqual(log[1].query, { search: ['pão de', 'x'], lat: '-23.5', lng: '-46.6' });
   assert.deepEqual(log[2].body, { idAddress: 'nada' });
   assert.match(String(log[2].contentType), /application\/json/);
+  assert.deepEqual(
+    log.map((r) => [r.url, r.user, r.text]),
+    [
+      [
+        '/api/v1/auth/token',
+        null,
+        JSON.stringify({ email: 'joao@example.com', password: 'orvane123' }),
+      ],
+      ['/api/v2/store/search?search=p%C3%A3o%20de&lat=-23.5&lng=-46.6&search=x', null, ''],
+      ['/api/v1/address/delete_', idUsuario('joao'), '{"idAddress":"nada"}'],
+    ],
+  );
   assert.ok(!JSON.stringify(log).includes(token), 'the log never holds the token itself');
 });
 
@@ -158,6 +245,8 @@ test('malformed control requests are refused', async () => {
     { method: 'PUT', path: '/v1/x' },
     { path: '/v1/x', status: 42 },
     { path: '/v1/x', delayMs: -1 },
+    { path: '/v1/x', hold: 'yes' },
+    { path: '/v1/x', bodyHas: [1] },
   ]) {
     const reply = await control('POST', '/overrides', body);
     assert.equal(reply.status, 400, JSON.stringify(body));

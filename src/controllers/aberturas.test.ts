@@ -14,16 +14,17 @@ import { LojaModel } from '../models/loja';
 import { ProdutoModel } from '../models/produto';
 import { lookup, resetRegistry } from '../navigation/providers';
 import * as transitions from '../navigation/transitions';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
-import { loja, produto, ServidorHome } from '../testing/home.fixture';
+import { loja, produto, reiniciarHome } from '../testing/home.fixture';
 import { utils } from '../utils/utils';
 
-const servidor = new ServidorHome();
+const servidor = new SandboxLocal();
 let push: jest.SpyInstance;
 beforeAll(() => servidor.start());
 afterAll(() => servidor.stop());
-beforeEach(() => {
-  servidor.reiniciar();
+beforeEach(async () => {
+  await reiniciarHome(servidor);
   resetRegistry();
   liberarAbertura();
   push = jest.spyOn(transitions, 'SlideRightRoute').mockReturnValue(true);
@@ -66,7 +67,7 @@ describe('product openers', () => {
       expect(detalhe.produto?.price).toBe(20.5);
       expect(detalhe.produto?.pictureUrl).toBe(aberto.pictureUrl);
       expect(detalhe.produto?.cashback).toBe(4.5);
-      expect(servidor.pedidos).toEqual(['/api/v1/product/get_?idProduct=p1']);
+      expect(servidor.chegados()).toEqual(['/api/v1/product/get_?idProduct=p1']);
     },
   );
 
@@ -90,7 +91,7 @@ describe('product openers', () => {
     abrirProduto(item('p1'));
     await esperar(() => lookup(ProdutoDetalheController).produto != null);
     expect(push).toHaveBeenCalledTimes(1);
-    expect(servidor.para(PRODUTO)).toHaveLength(1);
+    expect(servidor.chegados(PRODUTO)).toHaveLength(1);
 
     // The guard is shared by every opener.
     now.mockReturnValue(10_100);
@@ -124,7 +125,7 @@ describe('store openers', () => {
       expect(lojaStore.loja?.description).toBe('Não possui descrição');
       expect(lojaStore.loja?.category).toBe('Pet Shop');
       expect(lojaStore.enderecos).toHaveLength(1);
-      expect(servidor.pedidos).toEqual([
+      expect(servidor.chegados()).toEqual([
         '/api/v2/store/username/user-a%20b',
         '/api/v2/address/store/id-user-a%20b',
       ]);
@@ -132,7 +133,7 @@ describe('store openers', () => {
   );
 
   it('keeps a description that is an empty text', async () => {
-    servidor.responder('/v2/store/username/user-a', {
+    servidor.responderEm('/v2/store/username/user-a', {
       body: {
         idStore: 'a',
         name: 'A',
@@ -146,10 +147,10 @@ describe('store openers', () => {
   });
 
   it('a failed store fetch leaves no store and asks no addresses', async () => {
-    servidor.responder('/v2/store/username/user-a', { status: 404 });
+    servidor.responderEm('/v2/store/username/user-a', { status: 404 });
     await abrirLoja(itemLoja('a'));
     expect(lookup(LojaController).loja).toBeNull();
-    expect(servidor.pedidos).toEqual(['/api/v2/store/username/user-a']);
+    expect(servidor.chegados()).toEqual(['/api/v2/store/username/user-a']);
   });
 
   it("an earlier opening's late store and addresses are dropped", async () => {
@@ -165,7 +166,7 @@ describe('store openers', () => {
     await a;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(lojaStore.loja?.idStore).toBe('id-user-b');
-    expect(servidor.para('/v2/address/store/id-user-a')).toHaveLength(0);
+    expect(servidor.chegados('/v2/address/store/id-user-a')).toHaveLength(0);
   });
 
   it('addresses that arrive after another opening are dropped', async () => {
@@ -174,7 +175,7 @@ describe('store openers', () => {
     const a = abrirLoja(itemLoja('a'));
     await enderecos.chegou;
     outraAbertura();
-    servidor.responder('/v2/address/store/id-user-b', { body: [] });
+    servidor.responderEm('/v2/address/store/id-user-b', { body: [] });
     await abrirLoja(itemLoja('b'));
     enderecos.liberar();
     await a;

@@ -4,14 +4,15 @@ import { when } from 'mobx';
 import { BANCO_VAZIO, CriarLojaController } from './criar-loja';
 import { ListaEnderecosController } from './lista-enderecos';
 import { UtilsController } from './utils';
+import { bancos } from '../../sandbox/data/planos';
 import { EnderecoModel } from '../models/endereco';
 import { UsuarioModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
-import { rotasMerchant, usuarioResposta, servidorMerchant } from '../testing/merchant.fixture';
+import { rotasMerchant, usuarioResposta, sandboxMerchant } from '../testing/merchant.fixture';
 import { dialogState } from '../utils/dialogs';
 
-const { server, toasts } = servidorMerchant();
-const posts = () => server.requests.filter((r) => r.method === 'POST');
+const { sandbox, toasts } = sandboxMerchant();
+const posts = () => sandbox.requests().filter((r) => r.method === 'POST');
 const dono = () => new UsuarioModel({ ...usuarioResposta, idBusinessPlan: 'plano-pago' });
 const endereco = () =>
   new EnderecoModel({
@@ -52,11 +53,7 @@ describe('init', () => {
       'Alimentação',
       'Alimentação',
     ]);
-    expect(store.bancos.map((b) => b.name)).toEqual([
-      BANCO_VAZIO,
-      'Banco do Brasil',
-      'Itaú Unibanco',
-    ]);
+    expect(store.bancos.map((b) => b.name)).toEqual([BANCO_VAZIO, ...bancos().map((b) => b.name)]);
     expect(store).toMatchObject({
       categoriaSelecionada: 'Não Selecionada',
       tipoLojaSelecionada: 'Não Selecionado',
@@ -67,7 +64,7 @@ describe('init', () => {
   });
 
   it('keeps the placeholders alone when the lists fail, says so, and asks again', async () => {
-    server.reply(
+    sandbox.servir(
       rotasMerchant({
         '/api/v1/storecategory/list_': { status: 500, body: {} },
         '/api/v3/bank': { status: 500, body: {} },
@@ -76,12 +73,12 @@ describe('init', () => {
     lookup(UtilsController).usuario = dono();
     const store = lookup(CriarLojaController);
     store.init('form');
-    await waitFor(() => expect(server.requests).toHaveLength(3));
+    await waitFor(() => expect(sandbox.requests()).toHaveLength(3));
     expect(store.categorias).toHaveLength(1);
     expect(store.bancos).toHaveLength(1);
     // Said, not spun: and asked for again when the form is shown again.
     await waitFor(() => expect(store.categoriasFalharam && store.bancosFalharam).toBe(true));
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     store.nomeLojaController.text = 'Digitado';
     store.tentarListasDeNovo();
     await waitFor(() => expect(store.categorias.length).toBeGreaterThan(1));
@@ -94,7 +91,7 @@ describe('init', () => {
     ['200 (the user has a store)', { status: 200, body: { idStore: 'x' } }],
     ['a refusal', { status: 403, body: { errors: [{ message: 'Sem plano.' }] } }],
   ])('warns on an entry check answered with %s', async (_caso, resposta) => {
-    server.reply(rotasMerchant({ '/api/v2/store': resposta }));
+    sandbox.servir(rotasMerchant({ '/api/v2/store': resposta }));
     lookup(CriarLojaController).init('form');
     await waitFor(() => expect(toasts()).toContain('Não pode criar ou já possui loja.'));
   });
@@ -125,7 +122,7 @@ describe('bank choice', () => {
 describe('criarLoja checks', () => {
   it('answers an untouched form with four toasts in order and sends nothing', async () => {
     const store = await pronto();
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     await store.criarLoja();
     expect(toasts()).toEqual([
       'Por favor preencha o nome da loja',
@@ -154,7 +151,7 @@ describe('criarLoja checks', () => {
     const store = await pronto();
     preencher(store);
     lookup(UtilsController).usuario = null;
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     await store.criarLoja();
     expect(posts()).toHaveLength(0);
     expect(dialogState.get()?.message).toBe('Você precisa estar logado, deseja fazer login?');
@@ -167,7 +164,7 @@ describe('criarLoja', () => {
     preencher(store);
     store.agenciaController.text = '123';
     const antes = lookup(UtilsController).usuario;
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
 
     await store.criarLoja();
     expect(posts()[0].url).toBe('/api/v2/store');
@@ -212,10 +209,10 @@ describe('criarLoja', () => {
     // Short of its mask: only a note, the backend decides.
     store.contaController.text = '123';
     store.selecionarTipoConta(conta);
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
 
     await store.criarLoja();
-    expect(posts()[0].json).toMatchObject({
+    expect(posts()[0].body).toMatchObject({
       idStoreCategory: 'cat-1',
       type,
       bank: { bank: 'Banco do Brasil', agency: '1234-5', accountNumber: '123', accountType },
@@ -225,7 +222,7 @@ describe('criarLoja', () => {
   it('sends one request however often it is tapped, and a refusal keeps the form', async () => {
     const store = await pronto();
     preencher(store);
-    server.reply(
+    sandbox.servir(
       rotasMerchant({
         '/api/v2/store': {
           status: 400,
@@ -246,7 +243,7 @@ describe('criarLoja', () => {
   it('writes nothing when the session ended while the request was out', async () => {
     const store = await pronto();
     preencher(store);
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     const pedido = store.criarLoja();
     lookup(UtilsController).usuario = null;
     await pedido;

@@ -5,16 +5,17 @@ import { PesquisarProdutoController } from './pesquisar-produto';
 import { ProdutosDestaqueController } from './produtos-destaque';
 import { CategoriaModel } from '../models/categoria';
 import { lookup, resetRegistry } from '../navigation/providers';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
-import { categoria, loja, produto, ServidorHome } from '../testing/home.fixture';
+import { categoria, loja, produto, reiniciarHome } from '../testing/home.fixture';
 import { sessionState } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
-const servidor = new ServidorHome();
+const servidor = new SandboxLocal();
 beforeAll(() => servidor.start());
 afterAll(() => servidor.stop());
-beforeEach(() => {
-  servidor.reiniciar();
+beforeEach(async () => {
+  await reiniciarHome(servidor);
   resetRegistry();
   sessionState.geolocation = null;
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
@@ -53,7 +54,7 @@ describe('pesquisar', () => {
     expect(home.loadRequest).toBe(busca);
     await esperar(() => !home.loadRequest);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(servidor.para(PRODUTOS)).toHaveLength(busca ? 1 : 0);
+    expect(servidor.chegados(PRODUTOS)).toHaveLength(busca ? 1 : 0);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('pesquisar', () => {
   ])('on place %i asks its results with the text percent-encoded', async (lugar, url) => {
     const home = digitar('café & chá#x', lugar);
     await esperar(() => !home.loadRequest);
-    expect(servidor.pedidos).toEqual([url]);
+    expect(servidor.chegados()).toEqual([url]);
   });
 
   it('falling back to three characters brings back the tab and keeps the results', async () => {
@@ -80,7 +81,7 @@ describe('pesquisar', () => {
     const primeira = servidor.segurar(PRODUTOS);
     digitar('cafe');
     await primeira.chegou;
-    servidor.responder(PRODUTOS, { body: [produto('cafes')] });
+    servidor.responderEm(PRODUTOS, { body: [produto('cafes')] });
     const home = digitar('cafes');
     const resultados = lookup(PesquisarProdutoController);
     await esperar(() => !home.loadRequest);
@@ -93,7 +94,7 @@ describe('pesquisar', () => {
   });
 
   it('a failed search leaves no list and clears the spinner', async () => {
-    servidor.responder(LOJAS, { status: 500 });
+    servidor.responderEm(LOJAS, { status: 500 });
     const home = digitar('moda', 1);
     await esperar(() => !home.loadRequest);
     expect(lookup(PesquisarLojaController).lojas).toBeNull();
@@ -146,16 +147,16 @@ describe('filter data', () => {
   ])('place %i, store categories %s: asks %s', async (lugar, categorias, caminho, url) => {
     const home = digitar('moda', lugar);
     await esperar(() => !home.loadRequest);
-    servidor.requests = [];
+    servidor.limparPedidos();
     home.filteringCategories = categorias;
     home.abrirFiltro();
     expect(home.filtroAberto).toBe(true);
     await esperar(() => home.filtro != null);
-    expect(servidor.para(caminho)).toEqual([url]);
+    expect(servidor.chegados(caminho)).toEqual([url]);
   });
 
   it('is fetched once per search: reopening shows the marks again, a new search fetches anew', async () => {
-    servidor.responder(FILTROS, {
+    servidor.responderEm(FILTROS, {
       body: { stores: [{ id: 'loja-a', name: 'Casa Nova' }], categories: [] },
     });
     const home = digitar('moda');
@@ -167,14 +168,14 @@ describe('filter data', () => {
     home.filtroAberto = false;
     home.abrirFiltro();
     expect(home.filtro!.lojas![0].selected).toBe(true);
-    expect(servidor.para(FILTROS)).toHaveLength(1);
+    expect(servidor.chegados(FILTROS)).toHaveLength(1);
 
     digitar('modas');
     expect(home.filtro).toBeNull();
     home.abrirFiltro();
     await esperar(() => home.filtro != null);
     expect(home.filtro!.lojas![0].selected).toBe(false);
-    expect(servidor.para(FILTROS)).toHaveLength(2);
+    expect(servidor.chegados(FILTROS)).toHaveLength(2);
   });
 
   it("an earlier search's filter data arriving late is dropped", async () => {
@@ -189,14 +190,14 @@ describe('filter data', () => {
     velho.liberar({ body: { stores: [{ id: 'x', name: 'Antiga' }], categories: [] } });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(home.filtro).toBe(atual);
-    expect(servidor.para(FILTROS)).toEqual([
+    expect(servidor.chegados(FILTROS)).toEqual([
       '/api/v2/product/filters?search=moda',
       '/api/v2/product/filters?search=livros',
     ]);
   });
 
   it('marking an entry publishes a new filter record so the panel redraws', async () => {
-    servidor.responder(FILTROS, {
+    servidor.responderEm(FILTROS, {
       body: {
         stores: [],
         categories: [{ id: 'c', name: 'Bebidas', childs: [{ id: 's', name: 'Cafés' }] }],
@@ -241,8 +242,8 @@ describe('filtrar', () => {
   ];
 
   async function painelAberto() {
-    servidor.responder(PRODUTOS, { body: resultados });
-    servidor.responder(FILTROS, { body: filtroJson });
+    servidor.responderEm(PRODUTOS, { body: resultados });
+    servidor.responderEm(FILTROS, { body: filtroJson });
     const home = digitar('cafe');
     await esperar(() => !home.loadRequest);
     home.filteringCategories = false;
@@ -308,9 +309,9 @@ describe('filtrar', () => {
     async (acao) => {
       const home = digitar('cafe');
       await esperar(() => !home.loadRequest);
-      servidor.responder(FILTROS, { status: 500 });
+      servidor.responderEm(FILTROS, { status: 500 });
       home.abrirFiltro();
-      await esperar(() => servidor.para(FILTROS).length === 1);
+      await esperar(() => servidor.chegados(FILTROS).length === 1);
       const pesquisa = lookup(PesquisarProdutoController);
       const antes = pesquisa.produtos;
       home[acao]();
@@ -326,7 +327,7 @@ describe('filterStoreByCategorie', () => {
     await esperar(() => !home.loadRequest);
     const pesquisa = lookup(PesquisarLojaController);
     const antes = pesquisa.lojas;
-    servidor.responder(LOJAS, { body: [loja('da-categoria')] });
+    servidor.responderEm(LOJAS, { body: [loja('da-categoria')] });
     home.filtroAberto = true;
 
     home.filterStoreByCategorie(new CategoriaModel({ idStoreCategory: 'a&b c', name: 'Moda' }));
@@ -336,7 +337,7 @@ describe('filterStoreByCategorie', () => {
     expect(pesquisa.lojas).toBe(antes);
     await esperar(() => pesquisa.lojas !== antes);
     expect(ids(pesquisa.lojas)).toEqual(['da-categoria']);
-    expect(servidor.pedidos.at(-1)).toBe('/api/v2/store/search?idStorecategory=a%26b%20c');
+    expect(servidor.chegados().at(-1)).toBe('/api/v2/store/search?idStorecategory=a%26b%20c');
   });
 
   it('a text search afterwards is no category result any more', async () => {
@@ -417,7 +418,7 @@ describe('category sheet', () => {
       expect(home.estaFiltrando).toBe(busca);
       await esperar(() => !home.loadRequest);
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(servidor.para(PRODUTOS)).toHaveLength(busca ? 1 : 0);
+      expect(servidor.chegados(PRODUTOS)).toHaveLength(busca ? 1 : 0);
     },
   );
 
@@ -425,6 +426,8 @@ describe('category sheet', () => {
     const home = lookup(HomeController);
     home.pesquisarProdutosPorCategoria(new CategoriaModel(categoria('Cama & Banho/Casa')));
     await esperar(() => !home.loadRequest);
-    expect(servidor.pedidos).toEqual(['/api/v2/product/filtered?search=Cama%20%26%20Banho%2FCasa']);
+    expect(servidor.chegados()).toEqual([
+      '/api/v2/product/filtered?search=Cama%20%26%20Banho%2FCasa',
+    ]);
   });
 });

@@ -6,16 +6,17 @@ import { LojasController } from './lojas';
 import { ProdutosDestaqueController } from './produtos-destaque';
 import { TokenModel } from '../models/usuario';
 import { lookup, resetRegistry } from '../navigation/providers';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
-import { ServidorHome } from '../testing/home.fixture';
+import { reiniciarHome, rotasHome } from '../testing/home.fixture';
 import { sessionState } from '../utils/session-state';
 import { utils } from '../utils/utils';
 
-const servidor = new ServidorHome();
+const servidor = new SandboxLocal();
 beforeAll(() => servidor.start());
 afterAll(() => servidor.stop());
 beforeEach(async () => {
-  servidor.reiniciar();
+  await reiniciarHome(servidor);
   resetRegistry();
   sessionState.geolocation = null;
   await AsyncStorage.clear();
@@ -45,7 +46,7 @@ async function homeCarregada() {
     () => home.paginaDestaques === 2 && home.paginaLojas === 2 && destaque.categoriasBkp != null,
   );
   await esperar(() => !home.loadRequest);
-  servidor.requests = [];
+  servidor.limparPedidos();
   return { home, destaque, lojas };
 }
 
@@ -54,7 +55,7 @@ describe('init', () => {
     const home = lookup(HomeController);
     await home.init();
     await esperar(() => home.paginaDestaques === 2);
-    expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']);
+    expect(servidor.chegados()).toEqual(['/api/v2/product/highlights?page=1']);
     expect(await AsyncStorage.getItem('flutter.introVisualizada')).toBeNull();
   });
 
@@ -71,8 +72,8 @@ describe('init', () => {
     const home = lookup(HomeController);
     home.registrarTela(true);
     await home.init();
-    await esperar(() => servidor.pedidos.length >= 4 && !home.loadRequest);
-    expect([...servidor.pedidos].sort()).toEqual(
+    await esperar(() => servidor.chegados().length >= 4 && !home.loadRequest);
+    expect([...servidor.chegados()].sort()).toEqual(
       [
         '/api/v2/category/valids',
         '/api/v2/product/highlights?page=1',
@@ -84,7 +85,7 @@ describe('init', () => {
 
   it('sets the intro flag even when every request fails', async () => {
     for (const caminho of [DESTAQUES, LOJAS, NACIONAIS, CATEGORIAS]) {
-      servidor.responder(caminho, { status: 500 });
+      servidor.responderEm(caminho, { status: 500 });
     }
     const home = lookup(HomeController);
     home.registrarTela(true);
@@ -99,23 +100,23 @@ describe('init', () => {
     await esperar(() => home.paginaDestaques === 3);
     expect(destaque.produtosDestaque).toHaveLength(4);
 
-    servidor.requests = [];
+    servidor.limparPedidos();
     await home.init();
     await esperar(() => destaque.produtosDestaque?.length === 2);
-    expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']);
+    expect(servidor.chegados()).toEqual(['/api/v2/product/highlights?page=1']);
     expect(home.paginaDestaques).toBe(2);
   });
 
   it('asks the categories again after a failed fetch, and the list reads null meanwhile', async () => {
-    servidor.responder(CATEGORIAS, { status: 500 });
+    servidor.responderEm(CATEGORIAS, { status: 500 });
     const home = lookup(HomeController);
     const destaque = lookup(ProdutosDestaqueController);
     home.registrarTela(true);
     await home.init();
-    await esperar(() => servidor.para(CATEGORIAS).length === 1 && destaque.categorias === null);
+    await esperar(() => servidor.chegados(CATEGORIAS).length === 1 && destaque.categorias === null);
     expect(destaque.categoriasBkp).toBeNull();
 
-    servidor.reiniciar();
+    servidor.servir(rotasHome());
     await home.init();
     await esperar(() => destaque.categoriasBkp != null);
     expect(destaque.categorias).toHaveLength(5);
@@ -139,15 +140,15 @@ describe('featured page asked ahead of the home screen', () => {
       home.registrarTela(true);
       await home.init();
       segurado?.liberar();
-      await esperar(() => servidor.pedidos.length >= 4 && !home.loadRequest);
+      await esperar(() => servidor.chegados().length >= 4 && !home.loadRequest);
       await esperar(() => destaque.produtosDestaque != null);
-      expect(servidor.para(DESTAQUES)).toEqual(['/api/v2/product/highlights?page=1']);
-      expect(servidor.pedidos).toHaveLength(4);
+      expect(servidor.chegados(DESTAQUES)).toEqual(['/api/v2/product/highlights?page=1']);
+      expect(servidor.chegados()).toHaveLength(4);
       expect(ids(destaque.produtosDestaque)).toEqual(['d1a', 'd1b']);
 
       home.lazyLoadingProduto();
       await esperar(() => home.paginaDestaques === 3);
-      expect(servidor.para(DESTAQUES).at(-1)).toBe('/api/v2/product/highlights?page=2');
+      expect(servidor.chegados(DESTAQUES).at(-1)).toBe('/api/v2/product/highlights?page=2');
     },
   );
 
@@ -171,13 +172,13 @@ describe('featured page asked ahead of the home screen', () => {
     home.anteciparDestaques();
     await esperar(() => home.paginaDestaques === 2);
     entretanto();
-    await esperar(() => servidor.para(DESTAQUES).length === antes);
+    await esperar(() => servidor.chegados(DESTAQUES).length === antes);
 
     home.registrarTela(true);
     await home.init();
-    await esperar(() => servidor.para(DESTAQUES).length === antes + 1);
+    await esperar(() => servidor.chegados(DESTAQUES).length === antes + 1);
     await servidor.ocioso();
-    expect(servidor.para(DESTAQUES)).toHaveLength(antes + 1);
+    expect(servidor.chegados(DESTAQUES)).toHaveLength(antes + 1);
     sessionState.token = null;
   });
 
@@ -187,13 +188,13 @@ describe('featured page asked ahead of the home screen', () => {
     await esperar(() => home.paginaDestaques === 2);
     home.registrarTela(true);
     await home.init();
-    await esperar(() => servidor.pedidos.length >= 4 && !home.loadRequest);
+    await esperar(() => servidor.chegados().length >= 4 && !home.loadRequest);
 
     home.anteciparDestaques();
     await home.init();
-    await esperar(() => servidor.para(DESTAQUES).length === 2);
+    await esperar(() => servidor.chegados(DESTAQUES).length === 2);
     await servidor.ocioso();
-    expect(servidor.para(DESTAQUES)).toHaveLength(2);
+    expect(servidor.chegados(DESTAQUES)).toHaveLength(2);
   });
 });
 
@@ -219,27 +220,27 @@ describe('paging', () => {
 
       home[acao]();
       await new Promise((resolve) => setTimeout(resolve, 30));
-      expect(servidor.para(caminho)).toHaveLength(2);
+      expect(servidor.chegados(caminho)).toHaveLength(2);
     },
   );
 
   it('a failed next page changes nothing, and the same page is asked again', async () => {
     const { home, destaque } = await homeCarregada();
-    servidor.responder(DESTAQUES, { status: 500 });
+    servidor.responderEm(DESTAQUES, { status: 500 });
     home.lazyLoadingProduto();
-    await esperar(() => servidor.para(DESTAQUES).length === 1);
+    await esperar(() => servidor.chegados(DESTAQUES).length === 1);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(home.paginaDestaques).toBe(2);
     expect(destaque.produtosDestaque).toHaveLength(2);
 
-    servidor.reiniciar();
+    servidor.servir(rotasHome());
     home.lazyLoadingProduto();
     await esperar(() => home.paginaDestaques === 3);
-    expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=2']);
+    expect(servidor.chegados()).toEqual(['/api/v2/product/highlights?page=2']);
   });
 
   it('a failed first page keeps the counter at 1 and asks no next page', async () => {
-    servidor.responder(DESTAQUES, { status: 500 });
+    servidor.responderEm(DESTAQUES, { status: 500 });
     const home = lookup(HomeController);
     const destaque = lookup(ProdutosDestaqueController);
     await home.init();
@@ -248,11 +249,11 @@ describe('paging', () => {
 
     home.lazyLoadingProduto();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(servidor.para(DESTAQUES)).toHaveLength(1);
+    expect(servidor.chegados(DESTAQUES)).toHaveLength(1);
   });
 
   it('a failed near-by page 1 leaves no list, asks no next page, and the next init reloads', async () => {
-    servidor.responder(LOJAS, { status: 500 });
+    servidor.responderEm(LOJAS, { status: 500 });
     const home = lookup(HomeController);
     const lojas = lookup(LojasController);
     home.registrarTela(true);
@@ -261,12 +262,12 @@ describe('paging', () => {
     expect(home.paginaLojas).toBe(1);
     home.lazyLoadingLojas();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(servidor.para(LOJAS)).toHaveLength(1);
+    expect(servidor.chegados(LOJAS)).toHaveLength(1);
 
-    servidor.reiniciar();
+    servidor.servir(rotasHome());
     await home.init();
     await esperar(() => lojas.lojas?.length === 2);
-    expect(servidor.para(LOJAS)).toEqual(['/api/v2/store/search?page=1']);
+    expect(servidor.chegados(LOJAS)).toEqual(['/api/v2/store/search?page=1']);
   });
 
   it.each([
@@ -280,7 +281,7 @@ describe('paging', () => {
     home[acao]();
     home[acao]();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(servidor.para(caminho)).toHaveLength(1);
+    expect(servidor.chegados(caminho)).toHaveLength(1);
     segurado.liberar();
     await esperar(() => home.paginaDestaques === 3 || home.paginaLojas === 3);
   });
@@ -292,7 +293,7 @@ describe('paging', () => {
     await pagina2.chegou;
 
     await home.init();
-    await esperar(() => servidor.para(DESTAQUES).length === 2);
+    await esperar(() => servidor.chegados(DESTAQUES).length === 2);
     await esperar(() => home.paginaDestaques === 2 && destaque.produtosDestaque?.length === 2);
     pagina2.liberar();
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -302,11 +303,11 @@ describe('paging', () => {
 
   it('the finished flag is cleared when the list starts again from page 1', async () => {
     const { home, lojas } = await homeCarregada();
-    servidor.responder(LOJAS, { body: [] });
+    servidor.responderEm(LOJAS, { body: [] });
     home.lazyLoadingLojas();
     await esperar(() => home.listaLojasEncerrada);
 
-    servidor.reiniciar();
+    servidor.servir(rotasHome());
     home.forcarListarLojas();
     await esperar(() => lojas.lojas?.length === 2);
     expect(home.listaLojasEncerrada).toBe(false);
@@ -356,8 +357,8 @@ describe('forcarListarLojas', () => {
     const home = lookup(HomeController);
     home.lazyLoadingLojas();
     home.lazyLoadingProduto();
-    await esperar(() => servidor.pedidos.length === 2);
-    expect([...servidor.pedidos].sort()).toEqual([
+    await esperar(() => servidor.chegados().length === 2);
+    expect([...servidor.chegados()].sort()).toEqual([
       '/api/v2/product/highlights?page=2&lat=-23.5614&lng=10.0',
       '/api/v2/store/search?page=2&lat=-23.5614&lng=10.0',
     ]);

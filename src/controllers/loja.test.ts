@@ -4,15 +4,16 @@ import { when } from 'mobx';
 import { ABA_INFORMACOES, ABA_PRODUTOS, LojaController } from './loja';
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
-import { filtroLoja, rotasLoja } from '../testing/loja.fixture';
-import { TestServer } from '../testing/test-server';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { filtroLoja, servirLoja } from '../testing/loja.fixture';
 import { utils } from '../utils/utils';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reply(rotasLoja());
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.reset();
+  servirLoja(sandbox);
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +46,7 @@ describe('init', () => {
       'Doces',
       'Utilidades',
     ]);
-    const paths = server.requests.map((r) => r.url);
+    const paths = sandbox.urls();
     expect(paths).toEqual([
       '/api/v2/product/filtered?idStore=loja-1',
       '/api/v2/product/filters?idStore=loja-1',
@@ -58,9 +59,9 @@ describe('init', () => {
     expect(lojas.phone).toBe('11987654321');
     expect(lojas.mail).toBe('contato+loja@casanova.com.br');
 
-    server.reply(rotasLoja());
+    sandbox.limparPedidos();
     const convidado = await carregada(null);
-    expect(server.requests.some((r) => r.url.includes('/contact/'))).toBe(false);
+    expect(sandbox.urls().some((url) => url.includes('/contact/'))).toBe(false);
     expect(convidado.mail).toBeNull();
   });
 
@@ -88,7 +89,7 @@ describe('init', () => {
   });
 
   it('leaves the products absent when their request fails, and still ends loading', async () => {
-    server.reply(rotasLoja({ '/api/v2/product/filtered': { status: 500, body: {} } }));
+    servirLoja(sandbox, { '/api/v2/product/filtered': { status: 500, body: {} } });
     const lojas = await carregada();
     expect(lojas.produtos).toBeNull();
     expect(lojas.filtro).not.toBeNull();
@@ -108,13 +109,11 @@ describe('init', () => {
       primeira = false;
       return portao.then(() => resposta);
     });
-    server.reply(
-      rotasLoja({
-        // The second load's store has no products and no categories.
-        '/api/v2/product/filtered?idStore=loja-2': { body: [] },
-        '/api/v2/product/filters?idStore=loja-2': { body: { stores: [], categories: [] } },
-      }),
-    );
+    servirLoja(sandbox, {
+      // The second load's store has no products and no categories.
+      '/api/v2/product/filtered?idStore=loja-2': { body: [] },
+      '/api/v2/product/filters?idStore=loja-2': { body: { stores: [], categories: [] } },
+    });
 
     const lojas = new LojaController();
     lojas.init('loja-1', null);
@@ -126,9 +125,7 @@ describe('init', () => {
     expect(lojas.produtos).toEqual([]);
     expect(lojas.filtro?.categorias).toEqual([]);
     // The late answer neither shows nor asks for the earlier store's filter.
-    expect(server.requests.map((r) => r.url)).not.toContain(
-      '/api/v2/product/filters?idStore=loja-1',
-    );
+    expect(sandbox.urls()).not.toContain('/api/v2/product/filters?idStore=loja-1');
   });
 });
 
@@ -247,9 +244,7 @@ describe('filter panel', () => {
   });
 
   it('a store whose filter has no categories always lists all', async () => {
-    server.reply(
-      rotasLoja({ '/api/v2/product/filters': { body: { ...filtroLoja, categories: [] } } }),
-    );
+    servirLoja(sandbox, { '/api/v2/product/filters': { body: { ...filtroLoja, categories: [] } } });
     const lojas = await carregada();
     lojas.abrirFiltro();
     lojas.filtrar();
@@ -258,7 +253,7 @@ describe('filter panel', () => {
   });
 
   it('closes without a filter (its request failed) and leaves the list as it is', async () => {
-    server.reply(rotasLoja({ '/api/v2/product/filters': { status: 500, body: {} } }));
+    servirLoja(sandbox, { '/api/v2/product/filters': { status: 500, body: {} } });
     const lojas = await carregada();
     lojas.pesquisar('café');
     lojas.abrirFiltro();

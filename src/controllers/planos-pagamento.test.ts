@@ -14,23 +14,23 @@ import {
   planosResposta,
   rotasMerchant,
   usuarioResposta,
-  servidorMerchant,
+  sandboxMerchant,
 } from '../testing/merchant.fixture';
 import * as resultado from '../utils/abrir-resultado';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
 
-const { server, toasts } = servidorMerchant();
+const { sandbox, toasts } = sandboxMerchant();
 const plano = () => PlanoModel.fromJson(planosResposta[1]);
 const cartao = () => new CartaoModel({ id: 'card-9', displayNumber: 'XXXX-XXXX-XXXX-4242' });
 const endereco = () =>
   new EnderecoModel({ idAddress: 'end-3', address: 'Rua Augusta', number: 10 });
-const posts = () => server.requests.filter((r) => r.method === 'POST');
+const posts = () => sandbox.requests().filter((r) => r.method === 'POST');
 
 async function aberto(): Promise<PlanosPagamentoController> {
   const store = lookup(PlanosPagamentoController);
   store.abrir(plano());
   await when(() => (store.metodoSelecionado?.id ?? 0) !== 0, { timeout: 3000 });
-  server.reply(rotasMerchant());
+  sandbox.servir(rotasMerchant());
   return store;
 }
 
@@ -50,7 +50,9 @@ describe('methods and instalments', () => {
     expect(store.eCartao).toBe(true);
 
     await when(() => store.metodoSelecionado?.id === 21, { timeout: 3000 });
-    expect(server.last.url).toBe('/api/v2/businessplan/payment-method?idBusinessPlan=plano-pago');
+    expect(sandbox.ultimo().url).toBe(
+      '/api/v2/businessplan/payment-method?idBusinessPlan=plano-pago',
+    );
     expect(store.metodosPagamento?.map((m) => m.id)).toEqual([21, 22, 23]);
     expect(store.parcelas).toEqual(['1x R$ 100,00', '2x R$ 50,00', '3x R$ 33,33']);
     expect(store.parcelaSelecionada).toBe('1x R$ 100,00');
@@ -60,7 +62,7 @@ describe('methods and instalments', () => {
     ['fails', { status: 500, body: {} }],
     ['is empty', { body: [] }],
   ])('keeps the placeholder chosen when the list %s', async (_caso, resposta) => {
-    server.reply(rotasMerchant({ '/api/v2/businessplan/payment-method': resposta }));
+    sandbox.servir(rotasMerchant({ '/api/v2/businessplan/payment-method': resposta }));
     const store = lookup(PlanosPagamentoController);
     store.abrir(plano());
     await when(() => store.metodosPagamento?.length === 0, { timeout: 3000 });
@@ -100,10 +102,10 @@ describe('methods and instalments', () => {
   });
 
   it('drops a methods answer that belongs to an earlier opening', async () => {
-    server.reply(rotasMerchant({ '/api/v2/businessplan/payment-method': { hang: true } }));
+    sandbox.servir(rotasMerchant({ '/api/v2/businessplan/payment-method': { hold: true } }));
     const store = lookup(PlanosPagamentoController);
     store.abrir(PlanoModel.fromJson(planosResposta[2]));
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     store.abrir(plano());
     await when(() => store.metodoSelecionado?.id === 21, { timeout: 3000 });
     expect(store.metodosPagamento).toHaveLength(3);
@@ -115,13 +117,13 @@ describe('referrer', () => {
     const store = await aberto();
     store.trocarIndicacao('MarianaSouza');
     await store.buscarIndicacao();
-    expect(server.last.url).toBe('/api/v2/user/username-id/MarianaSouza');
+    expect(sandbox.ultimo().url).toBe('/api/v2/user/username-id/MarianaSouza');
     confirmarDialog();
     expect(store.indicacaoConfirmada).toBe(true);
 
     lookup(ListaCartoesController).cartaoSelecionado = cartao();
     await store.assinarPlano(plano());
-    expect(posts()[0].json).toMatchObject({ idUserNetworkInvite: 'MarianaSouza' });
+    expect(posts()[0].body).toMatchObject({ idUserNetworkInvite: 'MarianaSouza' });
   });
 
   it.each([
@@ -139,9 +141,9 @@ describe('referrer', () => {
       async (s: PlanosPagamentoController) => {
         await s.buscarIndicacao();
         confirmarDialog();
-        server.reply(rotasMerchant({ '/api/v2/user/username-id/': { hang: true } }));
+        sandbox.servir(rotasMerchant({ '/api/v2/user/username-id/:username': { hold: true } }));
         void s.buscarIndicacao();
-        server.reply(rotasMerchant());
+        sandbox.servir(rotasMerchant());
       },
     ],
   ])('sends no referrer when %s', async (_caso, passos) => {
@@ -150,9 +152,9 @@ describe('referrer', () => {
     await passos(store);
     expect(store.indicacaoConfirmada).toBe(false);
     lookup(ListaCartoesController).cartaoSelecionado = cartao();
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     await store.assinarPlano(plano());
-    expect(posts()[0].json).toMatchObject({ idUserNetworkInvite: null });
+    expect(posts()[0].body).toMatchObject({ idUserNetworkInvite: null });
   });
 
   it('shows no dialog for an answer that comes after the field changed', async () => {
@@ -171,12 +173,12 @@ describe('referrer', () => {
     expect(toasts()).toEqual(['Por favor preencha o campo de indicação']);
     store.trocarIndicacao('  MarianaSouza  ');
     await store.buscarIndicacao();
-    expect(server.last.url).toBe('/api/v2/user/username-id/MarianaSouza');
+    expect(sandbox.ultimo().url).toBe('/api/v2/user/username-id/MarianaSouza');
     confirmarDialog();
     store.cupom.text = ' ORVANE10 ';
     lookup(ListaCartoesController).cartaoSelecionado = cartao();
     await store.assinarPlano(plano());
-    expect(posts()[0].json).toMatchObject({
+    expect(posts()[0].body).toMatchObject({
       idUserNetworkInvite: 'MarianaSouza',
       coupon: 'ORVANE10',
     });
@@ -189,7 +191,7 @@ describe('referrer', () => {
 
     store.trocarIndicacao('joão silva/../x');
     await store.buscarIndicacao();
-    expect(server.last.url).toBe('/api/v2/user/username-id/jo%C3%A3o%20silva%2F..%2Fx');
+    expect(sandbox.ultimo().url).toBe('/api/v2/user/username-id/jo%C3%A3o%20silva%2F..%2Fx');
     expect(toasts()).toContain('Usuário não encontrado.');
     expect(dialogState.get()).toBeNull();
     expect(store.searching).toBe(false);
@@ -266,7 +268,7 @@ describe('assinarPlano', () => {
     cartoes.cartaoSelecionado = cartao();
 
     await store.assinarPlano(plano());
-    expect(posts()[0].json).toEqual({
+    expect(posts()[0].body).toEqual({
       idBusinessPlan: 'plano-pago',
       idBusinessPlanPaymentMethod: 22,
       idAddress: 'end-3',
@@ -282,7 +284,7 @@ describe('assinarPlano', () => {
   });
 
   it('sends one request however often it is tapped, and a refusal keeps picks, referrer and coupon', async () => {
-    server.reply(
+    sandbox.servir(
       rotasMerchant({
         '/api/v2/user/subscription': {
           status: 400,
@@ -315,7 +317,7 @@ describe('a subscription still out when the screen opens again', () => {
     lookup(UtilsController).usuario = new UsuarioModel({ ...usuarioResposta });
     const store = await aberto();
     lookup(ListaCartoesController).cartaoSelecionado = cartao();
-    const segurado = server.segurar('/v2/user/subscription');
+    const segurado = sandbox.segurar('/api/v2/user/subscription');
     const primeira = store.assinarPlano(plano());
     await segurado.chegou;
 
@@ -341,7 +343,7 @@ describe('an answer of an ended session', () => {
     sessao.usuario = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });
     const store = await aberto();
     lookup(ListaCartoesController).cartaoSelecionado = cartao();
-    const segurado = server.segurar('/v2/user/subscription');
+    const segurado = sandbox.segurar('/api/v2/user/subscription');
     const envio = store.assinarPlano(plano());
     await segurado.chegou;
 

@@ -10,10 +10,10 @@ import {
   planosResposta,
   rotasMerchant,
   usuarioResposta,
-  servidorMerchant,
+  sandboxMerchant,
 } from '../testing/merchant.fixture';
 
-const { server, toasts } = servidorMerchant();
+const { sandbox, toasts } = sandboxMerchant();
 
 async function carregado(): Promise<PlanosController> {
   const planos = lookup(PlanosController);
@@ -33,7 +33,7 @@ describe('init', () => {
       'plano-pago',
       'plano-sem-beneficio',
     ]);
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(sandbox.requests().map((r) => r.url)).toEqual([
       '/api/v1/businessplan/list_',
       '/api/v3/benefit',
     ]);
@@ -41,17 +41,17 @@ describe('init', () => {
 
   it('shows a failed plan list as empty, still asks for the benefits, and keeps lists until answered', async () => {
     const planos = await carregado();
-    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { hang: true } }));
+    sandbox.servir(rotasMerchant({ '/api/v1/businessplan/list_': { hold: true } }));
     planos.init();
     // Neither list is cleared before its answer.
     expect(planos.planos).toHaveLength(3);
     expect(planos.beneficios).not.toBeNull();
 
-    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { status: 500, body: {} } }));
+    sandbox.servir(rotasMerchant({ '/api/v1/businessplan/list_': { status: 500, body: {} } }));
     planos.init();
     // Empty, so that the screen ends its spinner and says there is no plan; the next showing asks again.
     await when(() => planos.planos?.length === 0, { timeout: 3000 });
-    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/v3/benefit'));
+    await waitFor(() => expect(sandbox.requests().map((r) => r.url)).toContain('/api/v3/benefit'));
   });
 });
 
@@ -84,13 +84,13 @@ describe('selecionarPlano', () => {
   it('subscribes a free plan with the listed plan alone in the body, then fetches the user', async () => {
     sessao().usuario = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null, saldo: 35 });
     const planos = await carregado();
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     const pedido = planos.selecionarPlano(gratis());
     expect(planos.loading).toBe(true);
     await pedido;
 
     expect(planos.loading).toBe(false);
-    const post = server.requests.find((r) => r.method === 'POST')!;
+    const post = sandbox.requests().find((r) => r.method === 'POST')!;
     expect(post.url).toBe('/api/v2/user/subscription');
     expect(post.text).toBe(
       JSON.stringify({
@@ -111,7 +111,7 @@ describe('selecionarPlano', () => {
   it('records the plan itself when the user cannot be fetched again', async () => {
     sessao().usuario = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });
     const planos = await carregado();
-    server.reply(rotasMerchant({ '/api/v2/user/get_': { status: 500, body: {} } }));
+    sandbox.servir(rotasMerchant({ '/api/v2/user/get_': { status: 500, body: {} } }));
     await planos.selecionarPlano(gratis());
     expect(sessao().usuario?.idBusinessPlan).toBe('plano-gratis');
   });
@@ -119,13 +119,13 @@ describe('selecionarPlano', () => {
   it('sends one request however often it is called, and a rebuild meanwhile keeps the buttons busy', async () => {
     sessao().usuario = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });
     const planos = await carregado();
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     const primeiro = planos.selecionarPlano(gratis());
     void planos.selecionarPlano(gratis());
     planos.init();
     expect(planos.loading).toBe(true);
     await primeiro;
-    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(sandbox.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(planos.loading).toBe(false);
   });
 
@@ -133,7 +133,7 @@ describe('selecionarPlano', () => {
     const antes = new UsuarioModel({ ...usuarioResposta, idBusinessPlan: null });
     sessao().usuario = antes;
     const planos = await carregado();
-    server.reply(
+    sandbox.servir(
       rotasMerchant({
         '/api/v2/user/subscription': { status: 400, body: { errors: [{ message: 'Recusado.' }] } },
       }),
@@ -142,14 +142,14 @@ describe('selecionarPlano', () => {
     expect(planos.loading).toBe(false);
     expect(sessao().usuario).toBe(antes);
     expect(toasts()).toEqual(['Recusado.']);
-    expect(server.requests.some((r) => r.url === '/api/v2/user/get_')).toBe(false);
+    expect(sandbox.requests().some((r) => r.url === '/api/v2/user/get_')).toBe(false);
   });
 
   it('sends nothing for a paid plan', async () => {
     const planos = await carregado();
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     await planos.selecionarPlano(pago());
     expect(planos.loading).toBe(false);
-    expect(server.requests).toHaveLength(0);
+    expect(sandbox.requests()).toHaveLength(0);
   });
 });

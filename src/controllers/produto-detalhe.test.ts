@@ -8,17 +8,18 @@ import { LojaModel } from '../models/loja';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
-import { rotasLoja } from '../testing/loja.fixture';
-import { TestServer } from '../testing/test-server';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { servirLoja } from '../testing/loja.fixture';
 import { utils } from '../utils/utils';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
 
 let danger: jest.SpyInstance;
-beforeEach(() => {
-  server.reply(rotasLoja());
+beforeEach(async () => {
+  await sandbox.reset();
+  servirLoja(sandbox);
   danger = jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
   jest.spyOn(utils, 'successMessage').mockResolvedValue(true);
 });
@@ -59,7 +60,7 @@ describe('init', () => {
     ['an empty answer', { body: [] }],
     ['a failed request', { status: 500, body: {} }],
   ])('ends with no pictures at all after %s', async (_caso, reply) => {
-    server.reply(rotasLoja({ '/api/v2/product/picture/': reply }));
+    servirLoja(sandbox, { '/api/v2/product/picture/:id': reply });
     const detalhe = new ProdutoDetalheController();
     await detalhe.init(tocado(), null);
     expect(detalhe.fotos).toEqual([]);
@@ -90,9 +91,9 @@ describe('init', () => {
     expect(detalhe.phone).toBe('11987654321');
     expect(detalhe.mail).toBe('contato+loja@casanova.com.br');
 
-    server.reply(rotasLoja());
+    sandbox.limparPedidos();
     await detalhe.init(tocado(), null);
-    expect(server.requests.some((r) => r.url.includes('/contact/'))).toBe(false);
+    expect(sandbox.urls().some((url) => url.includes('/contact/'))).toBe(false);
     // The contacts of the product shown before belong to its store, not to this one.
     expect(detalhe.mail).toBeNull();
     expect(detalhe.phone).toBeNull();

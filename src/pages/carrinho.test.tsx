@@ -8,16 +8,17 @@ import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteName } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
-import { rotasLoja } from '../testing/loja.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { servirLoja } from '../testing/loja.fixture';
 import { renderWithApp } from '../testing/render';
-import { TestServer } from '../testing/test-server';
 import { valorLido } from '../testing/valor-lido';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reply(rotasLoja());
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.reset();
+  servirLoja(sandbox);
   liberarAbertura();
 });
 

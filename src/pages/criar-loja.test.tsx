@@ -9,15 +9,18 @@ import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { LojaService } from '../services/loja.service';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { enderecosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { renderWithApp } from '../testing/render';
-import { TestServer } from '../testing/test-server';
 import { linkAppLojista } from '../utils/app-lojista';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => server.reply(rotasMerchant()));
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.reset();
+  sandbox.servir(rotasMerchant());
+});
 afterEach(() => jest.restoreAllMocks());
 
 const joao = () =>
@@ -30,7 +33,7 @@ const joao = () =>
   });
 
 const rotas = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const posts = () => server.requests.filter((r) => r.method === 'POST');
+const posts = () => sandbox.requests().filter((r) => r.method === 'POST');
 
 /** The form pushed over a first screen, as the profile or the plan result push it. */
 async function abrirForm(antes: () => void = () => {}) {
@@ -125,7 +128,7 @@ describe('store creation form', () => {
 
     expect(await screen.findByText('Sua loja foi criada')).toBeOnTheScreen();
     expect(posts()).toHaveLength(1);
-    expect(posts()[0].json).toMatchObject({
+    expect(posts()[0].body).toMatchObject({
       type: 0,
       address: { address: 'Avenida Paulista', number: 1578 },
       bank: { bank: 'Itaú Unibanco', agency: '0001', accountNumber: '12345-6', accountType: 1 },

@@ -8,19 +8,22 @@ import { UsuarioModel } from '../models/usuario';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { renderWithApp } from '../testing/render';
-import { TestServer } from '../testing/test-server';
 import { dispensarToast } from '../testing/toasts';
 import { imagem } from '../utils/imagens';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => server.reply(rotasMerchant()));
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.reset();
+  sandbox.servir(rotasMerchant());
+});
 
 const pago = () => PlanoModel.fromJson(planosResposta[1]);
-const posts = () => server.requests.filter((r) => r.method === 'POST');
+const posts = () => sandbox.requests().filter((r) => r.method === 'POST');
 
 async function abrir(esperarMetodos = true) {
   const app = renderWithApp(<View />);
@@ -42,7 +45,7 @@ const escolher = (campo: string, opcao: string) => {
 
 describe('subscription screen', () => {
   it('shows the placeholder while the methods load, and subscribing then asks for a method', async () => {
-    server.reply(rotasMerchant({ '/api/v2/businessplan/payment-method': { hang: true } }));
+    sandbox.servir(rotasMerchant({ '/api/v2/businessplan/payment-method': { hold: true } }));
     await abrir(false);
     expect(screen.getByText('Método de pagamento')).toBeOnTheScreen();
     expect(screen.queryByText('Escolha a forma de Pagamento')).toBeNull();
@@ -97,7 +100,7 @@ describe('subscription screen', () => {
       'Teste',
       'PlanosPagamentoRespostaPage',
     ]);
-    expect(posts()[0].json).toMatchObject({
+    expect(posts()[0].body).toMatchObject({
       idAddress: 'end-1',
       paymentType: 1,
       coupon: 'ORVANE10',

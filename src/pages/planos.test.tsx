@@ -4,14 +4,17 @@ import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
 import { currentRouteName } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { planosResposta, rotasMerchant } from '../testing/merchant.fixture';
 import { renderWithApp } from '../testing/render';
-import { TestServer } from '../testing/test-server';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => server.reply(rotasMerchant()));
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.reset();
+  sandbox.servir(rotasMerchant());
+});
 
 async function abrirPlanos(usuario: UsuarioModel | null = new UsuarioModel({ username: 'joao' })) {
   const app = renderWithApp({ route: 'PlanosPage' });
@@ -56,7 +59,7 @@ describe('plans screen', () => {
   });
 
   it('shows a paid plan its price and recurrence in capitals, and opens its payment screen', async () => {
-    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { body: [planosResposta[1]] } }));
+    sandbox.servir(rotasMerchant({ '/api/v1/businessplan/list_': { body: [planosResposta[1]] } }));
     await abrirPlanos();
     const cartao = screen.getByLabelText('Plano Essencial');
     expect(within(cartao).getByText('R$ 49,90')).toBeOnTheScreen();
@@ -67,18 +70,18 @@ describe('plans screen', () => {
   });
 
   it('gives a plan without benefits of the list no rows and no button', async () => {
-    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { body: [planosResposta[2]] } }));
+    sandbox.servir(rotasMerchant({ '/api/v1/businessplan/list_': { body: [planosResposta[2]] } }));
     renderWithApp({ route: 'PlanosPage' });
     const cartao = await screen.findByLabelText('Plano Vazio');
     await waitFor(() => expect(within(cartao).queryByText('Outra vantagem')).toBeNull());
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(sandbox.requests()).toHaveLength(2));
     expect(within(cartao).queryByRole('button')).toBeNull();
   });
 
   it('says so when no plan is offered', async () => {
-    server.reply(rotasMerchant({ '/api/v1/businessplan/list_': { body: [] } }));
+    sandbox.servir(rotasMerchant({ '/api/v1/businessplan/list_': { body: [] } }));
     renderWithApp({ route: 'PlanosPage' });
     expect(await screen.findByText('Nenhum plano encontrado')).toBeOnTheScreen();
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(sandbox.requests()).toHaveLength(2));
   });
 });

@@ -10,17 +10,18 @@ import { UsuarioModel } from '../models/usuario';
 import { currentRouteName, navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { ProdutoService } from '../services/produto.service';
-import { produtoDetalhe, rotasLoja } from '../testing/loja.fixture';
+import { SandboxLocal } from '../testing/entrada.fixture';
+import { produtoDetalhe, servirLoja } from '../testing/loja.fixture';
 import { renderWithApp } from '../testing/render';
-import { TestServer } from '../testing/test-server';
 import { valorLido } from '../testing/valor-lido';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
 let abrirLink: jest.SpyInstance;
-beforeEach(() => {
-  server.reply(rotasLoja());
+beforeEach(async () => {
+  await sandbox.reset();
+  servirLoja(sandbox);
   liberarAbertura();
   abrirLink = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -107,9 +108,9 @@ describe('product detail', () => {
   });
 
   it('a member whose product lacks the member price pays its price', async () => {
-    server.reply(
-      rotasLoja({ '/api/v1/product/get_': { body: produtoDetalhe('p1', { priceOrvaner: null }) } }),
-    );
+    servirLoja(sandbox, {
+      '/api/v1/product/get_': { body: produtoDetalhe('p1', { priceOrvaner: null }) },
+    });
     await abrir(itemLista(), new UsuarioModel({ isOrvaner: true }));
     expect(valorLido('Preço')).toBe('R$ 20,00');
   });
@@ -155,7 +156,7 @@ describe('product detail', () => {
     expect(abrirLink).toHaveBeenLastCalledWith('tel:+55%2011987654321');
     fireEvent.press(screen.getByLabelText('WhatsApp'));
     expect(abrirLink).toHaveBeenLastCalledWith(
-      `${server.base}/api/v2/store/loja-1/contact/whatsapp`,
+      `${sandbox.url}/api/v2/store/loja-1/contact/whatsapp`,
     );
   });
 
@@ -164,9 +165,7 @@ describe('product detail', () => {
     ['a watch link shows its video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['a link without a video id shows nothing', 'https://exemplo.com/video', null],
   ])('video: %s', async (_caso, videoUrl, id) => {
-    server.reply(
-      rotasLoja({ '/api/v1/product/get_': { body: produtoDetalhe('p1', { videoUrl }) } }),
-    );
+    servirLoja(sandbox, { '/api/v1/product/get_': { body: produtoDetalhe('p1', { videoUrl }) } });
     await abrir();
     const player = screen.queryByTestId('youtube-player');
     if (id === null) expect(player).toBeNull();
@@ -174,19 +173,17 @@ describe('product detail', () => {
   });
 
   it('a product without description, pictures or contacts shows what it has', async () => {
-    server.reply(
-      rotasLoja({
-        '/api/v1/product/get_': {
-          body: produtoDetalhe('p1', {
-            description: null,
-            hasWhatsapp: null,
-            hasEmail: false,
-            hasCellphone: null,
-          }),
-        },
-        '/api/v2/product/picture/': { body: [] },
-      }),
-    );
+    servirLoja(sandbox, {
+      '/api/v1/product/get_': {
+        body: produtoDetalhe('p1', {
+          description: null,
+          hasWhatsapp: null,
+          hasEmail: false,
+          hasCellphone: null,
+        }),
+      },
+      '/api/v2/product/picture/:id': { body: [] },
+    });
     renderWithApp(<Text>início</Text>);
     act(() => abrirProduto(itemLista('p1', { pictureUrl: null }), { ocultarCompra: false }));
     expect(await screen.findByText('Vendido e entregue por ')).toBeOnTheScreen();
@@ -212,21 +209,19 @@ describe('product detail', () => {
   });
 
   it('two quick taps on the seller link open one store page, with its default description', async () => {
-    server.reply(
-      rotasLoja({
-        '/api/v2/store/loja-1': {
-          body: {
-            idStore: 'loja-1',
-            name: 'Casa Nova',
-            profilePicture: 'perfil',
-            coverPicture: 'capa',
-            username: 'casanova',
-            timestamp: '2023-05-01T10:00:00',
-            description: null,
-          },
+    servirLoja(sandbox, {
+      '/api/v2/store/loja-1': {
+        body: {
+          idStore: 'loja-1',
+          name: 'Casa Nova',
+          profilePicture: 'perfil',
+          coverPicture: 'capa',
+          username: 'casanova',
+          timestamp: '2023-05-01T10:00:00',
+          description: null,
         },
-      }),
-    );
+      },
+    });
     await abrir();
     liberarAbertura();
     const link = screen.getByRole('link', { name: 'Casa Nova' });
@@ -236,7 +231,7 @@ describe('product detail', () => {
 
     const rotas = (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
     expect(rotas.filter((r) => r === '/loja')).toHaveLength(1);
-    expect(server.requests.filter((r) => r.url === '/api/v2/store/loja-1')).toHaveLength(1);
+    expect(sandbox.urls('/v2/store/loja-1')).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: 'Informações' }));
     expect(await screen.findByText('Não possui descrição')).toBeOnTheScreen();
     // A store read by id has no category.

@@ -5,18 +5,19 @@ import { connectBrowserHistory } from './back-key.web';
 import { HomeController } from '../controllers/home';
 import { currentRouteName, navigationRef, pushNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
+import { SandboxLocal } from '../testing/entrada.fixture';
 import { HistoricoFalso } from '../testing/historico-falso';
-import { ServidorHome } from '../testing/home.fixture';
+import { reiniciarHome } from '../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 import { showDialog } from '../utils/dialogs';
 
 // The screens take the browser's variant of the back key, as the web build gives it to them.
 jest.mock('./back-key', () => jest.requireActual('./back-key.web'));
 
-const servidor = new ServidorHome();
+const servidor = new SandboxLocal();
 beforeAll(() => servidor.start());
 afterAll(() => servidor.stop());
-beforeEach(() => servidor.reiniciar());
+beforeEach(() => reiniciarHome(servidor));
 afterEach(() => act(() => servidor.ocioso()));
 
 function Outra({ route }: { route: { params?: { n?: number } } }) {

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { CartaoService } from './cartao.service';
 import { CartaoModel } from '../models/cartao';
+import { usarSandbox } from '../testing/entrada.fixture';
 import { amostras } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server, toast } = usarServidor();
+const { sandbox, toast } = usarSandbox();
 
 describe('buscarCartoesUsuario', () => {
   it('reads the stored cards from the gateway shape', async () => {
-    server.reply({ body: [amostras.cartaoIugu] });
+    sandbox.responder({ body: [amostras.cartaoIugu] });
     const cartoes = await new CartaoService().buscarCartoesUsuario();
-    expect(server.last).toMatchObject({ method: 'GET', url: '/api/v2/payment/paymentMethod' });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'GET', url: '/api/v2/payment/paymentMethod' });
     expect(cartoes).toEqual([
       new CartaoModel({
         id: 'card-1',
@@ -25,7 +25,7 @@ describe('buscarCartoesUsuario', () => {
   });
 
   it('reads no cards as an empty list', async () => {
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await expect(new CartaoService().buscarCartoesUsuario()).resolves.toEqual([]);
   });
 });
@@ -44,10 +44,13 @@ describe('novoCartao', () => {
   });
 
   it('sends the seven keys in order, brand null, and keeps the new id', async () => {
-    server.reply({ body: amostras.cartaoNovo });
+    sandbox.responder({ body: amostras.cartaoNovo });
     const salvo = await new CartaoService().novoCartao(cartao);
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/payment/paymentMethod' });
-    expect(Object.entries(server.last.json as object)).toEqual([
+    expect(sandbox.ultimo()).toMatchObject({
+      method: 'POST',
+      url: '/api/v2/payment/paymentMethod',
+    });
+    expect(Object.entries(sandbox.ultimo().body as object)).toEqual([
       ['brand', null],
       ['firstName', 'Ana'],
       ['lastName', 'Souza'],
@@ -61,7 +64,7 @@ describe('novoCartao', () => {
 
   it('reads an answer without an id as a card without one', async () => {
     const { id: _id, ...semId } = amostras.cartaoNovo;
-    server.reply({ body: semId });
+    sandbox.responder({ body: semId });
     await expect(new CartaoService().novoCartao(cartao)).resolves.toMatchObject({ id: null });
   });
 });
@@ -71,11 +74,11 @@ describe('removerCartao', () => {
     [200, true],
     [204, false],
   ])('status %i yields %s', async (status, esperado) => {
-    server.reply({ status, body: '' });
+    sandbox.responder({ status, text: '' });
     await expect(
       new CartaoService().removerCartao(new CartaoModel({ id: 'card 1/2' })),
     ).resolves.toBe(esperado);
-    expect(server.last).toMatchObject({
+    expect(sandbox.ultimo()).toMatchObject({
       method: 'DELETE',
       url: '/api/v2/payment/paymentMethod/card%201%2F2',
     });
@@ -83,7 +86,7 @@ describe('removerCartao', () => {
   });
 
   it('shows the refusal and yields false', async () => {
-    server.reply({ status: 409, body: { errors: [{ Message: 'Cartão em uso' }] } });
+    sandbox.responder({ status: 409, body: { errors: [{ Message: 'Cartão em uso' }] } });
     await expect(
       new CartaoService().removerCartao(new CartaoModel({ id: 'card-1' })),
     ).resolves.toBe(false);
@@ -91,8 +94,8 @@ describe('removerCartao', () => {
   });
 
   it('never sends a removal for a card without an id', async () => {
-    server.reply({ status: 200, body: '' });
+    sandbox.responder({ status: 200, text: '' });
     await expect(new CartaoService().removerCartao(new CartaoModel())).resolves.toBe(false);
-    expect(server.requests).toHaveLength(0);
+    expect(sandbox.requests()).toHaveLength(0);
   });
 });

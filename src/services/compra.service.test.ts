@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { CompraService } from './compra.service';
+import { usarSandbox } from '../testing/entrada.fixture';
 import { amostras, foto } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server } = usarServidor();
+const { sandbox } = usarSandbox();
 
 describe('buscarHistorico', () => {
   it('asks for the month and year as given and reads every purchase', async () => {
-    server.reply({ body: [amostras.compra] });
+    sandbox.responder({ body: [amostras.compra] });
     const compras = await new CompraService().buscarHistorico('3', '2021');
-    expect(server.last.url).toBe('/api/v2/product/purchases?month=3&year=2021');
+    expect(sandbox.ultimo().url).toBe('/api/v2/product/purchases?month=3&year=2021');
     expect(compras).toEqual([
       expect.objectContaining({
         idPayment: 'pg-1',
@@ -26,21 +26,21 @@ describe('buscarHistorico', () => {
 
   it('fails the list for one entry without its store picture', async () => {
     const { storeProfilePictureUrl: _s, ...semFoto } = amostras.compra;
-    server.reply({ body: [amostras.compra, semFoto] });
+    sandbox.responder({ body: [amostras.compra, semFoto] });
     await expect(new CompraService().buscarHistorico('3', '2021')).resolves.toBeNull();
   });
 
   it('reads an empty month as an empty list', async () => {
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await expect(new CompraService().buscarHistorico('12', '2020')).resolves.toEqual([]);
   });
 });
 
 describe('buscarDetalhe', () => {
   it('reads the detail with its product lines', async () => {
-    server.reply({ body: amostras.compraDetalhe });
+    sandbox.responder({ body: amostras.compraDetalhe });
     const compra = await new CompraService().buscarDetalhe('pg-1');
-    expect(server.last.url).toBe('/api/v2/product/purchases/pg-1');
+    expect(sandbox.ultimo().url).toBe('/api/v2/product/purchases/pg-1');
     expect(compra).toMatchObject({
       name: 'Padaria Pão Quente',
       verificationCode: 'VC-77',
@@ -61,7 +61,9 @@ describe('buscarDetalhe', () => {
   });
 
   it('fails a detail whose product line lacks its picture', async () => {
-    server.reply({ body: { ...amostras.compraDetalhe, products: [{ name: 'x', value: 1.5 }] } });
+    sandbox.responder({
+      body: { ...amostras.compraDetalhe, products: [{ name: 'x', value: 1.5 }] },
+    });
     await expect(new CompraService().buscarDetalhe('pg-1')).resolves.toBeNull();
   });
 });

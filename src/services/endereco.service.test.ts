@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { EnderecoService } from './endereco.service';
 import { EnderecoModel } from '../models/endereco';
+import { usarSandbox } from '../testing/entrada.fixture';
 import { amostras } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server, toast } = usarServidor({ token: 'tok-1' });
+const { sandbox, toast } = usarSandbox({ membro: true });
 
 describe('address lists', () => {
   it.each<[string, () => Promise<EnderecoModel[] | null>, string]>([
@@ -19,9 +19,9 @@ describe('address lists', () => {
       '/api/v2/address/store/s-1',
     ],
   ])('%s reads every address, unmarked', async (_op, call, url) => {
-    server.reply({ body: [amostras.endereco, { ...amostras.endereco, idAddress: 'a-2' }] });
+    sandbox.responder({ body: [amostras.endereco, { ...amostras.endereco, idAddress: 'a-2' }] });
     const enderecos = await call();
-    expect(server.last).toMatchObject({ method: 'GET', url });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'GET', url });
     expect(enderecos?.map((e) => [e.idAddress, e.selected])).toEqual([
       ['a-1', false],
       ['a-2', false],
@@ -30,7 +30,7 @@ describe('address lists', () => {
   });
 
   it('fails the whole list for a house number with a fraction', async () => {
-    server.reply({ body: [amostras.endereco, { ...amostras.endereco, number: 12.5 }] });
+    sandbox.responder({ body: [amostras.endereco, { ...amostras.endereco, number: 12.5 }] });
     await expect(new EnderecoService().pesquisarEnderecoPorLoja('s-1')).resolves.toBeNull();
   });
 });
@@ -44,10 +44,10 @@ describe('novoEndereco', () => {
       address: 'Avenida Paulista',
       selected: true,
     });
-    server.reply({ body: amostras.endereco });
+    sandbox.responder({ body: amostras.endereco });
     const salvo = await new EnderecoService().novoEndereco(endereco);
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v1/address/add_' });
-    expect(Object.entries(server.last.json as object)).toEqual([
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v1/address/add_' });
+    expect(Object.entries(sandbox.ultimo().body as object)).toEqual([
       ['idAddress', null],
       ['idUser', null],
       ['idStore', null],
@@ -73,22 +73,22 @@ describe('removerEndereco', () => {
     [204, false],
     [500, false],
   ])('status %i yields %s', async (status, esperado) => {
-    server.reply({ status, body: '' });
+    sandbox.responder({ status, text: '' });
     await expect(
       new EnderecoService().removerEndereco(EnderecoModel.fromJson(amostras.endereco)),
     ).resolves.toBe(esperado);
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v1/address/delete_' });
-    expect(server.last.json).toEqual({ idAddress: 'a-1' });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v1/address/delete_' });
+    expect(sandbox.ultimo().body).toEqual({ idAddress: 'a-1' });
     expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('buscarEndereco', () => {
   it('looks the CEP up, with its hyphen, on the postal-code host and without the bearer', async () => {
-    server.reply({ body: amostras.cep });
+    sandbox.responder({ body: amostras.cep });
     const cep = await new EnderecoService().buscarEndereco('01310-100');
-    expect(server.last.url).toBe('/cep/ws/01310-100/json/unicode/');
-    expect(server.last.headers.authorization).toBeUndefined();
+    expect(sandbox.ultimo().url).toBe('/ws/01310-100/json/unicode/');
+    expect(sandbox.ultimo().bearer).toBe(false);
     expect(cep).toMatchObject({
       logradouro: 'Avenida Paulista',
       bairro: 'Bela Vista',
@@ -101,27 +101,27 @@ describe('buscarEndereco', () => {
     [
       'a CEP that tries to leave its segment',
       '../../x?y=1',
-      '/cep/ws/..%2F..%2Fx%3Fy%3D1/json/unicode/',
+      '/ws/..%2F..%2Fx%3Fy%3D1/json/unicode/',
     ],
-    ['a CEP holding the placeholder', '@CEP', '/cep/ws/%40CEP/json/unicode/'],
+    ['a CEP holding the placeholder', '@CEP', '/ws/%40CEP/json/unicode/'],
   ])('keeps %s in its place', async (_case, texto, url) => {
-    server.reply({ body: {} });
+    sandbox.responder({ body: {} });
     await new EnderecoService().buscarEndereco(texto);
-    expect(server.last.url).toBe(url);
+    expect(sandbox.ultimo().url).toBe(url);
   });
 
   it.each(['', '.', '..'])(
     'sends nothing for the CEP %j, which would leave its segment',
     async (texto) => {
-      server.reply({ body: {} });
+      sandbox.responder({ body: {} });
       await expect(new EnderecoService().buscarEndereco(texto)).resolves.toBeNull();
-      expect(server.requests).toHaveLength(0);
+      expect(sandbox.requests()).toHaveLength(0);
     },
   );
 
   it('reads an answer without a street', async () => {
     const { logradouro: _l, ...semRua } = amostras.cep;
-    server.reply({ body: semRua });
+    sandbox.responder({ body: semRua });
     await expect(new EnderecoService().buscarEndereco('01310100')).resolves.toMatchObject({
       logradouro: null,
       uf: 'SP',

@@ -3,10 +3,10 @@ import { LojaService } from './loja.service';
 import { BancoModel } from '../models/banco';
 import { EnderecoModel } from '../models/endereco';
 import { LojaModel } from '../models/loja';
+import { emTexto, usarSandbox } from '../testing/entrada.fixture';
 import { amostras, foto } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server, toast } = usarServidor();
+const { sandbox, toast } = usarSandbox();
 
 describe('store lists', () => {
   it.each<[string, () => Promise<LojaModel[] | null>, string]>([
@@ -27,9 +27,9 @@ describe('store lists', () => {
       '/api/v2/store/highlights/national',
     ],
   ])('%s reads every store in order', async (_op, call, url) => {
-    server.reply({ body: [amostras.lojaLista, { ...amostras.lojaLista, idStore: 's-2' }] });
+    sandbox.responder({ body: [amostras.lojaLista, { ...amostras.lojaLista, idStore: 's-2' }] });
     const lojas = await call();
-    expect(server.last).toMatchObject({ method: 'GET', url });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'GET', url });
     expect(lojas?.map((loja) => loja.idStore)).toEqual(['s-1', 's-2']);
     expect(lojas?.[0]).toMatchObject({
       name: 'Padaria Pão Quente',
@@ -43,7 +43,7 @@ describe('store lists', () => {
 
   it('fails a list whose element lacks a picture pair', async () => {
     const { profilePictureUrl: _p, ...semFoto } = amostras.lojaLista;
-    server.reply({ body: [amostras.lojaLista, semFoto] });
+    sandbox.responder({ body: [amostras.lojaLista, semFoto] });
     await expect(new LojaService().buscarLojas(1)).resolves.toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -51,9 +51,9 @@ describe('store lists', () => {
 
 describe('one store', () => {
   it('by username, with picture pairs and contact flags', async () => {
-    server.reply({ body: amostras.loja });
+    sandbox.responder({ body: amostras.loja });
     const loja = await new LojaService().buscarLoja('paoquente');
-    expect(server.last.url).toBe('/api/v2/store/username/paoquente');
+    expect(sandbox.ultimo().url).toBe('/api/v2/store/username/paoquente');
     expect(loja).toMatchObject({
       description: 'Pães artesanais desde 1990',
       companyName: 'Pão Quente Ltda',
@@ -65,9 +65,9 @@ describe('one store', () => {
   });
 
   it('by id, without picture pairs', async () => {
-    server.reply({ body: amostras.loja });
+    sandbox.responder({ body: amostras.loja });
     const loja = await new LojaService().buscarLojaPorId('s-1');
-    expect(server.last.url).toBe('/api/v2/store/s-1');
+    expect(sandbox.ultimo().url).toBe('/api/v2/store/s-1');
     expect(loja).toMatchObject({ idStore: 's-1', profilePictureUrl: null, coverPictureUrl: null });
   });
 });
@@ -77,9 +77,9 @@ describe('contact texts', () => {
     ['cell phone', 'getStoreCellphone', '/api/v2/store/s-1/contact/cellphone'],
     ['e-mail', 'getStoreEmail', '/api/v2/store/s-1/contact/email'],
   ])('asks for the %s with a bodyless POST', async (_case, op, url) => {
-    server.reply({ body: 'contato', type: 'text/plain' });
+    sandbox.responder({ text: 'contato', contentType: 'text/plain' });
     await expect(new LojaService()[op]('s-1')).resolves.toBe('contato');
-    expect(server.last).toMatchObject({ method: 'POST', url, text: '' });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url, text: '' });
   });
 
   it.each<[string, unknown, string | null, string | null]>([
@@ -89,7 +89,7 @@ describe('contact texts', () => {
     ['a JSON object', { phone: '1' }, 'application/json', null],
     ['a JSON number', '11987654321', 'application/json', null],
   ])('takes %s', async (_case, body, type, esperado) => {
-    server.reply({ body, type });
+    sandbox.responder(emTexto(body, type));
     await expect(new LojaService().getStoreCellphone('s-1')).resolves.toBe(esperado);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -101,9 +101,9 @@ describe('verificarLoja', () => {
     [200, {}, false, null],
     [403, { errors: [{ message: 'Você já possui uma loja' }] }, false, 'Você já possui uma loja'],
   ])('status %i yields %s', async (status, body, esperado, mensagem) => {
-    server.reply({ status, body });
+    sandbox.responder(emTexto(body, 'application/json; charset=utf-8', status));
     await expect(new LojaService().verificarLoja()).resolves.toBe(esperado);
-    expect(server.last).toMatchObject({ method: 'GET', url: '/api/v2/store' });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'GET', url: '/api/v2/store' });
     if (mensagem) expect(toast).toHaveBeenCalledWith(mensagem);
     else expect(toast).not.toHaveBeenCalled();
   });
@@ -123,10 +123,10 @@ describe('salvarLoja', () => {
   });
 
   it('sends the creation body key by key and takes the new id', async () => {
-    server.reply({ body: '"s-77"', type: 'application/json' });
+    sandbox.responder({ text: '"s-77"', contentType: 'application/json' });
     await expect(new LojaService().salvarLoja(loja)).resolves.toBe('s-77');
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/store' });
-    const body = server.last.json as Record<string, unknown>;
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v2/store' });
+    const body = sandbox.ultimo().body as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
       ['idStoreCategory', 'sc-1'],
       ['type', 2],
@@ -162,7 +162,7 @@ describe('salvarLoja', () => {
   });
 
   it('nests the chosen bank account', async () => {
-    server.reply({ body: 's-78', type: 'text/plain' });
+    sandbox.responder({ text: 's-78', contentType: 'text/plain' });
     const comBanco = new LojaModel({
       ...loja,
       bank: new BancoModel({
@@ -173,7 +173,7 @@ describe('salvarLoja', () => {
       }),
     });
     await expect(new LojaService().salvarLoja(comBanco)).resolves.toBe('s-78');
-    expect(Object.entries((server.last.json as { bank: object }).bank)).toEqual([
+    expect(Object.entries((sandbox.ultimo().body as { bank: object }).bank)).toEqual([
       ['bank', 'Itaú'],
       ['agency', '1234'],
       ['accountNumber', '12345-6'],
@@ -184,9 +184,9 @@ describe('salvarLoja', () => {
 
 describe('filters', () => {
   it('reads a search filter', async () => {
-    server.reply({ body: amostras.filtro });
+    sandbox.responder({ body: amostras.filtro });
     const filtro = await new LojaService().buscarFiltros('pão');
-    expect(server.last.url).toBe('/api/v2/product/filters?search=p%C3%A3o');
+    expect(sandbox.ultimo().url).toBe('/api/v2/product/filters?search=p%C3%A3o');
     expect(filtro?.lojas?.[0]).toMatchObject({
       idStore: 's-1',
       name: 'Pão Quente',
@@ -196,9 +196,9 @@ describe('filters', () => {
   });
 
   it('gives the valid store categories as a filter without stores', async () => {
-    server.reply({ body: [amostras.categoria] });
+    sandbox.responder({ body: [amostras.categoria] });
     const filtro = await new LojaService().buscarListaCategoriasLojaValidas();
-    expect(server.last.url).toBe('/api/v2/storecategory/valids');
+    expect(sandbox.ultimo().url).toBe('/api/v2/storecategory/valids');
     expect(filtro?.lojas).toEqual([]);
     expect(filtro?.categorias).toEqual([
       expect.objectContaining({

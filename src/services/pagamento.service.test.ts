@@ -5,10 +5,10 @@ import { CarrinhoModel } from '../models/carrinho';
 import { MetodoPagamentoModel } from '../models/metodo-pagamento';
 import { PagamentoModel } from '../models/pagamento';
 import { ProdutoModel } from '../models/produto';
+import { emTexto, type Resposta, usarSandbox } from '../testing/entrada.fixture';
 import { amostras } from '../testing/test-fixtures';
-import { type Reply, usarServidor } from '../testing/test-server';
 
-const { server, toast } = usarServidor();
+const { sandbox, toast } = usarSandbox();
 
 const linhas = [
   new ProdutoModel({ idProduct: 'p-1', quantity: 2, name: 'Pão integral', price: 12.9 }),
@@ -17,7 +17,7 @@ const linhas = [
 
 describe('CarrinhoService.buscarMetodosPagamentoPorPlano', () => {
   it('sends the cart summary key by key and reads the options', async () => {
-    server.reply({
+    sandbox.responder({
       body: [
         amostras.carrinhoParcelas,
         { ...amostras.carrinhoParcelas, idDelivery: 2, installments: null },
@@ -30,8 +30,8 @@ describe('CarrinhoService.buscarMetodosPagamentoPorPlano', () => {
       idStore: 's-1',
     });
     const opcoes = await new CarrinhoService().buscarMetodosPagamentoPorPlano(carrinho);
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/cart/installment' });
-    expect(Object.entries(server.last.json as object)).toEqual([
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v2/cart/installment' });
+    expect(Object.entries(sandbox.ultimo().body as object)).toEqual([
       [
         'products',
         [
@@ -73,7 +73,7 @@ describe('PagamentoService.realizarCompra', () => {
     });
 
   it('sends a card purchase key by key and reads the answer', async () => {
-    server.reply({ body: amostras.pagamentoCompra });
+    sandbox.responder({ body: amostras.pagamentoCompra });
     const metodo = new MetodoPagamentoModel({
       creditWallet: 0.5,
       cardToken: 'card-1',
@@ -82,8 +82,8 @@ describe('PagamentoService.realizarCompra', () => {
       type: 2,
     });
     const { valor: resposta } = await new PagamentoService().realizarCompra(pedido(metodo));
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/payment' });
-    const body = server.last.json as Record<string, unknown>;
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v2/payment' });
+    const body = sandbox.ultimo().body as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
       [
         'products',
@@ -113,11 +113,11 @@ describe('PagamentoService.realizarCompra', () => {
   });
 
   it('sends a boleto purchase without card and instalment', async () => {
-    server.reply({ body: amostras.pagamentoCompra });
+    sandbox.responder({ body: amostras.pagamentoCompra });
     await new PagamentoService().realizarCompra(
       pedido(new MetodoPagamentoModel({ creditWallet: 0, total: 33.3, type: 1 })),
     );
-    expect((server.last.json as { paymentMethod: unknown }).paymentMethod).toEqual({
+    expect((sandbox.ultimo().body as { paymentMethod: unknown }).paymentMethod).toEqual({
       creditWallet: 0,
       cardToken: null,
       total: 33.3,
@@ -127,28 +127,28 @@ describe('PagamentoService.realizarCompra', () => {
   });
 
   it('never sends an order without its payment part', async () => {
-    server.reply({ body: amostras.pagamentoCompra });
+    sandbox.responder({ body: amostras.pagamentoCompra });
     await expect(new PagamentoService().realizarCompra(pedido(null))).resolves.toEqual({
       valor: null,
       incerto: false,
     });
-    expect(server.requests).toHaveLength(0);
+    expect(sandbox.requests()).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
 
   // Whether the purchase may have gone through decides whether it may be sent again.
-  it.each<[string, Reply, boolean]>([
+  it.each<[string, Resposta, boolean]>([
     ['a 201', { status: 201, body: amostras.pagamentoCompra }, true],
     ['a 200 without the purchase id or code', { body: {} }, true],
-    ['a 200 that is no JSON', { body: '<html>', type: 'application/json' }, true],
-    ['a 500 page', { status: 500, body: '<html>erro</html>', type: 'text/html' }, true],
-    ['a dropped connection', { destroy: true }, true],
+    ['a 200 that is no JSON', { text: '<html>', contentType: 'application/json' }, true],
+    ['a 500 page', { status: 500, text: '<html>erro</html>', contentType: 'text/html' }, true],
+    ['a dropped connection', { drop: true }, true],
     ['a 400 refusal', { status: 400, body: { errors: [{ message: 'Recusado' }] } }, false],
-    ['a 401', { status: 401, body: '' }, false],
+    ['a 401', { status: 401, text: '' }, false],
   ])(
     'yields no purchase for %s, telling whether it may have gone through',
     async (_c, r, incerto) => {
-      server.reply(r);
+      sandbox.responder(r);
       const envio = await new PagamentoService().realizarCompra(
         pedido(new MetodoPagamentoModel({ type: 1 })),
       );
@@ -165,17 +165,17 @@ describe('PagamentoService.buscarCreditos', () => {
     ['null', 'null', null],
     ['a text', '"10"', null],
   ])('reads a credit of %s', async (_case, body, esperado) => {
-    server.reply({ body, type: 'application/json' });
+    sandbox.responder(emTexto(body, 'application/json'));
     await expect(new PagamentoService().buscarCreditos()).resolves.toBe(esperado);
-    expect(server.last).toMatchObject({ method: 'GET', url: '/api/v2/payment/credit-wallet' });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'GET', url: '/api/v2/payment/credit-wallet' });
   });
 });
 
 describe('PagamentoService.buscarHistorico', () => {
   it('reads the cashback statement of a month', async () => {
-    server.reply({ body: [amostras.cashback] });
+    sandbox.responder({ body: [amostras.cashback] });
     const extrato = await new PagamentoService().buscarHistorico('3', '2021');
-    expect(server.last.url).toBe('/api/v2/payment/cashback/3/2021');
+    expect(sandbox.ultimo().url).toBe('/api/v2/payment/cashback/3/2021');
     expect(extrato).toEqual([
       expect.objectContaining({
         idPayment: 'pg-1',
@@ -188,7 +188,7 @@ describe('PagamentoService.buscarHistorico', () => {
 
   it('fails the statement for one entry without a date', async () => {
     const { timestamp: _t, ...semData } = amostras.cashback;
-    server.reply({ body: [amostras.cashback, semData] });
+    sandbox.responder({ body: [amostras.cashback, semData] });
     await expect(new PagamentoService().buscarHistorico('3', '2021')).resolves.toBeNull();
   });
 });

@@ -5,16 +5,16 @@ import { PayPagarModel } from '../models/pay-pagar';
 import { PayReceberModel } from '../models/pay-receber';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
+import { usarSandbox } from '../testing/entrada.fixture';
 import { amostras } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server } = usarServidor();
+const { sandbox } = usarSandbox();
 
 describe('PayPagarService', () => {
   it('finds a charge by its payment code', async () => {
-    server.reply({ body: amostras.payPagar });
+    sandbox.responder({ body: amostras.payPagar });
     const cobranca = await new PayPagarService().buscarPagamentoPay('12345678');
-    expect(server.last.url).toBe('/api/v1/receive/get_?paycode=12345678');
+    expect(sandbox.ultimo().url).toBe('/api/v1/receive/get_?paycode=12345678');
     expect(cobranca).toMatchObject({
       idReceive: 'r-1',
       storeName: 'Padaria Pão Quente',
@@ -24,13 +24,13 @@ describe('PayPagarService', () => {
   });
 
   it('pays the found charge with a card, key by key', async () => {
-    server.reply({ body: amostras.payPagamento });
+    sandbox.responder({ body: amostras.payPagamento });
     const pagar = PayPagarModel.fromJson(amostras.payPagar);
     pagar.idPaymentMethod = 'card-1';
     pagar.creditWallet = 0;
     const { valor: resposta } = await new PayPagarService().realizarPagamentoPay(pagar);
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/payment/zav-pay' });
-    expect(Object.entries(server.last.json as object)).toEqual([
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v2/payment/zav-pay' });
+    expect(Object.entries(sandbox.ultimo().body as object)).toEqual([
       ['idReceive', 'r-1'],
       ['qrCode', 'ZAV|1234 5678|50.50'],
       ['value', 50.5],
@@ -41,9 +41,9 @@ describe('PayPagarService', () => {
   });
 
   it('reads the payment history of a month', async () => {
-    server.reply({ body: [amostras.payHistorico] });
+    sandbox.responder({ body: [amostras.payHistorico] });
     const historico = await new PayPagarService().buscarHistorico('6', '2021');
-    expect(server.last.url).toBe('/api/v2/payment/zav-pay/6/2021');
+    expect(sandbox.ultimo().url).toBe('/api/v2/payment/zav-pay/6/2021');
     expect(historico).toEqual([
       expect.objectContaining({
         description: 'Pagamento Padaria',
@@ -56,21 +56,21 @@ describe('PayPagarService', () => {
 
   it('fails the history for one entry without a date, and reads an empty month', async () => {
     const { timestamp: _t, ...semData } = amostras.payHistorico;
-    server.reply({ body: [semData] });
+    sandbox.responder({ body: [semData] });
     await expect(new PayPagarService().buscarHistorico('6', '2021')).resolves.toBeNull();
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await expect(new PayPagarService().buscarHistorico('6', '2021')).resolves.toEqual([]);
   });
 });
 
 describe('PayReceberService', () => {
   it('creates a QR-code charge from value and commission', async () => {
-    server.reply({ body: amostras.payReceber });
+    sandbox.responder({ body: amostras.payReceber });
     const { valor: resposta } = await new PayReceberService().gerarQrCodePay(
       new PayReceberModel({ value: 10.5, commission: 1 }),
     );
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/receive' });
-    expect(Object.entries(server.last.json as object)).toEqual([
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v2/receive' });
+    expect(Object.entries(sandbox.ultimo().body as object)).toEqual([
       ['value', 10.5],
       ['commission', 1],
     ]);
@@ -84,7 +84,7 @@ describe('PayReceberService', () => {
   });
 
   it('creates a boleto with the address nested in the payer', async () => {
-    server.reply({
+    sandbox.responder({
       body: { ...amostras.payReceber, urlInvoice: 'https://boletos.exemplo.com.br/1' },
     });
     const payer = new RecebimentoBoletoModel({
@@ -106,8 +106,8 @@ describe('PayReceberService', () => {
     const { valor: resposta } = await new PayReceberService().gerarBoletoPay(
       new PayReceberModel({ value: 10.5, commission: 0.5, payer }),
     );
-    expect(server.last.url).toBe('/api/v2/receive/send-invoice');
-    const body = server.last.json as { payer: { address: object } };
+    expect(sandbox.ultimo().url).toBe('/api/v2/receive/send-invoice');
+    const body = sandbox.ultimo().body as { payer: { address: object } };
     expect(Object.keys(body)).toEqual(['value', 'commission', 'payer']);
     expect(Object.keys(body.payer)).toEqual([
       'name',
@@ -137,12 +137,12 @@ describe('PayReceberService', () => {
       new PayReceberModel({ value: 10.5, payer: new RecebimentoBoletoModel({ name: 'x' }) }),
     ],
   ])('never sends a boleto %s', async (_case, receber) => {
-    server.reply({ body: amostras.payReceber });
+    sandbox.responder({ body: amostras.payReceber });
     // Nothing went out, so nothing may have gone through.
     await expect(new PayReceberService().gerarBoletoPay(receber)).resolves.toEqual({
       valor: null,
       incerto: false,
     });
-    expect(server.requests).toHaveLength(0);
+    expect(sandbox.requests()).toHaveLength(0);
   });
 });

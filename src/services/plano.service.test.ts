@@ -4,16 +4,16 @@ import { BeneficioService } from './beneficio.service';
 import { MetodoPagamentoService } from './metodo-pagamento.service';
 import { PlanoService } from './plano.service';
 import { PlanoModel } from '../models/plano';
+import { emTexto, usarSandbox } from '../testing/entrada.fixture';
 import { amostras } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server } = usarServidor();
+const { sandbox } = usarSandbox();
 
 describe('PlanoService', () => {
   it('lists the catalogue', async () => {
-    server.reply({ body: [amostras.plano] });
+    sandbox.responder({ body: [amostras.plano] });
     const planos = await new PlanoService().buscarPlanos();
-    expect(server.last).toMatchObject({ method: 'GET', url: '/api/v1/businessplan/list_' });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'GET', url: '/api/v1/businessplan/list_' });
     expect(planos).toEqual([
       expect.objectContaining({
         idBusinessPlan: 'bp-1',
@@ -28,7 +28,7 @@ describe('PlanoService', () => {
   });
 
   it('subscribes by card, sending the eight keys in order, and reads the invoice', async () => {
-    server.reply({ body: amostras.planoResp });
+    sandbox.responder({ body: amostras.planoResp });
     const plano = new PlanoModel({
       idBusinessPlan: 'bp-1',
       idBusinessPlanPaymentMethod: 3,
@@ -39,8 +39,8 @@ describe('PlanoService', () => {
       coupon: '',
     });
     const { valor: resposta } = await new PlanoService().assinarPlano(plano);
-    expect(server.last).toMatchObject({ method: 'POST', url: '/api/v2/user/subscription' });
-    expect(Object.entries(server.last.json as object)).toEqual([
+    expect(sandbox.ultimo()).toMatchObject({ method: 'POST', url: '/api/v2/user/subscription' });
+    expect(Object.entries(sandbox.ultimo().body as object)).toEqual([
       ['idBusinessPlan', 'bp-1'],
       ['idBusinessPlanPaymentMethod', 3],
       ['idAddress', null],
@@ -63,10 +63,10 @@ describe('PlanoService', () => {
     ['a JSON string', '"ok"', 'application/json', 'ok'],
     ['a JSON object', { ok: true }, 'application/json', null],
   ])('subscribes to a free plan answered with %s', async (_case, body, type, esperado) => {
-    server.reply({ body, type });
+    sandbox.responder(emTexto(body, type));
     const plano = PlanoModel.fromJson({ ...amostras.plano, free: true, price: 0 });
     expect((await new PlanoService().assinarPlanoFree(plano)).valor).toBe(esperado);
-    expect(server.last.json).toEqual({
+    expect(sandbox.ultimo().body).toEqual({
       idBusinessPlan: 'bp-1',
       idBusinessPlanPaymentMethod: null,
       idAddress: null,
@@ -81,9 +81,9 @@ describe('PlanoService', () => {
 
 describe('MetodoPagamentoService', () => {
   it("lists a plan's payment methods", async () => {
-    server.reply({ body: [amostras.metodoPlano] });
+    sandbox.responder({ body: [amostras.metodoPlano] });
     const metodos = await new MetodoPagamentoService().buscarMetodosPagamentoPorPlano('bp-1');
-    expect(server.last.url).toBe('/api/v2/businessplan/payment-method?idBusinessPlan=bp-1');
+    expect(sandbox.ultimo().url).toBe('/api/v2/businessplan/payment-method?idBusinessPlan=bp-1');
     expect(metodos).toEqual([
       expect.objectContaining({
         id: 3,
@@ -98,9 +98,9 @@ describe('MetodoPagamentoService', () => {
 
 describe('BeneficioService', () => {
   it('lists the benefits with their plans', async () => {
-    server.reply({ body: [amostras.beneficio, { ...amostras.beneficio, businessPlans: [] }] });
+    sandbox.responder({ body: [amostras.beneficio, { ...amostras.beneficio, businessPlans: [] }] });
     const beneficios = await new BeneficioService().buscarBeneficios();
-    expect(server.last.url).toBe('/api/v3/benefit');
+    expect(sandbox.ultimo().url).toBe('/api/v3/benefit');
     expect(beneficios?.map((b) => b.businessPlans?.map((p) => p.idBusinessPlan))).toEqual([
       ['bp-1'],
       [],
@@ -110,16 +110,16 @@ describe('BeneficioService', () => {
 
   it('fails the list for a benefit without plans', async () => {
     const { businessPlans: _b, ...semPlanos } = amostras.beneficio;
-    server.reply({ body: [amostras.beneficio, semPlanos] });
+    sandbox.responder({ body: [amostras.beneficio, semPlanos] });
     await expect(new BeneficioService().buscarBeneficios()).resolves.toBeNull();
   });
 });
 
 describe('BancoService', () => {
   it('lists the banks', async () => {
-    server.reply({ body: [amostras.banco] });
+    sandbox.responder({ body: [amostras.banco] });
     const bancos = await new BancoService().buscarBancos();
-    expect(server.last.url).toBe('/api/v3/bank');
+    expect(sandbox.ultimo().url).toBe('/api/v3/bank');
     expect(bancos).toEqual([
       expect.objectContaining({
         idBank: 341,

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { CategoriaService } from './categoria.service';
 import { ProdutoService } from './produto.service';
+import { usarSandbox } from '../testing/entrada.fixture';
 import { amostras, foto } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server } = usarServidor();
+const { sandbox } = usarSandbox();
 
 describe('product lists', () => {
   it.each<[string, () => Promise<unknown>, string]>([
@@ -24,9 +24,9 @@ describe('product lists', () => {
       '/api/v2/product/highlights?page=3',
     ],
   ])('%s reads list items', async (_op, call, url) => {
-    server.reply({ body: [amostras.produtoDestaque] });
+    sandbox.responder({ body: [amostras.produtoDestaque] });
     const produtos = await call();
-    expect(server.last).toMatchObject({ method: 'GET', url });
+    expect(sandbox.ultimo()).toMatchObject({ method: 'GET', url });
     expect(produtos).toEqual([
       expect.objectContaining({
         idProduct: 'p-1',
@@ -44,23 +44,23 @@ describe('product lists', () => {
 
   it('fails a list whose item lacks its picture', async () => {
     const { pictureUrl: _p, ...semFoto } = amostras.produtoDestaque;
-    server.reply({ body: [semFoto] });
+    sandbox.responder({ body: [semFoto] });
     await expect(new ProdutoService().buscarDestaques(1)).resolves.toBeNull();
   });
 
   it('reads the pictures of a product', async () => {
-    server.reply({ body: [amostras.fotoProduto, amostras.fotoProduto] });
+    sandbox.responder({ body: [amostras.fotoProduto, amostras.fotoProduto] });
     const fotos = await new ProdutoService().buscarImagensProduto('p-1');
-    expect(server.last.url).toBe('/api/v2/product/picture/p-1');
+    expect(sandbox.ultimo().url).toBe('/api/v2/product/picture/p-1');
     expect(fotos?.map((f) => f.urls)).toEqual([foto, foto]);
   });
 });
 
 describe('buscarProduto', () => {
   it('reads the detail', async () => {
-    server.reply({ body: amostras.produtoDetalhe });
+    sandbox.responder({ body: amostras.produtoDetalhe });
     const produto = await new ProdutoService().buscarProduto('p-1');
-    expect(server.last.url).toBe('/api/v1/product/get_?idProduct=p-1');
+    expect(sandbox.ultimo().url).toBe('/api/v1/product/get_?idProduct=p-1');
     expect(produto).toMatchObject({
       price: 12.9,
       priceOrvaner: 11.5,
@@ -74,7 +74,7 @@ describe('buscarProduto', () => {
   });
 
   it.each([undefined, null])('turns a video link of %p into ""', async (videoUrl) => {
-    server.reply({ body: { ...amostras.produtoDetalhe, videoUrl } });
+    sandbox.responder({ body: { ...amostras.produtoDetalhe, videoUrl } });
     await expect(new ProdutoService().buscarProduto('p-1')).resolves.toMatchObject({
       videoUrl: '',
     });
@@ -94,16 +94,16 @@ describe('filters', () => {
       '/api/v2/product/filters?idStore=s-1',
     ],
   ])('%s reads stores and categories', async (_op, call, url) => {
-    server.reply({ body: amostras.filtro });
+    sandbox.responder({ body: amostras.filtro });
     await expect(call()).resolves.toMatchObject({
       lojas: [{ idStore: 's-1', childs: [{ idStore: 's-2', selected: false }] }],
       categorias: [{ id: 'c-1', childs: [{ id: 'c-2' }] }],
     });
-    expect(server.last.url).toBe(url);
+    expect(sandbox.ultimo().url).toBe(url);
   });
 
   it('fails a filter whose category lacks childs', async () => {
-    server.reply({ body: { stores: [], categories: [{ id: 'c-1', name: 'Pães' }] } });
+    sandbox.responder({ body: { stores: [], categories: [{ id: 'c-1', name: 'Pães' }] } });
     await expect(new ProdutoService().buscarFiltrosPorLoja('s-1')).resolves.toBeNull();
   });
 });
@@ -121,7 +121,7 @@ describe('CategoriaService', () => {
       '/api/v2/category/valids',
     ],
   ])('%s reads categories', async (_op, call, url) => {
-    server.reply({ body: [amostras.categoria] });
+    sandbox.responder({ body: [amostras.categoria] });
     await expect(call()).resolves.toEqual([
       expect.objectContaining({
         idStoreCategory: 'sc-1',
@@ -130,6 +130,6 @@ describe('CategoriaService', () => {
         image: 'alimentacao.png',
       }),
     ]);
-    expect(server.last.url).toBe(url);
+    expect(sandbox.ultimo().url).toBe(url);
   });
 });

@@ -10,11 +10,11 @@ import { ProdutoService } from './produto.service';
 import { ErrorHandle } from './request-error-handle';
 import { UsuarioService } from './usuario.service';
 import { CartaoModel } from '../models/cartao';
+import { emTexto, usarSandbox } from '../testing/entrada.fixture';
 import { amostras } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 import { sessionState } from '../utils/session-state';
 
-const { server, toast } = usarServidor({ token: 'tok-1' });
+const { sandbox, toast } = usarSandbox({ membro: true });
 
 describe('status and error report', () => {
   // [case, status, body, content type, toast]
@@ -77,34 +77,34 @@ describe('status and error report', () => {
       'Sessão expirada',
     ],
   ])('%s', async (_case, status, body, type, mensagem) => {
-    server.reply({ status, body, type });
+    sandbox.responder(emTexto(body, type, status));
     await expect(new UsuarioService().buscarUsuario()).resolves.toBeNull();
     if (mensagem === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast.mock.calls).toEqual([[mensagem]]);
   });
 
   it.each([
-    ['a transport failure', { destroy: true }],
+    ['a transport failure', { drop: true }],
     ['a body of the wrong shape', { body: [amostras.usuario] }],
     ['a value of the wrong kind', { body: { ...amostras.usuario, isVerified: 'sim' } }],
-    ['a non-JSON answer', { body: 'ok', type: 'text/html' }],
+    ['a non-JSON answer', { text: 'ok', contentType: 'text/html' }],
   ])('yields null without a toast on %s', async (_case, reply) => {
-    server.reply(reply);
+    sandbox.responder(reply);
     await expect(new UsuarioService().buscarUsuario()).resolves.toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('fails a whole list for one bad element, silently', async () => {
     const bom = amostras.lojaLista;
-    server.reply({ body: [bom, { ...bom, distance: '3.0' }, bom] });
+    sandbox.responder({ body: [bom, { ...bom, distance: '3.0' }, bom] });
     await expect(new LojaService().buscarLojasNacionais()).resolves.toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('tells an empty list from a failure', async () => {
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await expect(new LojaService().buscarLojasNacionais()).resolves.toEqual([]);
-    server.reply({ status: 500, body: '' });
+    sandbox.responder({ status: 500, text: '' });
     await expect(new LojaService().buscarLojasNacionais()).resolves.toBeNull();
   });
 
@@ -154,15 +154,15 @@ describe('device position', () => {
 
   it.each(comPosicao)('%s appends the position when it is held', async (_op, call, path) => {
     sessionState.geolocation = { latitude: -23.5505199, longitude: 10 };
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await call();
-    expect(server.last.url).toBe(`${path}&lat=-23.5505199&lng=10.0`);
+    expect(sandbox.ultimo().url).toBe(`${path}&lat=-23.5505199&lng=10.0`);
   });
 
   it.each(comPosicao)('%s ends with its own query without a position', async (_op, call, path) => {
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await call();
-    expect(server.last.url).toBe(path);
+    expect(sandbox.ultimo().url).toBe(path);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -178,9 +178,9 @@ describe('device position', () => {
     ['buscarEndereco', () => new EnderecoService().buscarEndereco('01310-100')],
   ])('%s never carries the position', async (_op, call) => {
     sessionState.geolocation = { latitude: -23.5, longitude: -46.6 };
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await call();
-    expect(server.last.url).not.toMatch(/lat=|lng=/);
+    expect(sandbox.ultimo().url).not.toMatch(/lat=|lng=/);
   });
 });
 
@@ -201,9 +201,9 @@ describe('values in a path or a query are encoded', () => {
       '/api/v1/receive/get_',
     ],
   ])('%s sends a hostile search as one value', async (_op, call, path) => {
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await call();
-    const recebida = new URL(server.last.url, server.base);
+    const recebida = new URL(sandbox.ultimo().url, sandbox.url);
     expect(recebida.pathname).toBe(path);
     expect([...recebida.searchParams.values()]).toEqual([hostil]);
   });
@@ -220,9 +220,9 @@ describe('values in a path or a query are encoded', () => {
       '/api/v2/user/username-id/',
     ],
   ])('%s keeps a hostile username in one path segment', async (_op, call, prefix) => {
-    server.reply({ body: {} });
+    sandbox.responder({ body: {} });
     await call();
-    expect(server.last.url).toBe(`${prefix}..%2F..%2Fv1%2Fadmin%3Fx%3D1%23y`);
+    expect(sandbox.ultimo().url).toBe(`${prefix}..%2F..%2Fv1%2Fadmin%3Fx%3D1%23y`);
   });
 
   describe('a path value that is empty, "." or ".." sends nothing', () => {
@@ -252,22 +252,22 @@ describe('values in a path or a query are encoded', () => {
     );
 
     it.each(casos)('%s with %s', async (_op, _texto, call, valor, falha) => {
-      server.reply({ status: 200, body: {} });
+      sandbox.responder({ status: 200, body: {} });
       await expect(call(valor)).resolves.toBe(falha);
-      expect(server.requests).toHaveLength(0);
+      expect(sandbox.requests()).toHaveLength(0);
       expect(toast).not.toHaveBeenCalled();
     });
 
     it('a value that only starts with dots is sent, encoded, as one segment', async () => {
-      server.reply({ body: {} });
+      sandbox.responder({ body: {} });
       await new LojaService().buscarLojaPorId('...');
-      expect(server.last.url).toBe('/api/v2/store/...');
+      expect(sandbox.ultimo().url).toBe('/api/v2/store/...');
     });
   });
 
   it('yields null instead of throwing for a text that cannot be encoded', async () => {
-    server.reply({ body: [] });
+    sandbox.responder({ body: [] });
     await expect(new LojaService().pesquisarLojas('\ud800')).resolves.toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(sandbox.requests()).toHaveLength(0);
   });
 });

@@ -37,11 +37,11 @@ import { ProdutoModel } from '../models/produto';
 import { RecebimentoBoletoModel } from '../models/recebimento-boleto';
 import { RecebimentoBoletoEndereco } from '../models/recebimento-boleto-endereco';
 import { TokenModel, UsuarioModel } from '../models/usuario';
+import { emTexto, usarSandbox } from '../testing/entrada.fixture';
 import { amostras } from '../testing/test-fixtures';
-import { usarServidor } from '../testing/test-server';
 
-const { server } = usarServidor({
-  token: 'tok-1',
+const { sandbox } = usarSandbox({
+  membro: true,
   posicao: { latitude: -23.56, longitude: -46.65 },
 });
 
@@ -307,7 +307,7 @@ describe.each(operacoes)('%s', (_name, call, tipo) => {
   it('never throws, whatever the backend answers, and answers only its own kind', async () => {
     await fc.assert(
       fc.asyncProperty(resposta, async ({ status, body, type }) => {
-        server.reply({ status, body: JSON.stringify(body), type });
+        sandbox.responder(emTexto(JSON.stringify(body), type, status));
         const valor = await call();
         if ('sim' in tipo) expect(valor).toBe(status === tipo.sim);
         else if (status !== 200) expect(valor).toBeNull();
@@ -320,7 +320,11 @@ describe.each(operacoes)('%s', (_name, call, tipo) => {
 
   if (!('sim' in tipo)) {
     it(`reads a fitting answer at 200 as ${tipo.forma}`, async () => {
-      server.reply({ status: 200, body: JSON.stringify(tipo.valido), type: 'application/json' });
+      sandbox.responder({
+        status: 200,
+        text: JSON.stringify(tipo.valido),
+        contentType: 'application/json',
+      });
       const valor = await call();
       expect(tipo.de(valor)).toBe(true);
       if ('lido' in tipo) expect(valor).toEqual(tipo.lido);

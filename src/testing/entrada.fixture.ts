@@ -1,13 +1,15 @@
-// The sandbox backend started inside the test process, for the sign-in, registration and
-// recovery tests: the demo world, per-endpoint overrides and the request log.
+// The sandbox backend started inside the test process, the one backend of the unit and screen
+// tests: the demo world, per-endpoint overrides, held answers and the request log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { installNodeFetch } from './test-server';
-import type { LoggedRequest } from '../../sandbox/controls';
+import type { LoggedRequest, Release } from '../../sandbox/controls';
+import type { World } from '../../sandbox/data/types';
 import { DEMO_PASSWORD } from '../../sandbox/data/usuarios';
 import { makeCpf } from '../../sandbox/documentos';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { UtilsController } from '../controllers/utils';
+import { TokenModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
 import { sessionState } from '../utils/session-state';
 import { settings } from '../utils/settings';
@@ -27,6 +29,24 @@ export const MEMBRO = { email: 'mariana@example.com', senha: DEMO_PASSWORD };
 /** An address where nothing listens: requests to it fail as the network does. */
 export const INALCANCAVEL = 'http://127.0.0.1:9/api';
 
+/**
+ * jest-expo puts the native fetch module's stub in place of fetch; these tests speak to a real
+ * server, so they run on Node's own fetch, taken from the realm that Node's modules live in.
+ */
+export function installNodeFetch(): void {
+  const outer = (createServer.constructor as FunctionConstructor)('return globalThis')() as {
+    fetch: typeof fetch;
+  };
+  Object.defineProperty(globalThis, 'fetch', {
+    value: outer.fetch,
+    writable: true,
+    configurable: true,
+  });
+}
+
+/** A request held back: `liberar` lets it go (with its own answer, or the one given). */
+export type Segurado = { liberar: (resposta?: Release) => void; chegou: Promise<void> };
+
 export type Override = {
   method?: string;
   path: string;
@@ -38,10 +58,44 @@ export type Override = {
   drop?: boolean;
   /** Only requests whose query holds these values. */
   query?: Record<string, string>;
+  /** Only requests whose JSON body holds these top-level values. */
+  bodyHas?: Record<string, unknown>;
+  /** A text answer instead of `body`, with its media type ("" for none). */
+  text?: string;
+  contentType?: string;
+  /** The answer waits until released; never, unless `segurar` gives a way to. */
+  hold?: boolean;
 };
+
+/** An answer of the sandbox to the requests an override stands for. */
+export type Resposta = Omit<Override, 'path' | 'query' | 'method'>;
+
+/**
+ * An override of any method for an address under "/api" written with its query
+ * ("/api/v2/x?id=1"), which then must hold those values; ":name" stands for one segment.
+ */
+export function rota(endereco: string, resposta: Resposta): Override {
+  const [path, query] = endereco.split('?');
+  return {
+    method: '*',
+    path,
+    ...(query ? { query: Object.fromEntries(new URLSearchParams(query)) } : {}),
+    ...resposta,
+  };
+}
+
+/** An answer of this media type ("" for none) whose body is the text given, or a value as JSON. */
+export const emTexto = (body: unknown, contentType: string | null, status = 200): Resposta => ({
+  status,
+  text: typeof body === 'string' ? body : JSON.stringify(body),
+  contentType: contentType ?? '',
+});
 
 export class SandboxLocal {
   private sandbox: Sandbox | null = null;
+  /** The backend requests as they arrive: the log has a held one only once it is answered. */
+  private chegadas: string[] = [];
+  private abertas = 0;
 
   async start(): Promise<void> {
     installNodeFetch();
@@ -50,6 +104,12 @@ export class SandboxLocal {
       host: '127.0.0.1',
       controls: true,
       logErrors: false,
+    });
+    this.sandbox.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      this.abertas += 1;
+      res.on('close', () => (this.abertas -= 1));
+      const url = req.url ?? '';
+      if (/^\/(api|ws)\//.test(url)) this.chegadas.push(url);
     });
     this.apontar();
   }
@@ -63,6 +123,7 @@ export class SandboxLocal {
   async reset(): Promise<void> {
     this.sandbox?.reset();
     this.sandbox?.controls?.clear();
+    this.chegadas = [];
     this.apontar();
     sessionState.token = null;
     sessionState.geolocation = null;
@@ -76,14 +137,108 @@ export class SandboxLocal {
     settings.cepUrl = this.sandbox.url;
   }
 
-  override(s: Override): void {
-    this.sandbox?.controls?.add({ method: 'POST', ...s });
+  /** Drops the overrides and the log, keeping the world and its sessions. */
+  limparOverrides(): void {
+    this.controls().clear();
+    this.chegadas = [];
+  }
+
+  /** Empties the request log. */
+  limparPedidos(): void {
+    this.controls().clearRequests();
+    this.chegadas = [];
+  }
+
+  /**
+   * The path and query of each backend request in the order they arrived, held ones too;
+   * optionally only those to one path (without "/api" and the query).
+   */
+  chegados(path?: string): string[] {
+    const caminho = (url: string) => url.split('?')[0].replace(/^\/api/, '');
+    return path === undefined
+      ? [...this.chegadas]
+      : this.chegadas.filter((u) => caminho(u) === path);
+  }
+
+  /**
+   * Waits until no request is being answered (up to a limit), so that one test's late requests
+   * do not land in the next test's log.
+   */
+  async ocioso(limiteMs = 1000): Promise<void> {
+    const inicio = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    while (this.abertas > 0 && Date.now() - inicio < limiteMs) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  /** From now on the requests to a path (any query; "/v2/..." for "/api/v2/...") answer so. */
+  responderEm(path: string, resposta: Resposta): void {
+    this.override(rota(path, resposta));
+  }
+
+  /** From now on these overrides answer, the later over the earlier; the log starts empty. */
+  servir(rotas: Override[]): void {
+    this.limparOverrides();
+    for (const r of rotas) this.override(r);
+  }
+
+  /** From now on every request is answered so, whatever its address; the log starts empty. */
+  responder(resposta: Resposta): void {
+    this.servir([{ method: '*', path: '/*', ...resposta }]);
+  }
+
+  /** Changes one endpoint's answer; the id of the override. */
+  override(s: Override): number {
+    return this.controls().add({ method: 'POST', ...s }).id;
+  }
+
+  /**
+   * Holds back the next request to a path (under "/api", ":name" for a segment) until `liberar`
+   * is called, to decide the order in which answers arrive.
+   */
+  segurar(path: string, method = '*'): Segurado {
+    const controls = this.controls();
+    const id = this.override({ method, path, hold: true, times: 1 });
+    return {
+      chegou: controls.arrival(id),
+      liberar: (resposta) => void controls.release(id, resposta ?? null),
+    };
   }
 
   /** The requests that reached the sandbox, optionally only those to one path under "/api". */
   requests(path?: string): LoggedRequest[] {
     const todos = this.sandbox?.controls?.requests() ?? [];
     return path === undefined ? todos : todos.filter((p) => p.path === `/api${path}`);
+  }
+
+  /** The last request that reached the sandbox. */
+  ultimo(): LoggedRequest {
+    const pedido = this.requests().at(-1);
+    if (!pedido) throw new Error('no request reached the sandbox');
+    return pedido;
+  }
+
+  /** The path and query of each request as it was sent. */
+  urls(path?: string): string[] {
+    return this.requests(path).map((p) => p.url);
+  }
+
+  /** The sandbox's world as it stands, to see what a request changed there. */
+  world(): World {
+    if (!this.sandbox) throw new Error('the sandbox is not started');
+    return this.sandbox.world();
+  }
+
+  /** The sandbox's own address, for a request made past the app's settings. */
+  get url(): string {
+    return this.sandbox?.url ?? '';
+  }
+
+  private controls() {
+    const controls = this.sandbox?.controls;
+    if (!controls) throw new Error('the sandbox is not started');
+    return controls;
   }
 
   /** Registers an account through the backend itself (a referrer for the form to find). */
@@ -134,4 +289,38 @@ export class SandboxLocal {
     const { idToken } = (await resposta.json()) as { idToken: string };
     return idToken;
   }
+}
+
+/**
+ * The setup of a suite about the backend requests: one sandbox for the file, a fresh world and no
+ * override before each test, the error toast replaced by a recorder, and, when asked, the demo
+ * member signed in and a device position; all put back after each test.
+ */
+export function usarSandbox(
+  sessao: { membro?: boolean; posicao?: { latitude: number; longitude: number } } = {},
+): { sandbox: SandboxLocal; toast: jest.Mock<Promise<boolean>, [string]> } {
+  const sandbox = new SandboxLocal();
+  const toast = jest.fn<Promise<boolean>, [string]>();
+  let espiao: jest.SpyInstance | null = null;
+  beforeAll(() => sandbox.start());
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    await sandbox.reset();
+    toast.mockReset();
+    toast.mockResolvedValue(true);
+    espiao = jest.spyOn(utils, 'dangerMessage').mockImplementation(toast);
+    if (sessao.membro) {
+      sessionState.token = new TokenModel({
+        idToken: await sandbox.tokenDe(MEMBRO.email, MEMBRO.senha),
+      });
+      sandbox.limparPedidos();
+    }
+    if (sessao.posicao) sessionState.geolocation = sessao.posicao;
+  });
+  afterEach(() => {
+    espiao?.mockRestore();
+    sessionState.token = null;
+    sessionState.geolocation = null;
+  });
+  return { sandbox, toast };
 }

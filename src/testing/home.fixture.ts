@@ -1,10 +1,7 @@
-// The home screen's backend for tests: the test HTTP fake with small demo lists, whose answers a
-// test may change per path or hold back to decide the order in which they arrive.
+// The home screen's backend for tests: small lists the sandbox answers, which a test may change
+// per path (`responderEm`) or hold back (`segurar`) to decide the order in which they arrive.
+import { type Override, rota, type SandboxLocal } from './entrada.fixture';
 import { amostras } from './test-fixtures';
-import { caminhoDe, TestServer } from './test-server';
-
-export type Resposta = { status?: number; body?: unknown };
-type Responder = (url: URL) => Resposta;
 
 const foto = (nome: string) => ({
   big: `https://img.test/big/${nome}.jpg`,
@@ -60,78 +57,49 @@ export const categoriasProduto = [
   categoria('Casa', 'casa.png'),
 ];
 
-const idDe = (url: URL, chave: string) => url.searchParams.get(chave) ?? '';
+/** The products and the stores' usernames that the home tests open. */
+const ABERTOS = {
+  produtos: ['p1', 'p2', 'd1a', 'd1b', 'd2a', 'd2b', 'achado'],
+  usernames: ['user-a', 'user-a b', 'user-b', 'user-n1a', 'user-n1b', 'user-n2a', 'user-nac1'],
+};
 
-/** The demo answers, by path. */
-function padrao(url: URL): Resposta {
-  const caminho = caminhoDe(url.pathname);
-  if (caminho === '/v2/product/highlights') {
-    return { body: paginaDestaques(Number(idDe(url, 'page'))) };
-  }
-  if (caminho === '/v2/store/search' && url.searchParams.has('page')) {
-    return { body: paginaLojas(Number(idDe(url, 'page'))) };
-  }
-  if (caminho === '/v2/store/search') return { body: [loja('achada')] };
-  if (caminho === '/v2/store/highlights/national') return { body: nacionais };
-  if (caminho === '/v2/category/valids') return { body: categoriasProduto };
-  if (caminho === '/v2/storecategory/valids') return { body: [categoria('Moda', 'moda.png')] };
-  if (caminho === '/v2/product/filtered') return { body: [produto('achado')] };
-  if (caminho === '/v2/product/filters') return { body: { stores: [], categories: [] } };
-  if (caminho.startsWith('/v2/store/username/')) {
-    const username = decodeURIComponent(caminho.slice('/v2/store/username/'.length));
-    return {
-      body: {
-        idStore: `id-${username}`,
-        name: `Loja ${username}`,
-        description: null,
-        username,
-        profilePictureUrl: foto('perfil'),
-        coverPictureUrl: foto('capa'),
-      },
-    };
-  }
-  if (caminho.startsWith('/v2/address/store/')) {
-    return { body: [amostras.endereco] };
-  }
-  if (caminho === '/v1/product/get_') {
-    const id = idDe(url, 'idProduct');
-    return {
-      body: { idProduct: id, name: `Detalhe ${id}`, price: 20.5, storePictureUrl: foto('logo') },
-    };
-  }
-  return { status: 404, body: { errors: [{ message: `sem rota ${caminho}` }] } };
+/** The home's answers; a later one wins over an earlier one for the same request. */
+export function rotasHome(): Override[] {
+  const paginas = (caminho: string, pagina: (n: number) => unknown[]) =>
+    [1, 2, 3, 4, 5].map((n) => rota(`${caminho}?page=${n}`, { body: pagina(n) }));
+  return [
+    rota('/api/v2/product/highlights', { body: [] }),
+    ...paginas('/api/v2/product/highlights', paginaDestaques),
+    rota('/api/v2/store/search', { body: [loja('achada')] }),
+    ...paginas('/api/v2/store/search', paginaLojas),
+    rota('/api/v2/store/highlights/national', { body: nacionais }),
+    rota('/api/v2/category/valids', { body: categoriasProduto }),
+    rota('/api/v2/storecategory/valids', { body: [categoria('Moda', 'moda.png')] }),
+    rota('/api/v2/product/filtered', { body: [produto('achado')] }),
+    rota('/api/v2/product/filters', { body: { stores: [], categories: [] } }),
+    rota('/api/v2/address/store/:id', { body: [amostras.endereco] }),
+    ...ABERTOS.usernames.map((username) =>
+      rota(`/api/v2/store/username/${encodeURIComponent(username)}`, {
+        body: {
+          idStore: `id-${username}`,
+          name: `Loja ${username}`,
+          description: null,
+          username,
+          profilePictureUrl: foto('perfil'),
+          coverPictureUrl: foto('capa'),
+        },
+      }),
+    ),
+    ...ABERTOS.produtos.map((id) =>
+      rota(`/api/v1/product/get_?idProduct=${id}`, {
+        body: { idProduct: id, name: `Detalhe ${id}`, price: 20.5, storePictureUrl: foto('logo') },
+      }),
+    ),
+  ];
 }
 
-export class ServidorHome extends TestServer {
-  private rotas = new Map<string, Responder>();
-
-  constructor() {
-    super();
-    this.reply((pedido) => {
-      const url = new URL(pedido.url, 'http://local');
-      const resposta = (this.rotas.get(caminhoDe(url.pathname)) ?? padrao)(url);
-      return { status: resposta.status, body: resposta.body ?? null };
-    });
-  }
-
-  /** Path and query of every request, in arrival order, as they arrived on the wire. */
-  get pedidos(): string[] {
-    return this.requests.map((r) => r.url);
-  }
-
-  /** Back to the demo answers and an empty request log. */
-  reiniciar(): void {
-    this.rotas.clear();
-    this.limpar();
-  }
-
-  /** Answers every request to a path (without "/api" and the query) this way from now on. */
-  responder(caminho: string, resposta: Resposta | Responder): void {
-    this.rotas.set(caminho, typeof resposta === 'function' ? resposta : () => resposta);
-  }
-
-  /** The requests to a path, in order. */
-  para(caminho: string): string[] {
-    return this.pedidos.filter((p) => caminhoDe(p) === caminho);
-  }
+/** A fresh world answering the home's lists, an empty log and no request held. */
+export async function reiniciarHome(sandbox: SandboxLocal): Promise<void> {
+  await sandbox.reset();
+  sandbox.servir(rotasHome());
 }

@@ -1,6 +1,6 @@
 // A small store, its products, filter, contacts and addresses, as the backend answers them; the
-// store, product-detail and cart tests serve it from a local HTTP server.
-import type { RecordedRequest, Reply } from './test-server';
+// store, product-detail and cart tests have the sandbox answer it for the store "loja-1".
+import { type Resposta, rota, type SandboxLocal } from './entrada.fixture';
 
 const foto = (nome: string) => ({
   big: `https://img.test/big/${nome}`,
@@ -117,34 +117,24 @@ export const fotosProduto = (idProduct: string, n: number) =>
     urls: foto(`${idProduct}-${i}.jpg`),
   }));
 
-const texto = (body: string): Reply => ({ body, type: 'text/plain; charset=utf-8' });
-
 /**
- * Answers the store's endpoints; `extra` answers first (a path prefix, or the path with its
- * query), so a test can change or fail one endpoint.
+ * Has the sandbox answer the store's endpoints, and no override of before; `extra` answers
+ * instead, by address (see `rota`), so a test can change or fail one endpoint.
  */
-export function rotasLoja(extra: Record<string, Reply> = {}) {
-  return (request: RecordedRequest): Reply => {
-    const url = request.url;
-    for (const [prefixo, reply] of Object.entries(extra)) {
-      if (url.startsWith(prefixo)) return reply;
-    }
-    const m = (re: RegExp) => re.exec(url);
-    let r: RegExpExecArray | null;
-    if (m(/^\/api\/v2\/product\/filtered\?idStore=loja-1$/)) return { body: produtosLoja };
-    if (m(/^\/api\/v2\/product\/filters\?idStore=loja-1$/)) return { body: filtroLoja };
-    if (m(/^\/api\/v2\/store\/loja-1\/contact\/cellphone$/)) return texto('11987654321');
-    if (m(/^\/api\/v2\/store\/loja-1\/contact\/email$/))
-      return texto('contato+loja@casanova.com.br');
-    if (m(/^\/api\/v2\/store\/username\/casanova$/)) return { body: lojaPorUsername };
-    if (m(/^\/api\/v2\/store\/loja-1$/)) return { body: lojaPorUsername };
-    if (m(/^\/api\/v2\/address\/store\/loja-1$/)) return { body: enderecosLoja };
-    if ((r = m(/^\/api\/v1\/product\/get_\?idProduct=([^&]+)$/))) {
-      return { body: produtoDetalhe(decodeURIComponent(r[1])) };
-    }
-    if ((r = m(/^\/api\/v2\/product\/picture\/([^/?]+)$/))) {
-      return { body: fotosProduto(decodeURIComponent(r[1]), 3) };
-    }
-    return { status: 404, body: { errors: [{ message: `sem rota: ${url}` }] } };
+export function servirLoja(sandbox: SandboxLocal, extra: Record<string, Resposta> = {}): void {
+  const texto = (text: string): Resposta => ({ text, contentType: 'text/plain; charset=utf-8' });
+  const rotas: Record<string, Resposta> = {
+    '/api/v2/product/filtered?idStore=loja-1': { body: produtosLoja },
+    '/api/v2/product/filters?idStore=loja-1': { body: filtroLoja },
+    '/api/v2/store/loja-1/contact/cellphone': texto('11987654321'),
+    '/api/v2/store/loja-1/contact/email': texto('contato+loja@casanova.com.br'),
+    '/api/v2/store/username/casanova': { body: lojaPorUsername },
+    '/api/v2/store/loja-1': { body: lojaPorUsername },
+    '/api/v2/address/store/loja-1': { body: enderecosLoja },
   };
+  for (const { idProduct } of produtosLoja) {
+    rotas[`/api/v1/product/get_?idProduct=${idProduct}`] = { body: produtoDetalhe(idProduct) };
+    rotas[`/api/v2/product/picture/${idProduct}`] = { body: fotosProduto(idProduct, 3) };
+  }
+  sandbox.servir([...Object.entries(rotas), ...Object.entries(extra)].map(([e, r]) => rota(e, r)));
 }

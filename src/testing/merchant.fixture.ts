@@ -1,8 +1,9 @@
-// Plans, benefits, payment methods, categories, banks and the merchant endpoints as the backend
-// answers them; the plan, subscription and store-creation tests serve them from a local server.
+// Plans, benefits, payment methods, categories and the merchant endpoints as the backend answers
+// them; the plan, subscription and store-creation tests have the sandbox answer them (the banks
+// are the sandbox's own).
 import Toast from 'react-native-toast-message';
 
-import { type RecordedRequest, type Reply, TestServer } from './test-server';
+import { type Override, type Resposta, rota, SandboxLocal } from './entrada.fixture';
 import { resetRegistry } from '../navigation/providers';
 import { closeDialog } from '../utils/dialogs';
 import { clearToasts } from '../utils/toasts';
@@ -88,25 +89,6 @@ export const categoriasResposta = [
   { idStoreCategory: 'cat-2', name: 'Alimentação', image: null },
 ];
 
-export const bancosResposta = [
-  {
-    idBank: 1,
-    name: 'Banco do Brasil',
-    maskAgency: '0000-0',
-    maskAccount: '00000000-0',
-    labelAgency: 'a',
-    labelAccount: 'b',
-  },
-  {
-    idBank: 341,
-    name: 'Itaú Unibanco',
-    maskAgency: '0000',
-    maskAccount: '00000-0',
-    labelAgency: 'a',
-    labelAccount: 'b',
-  },
-];
-
 export const usuarioResposta = {
   idUser: 'u-1',
   name: 'João Pereira',
@@ -162,66 +144,63 @@ export const enderecosResposta = [
   },
 ];
 
-export const texto = (body: string): Reply => ({ body: JSON.stringify(body) });
-
-/** Answers the merchant endpoints; `extra` answers first (a path prefix, or the whole path). */
-export function rotasMerchant(extra: Record<string, Reply> = {}) {
-  return (request: RecordedRequest): Reply => {
-    const url = request.url;
-    for (const [prefixo, reply] of Object.entries(extra)) {
-      if (url.startsWith(prefixo)) return reply;
-    }
-    const m = (re: RegExp) => re.exec(url);
-    if (m(/^\/api\/v1\/businessplan\/list_$/)) return { body: planosResposta };
-    if (m(/^\/api\/v3\/benefit$/)) return { body: beneficiosResposta };
-    if (m(/^\/api\/v2\/businessplan\/payment-method\?idBusinessPlan=plano-pago$/)) {
-      return { body: metodosResposta };
-    }
-    if (m(/^\/api\/v2\/user\/subscription$/) && request.method === 'POST') {
-      const body = request.json as { idBusinessPlan?: string };
-      if (body.idBusinessPlan === 'plano-gratis') return texto('Assinatura realizada.');
-      return {
-        body: {
-          idSubscription: 7,
-          invoiceId: 'FAT-7',
-          invoiceUrl: 'https://pag.test/FAT-7',
-          status: 1,
-          digitableLine: '123',
-        },
-      };
-    }
-    if (m(/^\/api\/v2\/user\/get_$/)) return { body: usuarioResposta };
-    if (m(/^\/api\/v2\/user\/username-id\/MarianaSouza$/)) return { body: indicadoResposta };
-    if (m(/^\/api\/v2\/user\/username-id\//)) {
-      return { status: 404, body: { errors: [{ message: 'Usuário não encontrado.' }] } };
-    }
-    if (m(/^\/api\/v2\/store$/) && request.method === 'GET') return { status: 204 };
-    if (m(/^\/api\/v2\/store$/) && request.method === 'POST') return texto('loja-nova');
-    if (m(/^\/api\/v1\/storecategory\/list_$/)) return { body: categoriasResposta };
-    if (m(/^\/api\/v3\/bank$/)) return { body: bancosResposta };
-    if (m(/^\/api\/v2\/payment\/paymentMethod$/)) return { body: cartoesResposta };
-    if (m(/^\/api\/v1\/address\/get_$/)) return { body: enderecosResposta };
-    return { status: 404, body: { errors: [{ message: `sem rota: ${url}` }] } };
+/** The merchant endpoints' answers; `extra` answers instead, by address (see `rota`). */
+export function rotasMerchant(extra: Record<string, Resposta> = {}): Override[] {
+  const fatura = {
+    idSubscription: 7,
+    invoiceId: 'FAT-7',
+    invoiceUrl: 'https://pag.test/FAT-7',
+    status: 1,
+    digitableLine: '123',
   };
+  return [
+    rota('/api/v1/businessplan/list_', { body: planosResposta }),
+    rota('/api/v3/benefit', { body: beneficiosResposta }),
+    rota('/api/v2/businessplan/payment-method?idBusinessPlan=plano-pago', {
+      body: metodosResposta,
+    }),
+    { ...rota('/api/v2/user/subscription', { body: fatura }), method: 'POST' },
+    {
+      ...rota('/api/v2/user/subscription', {
+        bodyHas: { idBusinessPlan: 'plano-gratis' },
+        body: 'Assinatura realizada.',
+      }),
+      method: 'POST',
+    },
+    rota('/api/v2/user/get_', { body: usuarioResposta }),
+    rota('/api/v2/user/username-id/:username', {
+      status: 404,
+      body: { errors: [{ message: 'Usuário não encontrado.' }] },
+    }),
+    rota('/api/v2/user/username-id/MarianaSouza', { body: indicadoResposta }),
+    { ...rota('/api/v2/store', { status: 204 }), method: 'GET' },
+    { ...rota('/api/v2/store', { body: 'loja-nova' }), method: 'POST' },
+    rota('/api/v1/storecategory/list_', { body: categoriasResposta }),
+    rota('/api/v2/payment/paymentMethod', { body: cartoesResposta }),
+    rota('/api/v1/address/get_', { body: enderecosResposta }),
+    ...Object.entries(extra).map(([endereco, resposta]) => rota(endereco, resposta)),
+  ];
 }
 
 /**
- * The local server of a merchant store suite: started once; before each test a fresh registry, no
- * dialog left open, the merchant endpoints answered and the toasts caught (`toasts()` reads them).
+ * The sandbox of a merchant store suite: started once; before each test a fresh world and
+ * registry, no dialog left open, the merchant endpoints answered and the toasts caught (`toasts()`
+ * reads them).
  */
-export function servidorMerchant(): { server: TestServer; toasts: () => (string | undefined)[] } {
-  const server = new TestServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => {
+export function sandboxMerchant(): { sandbox: SandboxLocal; toasts: () => (string | undefined)[] } {
+  const sandbox = new SandboxLocal();
+  beforeAll(() => sandbox.start());
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    await sandbox.reset();
     resetRegistry();
     closeDialog();
-    server.reply(rotasMerchant());
+    sandbox.servir(rotasMerchant());
     clearToasts();
     // Each toast caught is done at once, so that the ones queued behind it follow.
     jest.spyOn(Toast, 'show').mockImplementation((toast) => toast?.onHide?.());
   });
   afterEach(() => jest.restoreAllMocks());
   const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => t.text1);
-  return { server, toasts };
+  return { sandbox, toasts };
 }

@@ -11,7 +11,8 @@ import { ProdutoModel } from '../../models/produto';
 import { TokenModel, UsuarioModel } from '../../models/usuario';
 import { currentRouteName, navigationRef, pop, pushNamed } from '../../navigation/navigation';
 import { lookup } from '../../navigation/providers';
-import { categoria, ServidorHome } from '../../testing/home.fixture';
+import { SandboxLocal } from '../../testing/entrada.fixture';
+import { categoria, reiniciarHome } from '../../testing/home.fixture';
 import { renderWithApp, rotaDeTeste } from '../../testing/render';
 import { valorLido } from '../../testing/valor-lido';
 import { fullShadow, fullShadowBase, fullShadowSides } from '../../utils/palette';
@@ -21,7 +22,7 @@ import * as LojaLinhaModulo from '../../widgets/loja-linha';
 
 const Location = jest.requireMock('expo-location');
 
-const servidor = new ServidorHome();
+const servidor = new SandboxLocal();
 type OuvinteVoltar = Parameters<typeof BackHandler.addEventListener>[1];
 let voltarHandlers: OuvinteVoltar[] = [];
 
@@ -33,8 +34,8 @@ function voltar(): boolean {
 
 beforeAll(() => servidor.start());
 afterAll(() => servidor.stop());
-beforeEach(() => {
-  servidor.reiniciar();
+beforeEach(async () => {
+  await reiniciarHome(servidor);
   sessionState.token = null;
   voltarHandlers = [];
   jest.spyOn(utils, 'dangerMessage').mockResolvedValue(true);
@@ -279,7 +280,7 @@ describe('builds', () => {
   it('a place change and a return to the screen reload featured page 1; the keyboard does not', async () => {
     await abrirHome();
     await waitFor(() => expect(lookup(HomeController).loadRequest).toBe(false));
-    const pedidos = () => servidor.para(DESTAQUES).length;
+    const pedidos = () => servidor.chegados(DESTAQUES).length;
     expect(pedidos()).toBe(1);
 
     const campo = screen.getByLabelText('Procurar Produto');
@@ -306,7 +307,7 @@ describe('builds', () => {
       pop();
     });
     await waitFor(() => expect(pedidos()).toBe(3));
-    expect(servidor.para(DESTAQUES).every((p) => p.endsWith('page=1'))).toBe(true);
+    expect(servidor.chegados(DESTAQUES).every((p) => p.endsWith('page=1'))).toBe(true);
   });
 });
 
@@ -316,7 +317,7 @@ describe('a guest from the sign-in screen', () => {
     renderWithApp({ route: '/login', screens: { '/home': Parada } });
     fireEvent.press(screen.getByRole('link', { name: 'Continue sem logar' }));
     expect(await screen.findByText('Tela parada')).toBeOnTheScreen();
-    await waitFor(() => expect(servidor.pedidos).toEqual(['/api/v2/product/highlights?page=1']));
+    await waitFor(() => expect(servidor.chegados()).toEqual(['/api/v2/product/highlights?page=1']));
   });
 
   it('sees the home load with its four requests, the featured page asked once', async () => {
@@ -325,7 +326,7 @@ describe('a guest from the sign-in screen', () => {
     expect(await screen.findByText('Produto d1a')).toBeOnTheScreen();
     await waitFor(() => expect(lookup(HomeController).loadRequest).toBe(false));
     await act(() => servidor.ocioso());
-    expect([...servidor.pedidos].sort()).toEqual([
+    expect([...servidor.chegados()].sort()).toEqual([
       '/api/v2/category/valids',
       '/api/v2/product/highlights?page=1',
       '/api/v2/store/highlights/national',
@@ -390,11 +391,11 @@ describe('location check', () => {
     const configuracoes = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     const app = montarHome();
     await passarVerificacao();
-    const pedidos = servidor.para(DESTAQUES).length;
+    const pedidos = servidor.chegados(DESTAQUES).length;
     fireEvent.press(await screen.findByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(screen.queryByText('Geolocalização')).toBeNull());
     expect(configuracoes).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(servidor.para(DESTAQUES).length).toBe(pedidos + 1));
+    await waitFor(() => expect(servidor.chegados(DESTAQUES).length).toBe(pedidos + 1));
     app.unmount();
   });
 
@@ -468,7 +469,8 @@ describe('paging a list that does not fill the screen', () => {
   /** Lets every answer on its way land and redraw. */
   const assentar = () => act(() => servidor.ocioso());
   const paginas = (caminho: string) =>
-    servidor.pedidos
+    servidor
+      .chegados()
       .filter((p) => p.startsWith(`/api${caminho}?page=`))
       .map((p) => Number(new URL(p, 'http://x').searchParams.get('page')));
 
@@ -533,7 +535,7 @@ describe('store lists section', () => {
 
 describe('featured place', () => {
   it('shows as many category shortcuts as exist when there are fewer than four', async () => {
-    servidor.responder('/v2/category/valids', {
+    servidor.responderEm('/v2/category/valids', {
       body: [categoria('Moda', 'moda.png'), categoria('Roupas Infantis', 'nao-existe.png')],
     });
     await abrirHome();
@@ -588,17 +590,17 @@ describe('store results', () => {
     expect(screen.queryByText('Resultado para: ')).toBeNull();
     expect(screen.getByText('Resultado para: ', { includeHiddenElements: true })).toBeTruthy();
 
-    servidor.responder('/v2/store/search', { body: [] });
+    servidor.responderEm('/v2/store/search', { body: [] });
     fireEvent.press(moda);
     expect(await screen.findByText('Filtrando: ')).toBeOnTheScreen();
     expect(await screen.findByText('Nenhuma loja encontrada')).toBeOnTheScreen();
-    expect(servidor.pedidos.at(-1)).toBe('/api/v2/store/search?idStorecategory=cat-Moda');
+    expect(servidor.chegados().at(-1)).toBe('/api/v2/store/search?idStorecategory=cat-Moda');
   });
 });
 
 describe('filter panel', () => {
   it('closes from its cross while its data is still missing', async () => {
-    servidor.responder('/v2/product/filters', { status: 500 });
+    servidor.responderEm('/v2/product/filters', { status: 500 });
     await abrirHome();
     fireEvent.changeText(screen.getByLabelText('Procurar Produto'), 'cafe');
     expect(await screen.findByText('Produto achado')).toBeOnTheScreen();
@@ -612,13 +614,13 @@ describe('filter panel', () => {
   });
 
   it('applies the marks from its cross and lists the matching results', async () => {
-    servidor.responder('/v2/product/filtered', {
+    servidor.responderEm('/v2/product/filtered', {
       body: [
         { ...produtoJson('p1'), idSubcategory: 'sub-cafe' },
         { ...produtoJson('p2'), idSubcategory: 'sub-bolo' },
       ],
     });
-    servidor.responder('/v2/product/filters', {
+    servidor.responderEm('/v2/product/filters', {
       body: {
         stores: [],
         categories: [{ id: 'c', name: 'Bebidas', childs: [{ id: 'sub-cafe', name: 'Cafés' }] }],

@@ -14,17 +14,18 @@ import { UsuarioModel } from '../../models/usuario';
 import { currentRouteName, navigationRef } from '../../navigation/navigation';
 import { lookup } from '../../navigation/providers';
 import { ProdutoService } from '../../services/produto.service';
-import { enderecosLoja, lojaPorUsername, rotasLoja } from '../../testing/loja.fixture';
+import { type Resposta, SandboxLocal } from '../../testing/entrada.fixture';
+import { enderecosLoja, lojaPorUsername, servirLoja } from '../../testing/loja.fixture';
 import { renderWithApp } from '../../testing/render';
-import { TestServer, type Reply } from '../../testing/test-server';
 import { valorLido } from '../../testing/valor-lido';
 
-const server = new TestServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const sandbox = new SandboxLocal();
+beforeAll(() => sandbox.start());
+afterAll(() => sandbox.stop());
 let abrirLink: jest.SpyInstance;
-beforeEach(() => {
-  server.reply(rotasLoja());
+beforeEach(async () => {
+  await sandbox.reset();
+  servirLoja(sandbox);
   liberarAbertura();
   abrirLink = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -43,8 +44,8 @@ const itemLista = (init: Partial<LojaModel> = {}) =>
   });
 
 /** Opens the store page as the near-by list does, and waits for its products. */
-async function abrir(usuario: UsuarioModel | null = null, extra: Record<string, Reply> = {}) {
-  server.reply(rotasLoja(extra));
+async function abrir(usuario: UsuarioModel | null = null, extra: Record<string, Resposta> = {}) {
+  servirLoja(sandbox, extra);
   renderWithApp(<Text>início</Text>);
   act(() => {
     lookup(UtilsController).usuario = usuario;
@@ -62,7 +63,7 @@ describe('store page', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     renderWithApp(<Text>início</Text>);
     // A store whose record fails to arrive keeps the list record's name and username.
-    server.reply(rotasLoja({ '/api/v2/store/username/': { status: 500, body: {} } }));
+    servirLoja(sandbox, { '/api/v2/store/username/:username': { status: 500, body: {} } });
     act(() => void abrirLoja(itemLista({ username: 'casa nova?x=1' })));
     expect(screen.getByText('Casa Nova (lista)')).toBeOnTheScreen();
     await produtosCarregados();
@@ -263,7 +264,7 @@ describe('store page', () => {
 
     it('a store without video shows no player and no spinner above its category', async () => {
       await abrir(null, {
-        '/api/v2/store/username/': { body: { ...lojaPorUsername, videoUrl: null } },
+        '/api/v2/store/username/:username': { body: { ...lojaPorUsername, videoUrl: null } },
       });
       fireEvent.press(screen.getByRole('tab', { name: 'Informações' }));
       await screen.findByText('Cafés e doces da casa');
@@ -292,19 +293,18 @@ describe('store page', () => {
     });
 
     it('shows the spinner while there is no address, and the map once it arrives', async () => {
-      const enderecos = { body: enderecosLoja } as Reply;
-      await abrir(null, { '/api/v2/address/store/': { hang: true } });
+      await abrir(null, { '/api/v2/address/store/:id': { hold: true } });
       fireEvent.press(screen.getByRole('tab', { name: 'Localização' }));
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
       act(() => {
-        lookup(LojaController).enderecos = enderecos.body as never;
+        lookup(LojaController).enderecos = enderecosLoja as never;
       });
       expect(screen.getByTestId('map-marker')).toBeOnTheScreen();
     });
 
     it('shows the address as text when it has no position', async () => {
       await abrir(null, {
-        '/api/v2/address/store/': {
+        '/api/v2/address/store/:id': {
           body: [{ ...enderecosLoja[0], latitude: null, longitude: null }],
         },
       });
@@ -357,7 +357,7 @@ describe('store page', () => {
     expect(lojas.campoPesquisa.text).toBe('');
 
     liberarAbertura();
-    server.reply(rotasLoja({ '/api/v2/product/filtered': { hang: true } }));
+    servirLoja(sandbox, { '/api/v2/product/filtered': { hold: true } });
     act(() => void abrirLoja(itemLista({ idStore: 'loja-2', name: 'Outra Loja' })));
     expect(screen.getByText('Outra Loja')).toBeOnTheScreen();
     expect(screen.queryByText('Café Torrado')).toBeNull();
