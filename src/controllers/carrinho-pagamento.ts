@@ -113,12 +113,12 @@ export abstract class CarrinhoPagamento {
     this.init(this.carrinhoStore.produtosCarrinho, produto);
     const enderecos = this.listaEnderecos;
     if (enderecos.enderecos) {
-      enderecos.enderecoSelecionado = null;
+      enderecos.limparEscolha();
       enderecos.limparSelecionados();
     }
     const cartoes = this.listaCartoes;
     if (cartoes.cartoes) {
-      cartoes.cartaoSelecionado = null;
+      cartoes.limparEscolha();
       cartoes.limparSelecionados();
     }
   }

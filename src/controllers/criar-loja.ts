@@ -99,7 +99,7 @@ export abstract class CriarLoja {
     this.init(tela);
     const enderecos = lookup(ListaEnderecosController);
     if (enderecos.enderecos !== null) {
-      enderecos.enderecoSelecionado = null;
+      enderecos.limparEscolha();
       enderecos.limparSelecionados();
     }
   }

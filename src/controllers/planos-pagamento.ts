@@ -67,10 +67,10 @@ export abstract class PlanosPagamento extends ComIndicacao {
     this.init(plano);
     this.limparMetodoPagamento();
     const enderecos = lookup(ListaEnderecosController);
-    enderecos.enderecoSelecionado = null;
+    enderecos.limparEscolha();
     enderecos.limparSelecionados();
     const cartoes = lookup(ListaCartoesController);
-    cartoes.cartaoSelecionado = null;
+    cartoes.limparEscolha();
     cartoes.limparSelecionados();
   }
 
@@ -184,12 +184,12 @@ export abstract class PlanosPagamento extends ComIndicacao {
     if (!resposta) return;
 
     if (eCartao) {
-      cartoes.cartaoSelecionado = null;
+      cartoes.limparEscolha();
       alterarUsuarioSessao(lookup(UtilsController), (u) => {
         u.idBusinessPlan = pedido.idBusinessPlan;
       });
     } else {
-      enderecos.enderecoSelecionado = null;
+      enderecos.limparEscolha();
     }
     // The result takes the form's place: going back never offers the same charge again.
     abrirResultado('PlanosPagamentoRespostaPage', origem, {
