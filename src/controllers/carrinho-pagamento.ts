@@ -289,7 +289,7 @@ export abstract class CarrinhoPagamento {
     // Another user's session, or a sign-out meanwhile: nothing of this purchase shows.
     if (!resposta || !vigente()) return;
     if (usouCredito) void atualizarSaldo();
-    if (!compraImediata) this.carrinhoStore.produtosCarrinho = [];
+    if (!compraImediata) this.carrinhoStore.limpar();
     this.listaEnderecos.limparSelecionados();
     this.listaCartoes.limparSelecionados();
     abrirResultado(eCartao ? ROTA_RESPOSTA_CARTAO : ROTA_RESPOSTA_BOLETO, chave, {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { UtilsController, type Utils } from './utils';
@@ -106,8 +106,10 @@ export abstract class Carrinho {
     const linhas = [...this.produtosCarrinho];
     this.produtosCarrinho = [];
     setTimeout(() => {
-      this.produtosCarrinho = [...this.produtosCarrinho, ...linhas];
-      this.loading = false;
+      runInAction(() => {
+        this.produtosCarrinho = [...this.produtosCarrinho, ...linhas];
+        this.loading = false;
+      });
     }, ATUALIZAR_CARRINHO_MS);
   }
 
@@ -137,7 +139,19 @@ export abstract class Carrinho {
 export class CarrinhoController extends Carrinho {
   constructor(sessao: Utils = lookup(UtilsController)) {
     super(sessao);
-    makeObservable(this, { produtosCarrinho: observableRef, loading: observableRef });
+    makeObservable(
+      this,
+      {
+        produtosCarrinho: observableRef,
+        loading: observableRef,
+        adicionarItemCarrinho: action,
+        removerItemCarrinho: action,
+        trocarQuantidade: action,
+        atualizarCarrinho: action,
+        limpar: action,
+      },
+      { name: 'Carrinho' },
+    );
   }
 }
 
