@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { FiltroMensal } from './filtro-mensal';
+import { acoesDoFiltroMensal, FiltroMensal } from './filtro-mensal';
 import type { PagamentoModel } from '../models/pagamento';
 import { PagamentoService } from '../services/pagamento.service';
 import { limparAoSair } from '../utils/limpar-ao-sair';
@@ -47,6 +47,7 @@ export class ExtratoCashbackController extends ExtratoCashback {
         anos: observableRef,
         mesSelecionado: observableRef,
         anoSelecionado: observableRef,
+        ...acoesDoFiltroMensal,
       },
       { name: 'ExtratoCashback' },
     );
