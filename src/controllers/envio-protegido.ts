@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { UtilsController } from './utils';
 import { lookup } from '../navigation/providers';
@@ -72,13 +72,19 @@ export class EnvioProtegido {
     private readonly mensagem: string,
     readonly lista: Lista | null,
   ) {
-    makeObservable<EnvioProtegido, 'foraDe' | 'duvidasDe'>(this, {
-      demorando: observableRef,
-      foraDe: observableRef,
-      duvidasDe: observableRef,
-      emCurso: computed,
-      incerto: computed,
-    });
+    makeObservable<EnvioProtegido, 'foraDe' | 'duvidasDe'>(
+      this,
+      {
+        demorando: observableRef,
+        foraDe: observableRef,
+        duvidasDe: observableRef,
+        emCurso: computed,
+        incerto: computed,
+        liberar: action,
+        limpar: action,
+      },
+      { name: 'EnvioProtegido' },
+    );
     protegidos.add(this);
   }
 
@@ -113,20 +119,22 @@ export class EnvioProtegido {
   async enviar<T>(pedir: () => Promise<Envio<T>>): Promise<T | null> {
     const vigente = marcarSessao();
     const quem = dono();
-    this.foraDe = [...this.foraDe, quem];
+    runInAction(() => (this.foraDe = [...this.foraDe, quem]));
     contarFora(1);
     const timer = setTimeout(() => {
-      if (vigente()) this.demorando = true;
+      if (vigente()) runInAction(() => (this.demorando = true));
     }, DEMORA_MS);
     let envio: Envio<T> = { valor: null, incerto: true };
     try {
       envio = await pedir();
     } finally {
       clearTimeout(timer);
-      const i = this.foraDe.indexOf(quem);
-      this.foraDe = this.foraDe.filter((_, j) => j !== i);
+      runInAction(() => {
+        const i = this.foraDe.indexOf(quem);
+        this.foraDe = this.foraDe.filter((_, j) => j !== i);
+        if (vigente()) this.demorando = false;
+      });
       contarFora(-1);
-      if (vigente()) this.demorando = false;
     }
     if (!vigente()) {
       // Nobody saw this answer: a purchase or payment may stand that its user does not know of.
@@ -141,7 +149,9 @@ export class EnvioProtegido {
   }
 
   private duvidar(quem: string): void {
-    if (!this.duvidasDe.includes(quem)) this.duvidasDe = [...this.duvidasDe, quem];
+    if (!this.duvidasDe.includes(quem)) {
+      runInAction(() => (this.duvidasDe = [...this.duvidasDe, quem]));
+    }
   }
 
   private avisar(): void {

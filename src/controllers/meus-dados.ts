@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { UtilsController } from './utils';
 import { escolherFoto, type OrigemFoto } from '../platform/imagem';
@@ -49,7 +49,7 @@ export abstract class MeusDados {
       return;
     }
     if (!sessao.usuario) return;
-    this.image = { uri: escolha.uri };
+    runInAction(() => (this.image = { uri: escolha.uri }));
     await this.atualizarFoto(sessao);
   }
 
@@ -67,8 +67,10 @@ export abstract class MeusDados {
     if (envio !== this.envioAtual.valor || sessao.usuario !== usuario) return;
     // An answer without the new picture's name does not say the picture was saved.
     if (!resposta?.profilePicture) {
-      this.image = this.imagemAceita;
-      if (visita === this.visita.valor) this.falhaEnvio = FALHA_ENVIO;
+      runInAction(() => {
+        this.image = this.imagemAceita;
+        if (visita === this.visita.valor) this.falhaEnvio = FALHA_ENVIO;
+      });
       return;
     }
     this.imagemAceita = image;
@@ -102,7 +104,13 @@ export class MeusDadosController extends MeusDados {
     super();
     makeObservable(
       this,
-      { image: observableRef, falhaEnvio: observableRef },
+      {
+        image: observableRef,
+        falhaEnvio: observableRef,
+        trocarFoto: action,
+        esquecerFalha: action,
+        reset: action,
+      },
       { name: 'MeusDados' },
     );
     limparAoSair(MeusDadosController, (s) => s.reset());
