@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { SEM_OPCOES } from './carrinho-pagamento';
@@ -243,7 +244,7 @@ describe('opening the checkout', () => {
     renderWithApp({ route: '/carrinho' });
     act(() => {
       lookup(UtilsController).usuario = new UsuarioModel({ isOrvaner: true });
-      lookup(CarrinhoController).produtosCarrinho = [linhaFone()];
+      runInAction(() => (lookup(CarrinhoController).produtosCarrinho = [linhaFone()]));
     });
     // Two taps before the checkout covers the cart.
     act(() => {

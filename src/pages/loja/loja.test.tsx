@@ -297,7 +297,7 @@ describe('store page', () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Localização' }));
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
       act(() => {
-        lookup(LojaController).enderecos = enderecos.body as never;
+        lookup(LojaController).mostrarEnderecos(enderecos.body as never);
       });
       expect(screen.getByTestId('map-marker')).toBeOnTheScreen();
     });
