@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
 import { liberarAbertura } from '../controllers/produto-detalhe';
@@ -130,7 +131,9 @@ describe('cart screen', () => {
     // A cart line keeps the points that a line record carries.
     act(() => {
       const l = cafe();
-      lookup(CarrinhoController).produtosCarrinho = [Object.assign(l, { points })];
+      runInAction(
+        () => (lookup(CarrinhoController).produtosCarrinho = [Object.assign(l, { points })]),
+      );
     });
     expect(app.getByText(texto)).toBeOnTheScreen();
   });

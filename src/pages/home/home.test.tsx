@@ -202,7 +202,7 @@ describe('cart in the app bar', () => {
   ])('%s sees the total and the line count', async (_caso, linhas, usuario, esperado, badge) => {
     await abrirHome({ token: usuario != null, usuario: usuario ?? undefined });
     act(() => {
-      lookup(CarrinhoController).produtosCarrinho = linhas;
+      runInAction(() => (lookup(CarrinhoController).produtosCarrinho = linhas));
     });
     expect(total()).toBe(esperado);
     expect(screen.getByLabelText('Itens no carrinho')).toHaveTextContent(badge);
