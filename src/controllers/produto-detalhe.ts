@@ -5,7 +5,7 @@ import { FotoModel } from '../models/foto';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
-import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from '../navigation/navigation';
+import { liberarAbertura, reservarAbertura } from '../navigation/navigation';
 import { lookup, providers } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { LojaService } from '../services/loja.service';
@@ -13,9 +13,6 @@ import { ProdutoService } from '../services/produto.service';
 import { pictureHost } from '../utils/settings';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
-
-// Kept here for the code that reads the tap guard from the product detail.
-export { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura };
 
 export type OpcoesAbertura = {
   /** The product detail hides its purchase area (opened from the cart). */

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { SEM_OPCOES } from './carrinho-pagamento';
 import { CarrinhoController } from '../controllers/carrinho';
-import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
+import { ProdutoDetalheController } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
-import { navigationRef } from '../navigation/navigation';
+import { liberarAbertura, navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { runInAction } from 'mobx';
 
 import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
-import { liberarAbertura } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
-import { currentRouteName } from '../navigation/navigation';
+import { currentRouteName, liberarAbertura } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { rotasLoja } from '../testing/loja.fixture';
 import { renderWithApp } from '../testing/render';
