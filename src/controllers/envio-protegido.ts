@@ -129,12 +129,10 @@ export class EnvioProtegido {
       envio = await pedir();
     } finally {
       clearTimeout(timer);
-      runInAction(() => {
-        const i = this.foraDe.indexOf(quem);
-        this.foraDe = this.foraDe.filter((_, j) => j !== i);
-        if (vigente()) this.demorando = false;
-      });
+      const i = this.foraDe.indexOf(quem);
+      runInAction(() => (this.foraDe = this.foraDe.filter((_, j) => j !== i)));
       contarFora(-1);
+      if (vigente()) runInAction(() => (this.demorando = false));
     }
     if (!vigente()) {
       // Nobody saw this answer: a purchase or payment may stand that its user does not know of.
