@@ -6,8 +6,8 @@ import { SlideRightRoute } from '../navigation/transitions';
 import { avisarAoSair } from '../platform/aviso-ao-sair';
 import type { Envio } from '../services/request';
 import { showDialog } from '../utils/dialogs';
-import { marcarSessao } from '../utils/limpar-ao-sair';
 import { warnMessage } from '../utils/toasts';
+import { marcarNaSessao } from '../utils/vez';
 
 /** How long an answer may take before the screen says that it is still waiting. */
 export const DEMORA_MS = 15_000;
@@ -117,7 +117,7 @@ export class EnvioProtegido {
    * must look at the list (or choose to try again) before sending this kind again.
    */
   async enviar<T>(pedir: () => Promise<Envio<T>>): Promise<T | null> {
-    const vigente = marcarSessao();
+    const vigente = marcarNaSessao();
     const quem = dono();
     runInAction(() => (this.foraDe = [...this.foraDe, quem]));
     contarFora(1);

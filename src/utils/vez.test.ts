@@ -1,5 +1,5 @@
 import { sessionState } from './session-state';
-import { pedirNaSessao, Vez } from './vez';
+import { marcarNaSessao, pedirNaSessao, Vez } from './vez';
 
 describe('Vez', () => {
   it('keeps a marked turn current only until a new one starts', () => {
@@ -123,7 +123,10 @@ describe('Vez', () => {
     let responder: (r: number) => void = () => {};
     const fim = jest.fn();
     const pedido = pedirNaSessao(() => new Promise<number>((res) => (responder = res)), fim);
+    const vigente = marcarNaSessao();
+    expect(vigente()).toBe(true);
     sessionState.turno += 1;
+    expect(vigente()).toBe(false);
     responder(2);
     await expect(pedido).resolves.toBeUndefined();
     expect(fim).not.toHaveBeenCalled();

@@ -59,6 +59,14 @@ export class Vez {
 
 const daSessao = new Vez();
 
+/**
+ * A check that holds while the session that asked is still the one signed in, for a request
+ * whose late answer must still be read (to learn that a send may have gone through).
+ */
+export function marcarNaSessao(): () => boolean {
+  return daSessao.marcar(true);
+}
+
 /** Runs a request whose answer belongs to the session that asked; undefined once it ended. */
 export function pedirNaSessao<T>(
   pedido: () => Promise<T>,
