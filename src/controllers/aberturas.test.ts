@@ -4,14 +4,11 @@ import { LojaController } from './loja';
 import { LojasController } from './lojas';
 import { PesquisarLojaController } from './pesquisar-loja';
 import { PesquisarProdutoController } from './pesquisar-produto';
-import {
-  INTERVALO_ABERTURA_MS,
-  liberarAbertura,
-  ProdutoDetalheController,
-} from './produto-detalhe';
+import { ProdutoDetalheController } from './produto-detalhe';
 import { ProdutosDestaqueController } from './produtos-destaque';
 import { LojaModel } from '../models/loja';
 import { ProdutoModel } from '../models/produto';
+import { INTERVALO_ABERTURA_MS, liberarAbertura } from '../navigation/navigation';
 import { lookup, resetRegistry } from '../navigation/providers';
 import * as transitions from '../navigation/transitions';
 import { SandboxLocal } from '../testing/entrada.fixture';

@@ -29,24 +29,27 @@ export async function abrirLoja(loja: LojaModel): Promise<void> {
   // Two quick taps open one screen.
   if (!reservarAbertura()) return;
   const lojaStore = lookup(LojaController);
-  const abertura = lojaStore.novaAbertura();
+  lojaStore.novaAbertura();
   if (!SlideRightRoute('/loja', { loja })) {
     liberarAbertura();
     return;
   }
-  const completa = await new LojaService().buscarLoja(loja.username ?? '');
-  if (!abertura()) return;
+  const { abertura } = lojaStore;
+  const completa = await abertura.pedir(() => new LojaService().buscarLoja(loja.username ?? ''));
+  if (completa === undefined) return;
   if (completa == null) {
-    lojaStore.loja = null;
+    lojaStore.mostrarLoja(null);
     return;
   }
   if (completa.description == null) completa.description = 'Não possui descrição';
   // The full record has no category; the list item's is the one to show.
   completa.category = loja.category;
-  lojaStore.loja = completa;
-  const enderecos = await new EnderecoService().pesquisarEnderecoPorLoja(completa.idStore ?? '');
-  if (!abertura()) return;
-  lojaStore.enderecos = enderecos;
+  lojaStore.mostrarLoja(completa);
+  const idStore = completa.idStore ?? '';
+  const enderecos = await abertura.pedir(() =>
+    new EnderecoService().pesquisarEnderecoPorLoja(idStore),
+  );
+  if (enderecos !== undefined) lojaStore.mostrarEnderecos(enderecos);
 }
 
 /**
@@ -61,27 +64,26 @@ export function abrirLojaDoProduto(
 ): void {
   const detalhe = lookup(ProdutoDetalheController);
   if (!idStore || detalhe.buscandoLoja || !reservarAbertura(origem)) return;
-  detalhe.buscandoLoja = true;
-  const abertura = detalhe.abertura.marcar();
-  void new LojaService().buscarLojaPorId(idStore).then((loja) => {
-    detalhe.buscandoLoja = false;
-    if (!loja || !abertura() || !naTela()) {
+  void detalhe.buscarLojaDoProduto(idStore).then((loja) => {
+    if (!loja || !naTela()) {
       liberarAbertura();
       return;
     }
     fotosDaLoja(loja);
     if (!loja.description) loja.description = SEM_DESCRICAO;
     const lojas = lookup(LojaController);
-    const aberturaLoja = lojas.novaAbertura();
-    lojas.loja = loja;
+    lojas.novaAbertura();
+    lojas.mostrarLoja(loja);
     // Taps on the product screen while the store page slides in open nothing more.
     marcarAbertura(origem);
     if (!SlideRightRoute('/loja', { loja })) {
       liberarAbertura();
       return;
     }
-    void new EnderecoService().pesquisarEnderecoPorLoja(idStore).then((enderecos) => {
-      if (aberturaLoja()) lojas.enderecos = enderecos ?? null;
-    });
+    void lojas.abertura
+      .pedir(() => new EnderecoService().pesquisarEnderecoPorLoja(idStore))
+      .then((enderecos) => {
+        if (enderecos !== undefined) lojas.mostrarEnderecos(enderecos);
+      });
   });
 }

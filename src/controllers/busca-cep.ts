@@ -1,6 +1,5 @@
 import type { AddressFields } from '../forms/address-fields';
 import type { TextController } from '../forms/text-controller';
-import type { EnderecoBuscaCepModel } from '../models/endereco';
 import { EnderecoService } from '../services/endereco.service';
 import { limparCep } from '../utils/cep';
 import { dangerMessage } from '../utils/toasts';
@@ -46,18 +45,14 @@ export async function buscarCep(texto: string, form: FormularioCep): Promise<Cam
     void dangerMessage(CEP_INVALIDO);
     return null;
   }
-  const vigente = form.vez.marcar();
   const inicio = form.campos();
   const antes = new Map(ORDEM.map((c) => [c, controlador(inicio, c).text]));
   form.carregando(true);
-  let resposta: EnderecoBuscaCepModel | null = null;
-  try {
-    resposta = await new EnderecoService().buscarEndereco(cep);
-  } finally {
+  const resposta = await form.vez.pedir(() => new EnderecoService().buscarEndereco(cep), {
     // A form opened again since then has a spinner of its own.
-    if (vigente()) form.carregando(false);
-  }
-  if (!vigente()) return null;
+    aoTerminar: () => form.carregando(false),
+  });
+  if (resposta === undefined) return null;
   if (!resposta?.bairro) {
     void dangerMessage(CEP_INVALIDO);
     return [];
@@ -74,7 +69,7 @@ export async function buscarCep(texto: string, form: FormularioCep): Promise<Cam
     const atual = controlador(campos, campo);
     const livre = atual.text === '' || atual.text === antes.get(campo);
     if (valor === null || !livre) return false;
-    atual.text = valor;
+    atual.trocar(valor);
     return valor !== '';
   });
 }

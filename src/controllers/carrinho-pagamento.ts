@@ -1,4 +1,12 @@
-import { computed, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { CarrinhoController, totalCarrinho, type Carrinho } from './carrinho';
@@ -110,12 +118,12 @@ export abstract class CarrinhoPagamento {
     this.init(this.carrinhoStore.produtosCarrinho, produto);
     const enderecos = this.listaEnderecos;
     if (enderecos.enderecos) {
-      enderecos.enderecoSelecionado = null;
+      enderecos.limparEscolha();
       enderecos.limparSelecionados();
     }
     const cartoes = this.listaCartoes;
     if (cartoes.cartoes) {
-      cartoes.cartaoSelecionado = null;
+      cartoes.limparEscolha();
       cartoes.limparSelecionados();
     }
   }
@@ -144,10 +152,16 @@ export abstract class CarrinhoPagamento {
     carrinho.idAddress = endereco.idAddress;
     carrinho.idStore = carrinho.products?.[0]?.idStore ?? null;
     carrinho.creditWallet = this.usarCreditos;
-    const pedido = this.pedidoOpcoes.nova();
     this.pageLoad = true;
-    const opcoes = await new CarrinhoService().buscarMetodosPagamentoPorPlano(carrinho);
-    if (pedido !== this.pedidoOpcoes.valor) return;
+    const opcoes = await this.pedidoOpcoes.pedir(
+      () => new CarrinhoService().buscarMetodosPagamentoPorPlano(carrinho),
+      { nova: true },
+    );
+    if (opcoes === undefined) return;
+    runInAction(() => this.receberOpcoes(opcoes));
+  }
+
+  private receberOpcoes(opcoes: CarrinhoParcelasModel[] | null): void {
     this.pageLoad = false;
     if (!opcoes) {
       // What is charged is always what is shown: no choice of an earlier answer stays.
@@ -187,10 +201,10 @@ export abstract class CarrinhoPagamento {
   trocarRetirada(opcao: CarrinhoParcelasModel): void {
     this.carrinhoParcelasSelecionado = opcao;
     const parcelas = opcao.installments ?? [];
-    if (parcelas[0]?.name !== PARCELA_NAO_SELECIONADA) {
-      opcao.installments = [novaParcelaVazia(), ...parcelas];
-    }
-    this.parcelaSelecionada = opcao.installments![0];
+    const comVazia =
+      parcelas[0]?.name === PARCELA_NAO_SELECIONADA ? parcelas : [novaParcelaVazia(), ...parcelas];
+    if (comVazia !== parcelas) opcao.installments = comVazia;
+    this.parcelaSelecionada = comVazia[0];
   }
 
   trocarMetodoPagamento(metodo: MetodoPagamento): void {
@@ -276,17 +290,18 @@ export abstract class CarrinhoPagamento {
         type: eCartao ? TIPO_NO_PEDIDO.cartao : TIPO_NO_PEDIDO.boleto,
       }),
     });
-    const vigente = this.pedidoCompra.marcar();
-    let resposta: PagamentoModel | null = null;
-    try {
-      resposta = await this.envio.enviar(() => new PagamentoService().realizarCompra(pedido));
-    } finally {
-      if (vigente()) this.loadRequest = false;
-    }
+    const resposta = await this.pedidoCompra.pedir(
+      () => this.envio.enviar(() => new PagamentoService().realizarCompra(pedido)),
+      {
+        aoTerminar: () => {
+          this.loadRequest = false;
+        },
+      },
+    );
     // Another user's session, or a sign-out meanwhile: nothing of this purchase shows.
-    if (!resposta || !vigente()) return;
+    if (!resposta) return;
     if (usouCredito) void lookup(UtilsController).buscarSaldo();
-    if (!compraImediata) this.carrinhoStore.produtosCarrinho = [];
+    if (!compraImediata) this.carrinhoStore.limpar();
     this.listaEnderecos.limparSelecionados();
     this.listaCartoes.limparSelecionados();
     abrirResultado(eCartao ? ROTA_RESPOSTA_CARTAO : ROTA_RESPOSTA_BOLETO, chave, {
@@ -330,18 +345,34 @@ export class CarrinhoPagamentoController extends CarrinhoPagamento {
     carrinhoStore: Carrinho = lookup(CarrinhoController),
   ) {
     super(listaEnderecos, listaCartoes, carrinhoStore);
-    makeObservable<CarrinhoPagamento>(this, {
-      eCartao: observableRef,
-      loadRequest: observableRef,
-      usarCreditos: observableRef,
-      carrinho: observableRef,
-      parcelaSelecionada: observableRef,
-      carrinhoParcelas: observableRef,
-      carrinhoParcelasSelecionado: observableRef,
-      pageLoad: observableRef,
-      valorItens: computed,
-      valorTotal: computed,
-    });
+    makeObservable<CarrinhoPagamento>(
+      this,
+      {
+        eCartao: observableRef,
+        loadRequest: observableRef,
+        usarCreditos: observableRef,
+        carrinho: observableRef,
+        parcelaSelecionada: observableRef,
+        carrinhoParcelas: observableRef,
+        carrinhoParcelasSelecionado: observableRef,
+        pageLoad: observableRef,
+        valorItens: computed,
+        valorTotal: computed,
+        limparMetodoPagamento: action,
+        limparRetirada: action,
+        init: action,
+        iniciarCheckout: action,
+        selecionouEndereco: action,
+        tentarNovamente: action,
+        trocarUsarCreditos: action,
+        trocarRetirada: action,
+        trocarMetodoPagamento: action,
+        selecionarParcela: action,
+        finalizarCompra: action,
+        limpar: action,
+      },
+      { name: 'CarrinhoPagamento' },
+    );
     limparAoSair(CarrinhoPagamentoController, (s) => s.limpar());
   }
 }

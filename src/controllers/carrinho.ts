@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { UtilsController } from './utils';
@@ -103,8 +103,10 @@ export abstract class Carrinho {
     const linhas = [...this.produtosCarrinho];
     this.produtosCarrinho = [];
     setTimeout(() => {
-      this.produtosCarrinho = [...this.produtosCarrinho, ...linhas];
-      this.loading = false;
+      runInAction(() => {
+        this.produtosCarrinho = [...this.produtosCarrinho, ...linhas];
+        this.loading = false;
+      });
     }, ATUALIZAR_CARRINHO_MS);
   }
 
@@ -134,7 +136,19 @@ export abstract class Carrinho {
 export class CarrinhoController extends Carrinho {
   constructor() {
     super();
-    makeObservable(this, { produtosCarrinho: observableRef, loading: observableRef });
+    makeObservable(
+      this,
+      {
+        produtosCarrinho: observableRef,
+        loading: observableRef,
+        adicionarItemCarrinho: action,
+        removerItemCarrinho: action,
+        trocarQuantidade: action,
+        atualizarCarrinho: action,
+        limpar: action,
+      },
+      { name: 'Carrinho' },
+    );
   }
 }
 

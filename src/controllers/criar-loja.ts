@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { ListaEnderecosController } from './lista-enderecos';
@@ -16,8 +16,8 @@ import { CategoriaService } from '../services/categoria.service';
 import { LojaService } from '../services/loja.service';
 import { verificaLoginDialog } from '../utils/login-dialog';
 import { mascaraPadrao, type Mascara } from '../utils/masks';
-import { marcarSessao } from '../utils/session-state';
 import { dangerMessage, warnMessage } from '../utils/toasts';
+import { pedirNaSessao } from '../utils/vez';
 
 export const CATEGORIA_VAZIA = 'Não Selecionada';
 export const TIPO_LOJA_VAZIO = 'Não Selecionado';
@@ -98,7 +98,7 @@ export abstract class CriarLoja {
     this.init(tela);
     const enderecos = lookup(ListaEnderecosController);
     if (enderecos.enderecos !== null) {
-      enderecos.enderecoSelecionado = null;
+      enderecos.limparEscolha();
       enderecos.limparSelecionados();
     }
   }
@@ -123,14 +123,18 @@ export abstract class CriarLoja {
 
   private async carregarCategorias(): Promise<void> {
     const lista = await new CategoriaService().buscarCategorias();
-    this.categoriasFalharam = !lista || lista.length === 0;
-    if (lista) this.categorias = [this.categorias[0], ...lista];
+    runInAction(() => {
+      this.categoriasFalharam = !lista || lista.length === 0;
+      if (lista) this.categorias = [this.categorias[0], ...lista];
+    });
   }
 
   private async carregarBancos(): Promise<void> {
     const lista = await new BancoService().buscarBancos();
-    this.bancosFalharam = !lista || lista.length === 0;
-    if (lista) this.bancos = [this.bancos[0], ...lista];
+    runInAction(() => {
+      this.bancosFalharam = !lista || lista.length === 0;
+      if (lista) this.bancos = [this.bancos[0], ...lista];
+    });
   }
 
   /** A new showing of the form asks again for a list that failed; the rest of the form stays. */
@@ -238,16 +242,14 @@ export abstract class CriarLoja {
     });
 
     this.loading = true;
-    const vigente = marcarSessao();
-    let idStore: string | null = null;
+    let idStore: string | null | undefined = null;
     try {
-      idStore = await new LojaService().salvarLoja(loja);
+      idStore = await pedirNaSessao(() => new LojaService().salvarLoja(loja));
     } finally {
-      this.loading = false;
+      runInAction(() => (this.loading = false));
     }
-    if (idStore === null) return;
-    // The session may have ended, or another user signed in, while the request was out.
-    if (!vigente() || sessao.usuario?.username !== dono.username) return;
+    // Undefined: the session ended, or another user signed in, while the request was out.
+    if (idStore == null || sessao.usuario?.username !== dono.username) return;
     sessao.alterarUsuario((u) => {
       u.idStore = idStore;
     });
@@ -274,24 +276,36 @@ export abstract class CriarLoja {
 export class CriarLojaController extends CriarLoja {
   constructor() {
     super();
-    makeObservable<CriarLoja>(this, {
-      // The three field controllers are replaced by `init` and by a bank choice: the form
-      // follows the new ones.
-      nomeLojaController: observableRef,
-      agenciaController: observableRef,
-      contaController: observableRef,
-      username: observableRef,
-      categorias: observableRef,
-      categoriaSelecionada: observableRef,
-      tiposLoja: observableRef,
-      tipoLojaSelecionada: observableRef,
-      bancos: observableRef,
-      bancoSelecionado: observableRef,
-      tiposConta: observableRef,
-      tipoContaSelecionada: observableRef,
-      loading: observableRef,
-      categoriasFalharam: observableRef,
-      bancosFalharam: observableRef,
-    });
+    makeObservable<CriarLoja>(
+      this,
+      {
+        // The three field controllers are replaced by `init` and by a bank choice: the form
+        // follows the new ones.
+        nomeLojaController: observableRef,
+        agenciaController: observableRef,
+        contaController: observableRef,
+        username: observableRef,
+        categorias: observableRef,
+        categoriaSelecionada: observableRef,
+        tiposLoja: observableRef,
+        tipoLojaSelecionada: observableRef,
+        bancos: observableRef,
+        bancoSelecionado: observableRef,
+        tiposConta: observableRef,
+        tipoContaSelecionada: observableRef,
+        loading: observableRef,
+        categoriasFalharam: observableRef,
+        bancosFalharam: observableRef,
+        init: action,
+        abrir: action,
+        tentarListasDeNovo: action,
+        selecionarCategoria: action,
+        selecionarTipoLoja: action,
+        selecionarTipoConta: action,
+        selecionarBanco: action,
+        criarLoja: action,
+      },
+      { name: 'CriarLoja' },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { UtilsController } from './utils';
 import { lookup } from '../navigation/providers';
@@ -6,8 +6,8 @@ import { SlideRightRoute } from '../navigation/transitions';
 import { warnBeforeLeaving } from '../platform/leave-warning';
 import type { Envio } from '../services/request';
 import { showDialog } from '../utils/dialogs';
-import { marcarSessao } from '../utils/session-state';
 import { warnMessage } from '../utils/toasts';
+import { marcarNaSessao } from '../utils/vez';
 
 /** How long an answer may take before the screen says that it is still waiting. */
 export const DEMORA_MS = 15_000;
@@ -72,13 +72,19 @@ export class EnvioProtegido {
     private readonly mensagem: string,
     readonly lista: Lista | null,
   ) {
-    makeObservable<EnvioProtegido, 'foraDe' | 'duvidasDe'>(this, {
-      demorando: observableRef,
-      foraDe: observableRef,
-      duvidasDe: observableRef,
-      emCurso: computed,
-      incerto: computed,
-    });
+    makeObservable<EnvioProtegido, 'foraDe' | 'duvidasDe'>(
+      this,
+      {
+        demorando: observableRef,
+        foraDe: observableRef,
+        duvidasDe: observableRef,
+        emCurso: computed,
+        incerto: computed,
+        liberar: action,
+        limpar: action,
+      },
+      { name: 'EnvioProtegido' },
+    );
     protegidos.add(this);
   }
 
@@ -111,12 +117,12 @@ export class EnvioProtegido {
    * must look at the list (or choose to try again) before sending this kind again.
    */
   async enviar<T>(pedir: () => Promise<Envio<T>>): Promise<T | null> {
-    const vigente = marcarSessao();
+    const vigente = marcarNaSessao();
     const quem = dono();
-    this.foraDe = [...this.foraDe, quem];
+    runInAction(() => (this.foraDe = [...this.foraDe, quem]));
     contarFora(1);
     const timer = setTimeout(() => {
-      if (vigente()) this.demorando = true;
+      if (vigente()) runInAction(() => (this.demorando = true));
     }, DEMORA_MS);
     let envio: Envio<T> = { valor: null, incerto: true };
     try {
@@ -124,9 +130,9 @@ export class EnvioProtegido {
     } finally {
       clearTimeout(timer);
       const i = this.foraDe.indexOf(quem);
-      this.foraDe = this.foraDe.filter((_, j) => j !== i);
+      runInAction(() => (this.foraDe = this.foraDe.filter((_, j) => j !== i)));
       contarFora(-1);
-      if (vigente()) this.demorando = false;
+      if (vigente()) runInAction(() => (this.demorando = false));
     }
     if (!vigente()) {
       // Nobody saw this answer: a purchase or payment may stand that its user does not know of.
@@ -141,7 +147,9 @@ export class EnvioProtegido {
   }
 
   private duvidar(quem: string): void {
-    if (!this.duvidasDe.includes(quem)) this.duvidasDe = [...this.duvidasDe, quem];
+    if (!this.duvidasDe.includes(quem)) {
+      runInAction(() => (this.duvidasDe = [...this.duvidasDe, quem]));
+    }
   }
 
   private avisar(): void {

@@ -38,6 +38,12 @@ export abstract class EsqueceuSenha {
     closeIfCurrent(tela);
   }
 
+  /** A newly opened screen: an empty form without messages. */
+  novoFormulario(): void {
+    this.limpar();
+    this.showErrors = false;
+  }
+
   limpar(): void {
     this.emailController = new TextController();
   }
@@ -57,6 +63,7 @@ export class EsqueceuSenhaController extends EsqueceuSenha {
         loading: observableRef,
         showErrors: observableRef,
         validarEnviarEmail: action,
+        novoFormulario: action,
         limpar: action,
       },
       { name: 'EsqueceuSenha' },

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { FiltroMensal } from './filtro-mensal';
+import { acoesDoFiltroMensal, FiltroMensal } from './filtro-mensal';
 import { limparAoSair } from './utils';
 import type { PagamentoModel } from '../models/pagamento';
 import { PagamentoService } from '../services/pagamento.service';
@@ -47,6 +47,7 @@ export class ExtratoCashbackController extends ExtratoCashback {
         anos: observableRef,
         mesSelecionado: observableRef,
         anoSelecionado: observableRef,
+        ...acoesDoFiltroMensal,
       },
       { name: 'ExtratoCashback' },
     );

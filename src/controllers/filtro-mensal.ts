@@ -1,4 +1,15 @@
+import { action, runInAction } from 'mobx';
+
 import { Vez } from '../utils/vez';
+
+/** The filter's actions, for the makeObservable of each history store. */
+export const acoesDoFiltroMensal = {
+  init: action,
+  selecionarAno: action,
+  selecionarMes: action,
+  filtrar: action,
+  reset: action,
+} as const;
 
 /**
  * The month-and-year filter shared by the purchase, payment and cashback histories: the current
@@ -50,10 +61,11 @@ export abstract class FiltroMensal {
     pedir: (mes: string, ano: string) => Promise<T[] | null>,
     aplicar: (lista: T[]) => void,
   ): Promise<void> {
-    const pedido = this.pedidoAtual.nova();
-    const resposta = await pedir(this.mesSelecionado ?? '', this.anoSelecionado ?? '');
-    if (pedido !== this.pedidoAtual.valor) return;
-    aplicar([...(resposta ?? [])]);
+    const mes = this.mesSelecionado ?? '';
+    const ano = this.anoSelecionado ?? '';
+    const resposta = await this.pedidoAtual.pedir(() => pedir(mes, ano), { nova: true });
+    if (resposta === undefined) return;
+    runInAction(() => aplicar([...(resposta ?? [])]));
   }
 
   protected limparFiltro(): void {

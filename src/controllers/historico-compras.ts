@@ -1,6 +1,6 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
-import { FiltroMensal } from './filtro-mensal';
+import { acoesDoFiltroMensal, FiltroMensal } from './filtro-mensal';
 import { limparAoSair } from './utils';
 import type { CompraModel } from '../models/compra';
 import { SlideRightRoute } from '../navigation/transitions';
@@ -37,8 +37,10 @@ export abstract class HistoricoCompras extends FiltroMensal {
     this.detalhePedido = id;
     const resposta = await new CompraService().buscarDetalhe(id);
     if (this.detalhePedido !== id) return;
-    if (resposta) this.compraDetalhe = resposta;
-    else this.falhaDetalhe = true;
+    runInAction(() => {
+      if (resposta) this.compraDetalhe = resposta;
+      else this.falhaDetalhe = true;
+    });
   }
 
   limparDetalhe(): void {
@@ -76,6 +78,9 @@ export class HistoricoComprasController extends HistoricoCompras {
         anos: observableRef,
         mesSelecionado: observableRef,
         anoSelecionado: observableRef,
+        ...acoesDoFiltroMensal,
+        verDetalhe: action,
+        limparDetalhe: action,
         compraDetalhe: observableRef,
         falhaDetalhe: observableRef,
       },

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { FiltroMensal } from './filtro-mensal';
+import { acoesDoFiltroMensal, FiltroMensal } from './filtro-mensal';
 import { limparAoSair } from './utils';
 import type { PayPagarModel } from '../models/pay-pagar';
 import { PayPagarService } from '../services/pay-pagar.service';
@@ -47,6 +47,7 @@ export class HistoricoPagamentosController extends HistoricoPagamentos {
         anos: observableRef,
         mesSelecionado: observableRef,
         anoSelecionado: observableRef,
+        ...acoesDoFiltroMensal,
       },
       { name: 'HistoricoPagamentos' },
     );

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { LojasController } from './lojas';
@@ -23,7 +23,11 @@ export class RefreshController {
   refreshing = false;
 
   constructor() {
-    makeObservable(this, { refreshing: observable });
+    makeObservable(
+      this,
+      { refreshing: observable, requestRefresh: action, refreshCompleted: action },
+      { name: 'Refresh' },
+    );
   }
 
   requestRefresh(): void {
@@ -59,9 +63,9 @@ export abstract class Home {
   /** A reload of the store lists or a search is running. */
   loadRequest = false;
   /** The spinner switch handed to the search stores. */
-  readonly carregamento = (ligado: boolean): void => {
+  readonly carregamento = action((ligado: boolean): void => {
     this.loadRequest = ligado;
-  };
+  });
   /** Search or category results replace the bodies of the first two places. */
   estaFiltrando = false;
   /** The filter panel is open. */
@@ -162,17 +166,20 @@ export abstract class Home {
   /** Puts featured page `paginaDestaques` in place of the featured list. */
   listarDestaques(): void {
     const destaque = lookup(ProdutosDestaqueController);
-    const vez = this.vezDestaques.nova();
     const pagina = this.paginaDestaques;
     this.destaquesEmCurso = true;
-    void new ProdutoService().buscarDestaques(pagina).then((resposta) => {
-      if (vez !== this.vezDestaques.valor) return;
-      this.destaquesEmCurso = false;
-      destaque.produtosDestaque = resposta;
-      if (resposta == null) return;
-      this.paginaDestaques = pagina + 1;
-      this.listaProdutosEncerrada = false;
-    });
+    void this.vezDestaques
+      .pedir(() => new ProdutoService().buscarDestaques(pagina), { nova: true })
+      .then((resposta) => {
+        if (resposta === undefined) return;
+        runInAction(() => {
+          this.destaquesEmCurso = false;
+          destaque.receberDestaques(resposta);
+          if (resposta == null) return;
+          this.paginaDestaques = pagina + 1;
+          this.listaProdutosEncerrada = false;
+        });
+      });
   }
 
   /**
@@ -193,29 +200,33 @@ export abstract class Home {
     const lojas = lookup(LojasController);
     this.estaFiltrando = false;
     this.loadRequest = true;
-    lojas.lojas = [];
-    lojas.lojasNacionais = null;
+    lojas.recarregar();
     this.paginaLojas = 1;
 
-    const vez = this.vezLojas.nova();
     this.primeiraLojasEmCurso = true;
     this.proximaLojasEmCurso = false;
-    void new LojaService().buscarLojas(1).then((resposta) => {
-      if (vez !== this.vezLojas.valor) return;
-      this.primeiraLojasEmCurso = false;
-      lojas.lojas = resposta;
-      lojas.lojasBkp = resposta;
-      if (resposta == null) return;
-      this.paginaLojas = 2;
-      this.listaLojasEncerrada = false;
-    });
+    void this.vezLojas
+      .pedir(() => new LojaService().buscarLojas(1), { nova: true })
+      .then((resposta) => {
+        if (resposta === undefined) return;
+        runInAction(() => {
+          this.primeiraLojasEmCurso = false;
+          lojas.receberPrimeiraPagina(resposta);
+          if (resposta == null) return;
+          this.paginaLojas = 2;
+          this.listaLojasEncerrada = false;
+        });
+      });
 
-    const vezNacionais = this.vezNacionais.nova();
-    void new LojaService().buscarLojasNacionais().then((resposta) => {
-      if (vezNacionais !== this.vezNacionais.valor) return;
-      this.loadRequest = false;
-      lojas.lojasNacionais = resposta;
-    });
+    void this.vezNacionais
+      .pedir(() => new LojaService().buscarLojasNacionais(), { nova: true })
+      .then((resposta) => {
+        if (resposta === undefined) return;
+        runInAction(() => {
+          this.loadRequest = false;
+          lojas.receberNacionais(resposta);
+        });
+      });
 
     this.refreshLojas.refreshCompleted();
   }
@@ -225,8 +236,7 @@ export abstract class Home {
     const destaque = lookup(ProdutosDestaqueController);
     if (destaque.categoriasBkp != null) return;
     void new CategoriaService().buscarListaCategoriasProdutoValidas().then((resposta) => {
-      destaque.categorias = resposta;
-      destaque.categoriasBkp = resposta;
+      destaque.receberCategorias(resposta);
     });
   }
 
@@ -235,18 +245,20 @@ export abstract class Home {
     const destaque = lookup(ProdutosDestaqueController);
     if (this.listaProdutosEncerrada || this.destaquesEmCurso) return;
     if (destaque.produtosDestaque == null) return;
-    const vez = this.vezDestaques.valor;
     const pagina = this.paginaDestaques;
     this.destaquesEmCurso = true;
-    void new ProdutoService().buscarDestaques(pagina).then((resposta) => {
-      if (vez !== this.vezDestaques.valor) return;
-      this.destaquesEmCurso = false;
-      const atual = destaque.produtosDestaque;
-      if (resposta == null || atual == null) return;
-      destaque.produtosDestaque = atual.concat(resposta);
-      this.paginaDestaques = pagina + 1;
-      this.listaProdutosEncerrada = resposta.length === 0;
-    });
+    void this.vezDestaques
+      .pedir(() => new ProdutoService().buscarDestaques(pagina))
+      .then((resposta) => {
+        if (resposta === undefined) return;
+        runInAction(() => {
+          this.destaquesEmCurso = false;
+          if (resposta == null || destaque.produtosDestaque == null) return;
+          destaque.acrescentarDestaques(resposta);
+          this.paginaDestaques = pagina + 1;
+          this.listaProdutosEncerrada = resposta.length === 0;
+        });
+      });
   }
 
   /** Appends the next near-by page unless the paging is finished. */
@@ -254,18 +266,20 @@ export abstract class Home {
     const lojas = lookup(LojasController);
     if (this.listaLojasEncerrada || this.primeiraLojasEmCurso || this.proximaLojasEmCurso) return;
     if (lojas.lojas == null) return;
-    const vez = this.vezLojas.valor;
     const pagina = this.paginaLojas;
     this.proximaLojasEmCurso = true;
-    void new LojaService().buscarLojas(pagina).then((resposta) => {
-      if (vez !== this.vezLojas.valor) return;
-      this.proximaLojasEmCurso = false;
-      const atual = lojas.lojas;
-      if (resposta == null || atual == null) return;
-      lojas.lojas = atual.concat(resposta);
-      this.paginaLojas = pagina + 1;
-      this.listaLojasEncerrada = resposta.length === 0;
-    });
+    void this.vezLojas
+      .pedir(() => new LojaService().buscarLojas(pagina))
+      .then((resposta) => {
+        if (resposta === undefined) return;
+        runInAction(() => {
+          this.proximaLojasEmCurso = false;
+          if (resposta == null || lojas.lojas == null) return;
+          lojas.acrescentarPagina(resposta);
+          this.paginaLojas = pagina + 1;
+          this.listaLojasEncerrada = resposta.length === 0;
+        });
+      });
   }
 
   /** Resets the search and filter state at a change of place. */
@@ -273,6 +287,11 @@ export abstract class Home {
     this.loadRequest = false;
     this.limparFiltro();
     this.limparPesquisaCategoria();
+  }
+
+  /** The tab shown changes (0, 1, 2 or 4). */
+  trocarIndice(indice: number): void {
+    this.indiceAtivo = indice;
   }
 
   /** Asks for the location permission; true only when it is granted. */
@@ -331,6 +350,26 @@ export abstract class Home {
     Keyboard.dismiss();
   }
 
+  /** The app bar's search field was typed in: its text, then the search. */
+  digitarPesquisa(texto: string): Promise<void> {
+    this.pesquisa = texto;
+    return this.pesquisar(texto);
+  }
+
+  /**
+   * Opens the filter panel for the products (false) or the store categories (true) and fetches
+   * its data when none is held.
+   */
+  abrirFiltroDe(categorias: boolean): void {
+    this.filteringCategories = categorias;
+    this.abrirFiltro();
+  }
+
+  /** Closes the filter panel without applying it. */
+  fecharFiltro(): void {
+    this.filtroAberto = false;
+  }
+
   /** Opens the filter panel and fetches its data when none is held. */
   abrirFiltro(): void {
     this.filtroAberto = true;
@@ -350,12 +389,13 @@ export abstract class Home {
     } else {
       return;
     }
-    const vez = this.vezFiltro.nova();
     this.filtroEmCurso = true;
-    const resposta = await pedido;
-    if (vez !== this.vezFiltro.valor) return;
-    this.filtroEmCurso = false;
-    this.filtro = resposta;
+    const resposta = await this.vezFiltro.pedir(() => pedido, { nova: true });
+    if (resposta === undefined) return;
+    runInAction(() => {
+      this.filtroEmCurso = false;
+      this.filtro = resposta;
+    });
   }
 
   /** Marks or unmarks a store (or child store) of the panel. */
@@ -386,7 +426,7 @@ export abstract class Home {
       this.listarTodos();
       return;
     }
-    pesquisa.produtos = escolhidos;
+    pesquisa.mostrarProdutos(escolhidos);
     this.filtro = regras.copiaFiltro(filtro);
     this.filtroAberto = false;
   }
@@ -394,7 +434,7 @@ export abstract class Home {
   /** Shows every product result again, clears every mark and closes the panel. */
   listarTodos(): void {
     const pesquisa = lookup(PesquisarProdutoController);
-    pesquisa.produtos = pesquisa.produtosBkp;
+    pesquisa.mostrarProdutos(pesquisa.produtosBkp);
     const filtro = this.filtro;
     if (filtro != null) {
       regras.limparMarcas(filtro);
@@ -427,6 +467,12 @@ export abstract class Home {
     else if (dy > 0) this.isSwiped = false;
   }
 
+  /** The category sheet's search field was typed in: its text, then the narrowing. */
+  digitarPesquisaCategoria(texto: string): void {
+    this.pesquisaCategoria = texto;
+    this.pesquisarCategorias();
+  }
+
   /** Narrows the sheet's categories to those whose name holds the sheet's search text. */
   pesquisarCategorias(): void {
     const texto = this.pesquisaCategoria;
@@ -434,14 +480,14 @@ export abstract class Home {
     const destaque = lookup(ProdutosDestaqueController);
     const todas = destaque.categoriasBkp;
     if (todas == null) return;
-    destaque.categorias = regras.porNome(todas, texto);
+    destaque.mostrarCategorias(regras.porNome(todas, texto));
   }
 
   limparPesquisaCategoria(): void {
     this.pesquisandoCategoria = false;
     this.pesquisaCategoria = '';
     const destaque = lookup(ProdutosDestaqueController);
-    destaque.categorias = destaque.categoriasBkp;
+    destaque.mostrarCategorias(destaque.categoriasBkp);
   }
 
   /** Closes the sheet and searches by the category's name on the active place. */
@@ -479,21 +525,50 @@ export abstract class Home {
 export class HomeController extends Home {
   constructor() {
     super();
-    makeObservable(this, {
-      pesquisandoCategoria: observableRef,
-      isSwiped: observableRef,
-      filtro: observableRef,
-      loadRequest: observableRef,
-      estaFiltrando: observableRef,
-      filtroAberto: observableRef,
-      indiceAtivo: observableRef,
-      filteringCategories: observableRef,
-      categoriaModel: observableRef,
-      listaProdutosEncerrada: observableRef,
-      listaLojasEncerrada: observableRef,
-      // The two search fields show these texts, so they redraw when a store action sets them.
-      pesquisa: observableRef,
-      pesquisaCategoria: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        pesquisandoCategoria: observableRef,
+        isSwiped: observableRef,
+        filtro: observableRef,
+        loadRequest: observableRef,
+        estaFiltrando: observableRef,
+        filtroAberto: observableRef,
+        indiceAtivo: observableRef,
+        filteringCategories: observableRef,
+        categoriaModel: observableRef,
+        listaProdutosEncerrada: observableRef,
+        listaLojasEncerrada: observableRef,
+        // The two search fields show these texts, so they redraw when a store action sets them.
+        pesquisa: observableRef,
+        pesquisaCategoria: observableRef,
+        init: action,
+        anteciparDestaques: action,
+        forcarListarLojas: action,
+        listarLojas: action,
+        trocarPagina: action,
+        trocarIndice: action,
+        pesquisar: action,
+        digitarPesquisa: action,
+        limparFiltro: action,
+        abrirFiltro: action,
+        abrirFiltroDe: action,
+        fecharFiltro: action,
+        buscarFiltro: action,
+        selecionarFiltroLoja: action,
+        selecionarFiltroCategoria: action,
+        filtrar: action,
+        listarTodos: action,
+        filterStoreByCategorie: action,
+        verMais: action,
+        fecharVerMais: action,
+        toggleSwipe: action,
+        digitarPesquisaCategoria: action,
+        pesquisarCategorias: action,
+        limparPesquisaCategoria: action,
+        pesquisarProdutosPorCategoria: action,
+      },
+      { name: 'Home' },
+    );
   }
 }

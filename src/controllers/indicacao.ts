@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { TextController } from '../forms/text-controller';
 import type { UsuarioModel } from '../models/usuario';
@@ -17,11 +17,19 @@ export class Indicacao {
   private confirmadaPara: string | null = null;
 
   constructor() {
-    makeObservable<Indicacao, 'confirmadaPara'>(this, {
-      campo: observableRef,
-      buscando: observableRef,
-      confirmadaPara: observableRef,
-    });
+    makeObservable<Indicacao, 'confirmadaPara'>(
+      this,
+      {
+        campo: observableRef,
+        buscando: observableRef,
+        confirmadaPara: observableRef,
+        limpar: action,
+        desconfirmar: action,
+        trocar: action,
+        buscar: action,
+      },
+      { name: 'Indicacao' },
+    );
   }
 
   /** Confirmed in the dialog, and not withdrawn since. */
@@ -48,7 +56,7 @@ export class Indicacao {
   /** The field's edits; any change withdraws the confirmation. */
   trocar(texto: string): void {
     if (texto !== this.campo.text) this.desconfirmar();
-    this.campo.text = texto;
+    this.campo.trocar(texto);
   }
 
   /** Looks the typed username up and offers the referrer found for confirmation. */
@@ -65,7 +73,7 @@ export class Indicacao {
     try {
       indicado = await new UsuarioService().validarIndicacao(username.trim());
     } finally {
-      this.buscando = false;
+      runInAction(() => (this.buscando = false));
     }
     // An answer for a username edited since is not the one that was asked about.
     if (indicado && this.campo.text === username) this.mostrar(indicado, username);
@@ -74,7 +82,7 @@ export class Indicacao {
   /** Shows the referrer; "Confirmar" accepts it for `username` while the field still holds it. */
   mostrar(indicado: UsuarioModel, username: string = this.campo.text): void {
     mostrarIndicadoDialog(indicado, () => {
-      if (this.campo.text === username) this.confirmadaPara = username;
+      if (this.campo.text === username) runInAction(() => (this.confirmadaPara = username));
     });
   }
 }

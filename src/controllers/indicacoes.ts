@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { limparAoSair } from './utils';
 import type { UsuarioModel } from '../models/usuario';
@@ -12,10 +12,12 @@ export abstract class Indicacoes {
   private readonly pedidoAtual = new Vez();
 
   async init(): Promise<void> {
-    const pedido = this.pedidoAtual.nova();
-    const resposta = await new UsuarioService().buscarListaIndicacoes();
-    if (pedido !== this.pedidoAtual.valor) return;
-    this.indicacoes = [...(resposta ?? [])];
+    const resposta = await this.pedidoAtual.pedir(
+      () => new UsuarioService().buscarListaIndicacoes(),
+      { nova: true },
+    );
+    if (resposta === undefined) return;
+    runInAction(() => (this.indicacoes = [...(resposta ?? [])]));
   }
 
   /** Drops the list (sign-out), and any answer still on its way. */
@@ -32,7 +34,11 @@ export abstract class Indicacoes {
 export class IndicacoesController extends Indicacoes {
   constructor() {
     super();
-    makeObservable(this, { indicacoes: observableRef }, { name: 'Indicacoes' });
+    makeObservable(
+      this,
+      { indicacoes: observableRef, init: action, reset: action },
+      { name: 'Indicacoes' },
+    );
     limparAoSair(IndicacoesController, (s) => s.reset());
   }
 }

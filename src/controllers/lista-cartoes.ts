@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { ListaSelecionavel } from './lista-selecionavel';
+import { acoesDaLista, ListaSelecionavel } from './lista-selecionavel';
 import { limparAoSair } from './utils';
 import type { CartaoModel } from '../models/cartao';
 import { CartaoService } from '../services/cartao.service';
@@ -59,12 +59,13 @@ export abstract class ListaCartoes extends ListaSelecionavel<CartaoModel> {
 export class ListaCartoesController extends ListaCartoes {
   constructor() {
     super();
-    makeObservable(this, {
-      itens: observableRef,
-      selecionado: observableRef,
-    });
+    makeObservable(
+      this,
+      { itens: observableRef, selecionado: observableRef, ...acoesDaLista },
+      { name: 'ListaCartoes' },
+    );
     limparAoSair(ListaCartoesController, (s) => {
-      s.cartaoSelecionado = null;
+      s.limparEscolha();
       s.reset();
     });
   }

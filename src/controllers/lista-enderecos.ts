@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { ListaSelecionavel } from './lista-selecionavel';
+import { acoesDaLista, ListaSelecionavel } from './lista-selecionavel';
 import { limparAoSair } from './utils';
 import type { EnderecoModel } from '../models/endereco';
 import { EnderecoService } from '../services/endereco.service';
@@ -47,12 +47,13 @@ export abstract class ListaEnderecos extends ListaSelecionavel<EnderecoModel> {
 export class ListaEnderecosController extends ListaEnderecos {
   constructor() {
     super();
-    makeObservable(this, {
-      itens: observableRef,
-      selecionado: observableRef,
-    });
+    makeObservable(
+      this,
+      { itens: observableRef, selecionado: observableRef, ...acoesDaLista },
+      { name: 'ListaEnderecos' },
+    );
     limparAoSair(ListaEnderecosController, (s) => {
-      s.enderecoSelecionado = null;
+      s.limparEscolha();
       s.reset();
     });
   }

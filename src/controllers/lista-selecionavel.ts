@@ -1,6 +1,20 @@
+import { action, runInAction } from 'mobx';
+
 import { closeIfCurrent, pop } from '../navigation/navigation';
 import { warnMessage } from '../utils/toasts';
 import { Vez } from '../utils/vez';
+
+/** The actions of a saved list, for the makeObservable of its concrete store. */
+export const acoesDaLista = {
+  init: action,
+  reset: action,
+  marcar: action,
+  escolherMarcado: action,
+  acrescentar: action,
+  retirar: action,
+  limparEscolha: action,
+  limparSelecionados: action,
+} as const;
 
 /** An entry of a saved list: the screen marks one before it is picked. */
 type Marcavel = { selected?: boolean | null };
@@ -30,23 +44,25 @@ export abstract class ListaSelecionavel<T extends Marcavel> {
   /** Fetches the list while it is unset, marking the entry that was picked before. */
   async init(): Promise<void> {
     if ((this.itens !== null && !this.falhou) || this.buscando) return;
-    const vigente = this.vez.marcar();
     this.buscando = true;
-    let resposta: T[] | null = null;
-    try {
-      resposta = await this.buscar();
-    } finally {
-      if (vigente()) this.buscando = false;
-    }
+    const resposta = await this.vez.pedir(() => this.buscar(), {
+      aoTerminar: () => {
+        this.buscando = false;
+      },
+    });
     // A reset in the meantime (sign-in, sign-out) makes this answer another user's.
-    if (!vigente()) return;
+    if (resposta === undefined) return;
+    runInAction(() => this.receber(resposta));
+  }
+
+  private receber(resposta: T[] | null): void {
     this.falhou = resposta === null;
     if (!resposta) {
       this.itens = [];
       return;
     }
     const escolhido = this.selecionado;
-    if (resposta && escolhido) {
+    if (escolhido) {
       const igual = resposta.find((e) => this.mesmo(e, escolhido));
       if (igual) igual.selected = true;
     }
@@ -94,6 +110,11 @@ export abstract class ListaSelecionavel<T extends Marcavel> {
   /** A removed entry leaves the held list. */
   retirar(item: T): void {
     if (this.itens) this.itens = this.itens.filter((e) => e !== item);
+  }
+
+  /** Forgets the pick: the next flow that needs one asks for it again. */
+  limparEscolha(): void {
+    this.selecionado = null;
   }
 
   limparSelecionados(): void {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { abrirProduto } from './produto-detalhe';
@@ -27,7 +27,11 @@ export class CampoTexto {
   text = '';
 
   constructor() {
-    makeObservable(this, { text: observableRef });
+    makeObservable(this, { text: observableRef, trocar: action }, { name: 'CampoTexto' });
+  }
+
+  trocar(texto: string): void {
+    this.text = texto;
   }
 }
 
@@ -81,7 +85,6 @@ export abstract class Loja {
   /** Starts loading the page of store `idStore`: its products, its filter and, for a user, its contacts. */
   init(idStore: string | null | undefined, usuario: UsuarioModel | null | undefined): void {
     this.carga.nova();
-    const atual = this.carga.marcar();
 
     // Nothing of the previous store may show on this one: its contacts, products, filter and panel.
     this.loadRequest = true;
@@ -95,33 +98,57 @@ export abstract class Loja {
     this.filtroAberto = false;
     this.estaFiltrando = false;
     this.estaFiltrandoPorEndrawer = false;
-    this.campoPesquisa.text = '';
+    this.campoPesquisa.trocar('');
 
     if (!idStore) {
       this.loadRequest = false;
       return;
     }
     if (usuario) {
-      new LojaService().getStoreCellphone(idStore).then((phone) => {
-        if (atual()) this.phone = phone ?? null;
-      });
-      new LojaService().getStoreEmail(idStore).then((mail) => {
-        if (atual()) this.mail = mail ?? null;
-      });
+      void this.carga
+        .pedir(() => new LojaService().getStoreCellphone(idStore))
+        .then((phone) => {
+          if (phone !== undefined) runInAction(() => (this.phone = phone));
+        });
+      void this.carga
+        .pedir(() => new LojaService().getStoreEmail(idStore))
+        .then((mail) => {
+          if (mail !== undefined) runInAction(() => (this.mail = mail));
+        });
     }
-    new ProdutoService()
-      .pesquisarProdutosPorLoja(idStore)
+    void this.carga
+      .pedir(() => new ProdutoService().pesquisarProdutosPorLoja(idStore))
       .then((produtos) => {
-        if (!atual()) return null;
-        this.todosProdutos = produtos ?? null;
-        this.produtos = this.todosProdutos;
-        return new ProdutoService().buscarFiltrosPorLoja(idStore);
+        if (produtos === undefined) return undefined;
+        runInAction(() => {
+          this.todosProdutos = produtos;
+          this.produtos = produtos;
+        });
+        return this.carga.pedir(() => new ProdutoService().buscarFiltrosPorLoja(idStore));
       })
       .then((filtro) => {
-        if (!atual()) return;
-        this.filtro = filtro ?? null;
-        this.loadRequest = false;
+        if (filtro === undefined) return;
+        runInAction(() => {
+          this.filtro = filtro;
+          this.loadRequest = false;
+        });
       });
+  }
+
+  /** The full store record arrived for the page; null when it failed. */
+  mostrarLoja(loja: LojaModel | null): void {
+    this.loja = loja;
+  }
+
+  /** The store's addresses arrived; null when they failed. */
+  mostrarEnderecos(enderecos: EnderecoModel[] | null): void {
+    this.enderecos = enderecos;
+  }
+
+  /** The search field was typed in: its text, then the search. */
+  digitarPesquisa(texto: string): void {
+    this.campoPesquisa.trocar(texto);
+    this.pesquisar(texto);
   }
 
   /** Name search over the loaded products, from the fourth character on; no request. */
@@ -136,7 +163,7 @@ export abstract class Loja {
 
   /** The search field's clear button. */
   limparFiltro(): void {
-    this.campoPesquisa.text = '';
+    this.campoPesquisa.trocar('');
     this.estaFiltrando = false;
     this.produtos = this.todosProdutos;
     Keyboard.dismiss();
@@ -145,6 +172,11 @@ export abstract class Loja {
   /** The "Filtrar" button. */
   abrirFiltro(): void {
     this.filtroAberto = true;
+  }
+
+  /** Closes the filter panel without applying it. */
+  fecharFiltro(): void {
+    this.filtroAberto = false;
   }
 
   selecionarFiltroCategoria(categoria: CategoriaModel): void {
@@ -204,7 +236,7 @@ export abstract class Loja {
     this.produtos = null;
     this.todosProdutos = null;
     this.estaFiltrando = false;
-    this.campoPesquisa.text = '';
+    this.campoPesquisa.trocar('');
     this.trocarPagina(novaPagina(ABA_PRODUTOS));
   }
 
@@ -253,20 +285,40 @@ export abstract class Loja {
 export class LojaController extends Loja {
   constructor() {
     super();
-    makeObservable(this, {
-      loja: observableRef,
-      enderecos: observableRef,
-      produtos: observableRef,
-      filtro: observableRef,
-      loadRequest: observableRef,
-      estaFiltrando: observableRef,
-      filtroAberto: observableRef,
-      estaFiltrandoPorEndrawer: observableRef,
-      pagina: observableRef,
-      indiceAtivo: observableRef,
-      mail: observableRef,
-      phone: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        loja: observableRef,
+        enderecos: observableRef,
+        produtos: observableRef,
+        filtro: observableRef,
+        loadRequest: observableRef,
+        estaFiltrando: observableRef,
+        filtroAberto: observableRef,
+        estaFiltrandoPorEndrawer: observableRef,
+        pagina: observableRef,
+        indiceAtivo: observableRef,
+        mail: observableRef,
+        phone: observableRef,
+        novaAbertura: action,
+        retomar: action,
+        init: action,
+        mostrarLoja: action,
+        mostrarEnderecos: action,
+        digitarPesquisa: action,
+        pesquisar: action,
+        limparFiltro: action,
+        abrirFiltro: action,
+        fecharFiltro: action,
+        selecionarFiltroCategoria: action,
+        filtrar: action,
+        listarTodos: action,
+        limparSaida: action,
+        trocarPagina: action,
+        selecionarAba: action,
+      },
+      { name: 'Loja' },
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { abrirLoja } from './aberturas';
 import type { LojaModel } from '../models/loja';
@@ -11,6 +11,28 @@ export abstract class Lojas {
   lojasNacionais: LojaModel[] | null = [];
   /** The first near-by page as it arrived; only whether it is null is read. */
   lojasBkp: LojaModel[] | null = null;
+
+  /** A reload begins: both lists wait for their answers. */
+  recarregar(): void {
+    this.lojas = [];
+    this.lojasNacionais = null;
+  }
+
+  /** The first near-by page arrived; null when it failed. */
+  receberPrimeiraPagina(resposta: LojaModel[] | null): void {
+    this.lojas = resposta;
+    this.lojasBkp = resposta;
+  }
+
+  /** A next near-by page goes after the ones shown. */
+  acrescentarPagina(pagina: LojaModel[]): void {
+    if (this.lojas != null) this.lojas = this.lojas.concat(pagina);
+  }
+
+  /** The national highlights arrived; null when they failed. */
+  receberNacionais(resposta: LojaModel[] | null): void {
+    this.lojasNacionais = resposta;
+  }
 
   /** Opens a store's page for a list item. */
   getLoja(loja: LojaModel): Promise<void> {
@@ -25,6 +47,17 @@ export abstract class Lojas {
 export class LojasController extends Lojas {
   constructor() {
     super();
-    makeObservable(this, { lojas: observableRef, lojasNacionais: observableRef });
+    makeObservable(
+      this,
+      {
+        lojas: observableRef,
+        lojasNacionais: observableRef,
+        recarregar: action,
+        receberPrimeiraPagina: action,
+        acrescentarPagina: action,
+        receberNacionais: action,
+      },
+      { name: 'Lojas' },
+    );
   }
 }

@@ -49,9 +49,7 @@ export abstract class MeusDados {
       return;
     }
     if (!lookup(UtilsController).usuario) return;
-    runInAction(() => {
-      this.image = { uri: escolha.uri };
-    });
+    runInAction(() => (this.image = { uri: escolha.uri }));
     await this.atualizarFoto();
   }
 
@@ -107,7 +105,13 @@ export class MeusDadosController extends MeusDados {
     super();
     makeObservable(
       this,
-      { image: observableRef, falhaEnvio: observableRef, trocarFoto: action },
+      {
+        image: observableRef,
+        falhaEnvio: observableRef,
+        trocarFoto: action,
+        esquecerFalha: action,
+        reset: action,
+      },
       { name: 'MeusDados' },
     );
     limparAoSair(MeusDadosController, (s) => s.reset());

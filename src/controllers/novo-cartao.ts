@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
@@ -11,8 +11,8 @@ import { lookup } from '../navigation/providers';
 import { CartaoService } from '../services/cartao.service';
 import { showDialog } from '../utils/dialogs';
 import { fonts } from '../utils/fonts';
-import { marcarSessao } from '../utils/session-state';
 import { utils } from '../utils/utils';
+import { pedirNaSessao } from '../utils/vez';
 
 export const CAMPOS_OBRIGATORIOS = 'Por favor preencha os campos obrigatórios';
 export const CARTAO_NAO_CONFIRMADO =
@@ -78,8 +78,8 @@ export abstract class NovoCartao {
 
   /** The card number and security code leave the store once they are no longer needed. */
   esquecerDadosSensiveis(): void {
-    this.numeroController.text = '';
-    this.cvvController.text = '';
+    this.numeroController.trocar('');
+    this.cvvController.trocar('');
   }
 
   /** Saves the new card; closes the form with route key `chave` when it is still on top. */
@@ -116,38 +116,33 @@ export abstract class NovoCartao {
       number: numero,
       verificationValue: this.cvvController.text,
     });
-    const vigente = marcarSessao();
-    let salvo = false;
+    let salvo: boolean | undefined = false;
     try {
-      salvo = await this.enviarCartao(envio, cartao, vigente);
+      salvo = await pedirNaSessao(() => this.enviarCartao(envio, cartao));
     } finally {
-      this.loading = false;
+      runInAction(() => (this.loading = false));
     }
-    if (!salvo || !vigente()) return;
+    if (!salvo) return;
     this.esquecerDadosSensiveis();
     void utils.successMessage('Cartão adicionado com sucesso!');
     closeIfCurrent(chave);
   }
 
   /** Whether the card is saved: by its id in the answer, or else by the list fetched again. */
-  private async enviarCartao(
-    envio: CartaoModel,
-    cartao: CartaoModel,
-    vigente: () => boolean,
-  ): Promise<boolean> {
+  private async enviarCartao(envio: CartaoModel, cartao: CartaoModel): Promise<boolean> {
     const lista = lookup(ListaCartoesController);
     const antes = new Set((lista.cartoes ?? []).map((c) => c.id));
-    const resposta = await new CartaoService().novoCartao(envio);
+    const resposta = await pedirNaSessao(() => new CartaoService().novoCartao(envio));
     // An answer for the session that has ended changes nothing of the next one.
-    if (!resposta || !vigente()) return false;
+    if (!resposta) return false;
     if (resposta.id) {
       cartao.id = resposta.id;
       lista.acrescentar(cartao);
       return true;
     }
     // An answer without the card's id does not say it was saved: the list fetched again does.
-    await lista.recarregar();
-    if (!vigente()) return false;
+    const recarregada = await pedirNaSessao(() => lista.recarregar().then(() => true));
+    if (!recarregada) return false;
     const final = cartao.displayNumber?.slice(-4) ?? '';
     const noLista = (lista.cartoes ?? []).some(
       (c) => !antes.has(c.id) && (c.displayNumber ?? '').endsWith(final),
@@ -178,10 +173,9 @@ export abstract class NovoCartao {
   async removerCartao(chave: string | undefined, cartao: CartaoModel): Promise<void> {
     if (this.removendo) return;
     this.removendo = true;
-    const vigente = marcarSessao();
-    const removido = await new CartaoService().removerCartao(cartao);
-    this.removendo = false;
-    if (!removido || !vigente()) return;
+    const removido = await pedirNaSessao(() => new CartaoService().removerCartao(cartao));
+    runInAction(() => (this.removendo = false));
+    if (!removido) return;
     void utils.successMessage('Cartão removido com sucesso!');
     lookup(ListaCartoesController).retirar(cartao);
     closeIfCurrent(chave);
@@ -195,15 +189,23 @@ export abstract class NovoCartao {
 export class NovoCartaoController extends NovoCartao {
   constructor() {
     super();
-    makeObservable(this, {
-      loading: observableRef,
-      showErrors: observableRef,
-      removendo: observableRef,
-      nomeController: observableRef,
-      sobrenomeController: observableRef,
-      numeroController: observableRef,
-      vencimentoController: observableRef,
-      cvvController: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        loading: observableRef,
+        showErrors: observableRef,
+        removendo: observableRef,
+        nomeController: observableRef,
+        sobrenomeController: observableRef,
+        numeroController: observableRef,
+        vencimentoController: observableRef,
+        cvvController: observableRef,
+        init: action,
+        esquecerDadosSensiveis: action,
+        salvarCartao: action,
+        removerCartao: action,
+      },
+      { name: 'NovoCartao' },
+    );
   }
 }

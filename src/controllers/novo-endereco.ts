@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { buscarCep, ruaPreenchida } from './busca-cep';
 import { ListaEnderecosController } from './lista-enderecos';
@@ -15,9 +15,8 @@ import { EnderecoModel } from '../models/endereco';
 import { closeIfCurrent } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { EnderecoService } from '../services/endereco.service';
-import { marcarSessao } from '../utils/session-state';
 import { utils } from '../utils/utils';
-import { Vez } from '../utils/vez';
+import { pedirNaSessao, Vez } from '../utils/vez';
 
 export const NUMERO_INVALIDO = 'O número deve ter apenas dígitos';
 
@@ -98,11 +97,10 @@ export abstract class NovoEndereco extends AddressFields {
       state: this.estadoController.text,
       selected: false,
     });
-    const vigente = marcarSessao();
-    const resposta = await new EnderecoService().novoEndereco(endereco);
-    this.loading = false;
+    const resposta = await pedirNaSessao(() => new EnderecoService().novoEndereco(endereco));
+    runInAction(() => (this.loading = false));
     // An answer for the session that has ended changes nothing of the next one.
-    if (!resposta || !vigente()) return;
+    if (!resposta) return;
     const lista = lookup(ListaEnderecosController);
     if (!resposta.idAddress) {
       // Without its id the answer does not say the address was saved; the list will tell.
@@ -120,10 +118,9 @@ export abstract class NovoEndereco extends AddressFields {
   async removerEndereco(chave: string | undefined, endereco: EnderecoModel): Promise<void> {
     if (this.removendo) return;
     this.removendo = true;
-    const vigente = marcarSessao();
-    const removido = await new EnderecoService().removerEndereco(endereco);
-    this.removendo = false;
-    if (!removido || !vigente()) return;
+    const removido = await pedirNaSessao(() => new EnderecoService().removerEndereco(endereco));
+    runInAction(() => (this.removendo = false));
+    if (!removido) return;
     void utils.successMessage('Endereço removido com sucesso!');
     lookup(ListaEnderecosController).retirar(endereco);
     closeIfCurrent(chave);
@@ -137,12 +134,20 @@ export abstract class NovoEndereco extends AddressFields {
 export class NovoEnderecoController extends NovoEndereco {
   constructor() {
     super();
-    makeObservable(this, {
-      loading: observableRef,
-      loadingCep: observableRef,
-      showErrors: observableRef,
-      removendo: observableRef,
-      ...ADDRESS_ANNOTATIONS,
-    });
+    makeObservable(
+      this,
+      {
+        loading: observableRef,
+        loadingCep: observableRef,
+        showErrors: observableRef,
+        removendo: observableRef,
+        ...ADDRESS_ANNOTATIONS,
+        init: action,
+        buscarEnderecoCep: action,
+        salvarEndereco: action,
+        removerEndereco: action,
+      },
+      { name: 'NovoEndereco' },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { EnvioProtegido, LISTA_PAGAMENTOS } from './envio-protegido';
 import { ListaCartoesController, RECUSA_CARTAO_SEM_ID } from './lista-cartoes';
@@ -6,7 +6,7 @@ import { limparAoSair } from './utils';
 import { TextController } from '../forms/text-controller';
 import { isBlank } from '../forms/validate-input';
 import type { PayPagarModel } from '../models/pay-pagar';
-import { currentRouteKey, pushNamed } from '../navigation/navigation';
+import { aindaNoTopo, currentRouteKey, pushNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { PayPagarService } from '../services/pay-pagar.service';
 import { abrirResultado } from '../utils/abrir-resultado';
@@ -67,23 +67,19 @@ export abstract class Pagar {
   /** Looks a charge up and opens it; one lookup at a time, so one charge screen opens. */
   async buscarDados(codigo: string): Promise<void> {
     if (this.loadRequest) return;
-    const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
-    let cobranca: PayPagarModel | null = null;
-    try {
-      cobranca = await new PayPagarService().buscarPagamentoPay(codigo);
-    } finally {
-      if (vigente()) this.loadRequest = false;
-    }
-    if (!vigente() || !cobranca) return;
+    const cobranca = await this.vez.pedir(() => new PayPagarService().buscarPagamentoPay(codigo), {
+      aoTerminar: this.pararCarga,
+    });
+    if (!cobranca) return;
     if (!cobrancaCompleta(cobranca)) {
       void dangerMessage('Não foi possível ler esta cobrança');
       return;
     }
-    this.pagar = cobranca;
+    runInAction(() => (this.pagar = cobranca));
     // The user who went back meanwhile did not ask to see it any more.
-    if (origem === undefined || currentRouteKey() === origem) pushNamed('/pagar');
+    if (origem === undefined || aindaNoTopo(origem)) pushNamed('/pagar');
   }
 
   /** "PAGAR": the found charge with the chosen card, never with wallet credit. */
@@ -101,23 +97,22 @@ export abstract class Pagar {
     }
     const cobranca = this.pagar;
     if (!cobranca) return;
-    const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
     cobranca.creditWallet = 0.0;
     cobranca.idPaymentMethod = cartao.id;
-    let resposta: PayPagarModel | null = null;
-    try {
-      resposta = await this.envio.enviar(() =>
-        new PayPagarService().realizarPagamentoPay(cobranca),
-      );
-    } finally {
-      if (vigente()) this.loadRequest = false;
-    }
-    if (!vigente() || !resposta) return;
-    this.pagarResp = resposta;
+    const resposta = await this.vez.pedir(
+      () => this.envio.enviar(() => new PayPagarService().realizarPagamentoPay(cobranca)),
+      { aoTerminar: this.pararCarga },
+    );
+    if (!resposta) return;
+    runInAction(() => (this.pagarResp = resposta));
     abrirResultado('/pagar-pagamento-resposta', origem);
   }
+
+  private readonly pararCarga = (): void => {
+    this.loadRequest = false;
+  };
 
   /** Sign-out: nothing of this user's charges stays for the next one. */
   limpar(): void {
@@ -143,13 +138,23 @@ export abstract class Pagar {
 export class PagarController extends Pagar {
   constructor() {
     super();
-    makeObservable(this, {
-      loadRequest: observableRef,
-      showErrors: observableRef,
-      pagar: observableRef,
-      pagarResp: observableRef,
-      codigoController: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        loadRequest: observableRef,
+        showErrors: observableRef,
+        pagar: observableRef,
+        pagarResp: observableRef,
+        codigoController: observableRef,
+        init: action,
+        localizar: action,
+        localizarViaQrCode: action,
+        buscarDados: action,
+        pagarFatura: action,
+        limpar: action,
+      },
+      { name: 'Pagar' },
+    );
     limparAoSair(PagarController, (s) => s.limpar());
   }
 }

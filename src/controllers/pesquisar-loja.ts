@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { abrirLoja } from './aberturas';
 import type { Carregamento } from './pesquisar-produto';
@@ -19,25 +19,29 @@ export abstract class PesquisarLoja {
 
   /** A text search; `carregamento` is the caller's spinner, on until the answer is shown. */
   pesquisarLojas(texto: string, carregamento: Carregamento): void {
-    const vez = this.novaVez();
-    this.aguardando = vez;
+    this.aguardando = this.novaVez();
     this.carregamento = carregamento;
     carregamento(true);
-    void new LojaService().pesquisarLojas(texto).then((resposta) => {
-      if (vez !== this.vez.valor) return;
-      this.aguardando = 0;
-      this.lojas = resposta;
-      carregamento(false);
-    });
+    void this.vez
+      .pedir(() => new LojaService().pesquisarLojas(texto))
+      .then((resposta) => {
+        if (resposta === undefined) return;
+        runInAction(() => {
+          this.aguardando = 0;
+          this.lojas = resposta;
+          carregamento(false);
+        });
+      });
   }
 
   /** The stores of one store category; the list shown meanwhile stays. */
   listarPorCategoria(idStoreCategory: string): void {
-    const vez = this.novaVez();
-    void new LojaService().buscarLojasPorCategoria(idStoreCategory).then((resposta) => {
-      if (vez !== this.vez.valor) return;
-      this.lojas = resposta;
-    });
+    this.novaVez();
+    void this.vez
+      .pedir(() => new LojaService().buscarLojasPorCategoria(idStoreCategory))
+      .then((resposta) => {
+        if (resposta !== undefined) runInAction(() => (this.lojas = resposta));
+      });
   }
 
   /** Empties the results; a request still under way no longer counts. */
@@ -69,6 +73,15 @@ export abstract class PesquisarLoja {
 export class PesquisarLojaController extends PesquisarLoja {
   constructor() {
     super();
-    makeObservable(this, { lojas: observableRef });
+    makeObservable(
+      this,
+      {
+        lojas: observableRef,
+        pesquisarLojas: action,
+        listarPorCategoria: action,
+        limpar: action,
+      },
+      { name: 'PesquisarLoja' },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { abrirProduto } from './aberturas';
 import type { ProdutoModel } from '../models/produto';
@@ -22,16 +22,24 @@ export abstract class PesquisarProduto {
 
   /** A text search; `carregamento` is the caller's spinner, switched off once the answer is shown. */
   pesquisarProdutos(texto: string, carregamento: Carregamento): void {
-    const vez = this.vez.nova();
-    this.aguardando = vez;
+    this.aguardando = this.vez.nova();
     this.carregamento = carregamento;
-    void new ProdutoService().pesquisarProdutos(texto).then((resposta) => {
-      if (vez !== this.vez.valor) return;
-      this.aguardando = 0;
-      this.produtos = resposta;
-      this.produtosBkp = resposta;
-      carregamento(false);
-    });
+    void this.vez
+      .pedir(() => new ProdutoService().pesquisarProdutos(texto))
+      .then((resposta) => {
+        if (resposta === undefined) return;
+        runInAction(() => {
+          this.aguardando = 0;
+          this.produtos = resposta;
+          this.produtosBkp = resposta;
+          carregamento(false);
+        });
+      });
+  }
+
+  /** Shows these of the last search's products (all of them: `produtosBkp`). */
+  mostrarProdutos(produtos: ProdutoModel[] | null): void {
+    this.produtos = produtos;
   }
 
   /** Empties the results; a search still under way no longer counts. */
@@ -57,6 +65,15 @@ export abstract class PesquisarProduto {
 export class PesquisarProdutoController extends PesquisarProduto {
   constructor() {
     super();
-    makeObservable(this, { produtos: observableRef });
+    makeObservable(
+      this,
+      {
+        produtos: observableRef,
+        pesquisarProdutos: action,
+        mostrarProdutos: action,
+        limpar: action,
+      },
+      { name: 'PesquisarProduto' },
+    );
   }
 }

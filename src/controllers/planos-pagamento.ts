@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { EnvioProtegido } from './envio-protegido';
 import { ComIndicacao } from './indicacao';
@@ -65,22 +65,23 @@ export abstract class PlanosPagamento extends ComIndicacao {
     this.init(plano);
     this.limparMetodoPagamento();
     const enderecos = lookup(ListaEnderecosController);
-    enderecos.enderecoSelecionado = null;
+    enderecos.limparEscolha();
     enderecos.limparSelecionados();
     const cartoes = lookup(ListaCartoesController);
-    cartoes.cartaoSelecionado = null;
+    cartoes.limparEscolha();
     cartoes.limparSelecionados();
   }
 
   async listarMetodosPagamento(plano: PlanoModel): Promise<void> {
-    const abertura = this.abertura.valor;
-    const resposta = await new MetodoPagamentoService().buscarMetodosPagamentoPorPlano(
-      plano.idBusinessPlan ?? '',
+    const resposta = await this.abertura.pedir(() =>
+      new MetodoPagamentoService().buscarMetodosPagamentoPorPlano(plano.idBusinessPlan ?? ''),
     );
-    if (abertura !== this.abertura.valor) return;
+    if (resposta === undefined) return;
     const lista = [...(resposta ?? [])];
-    this.metodosPagamento = lista;
-    if (lista.length > 0) this.selecionarMetodo(String(lista[0].id));
+    runInAction(() => {
+      this.metodosPagamento = lista;
+      if (lista.length > 0) this.selecionarMetodo(String(lista[0].id));
+    });
   }
 
   /** `id` is the picker's value: the method's id in decimal. */
@@ -177,17 +178,17 @@ export abstract class PlanosPagamento extends ComIndicacao {
       // An answer of an earlier session gives null here and changes nothing.
       resposta = await this.envio.enviar(() => new PlanoService().assinarPlano(pedido));
     } finally {
-      this.loading = false;
+      runInAction(() => (this.loading = false));
     }
     if (!resposta) return;
 
     if (eCartao) {
-      cartoes.cartaoSelecionado = null;
+      cartoes.limparEscolha();
       lookup(UtilsController).alterarUsuario((u) => {
         u.idBusinessPlan = pedido.idBusinessPlan;
       });
     } else {
-      enderecos.enderecoSelecionado = null;
+      enderecos.limparEscolha();
     }
     // The result takes the form's place: going back never offers the same charge again.
     abrirResultado('PlanosPagamentoRespostaPage', origem, {
@@ -212,16 +213,29 @@ export abstract class PlanosPagamento extends ComIndicacao {
 export class PlanosPagamentoController extends PlanosPagamento {
   constructor() {
     super();
-    makeObservable<PlanosPagamento>(this, {
-      eCartao: observableRef,
-      metodosPagamento: observableRef,
-      metodoSelecionado: observableRef,
-      parcelas: observableRef,
-      parcelaSelecionada: observableRef,
-      loading: observableRef,
-      // Replaced at each opening: the field follows the new one.
-      cupom: observableRef,
-    });
+    makeObservable<PlanosPagamento>(
+      this,
+      {
+        eCartao: observableRef,
+        metodosPagamento: observableRef,
+        metodoSelecionado: observableRef,
+        parcelas: observableRef,
+        parcelaSelecionada: observableRef,
+        loading: observableRef,
+        // Replaced at each opening: the field follows the new one.
+        cupom: observableRef,
+        init: action,
+        abrir: action,
+        selecionarMetodo: action,
+        gerarParcelas: action,
+        trocarMetodoPagamento: action,
+        selecionarParcela: action,
+        limparMetodoPagamento: action,
+        limparApenasIndicacao: action,
+        assinarPlano: action,
+      },
+      { name: 'PlanosPagamento' },
+    );
     limparAoSair(PlanosPagamentoController, (s) => s.envio.limpar());
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { EnvioProtegido } from './envio-protegido';
 import { limparAoSair, UtilsController } from './utils';
@@ -46,8 +46,10 @@ export abstract class Planos {
 
   /** A failed list shows as empty (its screen says so) and is asked for again at the next showing. */
   private async carregar(): Promise<void> {
-    this.planos = (await new PlanoService().buscarPlanos()) ?? [];
-    this.beneficios = (await new BeneficioService().buscarBeneficios()) ?? [];
+    const planos = (await new PlanoService().buscarPlanos()) ?? [];
+    runInAction(() => (this.planos = planos));
+    const beneficios = (await new BeneficioService().buscarBeneficios()) ?? [];
+    runInAction(() => (this.beneficios = beneficios));
   }
 
   /** The fixed benefit list, each flagged when `lista` names it. */
@@ -83,8 +85,10 @@ export abstract class Planos {
     try {
       resposta = await this.envio.enviar(() => new PlanoService().assinarPlanoFree(plano));
     } finally {
-      this.assinando = false;
-      this.loading = false;
+      runInAction(() => {
+        this.assinando = false;
+        this.loading = false;
+      });
     }
     if (resposta === null) return;
     abrirResultado('PlanosPagamentoRespostaPage', origem, { plano, transicao: 'direita' });
@@ -106,11 +110,17 @@ export abstract class Planos {
 export class PlanosController extends Planos {
   constructor() {
     super();
-    makeObservable<Planos>(this, {
-      planos: observableRef,
-      loading: observableRef,
-      beneficios: observableRef,
-    });
+    makeObservable<Planos>(
+      this,
+      {
+        planos: observableRef,
+        loading: observableRef,
+        beneficios: observableRef,
+        init: action,
+        selecionarPlano: action,
+      },
+      { name: 'Planos' },
+    );
     limparAoSair(PlanosController, (s) => s.envio.limpar());
   }
 }

@@ -1,11 +1,11 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { type Carrinho, lerQuantidade } from './carrinho';
 import { FotoModel } from '../models/foto';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
-import { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura } from '../navigation/navigation';
+import { liberarAbertura, reservarAbertura } from '../navigation/navigation';
 import { lookup, providers } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { LojaService } from '../services/loja.service';
@@ -13,9 +13,6 @@ import { ProdutoService } from '../services/produto.service';
 import { pictureHost } from '../utils/settings';
 import { utils } from '../utils/utils';
 import { Vez } from '../utils/vez';
-
-// Kept here for the code that reads the tap guard from the product detail.
-export { INTERVALO_ABERTURA_MS, liberarAbertura, reservarAbertura };
 
 export type OpcoesAbertura = {
   /** The product detail hides its purchase area (opened from the cart). */
@@ -32,18 +29,21 @@ export type OpcoesAbertura = {
 export function abrirProduto(item: ProdutoModel, { ocultarCompra, origem }: OpcoesAbertura) {
   if (!reservarAbertura(origem)) return;
   const detalhe = lookup(ProdutoDetalheController);
-  const abertura = detalhe.novaAbertura();
+  detalhe.novaAbertura();
   if (!SlideRightRoute('/produto-detalhe', { produto: item, ocultarCompra })) {
     liberarAbertura();
     return;
   }
-  if (!item.idProduct) return;
-  new ProdutoService().buscarProduto(item.idProduct).then((produto) => {
-    if (!produto || !abertura()) return;
-    produto.pictureUrl = item.pictureUrl;
-    produto.cashback = item.cashback;
-    detalhe.produto = produto;
-  });
+  const id = item.idProduct;
+  if (!id) return;
+  void detalhe.abertura
+    .pedir(() => new ProdutoService().buscarProduto(id))
+    .then((produto) => {
+      if (!produto) return;
+      produto.pictureUrl = item.pictureUrl;
+      produto.cashback = item.cashback;
+      detalhe.mostrarProduto(produto);
+    });
 }
 
 /** Picture addresses of a store read by id, which names its pictures only. */
@@ -104,10 +104,32 @@ export abstract class ProdutoDetalhe {
     return abertura;
   }
 
+  /** The full product arrived for the screen opened last. */
+  mostrarProduto(produto: ProdutoModel): void {
+    this.produto = produto;
+  }
+
+  /** The quantity field was typed in. */
+  digitarQuantidade(texto: string): void {
+    this.quantidadeController = { text: texto };
+  }
+
+  /**
+   * Fetches the seller's store for the store page, one fetch at a time; undefined when another
+   * product was opened meanwhile.
+   */
+  async buscarLojaDoProduto(idStore: string): Promise<LojaModel | null | undefined> {
+    this.buscandoLoja = true;
+    try {
+      return await this.abertura.pedir(() => new LojaService().buscarLojaPorId(idStore));
+    } finally {
+      this.buscandoLoja = false;
+    }
+  }
+
   /** The screen's start: pictures, quantity and, for a signed-in user, the store's contacts. */
   async init(produto: ProdutoModel, usuario: UsuarioModel | null | undefined): Promise<void> {
     this.carga.nova();
-    const atual = this.carga.marcar();
 
     this.indiceAtivo = 0;
     this.fotos = produto.pictureUrl ? [produto.pictureUrl] : [];
@@ -117,20 +139,27 @@ export abstract class ProdutoDetalhe {
     this.phone = null;
     const idStore = produto.idStore;
     if (usuario && idStore) {
-      new LojaService().getStoreCellphone(idStore).then((phone) => {
-        if (atual()) this.phone = phone ?? null;
-      });
-      new LojaService().getStoreEmail(idStore).then((mail) => {
-        if (atual()) this.mail = mail ?? null;
-      });
+      void this.carga
+        .pedir(() => new LojaService().getStoreCellphone(idStore))
+        .then((phone) => {
+          if (phone !== undefined) runInAction(() => (this.phone = phone));
+        });
+      void this.carga
+        .pedir(() => new LojaService().getStoreEmail(idStore))
+        .then((mail) => {
+          if (mail !== undefined) runInAction(() => (this.mail = mail));
+        });
     }
     this.loadingImages = true;
-    const fotos = produto.idProduct
-      ? await new ProdutoService().buscarImagensProduto(produto.idProduct)
+    const id = produto.idProduct;
+    const fotos = id
+      ? await this.carga.pedir(() => new ProdutoService().buscarImagensProduto(id))
       : null;
-    if (!atual()) return;
-    this.loadingImages = false;
-    this.fotos = (fotos ?? []).map((f) => f.urls).filter((f): f is FotoModel => f !== null);
+    if (fotos === undefined) return;
+    runInAction(() => {
+      this.loadingImages = false;
+      this.fotos = (fotos ?? []).map((f) => f.urls).filter((f): f is FotoModel => f !== null);
+    });
   }
 
   /** "COMPRAR AGORA": checks the quantity and hands the product to the checkout. */
@@ -191,13 +220,23 @@ export abstract class ProdutoDetalhe {
 export class ProdutoDetalheController extends ProdutoDetalhe {
   constructor() {
     super();
-    makeObservable(this, {
-      fotos: observableRef,
-      produto: observableRef,
-      indiceAtivo: observableRef,
-      mail: observableRef,
-      phone: observableRef,
-      loadingImages: observableRef,
-    });
+    makeObservable(
+      this,
+      {
+        fotos: observableRef,
+        produto: observableRef,
+        indiceAtivo: observableRef,
+        mail: observableRef,
+        phone: observableRef,
+        loadingImages: observableRef,
+        novaAbertura: action,
+        retomar: action,
+        mostrarProduto: action,
+        digitarQuantidade: action,
+        init: action,
+        trocarIndiceAtivo: action,
+      },
+      { name: 'ProdutoDetalhe' },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { buscarCep, CEP_INVALIDO, ruaPreenchida } from './busca-cep';
 import { EnvioProtegido } from './envio-protegido';
@@ -164,17 +164,15 @@ export abstract class Receber extends AddressFields {
   private async pedirCobranca(
     pedir: () => Promise<Envio<PayReceberModel>>,
   ): Promise<{ origem: string | undefined } | null> {
-    const vigente = this.vez.marcar();
     const origem = currentRouteKey();
     this.loadRequest = true;
-    let cobranca: PayReceberModel | null = null;
-    try {
-      cobranca = await this.envio.enviar(pedir);
-    } finally {
-      if (vigente()) this.loadRequest = false;
-    }
-    if (!vigente() || !cobranca) return null;
-    this.receber = cobranca;
+    const cobranca = await this.vez.pedir(() => this.envio.enviar(pedir), {
+      aoTerminar: () => {
+        this.loadRequest = false;
+      },
+    });
+    if (!cobranca) return null;
+    runInAction(() => (this.receber = cobranca));
     return { origem };
   }
 
@@ -215,20 +213,32 @@ export abstract class Receber extends AddressFields {
 export class ReceberController extends Receber {
   constructor() {
     super();
-    makeObservable(this, {
-      eQrCode: observableRef,
-      loadRequest: observableRef,
-      receber: observableRef,
-      loadingCep: observableRef,
-      showErrors: observableRef,
-      valorController: observableRef,
-      comissaoController: observableRef,
-      nomeController: observableRef,
-      emailController: observableRef,
-      telefoneController: observableRef,
-      cpfCnpjController: observableRef,
-      ...ADDRESS_ANNOTATIONS,
-    });
+    makeObservable(
+      this,
+      {
+        eQrCode: observableRef,
+        loadRequest: observableRef,
+        receber: observableRef,
+        loadingCep: observableRef,
+        showErrors: observableRef,
+        valorController: observableRef,
+        comissaoController: observableRef,
+        nomeController: observableRef,
+        emailController: observableRef,
+        telefoneController: observableRef,
+        cpfCnpjController: observableRef,
+        ...ADDRESS_ANNOTATIONS,
+        init: action,
+        limparForm: action,
+        limparMetodoRecebimento: action,
+        trocarMetodoRecebimento: action,
+        continuar: action,
+        gerarFatura: action,
+        buscarEnderecoCep: action,
+        limpar: action,
+      },
+      { name: 'Receber' },
+    );
     limparAoSair(ReceberController, (s) => s.limpar());
   }
 }

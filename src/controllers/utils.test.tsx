@@ -6,7 +6,8 @@ import { limparAoSair, UtilsController } from './utils';
 import { TokenModel, UsuarioModel } from '../models/usuario';
 import { lookup, providers, resetRegistry, useStore } from '../navigation/providers';
 import { renderWithApp } from '../testing/render';
-import { marcarSessao, sessionState } from '../utils/session-state';
+import { sessionState } from '../utils/session-state';
+import { marcarNaSessao } from '../utils/vez';
 
 let desenhos = 0;
 
@@ -81,7 +82,7 @@ describe('sign-out of the session store', () => {
     sessao.guardarPosicao(posicao);
     sessao.abrir(new TokenModel({ idToken: 'tok' }), new UsuarioModel({ username: 'ana' }));
     await sessao.salvarLogin('ana@exemplo.com.br', 'segredo');
-    const vigente = marcarSessao();
+    const vigente = marcarNaSessao();
 
     await sessao.sair();
 

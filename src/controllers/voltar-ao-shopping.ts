@@ -9,7 +9,7 @@ import { lookup } from '../navigation/providers';
 let vezes = 0;
 
 export function voltarAoShopping(): void {
-  lookup(HomeController).indiceAtivo = 0;
+  lookup(HomeController).trocarIndice(0);
   // A new mark each time: the home screen returned to shows "Início" even if it was covered.
   vezes += 1;
   returnTo('/home', { inicio: vezes });

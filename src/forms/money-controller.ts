@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { editarDinheiro, formatarDinheiro, valorDinheiro } from '../utils/dinheiro-input';
 
@@ -8,7 +8,12 @@ export class MoneyController {
 
   constructor(text = '') {
     this.text = formatarDinheiro(text);
-    makeObservable(this, { text: observable });
+    makeObservable(this, { text: observable, trocar: action, atualizar: action, editar: action });
+  }
+
+  /** Sets the text as given, as a plain field would. */
+  trocar(texto: string): void {
+    this.text = texto;
   }
 
   /** Takes what the user typed and keeps it formatted. */

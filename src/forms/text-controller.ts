@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 /**
  * The text of one form field, owned by the form's store so that it outlives the screen. Fields
@@ -9,6 +9,11 @@ export class TextController {
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable });
+    makeObservable(this, { text: observable, trocar: action });
+  }
+
+  /** The field's text changes (typed, or set by its form). */
+  trocar(texto: string): void {
+    this.text = texto;
   }
 }

@@ -111,11 +111,16 @@ export function currentRouteKey(): string | undefined {
 }
 
 /**
- * Closes the screen with this key, but only while it is the one on top: a late answer never
- * closes the screen that the user has moved to since.
+ * Whether the screen with this key is still the one on top: a late answer acts only on the
+ * screen that asked, never on the one the user has moved to since.
  */
+export function aindaNoTopo(key: string | undefined): boolean {
+  return !!key && currentRouteKey() === key;
+}
+
+/** Closes the screen with this key, but only while it is the one on top. */
 export function closeIfCurrent(key: string | undefined): boolean {
-  if (!key || currentRouteKey() !== key) return false;
+  if (!aindaNoTopo(key)) return false;
   return pop();
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
@@ -12,7 +12,11 @@ class Contador {
   valor = 0;
   constructor() {
     criados += 1;
-    makeObservable(this, { valor: observableRef });
+    makeObservable(this, { valor: observableRef, trocar: action });
+  }
+
+  trocar(valor: number): void {
+    this.valor = valor;
   }
 }
 
@@ -22,7 +26,7 @@ const Mostra = observer(function Mostra({ nome }: { nome: string }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nome}
-      onPress={() => (contador.valor += 1)}
+      onPress={() => contador.trocar(contador.valor + 1)}
     >
       <Text>{`${nome}: ${contador.valor}`}</Text>
     </Pressable>
@@ -56,7 +60,7 @@ describe('store registry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'A' }));
     expect(screen.getByText('B: 2')).toBeOnTheScreen();
     act(() => {
-      lookup(Contador).valor = 5;
+      lookup(Contador).trocar(5);
     });
     expect(screen.getByText('A: 5')).toBeOnTheScreen();
     expect(criados).toBe(1);

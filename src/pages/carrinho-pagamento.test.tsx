@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { SEM_OPCOES } from './carrinho-pagamento';
 import { CarrinhoController } from '../controllers/carrinho';
-import { liberarAbertura, ProdutoDetalheController } from '../controllers/produto-detalhe';
+import { ProdutoDetalheController } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { UsuarioModel } from '../models/usuario';
-import { navigationRef } from '../navigation/navigation';
+import { liberarAbertura, navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SlideRightRoute } from '../navigation/transitions';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
@@ -243,7 +244,7 @@ describe('opening the checkout', () => {
     renderWithApp({ route: '/carrinho' });
     act(() => {
       lookup(UtilsController).usuario = new UsuarioModel({ isOrvaner: true });
-      lookup(CarrinhoController).produtosCarrinho = [linhaFone()];
+      runInAction(() => (lookup(CarrinhoController).produtosCarrinho = [linhaFone()]));
     });
     // Two taps before the checkout covers the cart.
     act(() => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { ATUALIZAR_CARRINHO_MS, CarrinhoController } from '../controllers/carrinho';
-import { liberarAbertura } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
-import { currentRouteName } from '../navigation/navigation';
+import { currentRouteName, liberarAbertura } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { servirLoja } from '../testing/loja.fixture';
@@ -131,7 +131,9 @@ describe('cart screen', () => {
     // A cart line keeps the points that a line record carries.
     act(() => {
       const l = cafe();
-      lookup(CarrinhoController).produtosCarrinho = [Object.assign(l, { points })];
+      runInAction(
+        () => (lookup(CarrinhoController).produtosCarrinho = [Object.assign(l, { points })]),
+      );
     });
     expect(app.getByText(texto)).toBeOnTheScreen();
   });

@@ -39,7 +39,7 @@ const Campos = observer(function Campos() {
         erro={null}
         autoComplete="off"
         onChangeText={(texto) => {
-          store.nomeLojaController.text = apenasLetrasEDigitos(texto);
+          store.nomeLojaController.trocar(apenasLetrasEDigitos(texto));
         }}
         onSubmitEditing={focar(1)}
       />
@@ -50,7 +50,7 @@ const Campos = observer(function Campos() {
         erro={null}
         autoComplete="off"
         onChangeText={(texto) => {
-          store.username.text = apenasLetrasEDigitos(texto);
+          store.username.trocar(apenasLetrasEDigitos(texto));
         }}
         onSubmitEditing={focar(2)}
       />

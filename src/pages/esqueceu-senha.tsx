@@ -18,8 +18,7 @@ export const EsqueceuSenhaPage = observer(function EsqueceuSenhaPage() {
 
   // Every newly opened recovery screen starts empty and without messages.
   useLayoutEffect(() => {
-    store.limpar();
-    store.showErrors = false;
+    store.novoFormulario();
   }, [store]);
 
   const email = store.emailController;

@@ -30,8 +30,8 @@ export const NovoCartaoPage = observer(function NovoCartaoPage() {
     setPronto(true);
     // Leaving the form takes the card number and security code with it.
     return () => {
-      numero.text = '';
-      cvv.text = '';
+      numero.trocar('');
+      cvv.trocar('');
     };
   }, [store, cartao]);
 

@@ -90,9 +90,8 @@ export const NovoEnderecoPage = observer(function NovoEnderecoPage() {
                 keyboardType="numeric"
                 // The number is a whole number: only digits are typed.
                 onChangeText={(texto) => {
-                  store.numeroController.text = digitosDigitados(
-                    store.numeroController.text,
-                    texto,
+                  store.numeroController.trocar(
+                    digitosDigitados(store.numeroController.text, texto),
                   );
                 }}
                 onSubmitEditing={proximo(4)}

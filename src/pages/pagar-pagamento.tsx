@@ -51,7 +51,7 @@ export const PagarPagamentoPage = observer(function PagarPagamentoPage() {
               keyboardType="number-pad"
               returnKeyType="done"
               onChangeText={(texto) => {
-                codigo.text = mascararCodigoPagamento(texto);
+                codigo.trocar(mascararCodigoPagamento(texto));
               }}
               onSubmitEditing={() => void store.localizar()}
               style={styles.campo}

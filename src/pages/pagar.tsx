@@ -22,7 +22,7 @@ export const PagarPage = observer(function PagarPage() {
   // A card picked for an earlier payment is not taken for this one without asking.
   useLayoutEffect(() => {
     if (cartoes.cartoes !== null) {
-      cartoes.cartaoSelecionado = null;
+      cartoes.limparEscolha();
       cartoes.limparSelecionados();
     }
   }, [cartoes]);

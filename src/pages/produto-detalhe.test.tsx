@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, Text } from 'react-native';
 
 import { CarrinhoController } from '../controllers/carrinho';
-import { abrirProduto, liberarAbertura } from '../controllers/produto-detalhe';
+import { abrirProduto } from '../controllers/produto-detalhe';
 import { UtilsController } from '../controllers/utils';
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
-import { currentRouteName, navigationRef } from '../navigation/navigation';
+import { currentRouteName, liberarAbertura, navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { ProdutoService } from '../services/produto.service';
 import { SandboxLocal } from '../testing/entrada.fixture';

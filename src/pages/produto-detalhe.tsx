@@ -161,7 +161,7 @@ export const ProdutoDetalhePage = observer(function ProdutoDetalhePage({
             value={quantidade}
             onChangeText={(texto) => {
               setQuantidade(texto);
-              detalhe.quantidadeController = { text: texto };
+              detalhe.digitarQuantidade(texto);
             }}
             onSubmitEditing={adicionar}
             cor={PRETO}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { ReceberController } from '../controllers/receber';
@@ -208,7 +209,7 @@ describe('the boleto', () => {
     await screen.findByText('Por favor preencha os campos obrigatórios');
     act(() => {
       // As if a CEP lookup were still running when the user went back.
-      lookup(ReceberController).loadingCep = true;
+      runInAction(() => (lookup(ReceberController).loadingCep = true));
       navigationRef.goBack();
     });
     await naTela('Continuar');

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import {
-  currentRouteKey,
+  aindaNoTopo,
   pushNamed,
   replaceNamed,
   type RouteName,
@@ -21,7 +21,7 @@ export function abrirResultado<N extends RouteName>(
   chaveOrigem: string | undefined,
   params?: ParamsOf<N>,
 ): boolean {
-  if (chaveOrigem && currentRouteKey() === chaveOrigem) return replaceNamed(name, params);
+  if (aindaNoTopo(chaveOrigem)) return replaceNamed(name, params);
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!state || !chaveOrigem || !state.routes.some((r) => r.key === chaveOrigem)) {
     return pushNamed(name, params);

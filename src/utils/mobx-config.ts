@@ -1,5 +1,5 @@
 import { configure } from 'mobx';
 
-// Stores are written from many places (openers write another subject's store), as plain
-// assignments; every write still notifies.
-configure({ enforceActions: 'never' });
+// Each store writes only its own fields, through its actions; a write that a screen observes
+// outside an action (a store written from outside, or after an await without runInAction) warns.
+configure({ enforceActions: 'observed' });

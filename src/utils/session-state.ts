@@ -18,9 +18,3 @@ export const sessionState = {
    */
   turno: 0,
 };
-
-/** A check that holds while the session that asked is still the one signed in. */
-export function marcarSessao(): () => boolean {
-  const minha = sessionState.turno;
-  return () => minha === sessionState.turno;
-}

@@ -54,11 +54,7 @@ export const CampoFormulario = observer(function CampoFormulario({
   editable = true,
 }: CampoFormularioProps) {
   const [foco, setFoco] = useState(false);
-  const escrever =
-    onChangeText ??
-    ((text: string) => {
-      controller.text = text;
-    });
+  const escrever = onChangeText ?? ((text: string) => controller.trocar(text));
 
   const comum = {
     value: controller.text,

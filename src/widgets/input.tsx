@@ -76,7 +76,7 @@ export const InputComponent = observer(function InputComponent({
           ref={ref}
           value={controller.text}
           onChangeText={(text) => {
-            controller.text = text;
+            controller.trocar(text);
             setInteragiu(true);
           }}
           placeholder={hint}

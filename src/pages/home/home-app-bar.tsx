@@ -32,10 +32,7 @@ export const TituloHome = observer(function TituloHome() {
     <View style={[styles.pesquisa, { marginTop: height > 650 ? 32 : 10 }]}>
       <TextInput
         value={home.pesquisa}
-        onChangeText={(texto) => {
-          home.pesquisa = texto;
-          void home.pesquisar(texto);
-        }}
+        onChangeText={(texto) => void home.digitarPesquisa(texto)}
         placeholder={titulo.hint}
         placeholderTextColor={COR_PESQUISA}
         accessibilityLabel={titulo.hint}

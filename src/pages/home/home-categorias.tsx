@@ -87,10 +87,7 @@ const CampoBusca = observer(function CampoBusca() {
       <Image source={ICONE_BUSCA} style={styles.iconeBusca} contentFit="contain" />
       <TextInput
         value={home.pesquisaCategoria}
-        onChangeText={(texto) => {
-          home.pesquisaCategoria = texto;
-          home.pesquisarCategorias();
-        }}
+        onChangeText={(texto) => home.digitarPesquisaCategoria(texto)}
         placeholder="Procurar categoria"
         placeholderTextColor={COR_BUSCA}
         accessibilityLabel="Procurar categoria"

@@ -63,17 +63,13 @@ export const FiltroHome = observer(function FiltroHome() {
   return (
     <PainelFiltro
       aberto={home.filtroAberto}
-      onFundo={() => {
-        home.filtroAberto = false;
-      }}
+      onFundo={() => home.fecharFiltro()}
       rotuloFundo="Fechar filtro"
       // As the back key: closed without applying.
-      aoEscape={() => {
-        home.filtroAberto = false;
-      }}
+      aoEscape={() => home.fecharFiltro()}
       coberto={home.isSwiped}
       onFechar={() => {
-        if (modoLojas) home.filtroAberto = false;
+        if (modoLojas) home.fecharFiltro();
         else home.filtrar();
       }}
       rotuloFechar="Fechar"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { ComponentProps } from 'react';
 import { BackHandler, Dimensions, FlatList, Linking, Share, StyleSheet, Text } from 'react-native';
 
@@ -203,7 +204,7 @@ describe('cart in the app bar', () => {
   ])('%s sees the total and the line count', async (_caso, linhas, usuario, esperado, badge) => {
     await abrirHome({ token: usuario != null, usuario: usuario ?? undefined });
     act(() => {
-      lookup(CarrinhoController).produtosCarrinho = linhas;
+      runInAction(() => (lookup(CarrinhoController).produtosCarrinho = linhas));
     });
     expect(total()).toBe(esperado);
     expect(screen.getByLabelText('Itens no carrinho')).toHaveTextContent(badge);
@@ -212,7 +213,7 @@ describe('cart in the app bar', () => {
   it('follows sign-in of a member and the cart emptying', async () => {
     await abrirHome();
     act(() => {
-      lookup(CarrinhoController).produtosCarrinho = [linha('a', 10, 8, 2)];
+      runInAction(() => (lookup(CarrinhoController).produtosCarrinho = [linha('a', 10, 8, 2)]));
     });
     expect(total()).toBe('R$ 20,00');
     act(() => {
@@ -220,7 +221,7 @@ describe('cart in the app bar', () => {
     });
     expect(total()).toBe('R$ 16,00');
     act(() => {
-      lookup(CarrinhoController).produtosCarrinho = [];
+      lookup(CarrinhoController).limpar();
     });
     expect(total()).toBe('R$ 0,00');
   });

@@ -176,7 +176,7 @@ export function HomePage() {
         }
       }
       // The bar, the title and the body always show the same place.
-      homeStore().indiceAtivo = selectedIndex;
+      homeStore().trocarIndice(selectedIndex);
       void homeStore().init();
       if (!dialogCancelado.current) agendarVerificacao();
       // construcao makes every setIndex a new build, also on the place already shown.
@@ -188,7 +188,7 @@ export function HomePage() {
       () =>
         onBack(() => {
           const home = homeStore();
-          if (home.filtroAberto) home.filtroAberto = false;
+          if (home.filtroAberto) home.fecharFiltro();
           else sairDialog();
           return true;
         }),
@@ -198,7 +198,7 @@ export function HomePage() {
 
   const setIndex = (index: number) => {
     setSelectedIndex(index);
-    homeStore().indiceAtivo = index;
+    homeStore().trocarIndice(index);
     setConstrucao((n) => n + 1);
   };
 

@@ -124,12 +124,7 @@ const CabecalhoProximas = observer(function CabecalhoProximas() {
     <View style={[styles.cartao, styles.cartaoTopo]}>
       <View style={styles.linhaTitulo}>
         <Text style={fonts.normal}>Lojas Mais Próximas</Text>
-        <BotaoFiltrar
-          acao={() => {
-            home.filteringCategories = true;
-            home.abrirFiltro();
-          }}
-        />
+        <BotaoFiltrar acao={() => home.abrirFiltroDe(true)} />
       </View>
     </View>
   );

@@ -54,11 +54,8 @@ export const PesquisaLojaPage = observer(function PesquisaLojaPage() {
       rotulo={porCategoria ? 'Filtrando: ' : 'Resultado para: '}
       valor={porCategoria ? home.categoriaModel?.name : home.pesquisa}
       larguraMaxima={Math.max(60, width - (porCategoria ? 218 : 254))}
-      filtrar={() => {
-        // The store-category filter is the one that acts on this list.
-        home.filteringCategories = true;
-        home.abrirFiltro();
-      }}
+      // The store-category filter is the one that acts on this list.
+      filtrar={() => home.abrirFiltroDe(true)}
     >
       <Resultados />
     </CartaoPesquisa>

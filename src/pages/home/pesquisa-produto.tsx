@@ -92,10 +92,7 @@ export const PesquisaProdutoPage = observer(function PesquisaProdutoPage() {
       rotulo="Resultado para: "
       valor={home.pesquisa}
       larguraMaxima={Math.max(60, width - 270)}
-      filtrar={() => {
-        home.filteringCategories = false;
-        home.abrirFiltro();
-      }}
+      filtrar={() => home.abrirFiltroDe(false)}
     >
       <Resultados />
     </CartaoPesquisa>

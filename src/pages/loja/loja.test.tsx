@@ -5,13 +5,12 @@ import { PAINEL_FECHAR_MS } from './loja';
 import { abrirLoja } from '../../controllers/aberturas';
 import { CarrinhoController } from '../../controllers/carrinho';
 import { LojaController } from '../../controllers/loja';
-import { liberarAbertura } from '../../controllers/produto-detalhe';
 import { UtilsController } from '../../controllers/utils';
 import { FotoModel } from '../../models/foto';
 import { LojaModel } from '../../models/loja';
 import { ProdutoModel } from '../../models/produto';
 import { UsuarioModel } from '../../models/usuario';
-import { currentRouteName, navigationRef } from '../../navigation/navigation';
+import { currentRouteName, liberarAbertura, navigationRef } from '../../navigation/navigation';
 import { lookup } from '../../navigation/providers';
 import { ProdutoService } from '../../services/produto.service';
 import { type Resposta, SandboxLocal } from '../../testing/entrada.fixture';
@@ -297,7 +296,7 @@ describe('store page', () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Localização' }));
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
       act(() => {
-        lookup(LojaController).enderecos = enderecosLoja as never;
+        lookup(LojaController).mostrarEnderecos(enderecosLoja as never);
       });
       expect(screen.getByTestId('map-marker')).toBeOnTheScreen();
     });

@@ -250,10 +250,7 @@ const CampoPesquisa = observer(function CampoPesquisa() {
     <View style={styles.pesquisa}>
       <TextInput
         value={texto}
-        onChangeText={(novo) => {
-          lojas.campoPesquisa.text = novo;
-          lojas.pesquisar(novo);
-        }}
+        onChangeText={(novo) => lojas.digitarPesquisa(novo)}
         placeholder="Pesquisar"
         placeholderTextColor={COR_PESQUISA}
         accessibilityLabel="Pesquisar"
@@ -318,9 +315,7 @@ const FiltroLoja = observer(function FiltroLoja() {
       rotuloFechar="Fechar filtro"
       onLimpar={() => lojas.listarTodos()}
       // Escape closes it choosing nothing, as a tap outside a panel does elsewhere.
-      aoEscape={() => {
-        lojas.filtroAberto = false;
-      }}
+      aoEscape={() => lojas.fecharFiltro()}
       aparencia="loja"
       divisor={1.6}
       acimaEm={1.5}
