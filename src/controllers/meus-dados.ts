@@ -62,15 +62,17 @@ export abstract class MeusDados {
     const usuario = sessao.usuario;
     const image = this.image;
     if (!usuario || !image) return;
-    const envio = this.envioAtual.nova();
-    const visita = this.visita.valor;
-    const resposta = await new UsuarioService().salvarImagem(image, usuario.username ?? '');
-    if (envio !== this.envioAtual.valor || sessao.usuario !== usuario) return;
+    const naVisita = this.visita.marcar();
+    const resposta = await this.envioAtual.pedir(
+      () => new UsuarioService().salvarImagem(image, usuario.username ?? ''),
+      { nova: true },
+    );
+    if (resposta === undefined || sessao.usuario !== usuario) return;
     // An answer without the new picture's name does not say the picture was saved.
     if (!resposta?.profilePicture) {
       runInAction(() => {
         this.image = this.imagemAceita;
-        if (visita === this.visita.valor) this.falhaEnvio = FALHA_ENVIO;
+        if (naVisita()) this.falhaEnvio = FALHA_ENVIO;
       });
       return;
     }
