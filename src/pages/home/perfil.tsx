@@ -31,7 +31,7 @@ function abrirCartoes() {
   // A list loaded before is fetched again, and nothing stays picked.
   if (cartoes.cartoes !== null) {
     cartoes.reset();
-    cartoes.cartaoSelecionado = null;
+    cartoes.limparEscolha();
   }
   SlideRightRoute('/lista-cartoes', { modoSelecao: false });
 }
@@ -40,7 +40,7 @@ function abrirEnderecos() {
   const enderecos = lookup(ListaEnderecosController);
   if (enderecos.enderecos !== null) {
     enderecos.reset();
-    enderecos.enderecoSelecionado = null;
+    enderecos.limparEscolha();
   }
   SlideRightRoute('ListaEnderecosPage', { modoSelecao: false });
 }
