@@ -131,11 +131,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The stores and their tests are being reworked: their `!` go then.
-    files: ['src/controllers/**'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
-  },
-  {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest.console.ts'],
     rules: { 'no-console': 'off' },
   },

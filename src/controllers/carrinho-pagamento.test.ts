@@ -13,6 +13,7 @@ import { lookup } from '../navigation/providers';
 import { PagamentoService } from '../services/pagamento.service';
 import { UsuarioService } from '../services/usuario.service';
 import { linhaFone, linhaMouse, produtoImediato } from '../testing/checkout.fixture';
+import { defined } from '../testing/defined';
 import { esperar } from '../testing/esperar';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import * as resultado from '../utils/abrir-resultado';
@@ -39,32 +40,34 @@ async function abrirCheckout({ imediato = false } = {}) {
 /** Picks the first saved address, as the picker does, and waits for its options. */
 async function escolherEndereco(indice = 0) {
   const lista = enderecos();
-  lista.selecionarEndereco(lista.enderecos![indice]);
+  lista.selecionarEndereco(defined(lista.enderecos)[indice]);
   lista.setarEnderecoSelecionado('outra-tela');
   await checkout().selecionouEndereco(lista.enderecoSelecionado);
-  return lista.enderecoSelecionado!;
+  return defined(lista.enderecoSelecionado);
 }
 
 function escolherCartao(indice = 0) {
   const lista = cartoes();
-  lista.selecionarCartao(lista.cartoes![indice]);
+  lista.selecionarCartao(defined(lista.cartoes)[indice]);
   lista.setarCartaoSelecionado('outra-tela');
-  return lista.cartaoSelecionado!;
+  return defined(lista.cartaoSelecionado);
 }
 
 const escolherParcela = (indice: number) => {
   const c = checkout();
-  c.selecionarParcela(c.carrinhoParcelasSelecionado!.installments![indice].name!);
-  return c.parcelaSelecionada!;
+  c.selecionarParcela(
+    defined(defined(defined(c.carrinhoParcelasSelecionado).installments)[indice].name),
+  );
+  return defined(c.parcelaSelecionada);
 };
 
 describe('starting a checkout', () => {
   it('takes the cart lines themselves, or only the product bought at once', async () => {
     let c = await abrirCheckout();
-    expect(c.carrinho!.products).toBe(lookup(CarrinhoController).produtosCarrinho);
+    expect(defined(c.carrinho).products).toBe(lookup(CarrinhoController).produtosCarrinho);
     expect(c.compraImediata).toBe(false);
     c = await abrirCheckout({ imediato: true });
-    expect(c.carrinho!.products!.map((p) => p.name)).toEqual(['Teclado Mecânico']);
+    expect(defined(defined(c.carrinho).products).map((p) => p.name)).toEqual(['Teclado Mecânico']);
     expect(c.compraImediata).toBe(true);
   });
 
@@ -72,11 +75,11 @@ describe('starting a checkout', () => {
     const antes = new CartaoModel({ id: 'c-antigo' });
     cartoes().cartaoSelecionado = antes;
     await enderecos().init();
-    enderecos().enderecoSelecionado = enderecos().enderecos![0];
-    enderecos().enderecos![0].selected = true;
+    enderecos().enderecoSelecionado = defined(enderecos().enderecos)[0];
+    defined(enderecos().enderecos)[0].selected = true;
     checkout().iniciarCheckout(null);
     expect(enderecos().enderecoSelecionado).toBeNull();
-    expect(enderecos().enderecos!.some((e) => e.selected)).toBe(false);
+    expect(defined(enderecos().enderecos).some((e) => e.selected)).toBe(false);
     expect(cartoes().cartaoSelecionado).toBe(antes);
   });
 });
@@ -96,13 +99,13 @@ describe('options', () => {
       idAddress: endereco.idAddress,
       idStore: linhaFone().idStore,
     });
-    expect(c.carrinhoParcelasSelecionado).toBe(c.carrinhoParcelas![0]);
-    expect(c.carrinhoParcelas!.map((o) => o.name)).toEqual([
+    expect(c.carrinhoParcelasSelecionado).toBe(defined(c.carrinhoParcelas)[0]);
+    expect(defined(c.carrinhoParcelas).map((o) => o.name)).toEqual([
       'Entrega padrão',
       'Entrega expressa',
       expect.stringMatching(/^Retirar na loja/),
     ]);
-    const [cabeca] = c.carrinhoParcelasSelecionado!.installments!;
+    const [cabeca] = defined(defined(c.carrinhoParcelasSelecionado).installments);
     expect(cabeca).toEqual(new ParcelaModel({ name: PARCELA_NAO_SELECIONADA }));
     expect(c.parcelaSelecionada).toBe(cabeca);
     expect(c.pageLoad).toBe(false);
@@ -116,17 +119,17 @@ describe('options', () => {
     const c = await abrirCheckout();
     const parar = c.seguirEnderecoEscolhido();
     const lista = enderecos();
-    lista.selecionarEndereco(lista.enderecos![0]);
+    lista.selecionarEndereco(defined(lista.enderecos)[0]);
     lista.setarEnderecoSelecionado('outra-tela');
     await esperar(() => c.carrinhoParcelas !== null);
     expect(c.enderecoSelecionado).toBe(lista.enderecoSelecionado);
     expect(sandbox.requests(OPCOES)).toHaveLength(1);
 
     parar();
-    lista.selecionarEndereco(lista.enderecos![1]);
+    lista.selecionarEndereco(defined(lista.enderecos)[1]);
     lista.setarEnderecoSelecionado('outra-tela');
     expect(c.pageLoad).toBe(false);
-    expect(c.enderecoSelecionado).toBe(lista.enderecos![0]);
+    expect(c.enderecoSelecionado).toBe(defined(lista.enderecos)[0]);
   });
 
   it('toggles the credit alone before an address, and asks again with it after one', async () => {
@@ -142,23 +145,25 @@ describe('options', () => {
     expect(
       sandbox.requests(OPCOES).map((p) => (p.body as { creditWallet: boolean }).creditWallet),
     ).toEqual([false, true]);
-    expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
-    expect(c.carrinhoParcelasSelecionado!.installments![1].creditWallet).toBeGreaterThan(0);
+    expect(defined(c.parcelaSelecionada).name).toBe(PARCELA_NAO_SELECIONADA);
+    expect(
+      defined(defined(c.carrinhoParcelasSelecionado).installments)[1].creditWallet,
+    ).toBeGreaterThan(0);
   });
 
   it('keeps one placeholder per option however often the options are switched', async () => {
     const c = await abrirCheckout();
     await escolherEndereco();
-    const [primeira, segunda] = c.carrinhoParcelas!;
+    const [primeira, segunda] = defined(c.carrinhoParcelas);
     c.trocarRetirada(segunda);
     c.trocarRetirada(primeira);
     c.trocarRetirada(segunda);
     for (const opcao of [primeira, segunda]) {
-      const nomes = opcao.installments!.map((p) => p.name);
+      const nomes = defined(opcao.installments).map((p) => p.name);
       expect(nomes.filter((n) => n === PARCELA_NAO_SELECIONADA)).toHaveLength(1);
       expect(nomes[0]).toBe(PARCELA_NAO_SELECIONADA);
     }
-    expect(c.parcelaSelecionada).toBe(segunda.installments![0]);
+    expect(c.parcelaSelecionada).toBe(defined(segunda.installments)[0]);
   });
 
   it('goes back to the placeholder on a change of payment method; a boleto offers one instalment', async () => {
@@ -168,11 +173,11 @@ describe('options', () => {
     escolherParcela(2);
     c.trocarMetodoPagamento(0);
     expect(c.eCartao).toBe(false);
-    expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
+    expect(defined(c.parcelaSelecionada).name).toBe(PARCELA_NAO_SELECIONADA);
     expect(c.parcelasOferecidas).toHaveLength(2);
     escolherParcela(1);
     c.trocarMetodoPagamento(1);
-    expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
+    expect(defined(c.parcelaSelecionada).name).toBe(PARCELA_NAO_SELECIONADA);
   });
 
   it.each([
@@ -207,7 +212,7 @@ describe('options', () => {
 
       c.tentarNovamente();
       await esperar(() => c.carrinhoParcelasSelecionado !== null);
-      expect(c.parcelaSelecionada!.name).toBe(PARCELA_NAO_SELECIONADA);
+      expect(defined(c.parcelaSelecionada).name).toBe(PARCELA_NAO_SELECIONADA);
     },
   );
 
@@ -226,12 +231,12 @@ describe('options', () => {
     const c = await abrirCheckout();
     sandbox.override({ path: OPCOES, delayMs: 200, times: 1 });
     const lista = enderecos();
-    const lenta = c.selecionouEndereco(lista.enderecos![0]);
-    await c.selecionouEndereco(lista.enderecos![1]);
+    const lenta = c.selecionouEndereco(defined(lista.enderecos)[0]);
+    await c.selecionouEndereco(defined(lista.enderecos)[1]);
     const escolhida = c.carrinhoParcelas;
     await lenta;
     expect(c.carrinhoParcelas).toBe(escolhida);
-    expect(c.carrinho!.idAddress).toBe(lista.enderecos![1].idAddress);
+    expect(defined(c.carrinho).idAddress).toBe(defined(lista.enderecos)[1].idAddress);
   });
 });
 
@@ -281,7 +286,7 @@ describe('"Confirmar"', () => {
     const c = await abrirCheckout();
     const endereco = await escolherEndereco();
     const cartao = escolherCartao();
-    const opcao = c.carrinhoParcelas![1];
+    const opcao = defined(c.carrinhoParcelas)[1];
     c.trocarRetirada(opcao);
     const parcela = escolherParcela(2);
     await Promise.all([c.finalizarCompra(), c.finalizarCompra()]);
@@ -308,10 +313,10 @@ describe('"Confirmar"', () => {
     });
     expect(pedidos[0].status).toBe(200);
     expect(lookup(CarrinhoController).produtosCarrinho).toEqual([]);
-    expect(c.carrinho!.products).toHaveLength(2);
+    expect(defined(c.carrinho).products).toHaveLength(2);
     expect(c.loadRequest).toBe(false);
-    expect(enderecos().enderecos!.some((e) => e.selected)).toBe(false);
-    expect(cartoes().cartoes!.some((e) => e.selected)).toBe(false);
+    expect(defined(enderecos().enderecos).some((e) => e.selected)).toBe(false);
+    expect(defined(cartoes().cartoes).some((e) => e.selected)).toBe(false);
     expect(enderecos().enderecoSelecionado).toBe(endereco);
     expect(cartoes().cartaoSelecionado).toBe(cartao);
   });
@@ -346,7 +351,7 @@ describe('"Confirmar"', () => {
     const sessao = lookup(UtilsController);
     sessao.usuario = await new UsuarioService().buscarUsuario();
     const antes = await new PagamentoService().buscarCreditos();
-    sessao.usuario!.saldo = antes;
+    defined(sessao.usuario).saldo = antes;
     const c = await abrirCheckout();
     if (credito) c.trocarUsarCreditos();
     await escolherEndereco();
@@ -358,9 +363,9 @@ describe('"Confirmar"', () => {
     const depois = await new PagamentoService().buscarCreditos();
     if (credito) {
       await esperar(() => sessao.usuario?.saldo === depois);
-      expect(depois).toBeLessThan(antes!);
+      expect(depois).toBeLessThan(defined(antes));
     } else {
-      expect(sessao.usuario!.saldo).toBe(antes);
+      expect(defined(sessao.usuario).saldo).toBe(antes);
     }
   });
 
@@ -379,7 +384,7 @@ describe('"Confirmar"', () => {
     expect(c.loadRequest).toBe(false);
     expect(c.parcelaSelecionada).toBe(parcela);
     expect(lookup(CarrinhoController).produtosCarrinho).toHaveLength(2);
-    expect(cartoes().cartoes!.some((e) => e.selected)).toBe(true);
+    expect(defined(cartoes().cartoes).some((e) => e.selected)).toBe(true);
   });
 });
 
@@ -392,7 +397,8 @@ describe('a purchase that may have gone through', () => {
     escolherParcela(1);
     return c;
   }
-  const acao = (rotulo: string) => topDialog()!.actions.find((a) => a.label === rotulo)!;
+  const acao = (rotulo: string) =>
+    defined(defined(topDialog()).actions.find((a) => a.label === rotulo));
 
   beforeEach(() => closeAllDialogs());
 

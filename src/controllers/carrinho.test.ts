@@ -8,6 +8,7 @@ import {
 import { FotoModel } from '../models/foto';
 import { ProdutoModel } from '../models/produto';
 import { UsuarioModel } from '../models/usuario';
+import { defined } from '../testing/defined';
 import { dialogState, dismissDialog, pressDialogAction } from '../utils/dialogs';
 import { utils } from '../utils/utils';
 
@@ -174,7 +175,7 @@ describe('quantity changes on the cart screen', () => {
     expect(carrinho.produtosCarrinho).toEqual([linha]);
 
     carrinho.trocarQuantidade(linha, '0');
-    pressDialogAction(dialogState.get()!.actions[1]);
+    pressDialogAction(defined(dialogState.get()).actions[1]);
     expect(carrinho.produtosCarrinho).toEqual([]);
     expect(dialogState.get()).toBeNull();
   });
@@ -188,7 +189,7 @@ describe('quantity changes on the cart screen', () => {
       const antes = [...carrinho.produtosCarrinho];
 
       carrinho.trocarQuantidade(antes[0], '0');
-      pressDialogAction(dialogState.get()!.actions[0]);
+      pressDialogAction(defined(dialogState.get()).actions[0]);
       expect(carrinho.produtosCarrinho).toEqual([]);
       expect(carrinho.loading).toBe(true);
 

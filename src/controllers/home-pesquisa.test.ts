@@ -5,6 +5,7 @@ import { PesquisarProdutoController } from './pesquisar-produto';
 import { ProdutosDestaqueController } from './produtos-destaque';
 import { CategoriaModel } from '../models/categoria';
 import { lookup, resetRegistry } from '../navigation/providers';
+import { defined } from '../testing/defined';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { categoria, loja, produto, reiniciarHome } from '../testing/home.fixture';
@@ -164,17 +165,17 @@ describe('filter data', () => {
     home.filtroAberto = false;
     home.abrirFiltro();
     await esperar(() => home.filtro != null);
-    home.selecionarFiltroLoja(home.filtro!.lojas![0]);
+    home.selecionarFiltroLoja(defined(defined(home.filtro).lojas)[0]);
     home.filtroAberto = false;
     home.abrirFiltro();
-    expect(home.filtro!.lojas![0].selected).toBe(true);
+    expect(defined(defined(home.filtro).lojas)[0].selected).toBe(true);
     expect(servidor.chegados(FILTROS)).toHaveLength(1);
 
     digitar('modas');
     expect(home.filtro).toBeNull();
     home.abrirFiltro();
     await esperar(() => home.filtro != null);
-    expect(home.filtro!.lojas![0].selected).toBe(false);
+    expect(defined(defined(home.filtro).lojas)[0].selected).toBe(false);
     expect(servidor.chegados(FILTROS)).toHaveLength(2);
   });
 
@@ -206,11 +207,11 @@ describe('filter data', () => {
     const home = digitar('moda');
     home.abrirFiltro();
     await esperar(() => home.filtro != null);
-    const antes = home.filtro!;
-    const sub = antes.categorias![0].childs![0];
+    const antes = defined(home.filtro);
+    const sub = defined(defined(antes.categorias)[0].childs)[0];
     home.selecionarFiltroCategoria(sub);
     expect(home.filtro).not.toBe(antes);
-    expect(home.filtro!.categorias![0].childs![0].selected).toBe(true);
+    expect(defined(defined(defined(home.filtro).categorias)[0].childs)[0].selected).toBe(true);
   });
 });
 
@@ -249,17 +250,17 @@ describe('filtrar', () => {
     home.filteringCategories = false;
     home.abrirFiltro();
     await esperar(() => home.filtro != null);
-    const [casaNova, emporio] = home.filtro!.lojas!;
-    const [bebidas, doces] = home.filtro!.categorias!;
+    const [casaNova, emporio] = defined(defined(home.filtro).lojas);
+    const [bebidas, doces] = defined(defined(home.filtro).categorias);
     return {
       home,
       pesquisa: lookup(PesquisarProdutoController),
       marcas: {
-        filial: casaNova.childs![0],
+        filial: defined(casaNova.childs)[0],
         casaNova,
         emporio,
-        cafes: bebidas.childs![0],
-        bolos: doces.childs![0],
+        cafes: defined(bebidas.childs)[0],
+        bolos: defined(doces.childs)[0],
       },
     };
   }
@@ -297,8 +298,8 @@ describe('filtrar', () => {
     home.listarTodos();
     expect(pesquisa.produtos).toBe(pesquisa.produtosBkp);
     const todas = [
-      ...home.filtro!.lojas!.flatMap((l) => [l, ...(l.childs ?? [])]),
-      ...home.filtro!.categorias!.flatMap((c) => [c, ...(c.childs ?? [])]),
+      ...defined(defined(home.filtro).lojas).flatMap((l) => [l, ...(l.childs ?? [])]),
+      ...defined(defined(home.filtro).categorias).flatMap((c) => [c, ...(c.childs ?? [])]),
     ];
     expect(todas.every((x) => !x.selected)).toBe(true);
     expect(home.filtroAberto).toBe(false);

@@ -4,6 +4,7 @@ import { ListaEnderecosController } from './lista-enderecos';
 import { CartaoModel } from '../models/cartao';
 import { EnderecoModel } from '../models/endereco';
 import { lookup } from '../navigation/providers';
+import { defined } from '../testing/defined';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import * as toasts from '../utils/toasts';
 
@@ -73,11 +74,11 @@ describe.each([
   it('marks the entry that was picked before, after a reset', async () => {
     const l = abrir();
     await l.init();
-    const segundo = l.lista()![1];
-    l.escolher(l.id(segundo)!);
+    const segundo = defined(l.lista())[1];
+    l.escolher(defined(l.id(segundo)));
     l.reset();
     await l.init();
-    expect(l.lista()!.map((i) => i.selected)).toEqual([false, true]);
+    expect(defined(l.lista()).map((i) => i.selected)).toEqual([false, true]);
   });
 
   it('drops an answer that arrives after a reset: it belongs to the previous user', async () => {
@@ -92,16 +93,16 @@ describe.each([
   it('keeps one mark and stores the marked entry itself', async () => {
     const l = abrir();
     await l.init();
-    const [a, b] = l.lista()!;
+    const [a, b] = defined(l.lista());
     const antes = l.lista();
     l.selecionar(a);
     l.selecionar(b);
-    expect(l.lista()!.map((i) => i.selected)).toEqual([false, true]);
+    expect(defined(l.lista()).map((i) => i.selected)).toEqual([false, true]);
     expect(l.lista()).not.toBe(antes);
     l.setar();
     expect(l.escolhido()).toBe(b);
     l.limparSelecionados();
-    expect(l.lista()!.every((i) => !i.selected)).toBe(true);
+    expect(defined(l.lista()).every((i) => !i.selected)).toBe(true);
     expect(l.escolhido()).toBe(b);
   });
 
@@ -130,6 +131,6 @@ describe.each([
     // Empty, not unset: the screen ends its spinner and shows the list's empty text.
     expect(l.lista()).toEqual([]);
     await l.init();
-    expect(l.lista()!.length).toBeGreaterThan(0);
+    expect(defined(l.lista()).length).toBeGreaterThan(0);
   });
 });

@@ -4,6 +4,7 @@ import { when } from 'mobx';
 import { ABA_INFORMACOES, ABA_PRODUTOS, LojaController } from './loja';
 import { UsuarioModel } from '../models/usuario';
 import { ProdutoService } from '../services/produto.service';
+import { defined } from '../testing/defined';
 import { SandboxLocal } from '../testing/entrada.fixture';
 import { filtroLoja, servirLoja } from '../testing/loja.fixture';
 import { utils } from '../utils/utils';
@@ -30,7 +31,11 @@ async function carregada(usuarioLogado: UsuarioModel | null = null): Promise<Loj
 const nomes = (lojas: LojaController) => (lojas.produtos ?? []).map((p) => p.name);
 const ids = (lojas: LojaController) => (lojas.produtos ?? []).map((p) => p.idProduct);
 const sub = (lojas: LojaController, id: string) =>
-  lojas.filtro!.categorias!.flatMap((c) => c.childs ?? []).find((c) => c.id === id)!;
+  defined(
+    defined(defined(lojas.filtro).categorias)
+      .flatMap((c) => c.childs ?? [])
+      .find((c) => c.id === id),
+  );
 
 describe('init', () => {
   it('loads the products, then the filter; the products and the full list are one', async () => {
@@ -193,7 +198,7 @@ describe('filter panel', () => {
     // The marks stay for the next opening of the panel; the top category's follows its children.
     expect(sub(lojas, 'sub-cha').selected).toBe(true);
     expect(sub(lojas, 'sub-cafe').selected).toBe(false);
-    expect(lojas.filtro!.categorias![0].selected).toBe(true);
+    expect(defined(defined(lojas.filtro).categorias)[0].selected).toBe(true);
   });
 
   it('every mark change makes the panel redraw', async () => {
@@ -206,8 +211,8 @@ describe('filter panel', () => {
 
   const todasAsMarcas = (lojas: LojaController) =>
     [
-      ...lojas.filtro!.categorias!.flatMap((c) => [c, ...(c.childs ?? [])]),
-      ...lojas.filtro!.lojas!.flatMap((l) => [l, ...(l.childs ?? [])]),
+      ...defined(defined(lojas.filtro).categorias).flatMap((c) => [c, ...(c.childs ?? [])]),
+      ...defined(defined(lojas.filtro).lojas).flatMap((l) => [l, ...(l.childs ?? [])]),
     ].map((x) => x.selected);
 
   it('closing with nothing marked lists all and unmarks the top categories', async () => {
@@ -230,8 +235,8 @@ describe('filter panel', () => {
     lojas.campoPesquisa.text = 'café';
     lojas.selecionarFiltroCategoria(sub(lojas, 'sub-bolo'));
     lojas.filtrar();
-    lojas.filtro!.lojas![0].selected = true;
-    lojas.filtro!.lojas![0].childs![0].selected = true;
+    defined(defined(lojas.filtro).lojas)[0].selected = true;
+    defined(defined(defined(lojas.filtro).lojas)[0].childs)[0].selected = true;
     lojas.abrirFiltro();
     lojas.listarTodos();
 
@@ -280,7 +285,7 @@ describe('getProdutosPorCategoria', () => {
 
   it("prefers the category's own products", async () => {
     const lojas = await carregada();
-    lojas.produtos![2].idCategory = 'cat-bebidas';
+    defined(lojas.produtos)[2].idCategory = 'cat-bebidas';
     expect(lojas.getProdutosPorCategoria('cat-bebidas').map((p) => p.idProduct)).toEqual(['p3']);
   });
 });

@@ -4,6 +4,7 @@ import { CARTAO_NAO_CONFIRMADO, NovoCartaoController, textoVencimento } from './
 import { UtilsController } from './utils';
 import { CartaoModel } from '../models/cartao';
 import { lookup } from '../navigation/providers';
+import { defined } from '../testing/defined';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import { dialogState, pressDialogAction } from '../utils/dialogs';
 
@@ -51,7 +52,7 @@ describe('saving a card', () => {
       year: 2030,
     });
     expect(avisos.success).toHaveBeenCalledWith('Cartão adicionado com sucesso!');
-    const novo = lista.cartoes![2];
+    const novo = defined(lista.cartoes)[2];
     expect(novo).toMatchObject({
       holderName: 'Ana Lima',
       displayNumber: 'XXXX-XXXX-XXXX-1111',
@@ -84,7 +85,7 @@ describe('saving a card', () => {
     });
     await preencher().salvarCartao();
     expect(sandbox.requests(CAMINHO).filter((p) => p.method === 'GET')).toHaveLength(2);
-    expect(lista.cartoes!.every((c) => c.id)).toBe(true);
+    expect(defined(lista.cartoes).every((c) => c.id)).toBe(true);
   });
 
   it.each([
@@ -116,7 +117,7 @@ describe('saving a card', () => {
     const envio = preencher().salvarCartao();
     lookup(UtilsController).limparStoresDoUsuario();
     await lista.init();
-    const doProximo = lista.cartoes!.length;
+    const doProximo = defined(lista.cartoes).length;
     await envio;
     expect(lista.cartoes).toHaveLength(doProximo);
     expect(avisos.success).not.toHaveBeenCalled();
@@ -194,13 +195,14 @@ describe('removing a card', () => {
   async function abrirDialogo() {
     const lista = lookup(ListaCartoesController);
     await lista.init();
-    const cartao = lista.cartoes![0];
+    const cartao = defined(lista.cartoes)[0];
     const form = lookup(NovoCartaoController);
     form.init(cartao);
     form.removerDialog(undefined, cartao);
     return { lista, cartao, form };
   }
-  const acao = (rotulo: string) => dialogState.get()!.actions.find((a) => a.label === rotulo)!;
+  const acao = (rotulo: string) =>
+    defined(defined(dialogState.get()).actions.find((a) => a.label === rotulo));
 
   it('sends nothing on "Cancelar"', async () => {
     const { lista } = await abrirDialogo();

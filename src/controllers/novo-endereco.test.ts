@@ -3,6 +3,7 @@ import { ListaEnderecosController } from './lista-enderecos';
 import { ENDERECO_NAO_CONFIRMADO, NovoEnderecoController, NUMERO_INVALIDO } from './novo-endereco';
 import { UtilsController } from './utils';
 import { lookup } from '../navigation/providers';
+import { defined } from '../testing/defined';
 import { esperar } from '../testing/esperar';
 import { sandboxDoMembro } from '../testing/membro.fixture';
 import * as toasts from '../utils/toasts';
@@ -118,12 +119,12 @@ describe('saving an address', () => {
     });
     expect(avisos.success).toHaveBeenCalledWith('Endereço adicionado com sucesso!');
     expect(lista.enderecos).toHaveLength(3);
-    expect(lista.enderecos![2]).toMatchObject({
+    expect(defined(lista.enderecos)[2]).toMatchObject({
       address: 'Avenida Paulista',
       number: 1578,
       selected: false,
     });
-    expect(lista.enderecos![2].idAddress).toEqual(expect.any(String));
+    expect(defined(lista.enderecos)[2].idAddress).toEqual(expect.any(String));
   });
 
   it.each([
@@ -173,7 +174,7 @@ describe('saving an address', () => {
     const envio = preenchido().salvarEndereco();
     lookup(UtilsController).limparStoresDoUsuario();
     await lista.init();
-    const doProximo = lista.enderecos!.length;
+    const doProximo = defined(lista.enderecos).length;
     await envio;
     expect(lista.enderecos).toHaveLength(doProximo);
     expect(avisos.success).not.toHaveBeenCalled();
@@ -193,7 +194,7 @@ describe('removing an address', () => {
   it('sends one removal however often it is tapped, and takes the entry out of the list', async () => {
     const lista = lookup(ListaEnderecosController);
     await lista.init();
-    const alvo = lista.enderecos![0];
+    const alvo = defined(lista.enderecos)[0];
     const form = lookup(NovoEnderecoController);
     form.init(alvo);
     expect(form.cepController.text).toBe(alvo.postalCode);

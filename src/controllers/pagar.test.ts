@@ -8,6 +8,7 @@ import { TokenModel } from '../models/usuario';
 import * as navigation from '../navigation/navigation';
 import { lookup, resetRegistry } from '../navigation/providers';
 import { CartaoService } from '../services/cartao.service';
+import { defined } from '../testing/defined';
 import { DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { esperar } from '../testing/esperar';
 import { closeAllDialogs, topDialog } from '../utils/dialogs';
@@ -167,7 +168,7 @@ describe('paying a charge', () => {
   it('pays with the chosen card and no wallet credit, then shows the result', async () => {
     const pagar = await cobrancaEncontrada();
     lookup(ListaCartoesController).cartaoSelecionado = cartao;
-    const { idReceive } = pagar.pagar!;
+    const { idReceive } = defined(pagar.pagar);
 
     await pagar.pagarFatura();
 

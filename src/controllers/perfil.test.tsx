@@ -29,6 +29,7 @@ import { TokenModel, UsuarioModel } from '../models/usuario';
 import { navigationRef } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { assentar } from '../testing/assentar';
+import { defined } from '../testing/defined';
 import { MEMBRO, SandboxLocal } from '../testing/entrada.fixture';
 import { HomeStub } from '../testing/home-stub';
 import { renderWithApp } from '../testing/render';
@@ -233,12 +234,12 @@ describe('"Sair" while a payment waits for its answer', () => {
 
     perfil.pedirSaida();
     expect(topDialog()?.message).toBe(SAIR_COM_ENVIO);
-    pressDialogAction(topDialog()!.actions.find((a) => a.label === 'Aguardar')!);
+    pressDialogAction(defined(defined(topDialog()).actions.find((a) => a.label === 'Aguardar')));
     expect(utils.token).not.toBeNull();
 
     perfil.pedirSaida();
     await act(async () => {
-      pressDialogAction(topDialog()!.actions.find((a) => a.label === 'Sair')!);
+      pressDialogAction(defined(defined(topDialog()).actions.find((a) => a.label === 'Sair')));
       await perfil.sairPerfil();
     });
     expect(utils.token).toBeNull();

@@ -10,6 +10,7 @@ import { EnderecoModel } from '../models/endereco';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
+import { defined } from '../testing/defined';
 import {
   planosResposta,
   rotasMerchant,
@@ -36,8 +37,8 @@ async function aberto(): Promise<PlanosPagamentoController> {
 
 /** Confirms the referrer shown in the dialog. */
 const confirmarDialog = () => {
-  const dialog = dialogState.get()!;
-  pressDialogAction(dialog.actions.find((a) => a.label === 'Confirmar')!);
+  const dialog = defined(dialogState.get());
+  pressDialogAction(defined(dialog.actions.find((a) => a.label === 'Confirmar')));
 };
 
 describe('methods and instalments', () => {

@@ -6,6 +6,7 @@ import { UtilsController } from './utils';
 import { PlanoModel } from '../models/plano';
 import { UsuarioModel } from '../models/usuario';
 import { lookup } from '../navigation/providers';
+import { defined } from '../testing/defined';
 import {
   planosResposta,
   rotasMerchant,
@@ -69,7 +70,7 @@ describe('benefit rows', () => {
 
   it('flags the nine fixed benefits against any list', async () => {
     const planos = await carregado();
-    const lista = planos.verificarPlanos(planos.beneficios!);
+    const lista = planos.verificarPlanos(defined(planos.beneficios));
     expect(lista).toHaveLength(9);
     expect(lista.filter((b) => b.incluido).map((b) => b.benefitName)).toEqual([
       'Divulgação no Shopping',
@@ -90,7 +91,7 @@ describe('selecionarPlano', () => {
     await pedido;
 
     expect(planos.loading).toBe(false);
-    const post = sandbox.requests().find((r) => r.method === 'POST')!;
+    const post = defined(sandbox.requests().find((r) => r.method === 'POST'));
     expect(post.url).toBe('/api/v2/user/subscription');
     expect(post.text).toBe(
       JSON.stringify({

@@ -4,6 +4,7 @@ import { PayReceberModel } from '../models/pay-receber';
 import { TokenModel } from '../models/usuario';
 import * as navigation from '../navigation/navigation';
 import { lookup, resetRegistry } from '../navigation/providers';
+import { defined } from '../testing/defined';
 import { cpfFormatado, DEMO_PASSWORD, SandboxLocal } from '../testing/entrada.fixture';
 import { closeAllDialogs, pressDialogAction, topDialog } from '../utils/dialogs';
 import { sessionState } from '../utils/session-state';
@@ -132,7 +133,9 @@ describe('the amounts and the method', () => {
       expect(topDialog()?.message).toMatch(/pode ter sido gerada/);
       await gerar();
       expect(sandbox.requests(caminho)).toHaveLength(1);
-      pressDialogAction(topDialog()!.actions.find((a) => a.label === 'Tentar de novo')!);
+      pressDialogAction(
+        defined(defined(topDialog()).actions.find((a) => a.label === 'Tentar de novo')),
+      );
       closeAllDialogs();
       await gerar();
       expect(sandbox.requests(caminho)).toHaveLength(2);
