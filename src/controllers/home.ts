@@ -106,7 +106,7 @@ export abstract class Home {
   private readonly vezFiltro = new Vez();
   private filtroEmCurso = false;
   /** The featured page 1 asked ahead of the first home screen: its turn, session and moment. */
-  private antecipado: { vez: number; token: unknown; em: number } | null = null;
+  private antecipado: { vigente: () => boolean; token: unknown; em: number } | null = null;
 
   /** A home screen was mounted (true) or unmounted (false). */
   registrarTela(montada: boolean): void {
@@ -147,7 +147,11 @@ export abstract class Home {
     if (this.homeContext) return;
     this.paginaDestaques = 1;
     this.listarDestaques();
-    this.antecipado = { vez: this.vezDestaques.valor, token: sessionState.token, em: Date.now() };
+    this.antecipado = {
+      vigente: this.vezDestaques.marcar(),
+      token: sessionState.token,
+      em: Date.now(),
+    };
   }
 
   /** Whether this load of a shown home screen takes the page asked ahead; hands it over once. */
@@ -157,7 +161,7 @@ export abstract class Home {
     return (
       antecipado != null &&
       this.homeContext &&
-      antecipado.vez === this.vezDestaques.valor &&
+      antecipado.vigente() &&
       antecipado.token === sessionState.token &&
       Date.now() - antecipado.em < DESTAQUES_ANTECIPADOS_MS
     );
