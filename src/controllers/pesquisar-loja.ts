@@ -14,12 +14,14 @@ export abstract class PesquisarLoja {
   // Numbers the requests (text searches and category lists share the list), so that only the
   // answer of the latest one is shown.
   private readonly vez = new Vez();
-  private aguardando = 0;
+  /** A text search is out, and its caller's spinner is on. */
+  private aguardando = false;
   private carregamento: Carregamento = () => {};
 
   /** A text search; `carregamento` is the caller's spinner, on until the answer is shown. */
   pesquisarLojas(texto: string, carregamento: Carregamento): void {
-    this.aguardando = this.novaVez();
+    this.novaVez();
+    this.aguardando = true;
     this.carregamento = carregamento;
     carregamento(true);
     void this.vez
@@ -27,7 +29,7 @@ export abstract class PesquisarLoja {
       .then((resposta) => {
         if (resposta === undefined) return;
         runInAction(() => {
-          this.aguardando = 0;
+          this.aguardando = false;
           this.lojas = resposta;
           carregamento(false);
         });
@@ -59,14 +61,13 @@ export abstract class PesquisarLoja {
     return `lojas: ${this.lojas}\n`;
   }
 
-  private novaVez(): number {
+  private novaVez(): void {
     // A text search overtaken by another request will never clear the spinner itself.
-    if (this.aguardando !== 0) {
-      this.aguardando = 0;
+    if (this.aguardando) {
+      this.aguardando = false;
       this.carregamento(false);
     }
     this.vez.nova();
-    return this.vez.valor;
   }
 }
 
