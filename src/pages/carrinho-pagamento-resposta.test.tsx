@@ -17,7 +17,7 @@ const Tela = (nome: string) =>
   };
 
 // Plain stand-ins: these tests look at the stack, not at what the screens show.
-const telas = {
+const paginas = {
   '/home': Tela('Tela inicial'),
   '/loja': Tela('Loja'),
   '/produto-detalhe': Tela('Produto'),
@@ -44,7 +44,7 @@ async function abrir<N extends RouteName>(nome: N, params?: ParamsOf<N>) {
 }
 
 async function montar(primeira: string, depois: RouteName[]) {
-  renderWithApp({ route: primeira, screens: telas });
+  renderWithApp({ route: primeira, screens: paginas });
   await assentar(0);
   for (const nome of depois) await abrir(nome);
 }

@@ -23,7 +23,7 @@ export async function entrarComo(sandbox: SandboxLocal, email: string): Promise<
 }
 
 /** A screen that only says which one it is. */
-export const telaDeMentira = (nome: string) =>
+export const paginaDeMentira = (nome: string) =>
   function TelaDeMentira({ route }: { route: { params?: Record<string, unknown> } }) {
     const modo = route.params?.modoSelecao;
     return createElement(Text, null, `${nome}${modo === undefined ? '' : ` modoSelecao=${modo}`}`);
@@ -31,8 +31,8 @@ export const telaDeMentira = (nome: string) =>
 
 /** The screens of other subjects that the profile menu opens. */
 export const telasDeOutros = {
-  '/lista-cartoes': telaDeMentira('ListaCartoesPage'),
-  ListaEnderecosPage: telaDeMentira('ListaEnderecosPage'),
-  PlanosPage: telaDeMentira('PlanosPage'),
-  CriarLojaPage: telaDeMentira('CriarLojaPage'),
+  '/lista-cartoes': paginaDeMentira('ListaCartoesPage'),
+  ListaEnderecosPage: paginaDeMentira('ListaEnderecosPage'),
+  PlanosPage: paginaDeMentira('PlanosPage'),
+  CriarLojaPage: paginaDeMentira('CriarLojaPage'),
 };

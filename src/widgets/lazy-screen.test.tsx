@@ -69,11 +69,11 @@ describe('lazyScreen', () => {
 
   it('preloads once: opening after a preload needs no second fetch', async () => {
     const { load, tentativas } = carregador();
-    const tela = lazyScreen(load);
-    const pronto = tela.preload();
+    const pagina = lazyScreen(load);
+    const pronto = pagina.preload();
     tentativas[0].resolver();
     await pronto;
-    renderWithApp(<Text>Início</Text>, { screens: { 'Sob demanda': tela } });
+    renderWithApp(<Text>Início</Text>, { screens: { 'Sob demanda': pagina } });
     abrir('um');
     expect(screen.getByText('Tela um')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
@@ -92,7 +92,7 @@ describe('routes', () => {
     expect(eager.sort()).toEqual(['/home', '/intro', '/login', 'SplashView']);
   });
 
-  it.each(lazy.map(([name, s]) => [name, s]))('%s loads its screen', async (_name, tela) => {
-    await expect(tela.preload()).resolves.toBeUndefined();
+  it.each(lazy.map(([name, s]) => [name, s]))('%s loads its screen', async (_name, pagina) => {
+    await expect(pagina.preload()).resolves.toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ import { renderWithApp } from '../../testing/render';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 /** Stands in for a screen the tab opens; it tells when its slide has ended. */
-const tela = (nome: string) =>
+const pagina = (nome: string) =>
   function Tela() {
     const navigation = useNavigation();
     const [chegou, setChegou] = useState(false);
@@ -28,10 +28,10 @@ const tela = (nome: string) =>
 async function abrir(usuario: Partial<UsuarioModel>) {
   renderWithApp(<PayPage />, {
     screens: {
-      PlanosPage: tela('Planos'),
-      CriarLojaPage: tela('Criar loja'),
-      '/receber': tela('Receber'),
-      '/pagar-pagamento': tela('Código'),
+      PlanosPage: pagina('Planos'),
+      CriarLojaPage: pagina('Criar loja'),
+      '/receber': pagina('Receber'),
+      '/pagar-pagamento': pagina('Código'),
     },
   });
   act(() => {

@@ -99,7 +99,7 @@ describe('profile place', () => {
     ['Meus Planos', 'PlanosPage', 'text'],
     ['Meus Cartões', 'ListaCartoesPage modoSelecao=false', 'text'],
     ['Meus Endereços', 'ListaEnderecosPage modoSelecao=false', 'text'],
-  ])('"%s" opens %s once, however quick the second tap', async (cartao, tela, tipo) => {
+  ])('"%s" opens %s once, however quick the second tap', async (cartao, pagina, tipo) => {
     await abrirPerfil(MARIANA);
     const botao = screen.getByRole('button', { name: cartao });
     act(() => {
@@ -107,8 +107,8 @@ describe('profile place', () => {
       fireEvent.press(botao);
     });
     await assentar();
-    if (tipo === 'header') expect(screen.getByRole('header', { name: tela })).toBeOnTheScreen();
-    else expect(screen.getByText(tela)).toBeOnTheScreen();
+    if (tipo === 'header') expect(screen.getByRole('header', { name: pagina })).toBeOnTheScreen();
+    else expect(screen.getByText(pagina)).toBeOnTheScreen();
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(3));
   });
 
