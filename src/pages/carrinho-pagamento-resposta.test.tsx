@@ -11,18 +11,18 @@ import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-const Tela = (nome: string) =>
-  function TelaDeTeste() {
+const Pagina = (nome: string) =>
+  function PaginaDeTeste() {
     return <Text>{nome}</Text>;
   };
 
 // Plain stand-ins: these tests look at the stack, not at what the screens show.
 const paginas = {
-  '/home': Tela('Tela inicial'),
-  '/loja': Tela('Loja'),
-  '/produto-detalhe': Tela('Produto'),
-  '/carrinho': Tela('Carrinho'),
-  Outra: Tela('Outra'),
+  '/home': Pagina('Tela inicial'),
+  '/loja': Pagina('Loja'),
+  '/produto-detalhe': Pagina('Produto'),
+  '/carrinho': Pagina('Carrinho'),
+  Outra: Pagina('Outra'),
 };
 
 const textos: Record<string, string> = {

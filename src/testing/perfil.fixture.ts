@@ -24,13 +24,13 @@ export async function entrarComo(sandbox: SandboxLocal, email: string): Promise<
 
 /** A screen that only says which one it is. */
 export const paginaDeMentira = (nome: string) =>
-  function TelaDeMentira({ route }: { route: { params?: Record<string, unknown> } }) {
+  function PaginaDeMentira({ route }: { route: { params?: Record<string, unknown> } }) {
     const modo = route.params?.modoSelecao;
     return createElement(Text, null, `${nome}${modo === undefined ? '' : ` modoSelecao=${modo}`}`);
   };
 
 /** The screens of other subjects that the profile menu opens. */
-export const telasDeOutros = {
+export const paginasDeOutros = {
   '/lista-cartoes': paginaDeMentira('ListaCartoesPage'),
   ListaEnderecosPage: paginaDeMentira('ListaEnderecosPage'),
   PlanosPage: paginaDeMentira('PlanosPage'),

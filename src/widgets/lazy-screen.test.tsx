@@ -6,7 +6,7 @@ import { pushNamed, type RouteParams } from '../navigation/navigation';
 import { mappedRoutes, pushedScreens } from '../navigation/routes';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 
-function Tela({ route }: { route: { params?: { nome?: string } } }) {
+function Pagina({ route }: { route: { params?: { nome?: string } } }) {
   return <Text>Tela {route.params?.nome}</Text>;
 }
 
@@ -15,8 +15,11 @@ function carregador() {
   const tentativas: { resolver: () => void; falhar: () => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Tela>((resolve, reject) => {
-        tentativas.push({ resolver: () => resolve(Tela), falhar: () => reject(new Error('rede')) });
+      new Promise<typeof Pagina>((resolve, reject) => {
+        tentativas.push({
+          resolver: () => resolve(Pagina),
+          falhar: () => reject(new Error('rede')),
+        });
       }),
   );
   return { load, tentativas };
@@ -61,7 +64,7 @@ describe('lazyScreen', () => {
   });
 
   it('treats a module without the screen as a failed fetch', async () => {
-    const vazio = lazyScreen(() => Promise.resolve(undefined as unknown as typeof Tela));
+    const vazio = lazyScreen(() => Promise.resolve(undefined as unknown as typeof Pagina));
     renderWithApp(<Text>Início</Text>, { screens: { 'Sob demanda': vazio } });
     abrir('um');
     expect(await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeOnTheScreen();

@@ -14,7 +14,7 @@ import { renderWithApp } from '../../testing/render';
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 /** Stands in for a screen the tab opens; it tells when its slide has ended. */
 const pagina = (nome: string) =>
-  function Tela() {
+  function Pagina() {
     const navigation = useNavigation();
     const [chegou, setChegou] = useState(false);
     useEffect(

@@ -12,7 +12,7 @@ import { lookup } from '../../navigation/providers';
 import { assentar } from '../../testing/assentar';
 import { SandboxLocal } from '../../testing/entrada.fixture';
 import { HomeStub } from '../../testing/home-stub';
-import { CARLA, entrarComo, JOAO, MARIANA, telasDeOutros } from '../../testing/perfil.fixture';
+import { CARLA, entrarComo, JOAO, MARIANA, paginasDeOutros } from '../../testing/perfil.fixture';
 import { renderWithApp } from '../../testing/render';
 import { pictureHost } from '../../utils/settings';
 import { utils } from '../../utils/utils';
@@ -27,7 +27,7 @@ async function abrirPerfil(email: string | null) {
   // The profile lives inside the home screen, which the sign-out returns to.
   renderWithApp({
     route: '/home',
-    screens: { Perfil: PerfilPage, '/home': HomeStub, ...telasDeOutros },
+    screens: { Perfil: PerfilPage, '/home': HomeStub, ...paginasDeOutros },
   });
   await assentar();
   act(() => {
