@@ -82,7 +82,7 @@ export default function MyApp() {
                 documentTitle={{ formatter: () => 'Orvane' }}
                 onStateChange={aoNavegar}
               >
-                <GuardaDeToques tela={paginaDoToque}>
+                <GuardaDeToques pagina={paginaDoToque}>
                   <AppStack />
                 </GuardaDeToques>
               </NavigationContainer>

@@ -53,19 +53,19 @@ export async function abrirLoja(loja: LojaModel): Promise<void> {
 }
 
 /**
- * Opens the page of the store that sells the product shown on the product detail. `naTela` tells
+ * Opens the page of the store that sells the product shown on the product detail. `naPagina` tells
  * whether the product's screen is still shown when the store arrives (a late answer opens
  * nothing); `origem` is that screen's route key.
  */
 export function abrirLojaDoProduto(
   idStore: string | null | undefined,
-  naTela: () => boolean = () => true,
+  naPagina: () => boolean = () => true,
   origem?: string,
 ): void {
   const detalhe = lookup(ProdutoDetalheController);
   if (!idStore || detalhe.buscandoLoja || !reservarAbertura(origem)) return;
   void detalhe.buscarLojaDoProduto(idStore).then((loja) => {
-    if (!loja || !naTela()) {
+    if (!loja || !naPagina()) {
       liberarAbertura();
       return;
     }

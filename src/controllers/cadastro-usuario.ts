@@ -80,7 +80,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
     });
 
     this.loading = true;
-    const tela = currentRouteKey();
+    const pagina = currentRouteKey();
     let resposta: UsuarioModel | null = null;
     try {
       resposta = await new UsuarioService().cadastrar(envio);
@@ -106,7 +106,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
         cpfCnpj: documento,
       }),
     );
-    if (currentRouteKey() === tela) replaceNamed('/home');
+    if (currentRouteKey() === pagina) replaceNamed('/home');
   }
 
   /** One lookup at a time. */

@@ -67,10 +67,10 @@ export abstract class CriarLoja {
   categoriasFalharam = false;
   bancosFalharam = false;
 
-  /** Prepares the form; `tela` is the key of the form's screen, which the entry check closes. */
-  init(tela: string | undefined = currentRouteKey()): void {
+  /** Prepares the form; `pagina` is the key of the form's screen, which the entry check closes. */
+  init(pagina: string | undefined = currentRouteKey()): void {
     this.recusada = undefined;
-    void this.verificarEntrada(tela);
+    void this.verificarEntrada(pagina);
     this.nomeLojaController = new TextController();
     this.username = new TextController(lookup(UtilsController).usuario?.username ?? '');
     this.agenciaController = new CampoMascarado('0');
@@ -94,8 +94,8 @@ export abstract class CriarLoja {
   }
 
   /** A new opening of the form; an address picked earlier is dropped once the list is held. */
-  abrir(tela: string | undefined): void {
-    this.init(tela);
+  abrir(pagina: string | undefined): void {
+    this.init(pagina);
     const enderecos = lookup(ListaEnderecosController);
     if (enderecos.enderecos !== null) {
       enderecos.limparEscolha();
@@ -107,18 +107,18 @@ export abstract class CriarLoja {
    * Only a user without a store may stay; the answer closes this form alone: at once while it is
    * on top, or when it comes back on top (a picker covered it). A form left before stays closed.
    */
-  private async verificarEntrada(tela: string | undefined): Promise<void> {
+  private async verificarEntrada(pagina: string | undefined): Promise<void> {
     const pode = await new LojaService().verificarLoja();
     if (pode) return;
     void warnMessage('Não pode criar ou já possui loja.');
-    if (!closeIfCurrent(tela)) this.recusada = tela;
+    if (!closeIfCurrent(pagina)) this.recusada = pagina;
   }
 
-  /** The form `tela` is on top again: a refusal that came while it was covered closes it now. */
-  voltouAoForm(tela: string | undefined): void {
-    if (tela === undefined || this.recusada !== tela) return;
+  /** The form `pagina` is on top again: a refusal that came while it was covered closes it now. */
+  voltouAoForm(pagina: string | undefined): void {
+    if (pagina === undefined || this.recusada !== pagina) return;
     this.recusada = undefined;
-    closeIfCurrent(tela);
+    closeIfCurrent(pagina);
   }
 
   private async carregarCategorias(): Promise<void> {

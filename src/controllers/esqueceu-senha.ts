@@ -21,7 +21,7 @@ export abstract class EsqueceuSenha {
       return;
     }
     this.loading = true;
-    const tela = currentRouteKey();
+    const pagina = currentRouteKey();
     let enviado = false;
     try {
       enviado = await new UsuarioService().lembrarSenha(email);
@@ -35,7 +35,7 @@ export abstract class EsqueceuSenha {
     this.limpar();
     void successMessage('Enviamos o e-mail de recuperação');
     // The user may have left the screen meanwhile: never close the one shown since.
-    closeIfCurrent(tela);
+    closeIfCurrent(pagina);
   }
 
   /** A newly opened screen: an empty form without messages. */

@@ -40,7 +40,7 @@ async function homeCarregada() {
   const home = lookup(HomeController);
   const destaque = lookup(ProdutosDestaqueController);
   const lojas = lookup(LojasController);
-  home.registrarTela(true);
+  home.registrarPagina(true);
   await home.init();
   await esperar(
     () => home.paginaDestaques === 2 && home.paginaLojas === 2 && destaque.categoriasBkp != null,
@@ -70,7 +70,7 @@ describe('init', () => {
 
   it('counts exactly the four requests of a first home load', async () => {
     const home = lookup(HomeController);
-    home.registrarTela(true);
+    home.registrarPagina(true);
     await home.init();
     await esperar(() => servidor.chegados().length >= 4 && !home.loadRequest);
     expect([...servidor.chegados()].sort()).toEqual(
@@ -88,7 +88,7 @@ describe('init', () => {
       servidor.responderEm(caminho, { status: 500 });
     }
     const home = lookup(HomeController);
-    home.registrarTela(true);
+    home.registrarPagina(true);
     await home.init();
     await esperar(() => !home.loadRequest);
     expect(await AsyncStorage.getItem('flutter.introVisualizada')).toBe('true');
@@ -111,7 +111,7 @@ describe('init', () => {
     servidor.responderEm(CATEGORIAS, { status: 500 });
     const home = lookup(HomeController);
     const destaque = lookup(ProdutosDestaqueController);
-    home.registrarTela(true);
+    home.registrarPagina(true);
     await home.init();
     await esperar(() => servidor.chegados(CATEGORIAS).length === 1 && destaque.categorias === null);
     expect(destaque.categoriasBkp).toBeNull();
@@ -137,7 +137,7 @@ describe('featured page asked ahead of the home screen', () => {
       if (segurado) await segurado.chegou;
       else await esperar(() => home.paginaDestaques === 2);
 
-      home.registrarTela(true);
+      home.registrarPagina(true);
       await home.init();
       segurado?.liberar();
       await esperar(() => servidor.chegados().length >= 4 && !home.loadRequest);
@@ -174,7 +174,7 @@ describe('featured page asked ahead of the home screen', () => {
     entretanto();
     await esperar(() => servidor.chegados(DESTAQUES).length === antes);
 
-    home.registrarTela(true);
+    home.registrarPagina(true);
     await home.init();
     await esperar(() => servidor.chegados(DESTAQUES).length === antes + 1);
     await servidor.ocioso();
@@ -186,7 +186,7 @@ describe('featured page asked ahead of the home screen', () => {
     const home = lookup(HomeController);
     home.anteciparDestaques();
     await esperar(() => home.paginaDestaques === 2);
-    home.registrarTela(true);
+    home.registrarPagina(true);
     await home.init();
     await esperar(() => servidor.chegados().length >= 4 && !home.loadRequest);
 
@@ -256,7 +256,7 @@ describe('paging', () => {
     servidor.responderEm(LOJAS, { status: 500 });
     const home = lookup(HomeController);
     const lojas = lookup(LojasController);
-    home.registrarTela(true);
+    home.registrarPagina(true);
     await home.init();
     await esperar(() => lojas.lojas === null && !home.loadRequest);
     expect(home.paginaLojas).toBe(1);

@@ -96,7 +96,7 @@ export abstract class Home {
 
   // Request bookkeeping: one request at a time per list, and an answer that belongs to a list
   // that has since been reloaded (or a filter for an earlier search) is dropped.
-  private telasMontadas = 0;
+  private paginasMontadas = 0;
   private readonly vezDestaques = new Vez();
   private destaquesEmCurso = false;
   private readonly vezLojas = new Vez();
@@ -109,9 +109,9 @@ export abstract class Home {
   private antecipado: { vigente: () => boolean; token: unknown; em: number } | null = null;
 
   /** A home screen was mounted (true) or unmounted (false). */
-  registrarTela(montada: boolean): void {
-    this.telasMontadas = Math.max(0, this.telasMontadas + (montada ? 1 : -1));
-    this.homeContext = this.telasMontadas > 0;
+  registrarPagina(montada: boolean): void {
+    this.paginasMontadas = Math.max(0, this.paginasMontadas + (montada ? 1 : -1));
+    this.homeContext = this.paginasMontadas > 0;
   }
 
   /** After a sign-in or a sign-out: the first tab, both lists from their first page, reloaded. */

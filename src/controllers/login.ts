@@ -68,7 +68,7 @@ export abstract class Login {
       return;
     }
     this.entrando = true;
-    const tela = currentRouteKey();
+    const pagina = currentRouteKey();
     const sessao = lookup(UtilsController);
     try {
       Keyboard.dismiss();
@@ -86,7 +86,7 @@ export abstract class Login {
         this.loading = false;
       });
       // Only a sign-in screen still shown gives way to the home screen.
-      if (currentRouteKey() === tela) replaceNamed('/home');
+      if (currentRouteKey() === pagina) replaceNamed('/home');
 
       await sessao.buscarSaldo(usuario);
     } finally {

@@ -15,15 +15,15 @@ import { markStartup } from '../utils/startup-marks';
 /** The start-up checks behind the splash screen. */
 export abstract class Splash {
   /** The splash screens whose checks have started: each screen gets exactly one run. */
-  private readonly telas = new Set<string>();
+  private readonly paginas = new Set<string>();
 
   /**
    * Reads what the last run kept, asks for tracking, takes the position for the run, and then
-   * leaves the splash screen `tela` for the intro, the sign-in screen or the automatic sign-in.
+   * leaves the splash screen `pagina` for the intro, the sign-in screen or the automatic sign-in.
    */
-  async iniciarVerificacoes(tela: string): Promise<void> {
-    if (this.telas.has(tela)) return;
-    this.telas.add(tela);
+  async iniciarVerificacoes(pagina: string): Promise<void> {
+    if (this.paginas.has(pagina)) return;
+    this.paginas.add(pagina);
     const cedo = tomarLeituras();
     const sessao = lookup(UtilsController);
     const [salvo, introVisualizada] = await Promise.all([

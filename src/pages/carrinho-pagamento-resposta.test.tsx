@@ -11,18 +11,18 @@ import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-const Tela = (nome: string) =>
-  function TelaDeTeste() {
+const Pagina = (nome: string) =>
+  function PaginaDeTeste() {
     return <Text>{nome}</Text>;
   };
 
 // Plain stand-ins: these tests look at the stack, not at what the screens show.
-const telas = {
-  '/home': Tela('Tela inicial'),
-  '/loja': Tela('Loja'),
-  '/produto-detalhe': Tela('Produto'),
-  '/carrinho': Tela('Carrinho'),
-  Outra: Tela('Outra'),
+const paginas = {
+  '/home': Pagina('Tela inicial'),
+  '/loja': Pagina('Loja'),
+  '/produto-detalhe': Pagina('Produto'),
+  '/carrinho': Pagina('Carrinho'),
+  Outra: Pagina('Outra'),
 };
 
 const textos: Record<string, string> = {
@@ -44,7 +44,7 @@ async function abrir<N extends RouteName>(nome: N, params?: ParamsOf<N>) {
 }
 
 async function montar(primeira: string, depois: RouteName[]) {
-  renderWithApp({ route: primeira, screens: telas });
+  renderWithApp({ route: primeira, screens: paginas });
   await assentar(0);
   for (const nome of depois) await abrir(nome);
 }

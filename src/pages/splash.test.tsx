@@ -152,8 +152,8 @@ describe('start-up decision', () => {
     await lookup(UtilsController).salvarLogin(MEMBRO.email, MEMBRO.senha);
     sandbox.override({ path: '/v1/auth/token', delayMs: 200 });
     const { registry } = iniciar();
-    const tela = navigationRef.getCurrentRoute()?.key ?? '';
-    await registry.get(SplashController).iniciarVerificacoes(tela);
+    const pagina = navigationRef.getCurrentRoute()?.key ?? '';
+    await registry.get(SplashController).iniciarVerificacoes(pagina);
     await terminaEm('/home');
     expect(sandbox.requests('/v1/auth/token')).toHaveLength(1);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);

@@ -31,7 +31,7 @@ export function QrScanner({ visible, onClose }: QrScannerProps) {
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={() => onClose(null)}>
-      <View style={styles.tela}>
+      <View style={styles.pagina}>
         {permissao?.granted ? (
           <CameraView
             style={StyleSheet.absoluteFill}
@@ -60,7 +60,7 @@ export function QrScanner({ visible, onClose }: QrScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: colors.dark, justifyContent: 'center' },
+  pagina: { flex: 1, backgroundColor: colors.dark, justifyContent: 'center' },
   aviso: { color: colors.white, textAlign: 'center', marginHorizontal: 30 },
   linha: {
     position: 'absolute',

@@ -8,8 +8,8 @@ import { lookup } from '../navigation/providers';
 export function HomeStub() {
   const home = lookup(HomeController);
   useEffect(() => {
-    home.registrarTela(true);
-    return () => home.registrarTela(false);
+    home.registrarPagina(true);
+    return () => home.registrarPagina(false);
   }, [home]);
   return <Text>Tela inicial</Text>;
 }

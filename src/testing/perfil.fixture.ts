@@ -23,16 +23,16 @@ export async function entrarComo(sandbox: SandboxLocal, email: string): Promise<
 }
 
 /** A screen that only says which one it is. */
-export const telaDeMentira = (nome: string) =>
-  function TelaDeMentira({ route }: { route: { params?: Record<string, unknown> } }) {
+export const paginaDeMentira = (nome: string) =>
+  function PaginaDeMentira({ route }: { route: { params?: Record<string, unknown> } }) {
     const modo = route.params?.modoSelecao;
     return createElement(Text, null, `${nome}${modo === undefined ? '' : ` modoSelecao=${modo}`}`);
   };
 
 /** The screens of other subjects that the profile menu opens. */
-export const telasDeOutros = {
-  '/lista-cartoes': telaDeMentira('ListaCartoesPage'),
-  ListaEnderecosPage: telaDeMentira('ListaEnderecosPage'),
-  PlanosPage: telaDeMentira('PlanosPage'),
-  CriarLojaPage: telaDeMentira('CriarLojaPage'),
+export const paginasDeOutros = {
+  '/lista-cartoes': paginaDeMentira('ListaCartoesPage'),
+  ListaEnderecosPage: paginaDeMentira('ListaEnderecosPage'),
+  PlanosPage: paginaDeMentira('PlanosPage'),
+  CriarLojaPage: paginaDeMentira('CriarLojaPage'),
 };

@@ -7,14 +7,14 @@ import { defined } from '../testing/defined';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 
 const nomes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const Tela = ({ nome }: { nome: string }) => <Text>{nome}</Text>;
+const Pagina = ({ nome }: { nome: string }) => <Text>{nome}</Text>;
 
 function montar() {
-  renderWithApp(<Tela nome="Início" />, {
+  renderWithApp(<Pagina nome="Início" />, {
     screens: {
-      Formulario: () => <Tela nome="Formulário" />,
-      Outra: () => <Tela nome="Outra" />,
-      Resultado: () => <Tela nome="Resultado" />,
+      Formulario: () => <Pagina nome="Formulário" />,
+      Outra: () => <Pagina nome="Outra" />,
+      Resultado: () => <Pagina nome="Resultado" />,
     },
   });
   act(() => {

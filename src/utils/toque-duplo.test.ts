@@ -1,6 +1,6 @@
 import { esquecerToques, TOQUE_DUPLO_MS, toqueComeca, toqueTermina } from './toque-duplo';
 
-type Passo = [em: number, x: number, y: number, tela: string, aceito: boolean];
+type Passo = [em: number, x: number, y: number, pagina: string, aceito: boolean];
 
 describe('a tap that began on one screen never acts on the screen that replaced it', () => {
   beforeEach(() => esquecerToques());
@@ -44,15 +44,15 @@ describe('a tap that began on one screen never acts on the screen that replaced 
       ],
     ],
   ])('%s', (_caso, passos) => {
-    for (const [em, x, y, tela, aceito] of passos) {
-      expect(toqueComeca({ em, x, y, tela })).toBe(aceito);
+    for (const [em, x, y, pagina, aceito] of passos) {
+      expect(toqueComeca({ em, x, y, pagina })).toBe(aceito);
       toqueTermina(em);
     }
   });
 
   it('counts the interval from the moment the finger lifted', () => {
-    expect(toqueComeca({ em: 0, x: 10, y: 10, tela: 'a' })).toBe(true);
+    expect(toqueComeca({ em: 0, x: 10, y: 10, pagina: 'a' })).toBe(true);
     toqueTermina(400);
-    expect(toqueComeca({ em: 500, x: 10, y: 10, tela: 'b' })).toBe(false);
+    expect(toqueComeca({ em: 500, x: 10, y: 10, pagina: 'b' })).toBe(false);
   });
 });

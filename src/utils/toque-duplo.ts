@@ -3,7 +3,7 @@ export const TOQUE_DUPLO_MS = 250;
 export const TOQUE_DUPLO_DISTANCIA = 24;
 
 /** Where and when a tap begins or ends, and the screen on top at that moment. */
-export type Toque = { em: number; x: number; y: number; tela: string | undefined };
+export type Toque = { em: number; x: number; y: number; pagina: string | undefined };
 
 let anterior: (Toque & { fim: number }) | null = null;
 
@@ -18,9 +18,9 @@ export function toqueComeca(toque: Toque): boolean {
     a !== null &&
     toque.em - a.fim < TOQUE_DUPLO_MS &&
     Math.hypot(toque.x - a.x, toque.y - a.y) <= TOQUE_DUPLO_DISTANCIA;
-  if (duplo && a.tela !== toque.tela) {
+  if (duplo && a.pagina !== toque.pagina) {
     // A third quick tap belongs to the same first screen.
-    anterior = { ...toque, tela: a.tela, fim: toque.em };
+    anterior = { ...toque, pagina: a.pagina, fim: toque.em };
     return false;
   }
   anterior = { ...toque, fim: toque.em };

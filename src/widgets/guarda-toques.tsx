@@ -3,17 +3,17 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { toqueComeca, toqueTermina } from '../utils/toque-duplo';
 
-const comeca = (e: GestureResponderEvent, tela: () => string): boolean =>
+const comeca = (e: GestureResponderEvent, pagina: () => string): boolean =>
   toqueComeca({
     em: Date.now(),
     x: e.nativeEvent.pageX,
     y: e.nativeEvent.pageY,
-    tela: tela(),
+    pagina: pagina(),
   });
 
 export type GuardaDeToquesProps = {
   /** What the user has in front of them at this moment: a tap belongs to the one it began on. */
-  tela: () => string;
+  pagina: () => string;
   children: ReactNode;
 };
 
@@ -21,11 +21,11 @@ export type GuardaDeToquesProps = {
  * Around the screens: the second tap of a double tap whose first tap opened or closed a screen is
  * taken here (this view becomes its responder), so it never reaches the screen now on top.
  */
-export function GuardaDeToques({ tela, children }: GuardaDeToquesProps) {
+export function GuardaDeToques({ pagina, children }: GuardaDeToquesProps) {
   return (
     <View
-      style={styles.tela}
-      onStartShouldSetResponderCapture={(e) => !comeca(e, tela)}
+      style={styles.pagina}
+      onStartShouldSetResponderCapture={(e) => !comeca(e, pagina)}
       onTouchEndCapture={() => toqueTermina(Date.now())}
     >
       {children}
@@ -33,4 +33,4 @@ export function GuardaDeToques({ tela, children }: GuardaDeToquesProps) {
   );
 }
 
-const styles = StyleSheet.create({ tela: { flex: 1 } });
+const styles = StyleSheet.create({ pagina: { flex: 1 } });

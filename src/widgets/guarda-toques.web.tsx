@@ -12,7 +12,7 @@ const MOUSE_DO_TOQUE_MS = 800;
  * stopped before the page sees it (the window's capture runs first), so it never acts on the
  * screen now on top.
  */
-export function GuardaDeToques({ tela, children }: GuardaDeToquesProps) {
+export function GuardaDeToques({ pagina, children }: GuardaDeToquesProps) {
   useEffect(() => {
     let inicioDaSerie = '';
     let descartando = false;
@@ -24,8 +24,8 @@ export function GuardaDeToques({ tela, children }: GuardaDeToquesProps) {
     };
     const mouseDesce = (e: MouseEvent) => {
       if (Date.now() - ultimoToque > MOUSE_DO_TOQUE_MS) {
-        if (e.detail <= 1) inicioDaSerie = tela();
-        descartando = e.detail > 1 && tela() !== inicioDaSerie;
+        if (e.detail <= 1) inicioDaSerie = pagina();
+        descartando = e.detail > 1 && pagina() !== inicioDaSerie;
       }
       engolir(e);
     };
@@ -33,7 +33,7 @@ export function GuardaDeToques({ tela, children }: GuardaDeToquesProps) {
       const t = e.touches[0];
       ultimoToque = Date.now();
       if (t) {
-        const toque = { em: ultimoToque, x: t.clientX, y: t.clientY, tela: tela() };
+        const toque = { em: ultimoToque, x: t.clientX, y: t.clientY, pagina: pagina() };
         descartando = !toqueComeca(toque);
       }
       engolir(e);
@@ -59,6 +59,6 @@ export function GuardaDeToques({ tela, children }: GuardaDeToquesProps) {
     return () => {
       for (const [tipo, f] of ouvintes) window.removeEventListener(tipo, f as EventListener, true);
     };
-  }, [tela]);
+  }, [pagina]);
   return children;
 }

@@ -6,7 +6,7 @@ import { pushNamed, type RouteParams } from '../navigation/navigation';
 import { mappedRoutes, pushedScreens } from '../navigation/routes';
 import { renderWithApp, rotaDeTeste } from '../testing/render';
 
-function Tela({ route }: { route: { params?: { nome?: string } } }) {
+function Pagina({ route }: { route: { params?: { nome?: string } } }) {
   return <Text>Tela {route.params?.nome}</Text>;
 }
 
@@ -15,8 +15,11 @@ function carregador() {
   const tentativas: { resolver: () => void; falhar: () => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Tela>((resolve, reject) => {
-        tentativas.push({ resolver: () => resolve(Tela), falhar: () => reject(new Error('rede')) });
+      new Promise<typeof Pagina>((resolve, reject) => {
+        tentativas.push({
+          resolver: () => resolve(Pagina),
+          falhar: () => reject(new Error('rede')),
+        });
       }),
   );
   return { load, tentativas };
@@ -61,7 +64,7 @@ describe('lazyScreen', () => {
   });
 
   it('treats a module without the screen as a failed fetch', async () => {
-    const vazio = lazyScreen(() => Promise.resolve(undefined as unknown as typeof Tela));
+    const vazio = lazyScreen(() => Promise.resolve(undefined as unknown as typeof Pagina));
     renderWithApp(<Text>Início</Text>, { screens: { 'Sob demanda': vazio } });
     abrir('um');
     expect(await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeOnTheScreen();
@@ -69,11 +72,11 @@ describe('lazyScreen', () => {
 
   it('preloads once: opening after a preload needs no second fetch', async () => {
     const { load, tentativas } = carregador();
-    const tela = lazyScreen(load);
-    const pronto = tela.preload();
+    const pagina = lazyScreen(load);
+    const pronto = pagina.preload();
     tentativas[0].resolver();
     await pronto;
-    renderWithApp(<Text>Início</Text>, { screens: { 'Sob demanda': tela } });
+    renderWithApp(<Text>Início</Text>, { screens: { 'Sob demanda': pagina } });
     abrir('um');
     expect(screen.getByText('Tela um')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
@@ -92,7 +95,7 @@ describe('routes', () => {
     expect(eager.sort()).toEqual(['/home', '/intro', '/login', 'SplashView']);
   });
 
-  it.each(lazy.map(([name, s]) => [name, s]))('%s loads its screen', async (_name, tela) => {
-    await expect(tela.preload()).resolves.toBeUndefined();
+  it.each(lazy.map(([name, s]) => [name, s]))('%s loads its screen', async (_name, pagina) => {
+    await expect(pagina.preload()).resolves.toBeUndefined();
   });
 });

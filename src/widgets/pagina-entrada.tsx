@@ -24,7 +24,7 @@ export function PaginaEntrada({ children }: { children: ReactNode }) {
       semAppBar
       scroll
       body={
-        <View style={[styles.tela, { height }]}>
+        <View style={[styles.pagina, { height }]}>
           <LinearGradient {...verticalDegradeBoxDecoration} />
           <FundoBranco />
           {children}
@@ -35,5 +35,5 @@ export function PaginaEntrada({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  tela: { width: '100%', overflow: 'hidden' },
+  pagina: { width: '100%', overflow: 'hidden' },
 });

@@ -11,7 +11,7 @@ import { appCovered } from '../utils/overlays';
  */
 export const SobAsJanelas = observer(function SobAsJanelas({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.telas} {...coveredProps(appCovered())}>
+    <View style={styles.paginas} {...coveredProps(appCovered())}>
       {children}
     </View>
   );
@@ -20,10 +20,10 @@ export const SobAsJanelas = observer(function SobAsJanelas({ children }: { child
 /** A screen's frame: inert while a panel or sheet of the screen lies over it. */
 export function Coberto({ coberto, children }: { coberto: boolean; children: ReactNode }) {
   return (
-    <View style={styles.telas} {...coveredProps(coberto)}>
+    <View style={styles.paginas} {...coveredProps(coberto)}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ telas: { flex: 1 } });
+const styles = StyleSheet.create({ paginas: { flex: 1 } });

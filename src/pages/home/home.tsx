@@ -99,11 +99,11 @@ export function HomePage() {
 
   useEffect(() => {
     montada.current = true;
-    homeStore().registrarTela(true);
+    homeStore().registrarPagina(true);
     const pendentes = verificacoes.current;
     return () => {
       montada.current = false;
-      homeStore().registrarTela(false);
+      homeStore().registrarPagina(false);
       pendentes.forEach(clearTimeout);
       pendentes.clear();
     };
@@ -225,7 +225,7 @@ export function HomePage() {
   };
 
   return (
-    <View style={styles.tela}>
+    <View style={styles.pagina}>
       <MolduraHome>
         <LinearGradient
           colors={APP_BAR_DEGRADE}
@@ -255,7 +255,7 @@ const MolduraHome = observer(function MolduraHome({ children }: { children: Reac
 
 const styles = StyleSheet.create({
   // Filled, not grown: on the web a screen's content would otherwise stretch it past the window.
-  tela: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
+  pagina: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
   appBar: { justifyContent: 'flex-end', paddingBottom: 8 },
   titulo: { paddingLeft: 16 },
   corpo: { flex: 1, backgroundColor: colors.background },

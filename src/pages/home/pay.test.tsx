@@ -13,8 +13,8 @@ import { renderWithApp } from '../../testing/render';
 
 const pilha = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 /** Stands in for a screen the tab opens; it tells when its slide has ended. */
-const tela = (nome: string) =>
-  function Tela() {
+const pagina = (nome: string) =>
+  function Pagina() {
     const navigation = useNavigation();
     const [chegou, setChegou] = useState(false);
     useEffect(
@@ -28,10 +28,10 @@ const tela = (nome: string) =>
 async function abrir(usuario: Partial<UsuarioModel>) {
   renderWithApp(<PayPage />, {
     screens: {
-      PlanosPage: tela('Planos'),
-      CriarLojaPage: tela('Criar loja'),
-      '/receber': tela('Receber'),
-      '/pagar-pagamento': tela('Código'),
+      PlanosPage: pagina('Planos'),
+      CriarLojaPage: pagina('Criar loja'),
+      '/receber': pagina('Receber'),
+      '/pagar-pagamento': pagina('Código'),
     },
   });
   act(() => {

@@ -40,7 +40,7 @@ export function PayPage() {
       semAppBar
       scroll
       body={
-        <View style={styles.tela}>
+        <View style={styles.pagina}>
           <View style={styles.topo}>
             <Image
               source={imagens['assets/icon-sale.png']}
@@ -89,7 +89,7 @@ export function PayPage() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1 },
+  pagina: { flex: 1 },
   topo: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   painel: {
     backgroundColor: colors.white,

@@ -12,7 +12,7 @@ import { lookup } from '../../navigation/providers';
 import { assentar } from '../../testing/assentar';
 import { SandboxLocal } from '../../testing/entrada.fixture';
 import { HomeStub } from '../../testing/home-stub';
-import { CARLA, entrarComo, JOAO, MARIANA, telasDeOutros } from '../../testing/perfil.fixture';
+import { CARLA, entrarComo, JOAO, MARIANA, paginasDeOutros } from '../../testing/perfil.fixture';
 import { renderWithApp } from '../../testing/render';
 import { pictureHost } from '../../utils/settings';
 import { utils } from '../../utils/utils';
@@ -27,7 +27,7 @@ async function abrirPerfil(email: string | null) {
   // The profile lives inside the home screen, which the sign-out returns to.
   renderWithApp({
     route: '/home',
-    screens: { Perfil: PerfilPage, '/home': HomeStub, ...telasDeOutros },
+    screens: { Perfil: PerfilPage, '/home': HomeStub, ...paginasDeOutros },
   });
   await assentar();
   act(() => {
@@ -99,7 +99,7 @@ describe('profile place', () => {
     ['Meus Planos', 'PlanosPage', 'text'],
     ['Meus Cartões', 'ListaCartoesPage modoSelecao=false', 'text'],
     ['Meus Endereços', 'ListaEnderecosPage modoSelecao=false', 'text'],
-  ])('"%s" opens %s once, however quick the second tap', async (cartao, tela, tipo) => {
+  ])('"%s" opens %s once, however quick the second tap', async (cartao, pagina, tipo) => {
     await abrirPerfil(MARIANA);
     const botao = screen.getByRole('button', { name: cartao });
     act(() => {
@@ -107,8 +107,8 @@ describe('profile place', () => {
       fireEvent.press(botao);
     });
     await assentar();
-    if (tipo === 'header') expect(screen.getByRole('header', { name: tela })).toBeOnTheScreen();
-    else expect(screen.getByText(tela)).toBeOnTheScreen();
+    if (tipo === 'header') expect(screen.getByRole('header', { name: pagina })).toBeOnTheScreen();
+    else expect(screen.getByText(pagina)).toBeOnTheScreen();
     await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(3));
   });
 
