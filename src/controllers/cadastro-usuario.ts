@@ -170,23 +170,27 @@ export abstract class CadastroUsuario extends ComIndicacao {
 export class CadastroUsuarioController extends CadastroUsuario {
   constructor() {
     super();
-    makeObservable(this, {
-      nomeController: observableRef,
-      emailController: observableRef,
-      celularController: observableRef,
-      cpfCnpjController: observableRef,
-      usernameController: observableRef,
-      senhaController: observableRef,
-      confirmarSenhaController: observableRef,
-      image: observableRef,
-      eJuridica: observableRef,
-      loading: observableRef,
-      showErrors: observableRef,
-      criarUsuario: action,
-      trocarUsername: action,
-      trocarTipoPessoa: action,
-      novoFormulario: action,
-      limpar: action,
-    });
+    makeObservable(
+      this,
+      {
+        nomeController: observableRef,
+        emailController: observableRef,
+        celularController: observableRef,
+        cpfCnpjController: observableRef,
+        usernameController: observableRef,
+        senhaController: observableRef,
+        confirmarSenhaController: observableRef,
+        image: observableRef,
+        eJuridica: observableRef,
+        loading: observableRef,
+        showErrors: observableRef,
+        criarUsuario: action,
+        trocarUsername: action,
+        trocarTipoPessoa: action,
+        novoFormulario: action,
+        limpar: action,
+      },
+      { name: 'CadastroUsuario' },
+    );
   }
 }
