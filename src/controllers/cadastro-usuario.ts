@@ -7,7 +7,7 @@ import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { isBlank } from '../forms/validate-input';
 import { UsuarioModel } from '../models/usuario';
-import { currentRouteKey, replaceNamed } from '../navigation/navigation';
+import { aindaNoTopo, currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { UsuarioService } from '../services/usuario.service';
 import { dangerMessage } from '../utils/toasts';
@@ -106,7 +106,7 @@ export abstract class CadastroUsuario extends ComIndicacao {
         cpfCnpj: documento,
       }),
     );
-    if (currentRouteKey() === pagina) replaceNamed('/home');
+    if (aindaNoTopo(pagina)) replaceNamed('/home');
   }
 
   /** One lookup at a time. */

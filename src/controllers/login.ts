@@ -8,7 +8,7 @@ import { UtilsController } from './utils';
 import { TextController } from '../forms/text-controller';
 import { validateInput } from '../forms/validate-input';
 import { UsuarioModel } from '../models/usuario';
-import { currentRouteKey, replaceNamed } from '../navigation/navigation';
+import { aindaNoTopo, currentRouteKey, replaceNamed } from '../navigation/navigation';
 import { lookup } from '../navigation/providers';
 import { UsuarioService } from '../services/usuario.service';
 import { dangerMessage } from '../utils/toasts';
@@ -86,7 +86,7 @@ export abstract class Login {
         this.loading = false;
       });
       // Only a sign-in screen still shown gives way to the home screen.
-      if (currentRouteKey() === pagina) replaceNamed('/home');
+      if (aindaNoTopo(pagina)) replaceNamed('/home');
 
       await sessao.buscarSaldo(usuario);
     } finally {
