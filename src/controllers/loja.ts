@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { buscarContatos } from './contatos-loja';
 import { abrirProduto } from './produto-detalhe';
 import type { CategoriaModel } from '../models/categoria';
 import type { EnderecoModel } from '../models/endereco';
@@ -10,7 +11,6 @@ import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
 import type { UsuarioModel } from '../models/usuario';
 import { pop } from '../navigation/navigation';
-import { LojaService } from '../services/loja.service';
 import { ProdutoService } from '../services/produto.service';
 import { Vez } from '../utils/vez';
 
@@ -104,18 +104,7 @@ export abstract class Loja {
       this.loadRequest = false;
       return;
     }
-    if (usuario) {
-      void this.carga
-        .pedir(() => new LojaService().getStoreCellphone(idStore))
-        .then((phone) => {
-          if (phone !== undefined) runInAction(() => (this.phone = phone));
-        });
-      void this.carga
-        .pedir(() => new LojaService().getStoreEmail(idStore))
-        .then((mail) => {
-          if (mail !== undefined) runInAction(() => (this.mail = mail));
-        });
-    }
+    if (usuario) buscarContatos(this.carga, idStore, this);
     void this.carga
       .pedir(() => new ProdutoService().pesquisarProdutosPorLoja(idStore))
       .then((produtos) => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { type Carrinho, lerQuantidade } from './carrinho';
+import { buscarContatos } from './contatos-loja';
 import { FotoModel } from '../models/foto';
 import type { LojaModel } from '../models/loja';
 import type { ProdutoModel } from '../models/produto';
@@ -138,18 +139,7 @@ export abstract class ProdutoDetalhe {
     this.mail = null;
     this.phone = null;
     const idStore = produto.idStore;
-    if (usuario && idStore) {
-      void this.carga
-        .pedir(() => new LojaService().getStoreCellphone(idStore))
-        .then((phone) => {
-          if (phone !== undefined) runInAction(() => (this.phone = phone));
-        });
-      void this.carga
-        .pedir(() => new LojaService().getStoreEmail(idStore))
-        .then((mail) => {
-          if (mail !== undefined) runInAction(() => (this.mail = mail));
-        });
-    }
+    if (usuario && idStore) buscarContatos(this.carga, idStore, this);
     this.loadingImages = true;
     const id = produto.idProduct;
     const fotos = id
